@@ -1,0 +1,178 @@
+// Every setting of the application, read once. In the main process they come from
+// the environment and an optional JSON file named by NUBIRO_CONFIG; the page gets
+// the public ones from the main process at launch (see `publicSettings`).
+
+export interface RemoteConfigSettings {
+  apiKey: string;
+  projectId: string;
+  authDomain: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface Settings {
+  /** Publisher's public web site, no trailing slash (URL_ORVANTA is this plus "/"). */
+  webSiteUrl: string;
+  /** Publisher's REST API, no trailing slash. */
+  apiUrl: string;
+  /** Publisher's OAuth server, no trailing slash. */
+  oauthUrl: string;
+  /** Publisher's help centre, no trailing slash. */
+  helpUrl: string;
+  /** Host (with scheme) of the update feed; the feed lies under its /downloads/ path. */
+  updateFeedHost: string;
+  oauthClientId: string;
+  oauthClientSecret: string;
+  analyticsEndpoint: string;
+  analyticsTrackingId: string;
+  remoteConfig: RemoteConfigSettings;
+  /** Port of the local content server, as text. */
+  lcPort: string;
+  /** Per-user data folder; the data root lies inside it. */
+  userDataDir: string;
+  /** Chromium executable; empty means: look on PATH. */
+  browser: string;
+  headless: boolean;
+  /** Development build (NODE_ENV "development"). */
+  development: boolean;
+}
+
+/** The settings the page may see: everything but the user data folder and the browser. */
+export type PublicSettings = Omit<Settings, 'userDataDir' | 'browser'>;
+
+declare global {
+  var __NUBIRO_SETTINGS__: PublicSettings | undefined;
+}
+
+const EMPTY_REMOTE_CONFIG: RemoteConfigSettings = {
+  apiKey: '',
+  projectId: '',
+  authDomain: '',
+  storageBucket: '',
+  messagingSenderId: '',
+  appId: '',
+  measurementId: '',
+};
+
+const DEFAULTS: Settings = {
+  webSiteUrl: '',
+  apiUrl: '',
+  oauthUrl: '',
+  helpUrl: '',
+  updateFeedHost: '',
+  oauthClientId: '',
+  oauthClientSecret: '',
+  analyticsEndpoint: '',
+  analyticsTrackingId: '',
+  remoteConfig: EMPTY_REMOTE_CONFIG,
+  lcPort: '8034',
+  userDataDir: '',
+  browser: '',
+  headless: false,
+  development: false,
+};
+
+const ENV_NAMES: Record<string, keyof Settings> = {
+  NUBIRO_WEB_URL: 'webSiteUrl',
+  NUBIRO_API_URL: 'apiUrl',
+  NUBIRO_OAUTH_URL: 'oauthUrl',
+  NUBIRO_HELP_URL: 'helpUrl',
+  NUBIRO_UPDATE_HOST: 'updateFeedHost',
+  NUBIRO_CLIENT_ID: 'oauthClientId',
+  NUBIRO_CLIENT_SECRET: 'oauthClientSecret',
+  NUBIRO_ANALYTICS_URL: 'analyticsEndpoint',
+  NUBIRO_ANALYTICS_ID: 'analyticsTrackingId',
+  LCPORT: 'lcPort',
+  NUBIRO_USER_DATA: 'userDataDir',
+  NUBIRO_BROWSER: 'browser',
+};
+
+let current: Settings | undefined;
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function normalise(raw: Settings): Settings {
+  return {
+    ...raw,
+    webSiteUrl: stripSlash(raw.webSiteUrl),
+    apiUrl: stripSlash(raw.apiUrl),
+    oauthUrl: stripSlash(raw.oauthUrl),
+    helpUrl: stripSlash(raw.helpUrl),
+    updateFeedHost: stripSlash(raw.updateFeedHost),
+    lcPort: String(raw.lcPort),
+  };
+}
+
+function defaultUserDataDir(env: Record<string, string | undefined>, platform: string): string {
+  const home = env.HOME ?? env.USERPROFILE ?? '.';
+  if (platform === 'win32') return `${env.APPDATA ?? `${home}\\AppData\\Roaming`}\\Nubiro`;
+  if (platform === 'darwin') return `${home}/Library/Application Support/Nubiro`;
+  return `${env.XDG_CONFIG_HOME ?? `${home}/.config`}/Nubiro`;
+}
+
+/** Reads the settings of the main process from an environment and an optional config file text. */
+export function readSettings(
+  env: Record<string, string | undefined>,
+  platform: string,
+  readFile: (path: string) => string = () => '{}',
+): Settings {
+  const fromFile: Partial<Settings> = env.NUBIRO_CONFIG ? (JSON.parse(readFile(env.NUBIRO_CONFIG)) as Partial<Settings>) : {};
+  const merged: Settings = { ...DEFAULTS, ...fromFile, remoteConfig: { ...EMPTY_REMOTE_CONFIG, ...fromFile.remoteConfig } };
+  const writable = merged as unknown as Record<string, unknown>;
+  for (const [name, key] of Object.entries(ENV_NAMES)) {
+    const value = env[name];
+    if (value !== undefined && value !== '') writable[key] = value;
+  }
+  if (env.NUBIRO_HEADLESS !== undefined) merged.headless = env.NUBIRO_HEADLESS === '1' || env.NUBIRO_HEADLESS === 'true';
+  if (env.NODE_ENV !== undefined) merged.development = env.NODE_ENV === 'development';
+  if (!merged.userDataDir) merged.userDataDir = defaultUserDataDir(env, platform);
+  return normalise(merged);
+}
+
+function loadFromProcess(): Settings {
+  const proc = (globalThis as { process?: NodeJS.Process }).process;
+  if (proc?.env && typeof proc.getBuiltinModule === 'function') {
+    const fs = proc.getBuiltinModule('node:fs') as typeof import('node:fs');
+    return readSettings(proc.env, proc.platform, (path) => fs.readFileSync(path, 'utf8'));
+  }
+  const injected = globalThis.__NUBIRO_SETTINGS__;
+  return normalise({ ...DEFAULTS, ...injected, userDataDir: '', browser: '' });
+}
+
+/** The settings in force. */
+export function settings(): Settings {
+  current ??= loadFromProcess();
+  return current;
+}
+
+/** Replaces some settings; the main process does this before anything reads them (sandbox start, tests). */
+export function configureSettings(changes: Partial<Settings>): Settings {
+  current = normalise({ ...settings(), ...changes });
+  return current;
+}
+
+export function publicSettings(source: Settings = settings()): PublicSettings {
+  const { userDataDir: _userDataDir, browser: _browser, ...rest } = source;
+  return rest;
+}
+
+/** True for loopback hosts, which may be reached over plain HTTP (sandbox, tests). */
+export function isLoopbackUrl(url: string): boolean {
+  try {
+    const host = new URL(url).hostname;
+    return host === 'localhost' || host === '[::1]' || /^127\./.test(host);
+  } catch {
+    return false;
+  }
+}
+
+/** Credentials and tokens go to the API and sign-in servers over HTTPS only, loopback excepted. */
+export function assertSecureServiceUrl(url: string): void {
+  if (!url) return;
+  if (url.startsWith('https://') || isLoopbackUrl(url)) return;
+  throw new Error(`Publisher service address must use HTTPS: ${url}`);
+}

@@ -1,0 +1,63 @@
+// Public shapes of the shell, shared by its main side, its page client and its
+// in-memory test channel. Values cross between the processes as JSON copies.
+
+/** The sending side of a message as a main-process handler sees it. */
+export interface WebContentsLike {
+  /** Sends a named message with values to the page of this window. */
+  send(name: string, ...values: unknown[]): void;
+  readonly id: number;
+}
+
+/** What a main-process handler receives with each message. */
+export interface IpcMainEvent {
+  /** Set this to answer a synchronous request (`sendSync`); leaving it unset answers null. */
+  returnValue: unknown;
+  /** Sends a message back to the window that sent this one. */
+  reply(name: string, ...values: unknown[]): void;
+  readonly sender: WebContentsLike;
+}
+
+export type IpcMainListener = (event: IpcMainEvent, ...values: unknown[]) => void;
+
+export interface IpcMainLike {
+  on(name: string, listener: IpcMainListener): void;
+  once(name: string, listener: IpcMainListener): void;
+  removeListener(name: string, listener: IpcMainListener): void;
+  removeAllListeners(name?: string): void;
+}
+
+export interface IpcRendererEvent {
+  readonly name: string;
+}
+
+export type IpcRendererListener = (event: IpcRendererEvent, ...values: unknown[]) => void;
+
+export interface IpcRendererLike {
+  send(name: string, ...values: unknown[]): void;
+  /** Blocks until the main process answers; use only for the short reads that need it. */
+  sendSync(name: string, ...values: unknown[]): unknown;
+  on(name: string, listener: IpcRendererListener): void;
+  once(name: string, listener: IpcRendererListener): void;
+  removeListener(name: string, listener: IpcRendererListener): void;
+  removeAllListeners(name: string): void;
+}
+
+/** Page-side access to main-process objects exposed with `remote.expose`. */
+export interface RemoteClientLike {
+  /** Calls an allowed method of an exposed namespace; the promise settles with its (awaited) result or error. */
+  call(namespace: string, method: string, ...args: unknown[]): Promise<unknown>;
+  /** Synchronous reads handed to the page at start-up. */
+  getPath(name: 'userData' | 'downloads' | 'temp'): string;
+  getLocale(): string;
+  getVersion(): string;
+}
+
+/** Data the main process hands to a window's page before any script of the page runs. */
+export interface StartupData {
+  paths: { userData: string; downloads: string; temp: string };
+  locale: string;
+  version: string;
+  platform: string;
+  /** Application-defined values (the public settings of Nubiro, for instance). */
+  extra: Record<string, unknown>;
+}
