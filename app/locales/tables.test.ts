@@ -1,0 +1,71 @@
+import { URL_HELP } from '../main/constants';
+import { TABLE_KEY_GROUPS } from './__fixtures__/table-keys';
+import { ca, en_GB, es, type LocaleTable } from './index';
+
+const TABLES: ReadonlyArray<[string, LocaleTable]> = [
+  ['es', es],
+  ['ca', ca],
+  ['en_GB', en_GB],
+];
+const EXPECTED_KEYS = TABLE_KEY_GROUPS.flatMap((group) => group.keys);
+
+/** Placeholder names of a text, blanks (no-break spaces too) around the name ignored. */
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{\{(.+?)\}\}/g)].map((match) => match[1].trim()).sort();
+}
+
+describe('locale tables', () => {
+  it('list 387 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(387);
+    expect(new Set(EXPECTED_KEYS).size).toBe(387);
+  });
+
+  it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
+    expect(Object.keys(table)).toEqual(EXPECTED_KEYS);
+  });
+
+  it.each(TABLES)('%s has a non-empty text for every key', (_name, table) => {
+    for (const value of Object.values(table)) {
+      expect(typeof value).toBe('string');
+      expect(value.length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each(TABLES)('%s names exactly the placeholders of each key', (_name, table) => {
+    const mismatches = Object.entries(table).filter(([key, value]) => placeholders(key).join() !== placeholders(value).join());
+    expect(mismatches).toEqual([]);
+  });
+
+  it('maps 226 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(226);
+  });
+
+  it('holds mark-up only in the two attempt-count rows, in every language', () => {
+    const withMarkup = (table: LocaleTable) => Object.keys(table).filter((key) => /[<>]/.test(table[key]));
+    const expected = [
+      'Has hecho en este dispositivo {{attempt}} de 3 intentos evaluables en este dispositivo con una nota media de',
+      'Has hecho en este dispositivo <strong>{{attempt}} de 3 intentos evaluables</strong> en este dispositivo',
+    ];
+    for (const [, table] of TABLES) {
+      expect(withMarkup(table)).toEqual(expected);
+      for (const key of expected) expect(table[key]).toContain('<strong>{{attempt}}');
+    }
+  });
+
+  it.each([
+    ['es', es, 'es/'],
+    ['ca', ca, 'ca/'],
+    ['en_GB', en_GB, 'en/'],
+  ])('%s gives the help centre in its own language', (_name, table, suffix) => {
+    expect(table[URL_HELP]).toBe(`${URL_HELP}${suffix}`);
+  });
+
+  it('keeps the exact spacing of the source texts', () => {
+    expect(es['Evaluaciones del libro']).toBe(' Evaluaciones');
+    expect(es['Conocer']).toBe('Conocer: ');
+    expect(es['Intento núm. ']).toBe('Intento núm. ');
+    expect(ca['Intento núm. ']).toBe('Intent núm. ');
+    expect(es['Inteligencia  intrapersonal']).toBe('Inteligencia  intrapersonal');
+    expect(Object.keys(es).find((key) => key.startsWith('¡Hola'))).toBe('¡Hola {{ name\u00a0}}! Bienvenido/a al curso {{ curso }}');
+  });
+});
