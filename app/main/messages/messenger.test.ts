@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventEmitter } from 'node:events';
+import type { IpcMainEvent, IpcMainLike, IpcRendererLike, IpcRendererListener, WebContentsLike } from './shell-types';
+import { createPageMessenger, RequestAbortedError } from './page-messenger';
+import { handle, sendToWindow } from './main-side';
+
+// A minimal pair of ends: page sends reach main listeners, main sends reach page listeners.
+function channel() {
+  const toMain = new EventEmitter();
+  const toPage = new EventEmitter();
+  const page: IpcRendererLike & { count(name: string): number } = {
+    send: (name, ...values) => {
+      const event = { returnValue: undefined, reply: (n: string, ...v: unknown[]) => webContents.send(n, ...v), sender: webContents };
+      toMain.emit(name, event, ...values);
+    },
+    sendSync: (name, ...values) => {
+      const event: IpcMainEvent = { returnValue: undefined, reply: (n, ...v) => webContents.send(n, ...v), sender: webContents };
+      toMain.emit(name, event, ...values);
+      return event.returnValue;
+    },
+    on: (name, listener) => void toPage.on(name, listener),
+    once: (name, listener) => void toPage.once(name, listener),
+    removeListener: (name, listener) => void toPage.removeListener(name, listener),
+    removeAllListeners: (name) => void toPage.removeAllListeners(name),
+    count: (name) => toPage.listenerCount(name),
+  };
+  const webContents: WebContentsLike = { id: 1, send: (name, ...values) => toPage.emit(name, { name }, ...values) };
+  const main: IpcMainLike = {
+    on: (name, listener) => void toMain.on(name, listener),
+    once: (name, listener) => void toMain.once(name, listener),
+    removeListener: (name, listener) => void toMain.removeListener(name, listener),
+    removeAllListeners: (name) => void toMain.removeAllListeners(name),
+  };
+  return { page, main, webContents, toMain };
+}
+
+describe('page messenger requests', () => {
+  it('settles on the first reply and leaves no listener of any reply name', async () => {
+    const { page, main } = channel();
+    handle(main, 'findAllFilesUnit', ({ reply }, unitId) => {
+      if (unitId === 'done') reply('fullDownload-unit');
+      else reply('asynchronous-reply', []);
+    });
+    const messenger = createPageMessenger(page);
+    await expect(messenger.request('findAllFilesUnit', ['done'])).resolves.toEqual({ name: 'fullDownload-unit', values: [] });
+    expect(page.count('fullDownload-unit') + page.count('asynchronous-reply')).toBe(0);
+  });
+
+  it('answers a second request of the same name with its own reply', async () => {
+    const { page, main } = channel();
+    const pending: Array<() => void> = [];
+    handle(main, 'checkSimpleAttempt', ({ reply }, _ub, _s, questionId) => {
+      pending.push(() => reply('responseCheckSimpleAttempt', [{ questionId } as never]));
+    });
+    const messenger = createPageMessenger(page);
+    const first = messenger.request('checkSimpleAttempt', ['ub', 's', 'q1']);
+    pending.shift()?.();
+    await expect(first).resolves.toMatchObject({ values: [[{ questionId: 'q1' }]] });
+    const second = messenger.request('checkSimpleAttempt', ['ub', 's', 'q2']);
+    pending.shift()?.();
+    await expect(second).resolves.toMatchObject({ values: [[{ questionId: 'q2' }]] });
+    expect(page.count('responseCheckSimpleAttempt')).toBe(0);
+  });
+
+  it('keeps listeners that others registered for the same name', async () => {
+    const { page, main } = channel();
+    handle(main, 'deleteBook', ({ reply }) => reply('fetch-books'));
+    const screen: IpcRendererListener = vi.fn();
+    page.on('fetch-books', screen);
+    await createPageMessenger(page).request('deleteBook', [3]);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(page.count('fetch-books')).toBe(1);
+  });
+
+  it('rejects and stops listening when abandoned', async () => {
+    const { page, main } = channel();
+    handle(main, 'Json', () => undefined);
+    const controller = new AbortController();
+    const pending = createPageMessenger(page).request('Json', [], { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toBeInstanceOf(RequestAbortedError);
+    expect(page.count('Object json')).toBe(0);
+  });
+});
+
+describe('main-side handlers', () => {
+  it('answers a synchronous request with the result, or null when there is none', () => {
+    const { page, main } = channel();
+    handle(main, 'findBook', (_context, bookId) => (bookId === 1 ? { book_id: 1 } : null));
+    const messenger = createPageMessenger(page);
+    expect(messenger.sendSync('findBook', 1)).toEqual({ book_id: 1 });
+    expect(messenger.sendSync('findBook', 2)).toBeNull();
+  });
+
+  it('refuses values that do not fit and answers null to a synchronous one', () => {
+    const { page, main } = channel();
+    const handler = vi.fn(() => []);
+    const onInvalid = vi.fn();
+    handle(main, 'findAllUserdBooksbyId', handler, { onInvalid });
+    expect(page.sendSync('findAllUserdBooksbyId', { $ne: 1 })).toBeNull();
+    expect(handler).not.toHaveBeenCalled();
+    expect(onInvalid).toHaveBeenCalledWith('findAllUserdBooksbyId', expect.objectContaining({ index: 0 }));
+  });
+
+  it('logs a failing handler and sends nothing back', async () => {
+    const { page, main } = channel();
+    const onError = vi.fn();
+    handle(main, 'logout User', async () => {
+      throw new Error('store down');
+    }, { onError });
+    const listener = vi.fn();
+    page.on('byeApplications', listener);
+    page.send('logout User', 4);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onError).toHaveBeenCalledWith('logout User', expect.any(Error));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('sends replies to the chosen target and unregisters', () => {
+    const { page, main, webContents, toMain } = channel();
+    const seen = vi.fn();
+    page.on('notification-message', seen);
+    const stop = handle(main, 'notifications', ({ reply }, message, level) => reply('notification-message', { message, level }), {
+      replyTarget: () => webContents,
+    });
+    page.send('notifications', 'Se ha sincronizado correctamente', 'success');
+    expect(seen).toHaveBeenCalledWith({ name: 'notification-message' }, { message: 'Se ha sincronizado correctamente', level: 'success' });
+    stop();
+    expect(toMain.listenerCount('notifications')).toBe(0);
+    sendToWindow(null, 'debugMain', 'nothing');
+  });
+});

@@ -1,0 +1,10 @@
+// The shell's pinned message shapes, in one place for both sides of the messages.
+export type {
+  IpcMainEvent,
+  IpcMainLike,
+  IpcMainListener,
+  IpcRendererEvent,
+  IpcRendererLike,
+  IpcRendererListener,
+  WebContentsLike,
+} from '../../../packages/shell/src/types';
