@@ -1,0 +1,2 @@
+export { default } from './KqIcon';
+export type { KqIconProps } from './KqIcon';
