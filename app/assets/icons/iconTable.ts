@@ -14,7 +14,6 @@ import {
   poly,
   polyline,
   rect,
-  regular,
   ring,
   sector,
   seg,
