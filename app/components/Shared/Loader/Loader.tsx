@@ -1,0 +1,19 @@
+// Loader overlay: covers the window while its holder is loading, unless loaders are switched off.
+import { useSelector } from 'react-redux';
+import Spinner from '../Spinner';
+import { Overlay } from './styles';
+import { selectDisableLoader } from '../../storeSelectors';
+
+export interface LoaderProps {
+  loading: boolean;
+}
+
+export default function Loader({ loading }: LoaderProps) {
+  const disabled = useSelector(selectDisableLoader);
+  if (disabled) return null;
+  return (
+    <Overlay $visible={loading} data-testid="loader" aria-hidden={!loading}>
+      <Spinner />
+    </Overlay>
+  );
+}

@@ -1,0 +1,2 @@
+export { default } from './LottieAnimation';
+export type { LottieAnimationProps } from './LottieAnimation';
