@@ -5,3 +5,4 @@ process.env.NUBIRO_OAUTH_URL ??= 'https://oauth.test';
 process.env.NUBIRO_HELP_URL ??= 'https://help.test';
 
 await import('../../i18n');
+export {};
