@@ -1,0 +1,80 @@
+// Sample accounts of the sandbox. Their passwords are sample data of this local stand-in
+// and are listed in the README; the sandbox never runs outside loopback.
+
+export type SampleRole = 'STUDENT' | 'TEACHER' | 'RELATIVE' | 'ADMIN';
+
+export interface SampleAccount {
+  id: number;
+  username: string;
+  email: string;
+  password: string;
+  role: SampleRole;
+  name: string;
+  surnames: string;
+  initials: string;
+  color: string;
+  language: string;
+  /** Book ids the account holds as user books. */
+  bookIds: number[];
+  /** Class ids of a teacher. */
+  classIds: number[];
+}
+
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
+  {
+    id: 2001,
+    username: 'alumno',
+    email: 'alumno@nubiro.test',
+    password: 'alumno-demo',
+    role: 'STUDENT',
+    name: 'Lucía',
+    surnames: 'Martín Sanz',
+    initials: 'LM',
+    color: '#347FC4',
+    language: 'es',
+    bookIds: [1001, 1002, 1003, 1005],
+    classIds: [],
+  },
+  {
+    id: 2002,
+    username: 'profesor',
+    email: 'profesor@nubiro.test',
+    password: 'profesor-demo',
+    role: 'TEACHER',
+    name: 'Jordi',
+    surnames: 'Puig Vidal',
+    initials: 'JP',
+    color: '#29BF12',
+    language: 'ca',
+    bookIds: [1001, 1003, 1005],
+    classIds: [501, 502],
+  },
+  {
+    id: 2003,
+    username: 'familia',
+    email: 'familia@nubiro.test',
+    password: 'familia-demo',
+    role: 'RELATIVE',
+    name: 'Ana',
+    surnames: 'Sanz Gil',
+    initials: 'AS',
+    color: '#F5B82E',
+    language: 'es',
+    bookIds: [],
+    classIds: [],
+  },
+  {
+    id: 2004,
+    username: 'admin',
+    email: 'admin@nubiro.test',
+    password: 'admin-demo',
+    role: 'ADMIN',
+    name: 'Admin',
+    surnames: 'Centro',
+    initials: 'AC',
+    color: '#440381',
+    language: 'en',
+    bookIds: [],
+    classIds: [],
+  },
+];

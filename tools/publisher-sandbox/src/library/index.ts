@@ -1,0 +1,84 @@
+// The generated sample library: one book of every kind, with its content files.
+import { playerArchiveEntries } from '../runtimes/lessonPlayer';
+import { ContentStore, type SandboxUrls } from './content';
+import { flipbookBook } from './flipbookBook';
+import { htmlBook } from './htmlBook';
+import { PUBLISHED_AT, type JsonRecord } from './json';
+import { legacyBook, type LegacyBook } from './legacyBook';
+import { packageBook } from './packageBook';
+import { samplePdf } from './media';
+import { activitiesBook, theoryBook } from './situationBooks';
+import { makeZip } from './zip';
+
+export { ContentStore, contentUrlsOf, type ContentUrls, type SandboxUrls, type ContentFile } from './content';
+export type { JsonRecord, JsonValue } from './json';
+export { PUBLISHED_AT } from './json';
+
+export interface PlayerArchive {
+  url: string;
+  updateTimestamp: number;
+}
+
+export interface SampleLibrary {
+  store: ContentStore;
+  /** Book JSON of the new-format books, by book id. */
+  books: Map<number, JsonRecord>;
+  legacy: LegacyBook;
+  legacyBookId: number;
+  /** The importable package, also served under /content/packages/. */
+  kqz: Buffer;
+  kqzUrl: string;
+  player: PlayerArchive;
+  /** Teacher materials of a book. */
+  materials(bookId: number): JsonRecord[];
+}
+
+function materialsOf(store: ContentStore, bookId: number): JsonRecord[] {
+  const guide = `materials/${bookId}/guia-didactica.pdf`;
+  const body = samplePdf(`Guía didáctica ${bookId}`);
+  store.add(guide, body, { needsReferer: false });
+  const answers = `materials/${bookId}/solucionario.zip`;
+  return [
+    {
+      id: `m${bookId}-1`,
+      onDemand: false,
+      sizeFormatted: `${Math.max(1, Math.round(body.length / 1024))} KB`,
+      type: { label: 'GUIDE', name: 'Guía didáctica' },
+      path: 'guia-didactica.pdf',
+      updatedAt: Math.floor(PUBLISHED_AT / 1000),
+      downloadUrl: `${store.urls.content}/${guide}`,
+    },
+    {
+      id: `m${bookId}-2`,
+      onDemand: true,
+      sizeFormatted: '',
+      type: { label: 'ANSWERS', name: 'Solucionario' },
+      path: 'solucionario.zip',
+      downloadUrl: `${store.urls.content}/${answers}`,
+    },
+  ];
+}
+
+export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): Promise<SampleLibrary> {
+  const store = new ContentStore(urls);
+  const books = new Map<number, JsonRecord>();
+  for (const book of [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store)]) {
+    books.set(book.bookId as number, book);
+  }
+  const legacy = await legacyBook(store);
+  const kqz = await packageBook(store, playerVersion);
+  const playerPath = `front/icplayer-${playerVersion}.zip`;
+  const playerUrl = store.add(playerPath, await makeZip(playerArchiveEntries(playerVersion)), { needsReferer: false });
+  const materials = new Map<number, JsonRecord[]>();
+  for (const bookId of books.keys()) materials.set(bookId, materialsOf(store, bookId));
+  return {
+    store,
+    books,
+    legacy,
+    legacyBookId: legacy.summary.bookId as number,
+    kqz,
+    kqzUrl: `${urls.content}/packages/nubiro-sample-1006.kqz`,
+    player: { url: playerUrl, updateTimestamp: PUBLISHED_AT },
+    materials: (bookId) => materials.get(bookId) ?? [],
+  };
+}

@@ -1,0 +1,322 @@
+// Stand-in for the lesson player archive (folders icplayer/ and javascript/) and for the
+// exported lessons that run on it. It honours the player interface the lesson hosts use:
+// icOnAppLoaded / icCreatePlayer, load, get/setState, onPageLoaded, the services with
+// presentation, commands, modules and event bus, and PlayerUtils for scores.
+
+export interface ChoiceModule {
+  kind: 'choice';
+  id: string;
+  prompt: string;
+  options: { value: string; label: string }[];
+  answer: string;
+}
+
+export interface TextModule {
+  kind: 'text';
+  id: string;
+  prompt: string;
+}
+
+export type LessonModule = ChoiceModule | TextModule;
+
+export interface LessonPage {
+  name: string;
+  modules: LessonModule[];
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+export function lessonMainXml(title: string, pages: LessonPage[]): string {
+  const body = pages
+    .map((page) => {
+      const modules = page.modules
+        .map((module) =>
+          module.kind === 'choice'
+            ? `    <choice id="${escapeXml(module.id)}" answer="${escapeXml(module.answer)}"><prompt>${escapeXml(module.prompt)}</prompt>${module.options
+                .map((option) => `<option value="${escapeXml(option.value)}">${escapeXml(option.label)}</option>`)
+                .join('')}</choice>`
+            : `    <text id="${escapeXml(module.id)}"><prompt>${escapeXml(module.prompt)}</prompt></text>`,
+        )
+        .join('\n');
+      return `  <page name="${escapeXml(page.name)}">\n${modules}\n  </page>`;
+    })
+    .join('\n');
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<lesson title="${escapeXml(title)}">\n${body}\n</lesson>\n`;
+}
+
+export function lessonIndexHtml(title: string): string {
+  return `<!doctype html>
+<html lang="es"><head><meta charset="utf-8"><title>${escapeXml(title)}</title>
+<link rel="stylesheet" href="icplayer/icplayer.css">
+<script src="javascript/player-utils.js"></script>
+<script src="icplayer/icplayer.js"></script>
+<script>
+window.icOnAppLoaded = function () {
+  if (window.player) return;
+  window.player = window.icCreatePlayer('_icplayer');
+  window.player.load('pages/main.xml');
+};
+</script>
+</head><body><div id="_icplayer"></div></body></html>
+`;
+}
+
+const PLAYER_CSS = `
+.ic_player { font-family: sans-serif; }
+.ic_page { position: relative; height: 480px; background-color: #ffffff; padding: 16px; box-sizing: border-box; }
+.ic_header { font-weight: bold; margin-bottom: 12px; }
+.ic_footer { position: absolute; bottom: 8px; left: 16px; }
+.ic_module { margin: 12px 0; }
+.ic_module.correct { outline: 2px solid #2a2; }
+.ic_module.wrong { outline: 2px solid #c22; }
+`;
+
+const PLAYER_JS = `
+(function () {
+  function parsePages(xmlText) {
+    var doc = new DOMParser().parseFromString(xmlText, 'application/xml');
+    return Array.prototype.map.call(doc.getElementsByTagName('page'), function (pageNode) {
+      var modules = [];
+      Array.prototype.forEach.call(pageNode.children, function (node) {
+        var prompt = node.getElementsByTagName('prompt')[0];
+        var module = { id: node.getAttribute('id'), kind: node.tagName, prompt: prompt ? prompt.textContent : '' };
+        if (node.tagName === 'choice') {
+          module.answer = node.getAttribute('answer');
+          module.options = Array.prototype.map.call(node.getElementsByTagName('option'), function (o) {
+            return { value: o.getAttribute('value'), label: o.textContent };
+          });
+        }
+        modules.push(module);
+      });
+      return { name: pageNode.getAttribute('name'), modules: modules };
+    });
+  }
+
+  function EventBus() { this.listeners = {}; }
+  EventBus.prototype.addEventListener = function (name, listener) {
+    (this.listeners[name] = this.listeners[name] || []).push(listener);
+  };
+  EventBus.prototype.sendEvent = function (name, data) {
+    (this.listeners[name] || []).forEach(function (listener) {
+      if (listener && typeof listener.onEventReceived === 'function') listener.onEventReceived(name, data);
+    });
+  };
+
+  function Player(containerId) {
+    this.container = document.getElementById(containerId);
+    this.pages = [];
+    this.index = 0;
+    this.answers = {};
+    this.stats = [];
+    this.pageLoadedCallbacks = [];
+    this.bus = new EventBus();
+    this.pendingState = null;
+    this.showingAnswers = false;
+    var self = this;
+    this.bus.addEventListener('ShowAnswers', { onEventReceived: function () { self.showAnswers(true); } });
+    this.bus.addEventListener('HideAnswers', { onEventReceived: function () { self.showAnswers(false); } });
+  }
+
+  Player.prototype.setState = function (text) { this.pendingState = text; };
+
+  Player.prototype.getState = function () {
+    return JSON.stringify({ state: JSON.stringify(this.answers), page: this.index });
+  };
+
+  Player.prototype.onPageLoaded = function (callback) { this.pageLoadedCallbacks.push(callback); };
+
+  Player.prototype.load = function (url) {
+    var self = this;
+    return fetch(url).then(function (answer) { return answer.text(); }).then(function (text) {
+      self.pages = parsePages(text);
+      self.stats = self.pages.map(function () { return { score: 0, time: 0, errors: 0, mistakes: 0, checks: 0, shownAt: Date.now() }; });
+      if (self.pendingState) {
+        try { self.answers = JSON.parse(JSON.parse(self.pendingState).state) || {}; } catch (e) { self.answers = {}; }
+      }
+      self.render(0);
+    });
+  };
+
+  Player.prototype.render = function (index) {
+    var self = this;
+    var page = this.pages[index];
+    if (!page) return;
+    if (this.stats[this.index]) this.stats[this.index].time += Date.now() - this.stats[this.index].shownAt;
+    this.index = index;
+    this.stats[index].shownAt = Date.now();
+    this.container.className = 'ic_player';
+    this.container.innerHTML = '';
+    var pageEl = document.createElement('div');
+    pageEl.className = 'ic_page';
+    pageEl.style.height = '480px';
+    var header = document.createElement('div');
+    header.className = 'ic_header';
+    header.textContent = page.name;
+    pageEl.appendChild(header);
+    page.modules.forEach(function (module) {
+      var box = document.createElement('div');
+      box.className = 'ic_module';
+      box.id = module.id;
+      var prompt = document.createElement('p');
+      prompt.textContent = module.prompt;
+      box.appendChild(prompt);
+      if (module.kind === 'choice') {
+        module.options.forEach(function (option) {
+          var label = document.createElement('label');
+          var input = document.createElement('input');
+          input.type = 'radio';
+          input.name = module.id;
+          input.value = option.value;
+          input.checked = self.answers[module.id] === option.value;
+          input.addEventListener('change', function () { self.setAnswer(module.id, option.value); });
+          label.appendChild(input);
+          label.appendChild(document.createTextNode(' ' + option.label));
+          box.appendChild(label);
+        });
+      } else {
+        var area = document.createElement('textarea');
+        area.value = self.answers[module.id] || '';
+        area.addEventListener('input', function () { self.setAnswer(module.id, area.value); });
+        box.appendChild(area);
+      }
+      pageEl.appendChild(box);
+    });
+    var footer = document.createElement('div');
+    footer.className = 'ic_footer';
+    var reset = document.createElement('button');
+    reset.textContent = 'Reset';
+    reset.addEventListener('click', function () { self.resetPage(); });
+    footer.appendChild(reset);
+    pageEl.appendChild(footer);
+    this.container.appendChild(pageEl);
+    this.pageLoadedCallbacks.forEach(function (callback) { callback(); });
+  };
+
+  Player.prototype.setAnswer = function (id, value) {
+    this.answers[id] = value;
+    this.bus.sendEvent('ValueChanged', { source: id, value: value });
+  };
+
+  Player.prototype.resetPage = function () {
+    var self = this;
+    this.pages[this.index].modules.forEach(function (module) { delete self.answers[module.id]; });
+    this.render(this.index);
+  };
+
+  Player.prototype.checkAnswers = function () {
+    var self = this;
+    var page = this.pages[this.index];
+    var choices = page.modules.filter(function (m) { return m.kind === 'choice'; });
+    var right = 0;
+    var wrong = 0;
+    choices.forEach(function (module) {
+      var box = document.getElementById(module.id);
+      var ok = self.answers[module.id] === module.answer;
+      if (ok) right += 1; else wrong += 1;
+      if (box) box.className = 'ic_module ' + (ok ? 'correct' : 'wrong');
+    });
+    var stat = this.stats[this.index];
+    stat.checks += 1;
+    stat.errors = wrong;
+    stat.mistakes += wrong;
+    stat.score = choices.length ? right / choices.length : 0;
+    this.bus.sendEvent('ShowErrors', {});
+  };
+
+  Player.prototype.showAnswers = function (on) {
+    var self = this;
+    this.showingAnswers = on;
+    this.pages[this.index].modules.forEach(function (module) {
+      if (module.kind !== 'choice') return;
+      var inputs = document.getElementsByName(module.id);
+      Array.prototype.forEach.call(inputs, function (input) {
+        input.checked = on ? input.value === module.answer : self.answers[module.id] === input.value;
+        input.disabled = on;
+      });
+    });
+  };
+
+  Player.prototype.getPlayerServices = function () {
+    var self = this;
+    return {
+      getCurrentPageIndex: function () { return self.index; },
+      getPresentation: function () { return self.presentation(); },
+      getCommands: function () {
+        return {
+          checkAnswers: function () { self.checkAnswers(); },
+          gotoPageIndex: function (index) { self.render(index); }
+        };
+      },
+      getModule: function (id) {
+        var element = document.getElementById(id);
+        if (!element) return null;
+        return { reset: function () { delete self.answers[id]; self.render(self.index); } };
+      },
+      getFooterModule: function (name) {
+        return name === 'Reset1' ? { execute: function () { self.resetPage(); } } : null;
+      },
+      getEventBus: function () { return self.bus; }
+    };
+  };
+
+  Player.prototype.presentation = function () {
+    var self = this;
+    return {
+      getPageCount: function () { return self.pages.length; },
+      getPage: function (index) {
+        var page = self.pages[index];
+        return {
+          getName: function () { return page ? page.name : ''; },
+          getModulesAsJS: function () { return page ? page.modules.map(function (m) { return m.id; }) : []; }
+        };
+      }
+    };
+  };
+
+  Player.prototype.scoreReport = function () {
+    var now = Date.now();
+    var self = this;
+    var report = { paginatedResult: [], totalTime: 0, errorsCount: 0, mistakeCount: 0, checksCount: 0 };
+    this.stats.forEach(function (stat, index) {
+      var time = stat.time + (index === self.index ? now - stat.shownAt : 0);
+      report.paginatedResult.push({
+        page_number: index + 1, score: stat.score, time: time,
+        errors_count: stat.errors, mistake_count: stat.mistakes, checks_count: stat.checks
+      });
+      report.totalTime += time;
+      report.errorsCount += stat.errors;
+      report.mistakeCount += stat.mistakes;
+      report.checksCount += stat.checks;
+    });
+    return report;
+  };
+
+  window.icCreatePlayer = function (containerId) { return new Player(containerId); };
+
+  function announce() {
+    setTimeout(function () { if (typeof window.icOnAppLoaded === 'function') window.icOnAppLoaded(); }, 0);
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', announce);
+  else announce();
+})();
+`;
+
+const PLAYER_UTILS_JS = `
+(function () {
+  function PlayerUtils(player) { this.player = player; }
+  PlayerUtils.prototype.getPresentation = function () { return this.player.presentation(); };
+  PlayerUtils.prototype.getPresentationScore = function () { return this.player.scoreReport(); };
+  window.PlayerUtils = PlayerUtils;
+})();
+`;
+
+/** Entries of the player archive, by path. */
+export function playerArchiveEntries(version: string): Record<string, string> {
+  return {
+    'icplayer/icplayer.js': `/* lesson player ${version} */\n${PLAYER_JS}`,
+    'icplayer/icplayer.css': PLAYER_CSS,
+    'javascript/player-utils.js': PLAYER_UTILS_JS,
+  };
+}

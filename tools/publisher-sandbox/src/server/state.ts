@@ -1,0 +1,165 @@
+// What the publisher knows and changes while the sandbox runs: accounts, user books,
+// classes, attempts and results.
+import { SAMPLE_ACCOUNTS, type SampleAccount } from '../accounts';
+import { bookSummary } from '../library/bookCommon';
+import { contentUrlsOf, PUBLISHED_AT, type JsonRecord, type JsonValue, type SampleLibrary, type SandboxUrls } from '../library';
+
+export interface AccountState extends SampleAccount {
+  walkthrough: boolean;
+  welcomeEmailsSent: number;
+}
+
+export interface ServerAttempt {
+  id: string;
+  userBookId: number;
+  questionId: string;
+  sectionId: JsonValue;
+  unitId: JsonValue;
+  grade: JsonValue;
+  status: JsonValue;
+  deleted: boolean;
+  jsonDetail: string;
+  timestampStart: JsonValue;
+  timestampEnd: JsonValue;
+  timestampModified: number;
+}
+
+export interface ServerResult {
+  grade: number;
+  questionId: string;
+  teacherGrade: JsonRecord;
+  timestampModified: number;
+  userBook: { id: number };
+  sectionId: string;
+}
+
+const CLASS_STUDENTS = [
+  { id: 2001, name: 'Lucía', surnames: 'Martín Sanz', initials: 'LM', color: '#347FC4' },
+  { id: 2101, name: 'Pau', surnames: 'Ferrer Roca', initials: 'PF', color: '#E56399' },
+];
+
+export class PublisherState {
+  readonly accounts: AccountState[];
+  /** User books by account id. */
+  readonly userBooks = new Map<number, JsonRecord[]>();
+  readonly classes = new Map<number, JsonRecord>();
+  /** Kivo attempts uploaded in bulk, and legacy attempts, by server id. */
+  readonly bulkAttempts = new Map<string, JsonRecord>();
+  readonly legacyAttempts = new Map<string, ServerAttempt>();
+  readonly results: ServerResult[] = [];
+  private sequence = 0;
+
+  constructor(readonly library: SampleLibrary, readonly urls: SandboxUrls) {
+    this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account, bookIds: [...account.bookIds], walkthrough: true, welcomeEmailsSent: 0 }));
+    for (const account of this.accounts) {
+      this.userBooks.set(account.id, account.bookIds.map((bookId, index) => this.userBook(account, bookId, index)));
+    }
+    const book = this.library.books.get(1001);
+    this.classes.set(501, {
+      id: 501,
+      name: '5º A',
+      classroom: { name: '5º Primaria' },
+      studentsCount: CLASS_STUDENTS.length,
+      book: { bookId: 1001, subjectColor: 'NATURAL_SCIENCE', subjectIcon: 'NATURAL_SCIENCE', title: (book?.title as string) ?? '' },
+      students: CLASS_STUDENTS,
+    });
+    this.classes.set(502, {
+      id: 502,
+      name: '6º B',
+      classroom: { name: '6º Primaria' },
+      studentsCount: 0,
+      book: { bookId: 1003, subjectColor: 'SOCIAL_SCIENCES', subjectIcon: 'SOCIAL_SCIENCES' },
+      students: [],
+    });
+  }
+
+  nextId(prefix: string): string {
+    this.sequence += 1;
+    return `${prefix}${this.sequence}`;
+  }
+
+  findAccount(nameOrEmail: string): AccountState | undefined {
+    const key = nameOrEmail.trim().toLowerCase();
+    return this.accounts.find((account) => account.username === key || account.email === key);
+  }
+
+  account(id: number): AccountState | undefined {
+    return this.accounts.find((account) => account.id === id);
+  }
+
+  private userBook(account: SampleAccount, bookId: number, index: number): JsonRecord {
+    const legacy = bookId === this.library.legacyBookId;
+    const book = legacy ? this.library.legacy.summary : bookSummary(this.library.books.get(bookId) ?? { bookId });
+    return {
+      id: account.id * 100 + index + 1,
+      book,
+      status: 'ACTIVE',
+      userId: account.id,
+      user: { id: account.id },
+      schoolYear: { yearBegin: 2023, yearEnd: 2024, endingDate: Date.UTC(2024, 5, 30) },
+      link: null,
+      classroom: null,
+      clazz: null,
+      gradeAlgorithm: { type: 'AVERAGE_OF_N', numberOfResults: 3 },
+    };
+  }
+
+  /** The user book with that id, with its owner. */
+  findUserBook(id: number): { ownerId: number; userBook: JsonRecord } | undefined {
+    for (const [ownerId, list] of this.userBooks) {
+      const userBook = list.find((entry) => entry.id === id);
+      if (userBook) return { ownerId, userBook };
+    }
+    return undefined;
+  }
+
+  removeUserBook(id: number): boolean {
+    for (const list of this.userBooks.values()) {
+      const index = list.findIndex((entry) => entry.id === id);
+      if (index >= 0) {
+        list.splice(index, 1);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  profile(account: AccountState): JsonRecord {
+    const classes = account.classIds.map((id) => this.classes.get(id)).filter((entry): entry is JsonRecord => entry !== undefined);
+    return {
+      id: account.id,
+      username: account.username,
+      name: account.name,
+      surnames: account.surnames,
+      email: account.email,
+      role: account.role,
+      country: 'ES',
+      language: account.language,
+      status: 'ACTIVE',
+      initials: account.initials,
+      color: account.color,
+      avatar: null,
+      userFlags: { walkthrough: account.walkthrough },
+      verifyHash: null,
+      verifyPasswordHash: null,
+      legalConditionsAccepted: true,
+      roleValidated: true,
+      currentAndNextSchoolYear: { current: { yearBegin: 2023, yearEnd: 2024 }, next: { yearBegin: 2024, yearEnd: 2025 } },
+      school: { id: 77, name: 'CEIP Sandbox', code: '00000' },
+      course: { name: 'ES_EDUCATIONAL_COURSE_QUINTO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
+      schoolYear: { yearBegin: 2023, yearEnd: 2024 },
+      numberOfClassroomsOfSchoolOfStudent: account.role === 'STUDENT' ? 1 : 0,
+      hasBookWithResources: account.role === 'TEACHER',
+      contentUrls: { ...contentUrlsOf(this.urls) },
+      frontZips: { icplayer: { url: this.library.player.url, updateTimestamp: this.library.player.updateTimestamp } },
+      userBooks: this.userBooks.get(account.id) ?? [],
+      learningCommunities: [],
+      nin: null,
+      pendingValidationRequests: [],
+      teacherEducationalProfiles: account.role === 'TEACHER' ? [{ id: 1, name: 'Primaria' }] : [],
+      userClasses: classes.map(({ students: _students, ...entry }) => entry),
+      classesWithBookOwnedByTeacher: account.role === 'TEACHER' ? classes.map((entry) => entry.id as number) : [],
+      createdAt: PUBLISHED_AT,
+    };
+  }
+}

@@ -1,0 +1,93 @@
+// Public shapes of the publisher sandbox.
+import type { SampleAccount } from './accounts';
+import type { ActiveFault, FaultMatch, FaultResponse, FaultRule } from './server/faults';
+
+export type { SampleAccount, SampleRole } from './accounts';
+export type { ActiveFault, FaultMatch, FaultResponse, FaultRule } from './server/faults';
+
+export interface SandboxOptions {
+  /** Port to listen on; 0 (the default) takes a free one. */
+  port?: number;
+  /** Loopback address to listen on (default 127.0.0.1); other addresses are refused. */
+  host?: string;
+  /** OAuth client identifier; a fresh UUID when absent. */
+  clientId?: string;
+  /** OAuth client secret; 42 fresh random letters and digits when absent. */
+  clientSecret?: string;
+  /** Life of an access token (default one hour). */
+  accessTokenLifetimeMs?: number;
+  /** Life of a refresh token (default thirty days). */
+  refreshTokenLifetimeMs?: number;
+  /** Version of the lesson player archive the profiles name. */
+  playerVersion?: string;
+  /** Version the update feed announces (default "0.0.0": no update). */
+  latestVersion?: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as text ("" when there was none). */
+  body: string;
+}
+
+export interface SandboxControls {
+  /** Every request the sandbox received, oldest first. */
+  readonly requests: readonly RecordedRequest[];
+  clearRequests(): void;
+  /** Answers matching requests with the given failure until removed (or `times` hits). */
+  addFault(rule: FaultRule): ActiveFault;
+  /** Shorthand: the next `times` (default 1) matching requests get the given answer. */
+  failNext(match: FaultMatch, response: FaultResponse, times?: number): ActiveFault;
+  /** Every access token issued so far is refused with 401 until the client refreshes. */
+  unauthorizedUntilRefresh(): void;
+  /** Refresh grants are refused (400 invalid_grant) while on. */
+  refuseRefresh(on: boolean): void;
+  /** Each refresh grant replaces the refresh token it used while on. */
+  rotateRefreshTokens(on: boolean): void;
+  /** Moves the token clock forward, so that tokens expire without waiting. */
+  advanceClock(ms: number): void;
+  /** Makes every token of every kind invalid (a signed-out account). */
+  revokeAllTokens(): void;
+  setLatestVersion(version: string): void;
+  /** Removes every fault and switch, keeping the issued tokens and the recorded requests. */
+  reset(): void;
+}
+
+export interface SandboxHandle {
+  /** The publisher's web site (the content servers' Referer must name it). */
+  webSiteUrl: string;
+  /** REST API base address. */
+  apiUrl: string;
+  /** OAuth server base address. */
+  oauthUrl: string;
+  helpUrl: string;
+  /** Host of the update feed; the feed lies under its /downloads/ path. */
+  updateFeedHost: string;
+  /** Root of the content servers. */
+  contentUrl: string;
+  /** Blog host; the RSS feed lies under its /feed/ path. */
+  blogUrl: string;
+  /** Banner list of the remote configuration. */
+  bannersUrl: string;
+  /** The importable sample package. */
+  kqzUrl: string;
+  clientId: string;
+  clientSecret: string;
+  accounts: readonly SampleAccount[];
+  /** Ids of the sample books by kind. */
+  books: SampleBookIds;
+  controls: SandboxControls;
+  close(): Promise<void>;
+}
+
+export interface SampleBookIds {
+  flipbook: number;
+  htmlBook: number;
+  activities: number;
+  theory: number;
+  legacy: number;
+  package: number;
+}
