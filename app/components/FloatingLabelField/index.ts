@@ -1,0 +1,2 @@
+export { default } from './FloatingLabelField';
+export type { FloatingLabelFieldProps } from './FloatingLabelField';

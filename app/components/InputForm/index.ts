@@ -1,0 +1,2 @@
+export { default } from './InputForm';
+export type { InputFormProps, InputFormType } from './InputForm';
