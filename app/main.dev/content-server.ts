@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { contentTypeOf } from './content-server-mime';
 import { isServableRealPath, parseContentPath, slashedLocation, type ContentPath } from './content-server-paths';
-import { parseRange } from './content-server-range';
+import { SmallFileCache, sameFile, type SmallFileCacheLimits } from './content-server-cache';
+import { parseRange, type ByteRange } from './content-server-range';
 
 export interface ContentServerOptions {
   /** The data root. It may not exist yet when the server starts. */
@@ -23,9 +24,6 @@ export interface ContentServer {
   /** Closes the listener and every open connection. */
   close(): Promise<void>;
 }
-
-// Files up to this size are read in one go; larger ones (videos) are streamed.
-const SMALL_FILE = 128 * 1024;
 
 const NO_STORE = 'no-store';
 
@@ -54,72 +52,79 @@ function closeQuietly(fd: number): void {
   fs.close(fd, () => undefined);
 }
 
-function sendSmall(response: http.ServerResponse, fd: number, start: number, length: number): void {
-  const buffer = Buffer.allocUnsafe(length);
+/** Works out the range of a request; answers 416 itself and then gives null. */
+function rangeOf(request: http.IncomingMessage, response: http.ServerResponse, size: number): ByteRange | undefined | null {
+  const range = parseRange(request.headers.range, request.headers['if-range'], size);
+  if (range !== 'unsatisfiable') return range;
+  answerEmpty(response, 416, { 'Content-Range': `bytes */${size}` });
+  return null;
+}
+
+function writeFileHead(response: http.ServerResponse, contentType: string, size: number, range: ByteRange | undefined): void {
+  const length = range ? range.end - range.start + 1 : size;
+  if (range) {
+    response.writeHead(206, [
+      'Content-Type', contentType,
+      'Content-Length', String(length),
+      'Cache-Control', NO_STORE,
+      'Accept-Ranges', 'bytes',
+      'Content-Range', `bytes ${range.start}-${range.end}/${size}`,
+    ]);
+  } else {
+    response.writeHead(200, ['Content-Type', contentType, 'Content-Length', String(length), 'Cache-Control', NO_STORE, 'Accept-Ranges', 'bytes']);
+  }
+}
+
+function sendBuffer(request: http.IncomingMessage, response: http.ServerResponse, body: Buffer, contentType: string): void {
+  const range = rangeOf(request, response, body.length);
+  if (range === null) return;
+  writeFileHead(response, contentType, body.length, range);
+  if (request.method === 'HEAD') response.end();
+  else response.end(range ? body.subarray(range.start, range.end + 1) : body);
+}
+
+function readWhole(fd: number, size: number, done: (body: Buffer | null) => void): void {
+  const buffer = Buffer.allocUnsafe(size);
   let filled = 0;
   const readMore = (): void => {
-    fs.read(fd, buffer, filled, length - filled, start + filled, (error, bytesRead) => {
+    if (filled === size) {
+      done(buffer);
+      return;
+    }
+    fs.read(fd, buffer, filled, size - filled, filled, (error, bytesRead) => {
+      // A file that fails or shrinks under us cannot be sent with the length it had.
       if (error || bytesRead === 0) {
-        // The file shrank or failed under us: the length already promised cannot be kept.
-        closeQuietly(fd);
-        response.destroy();
+        done(null);
         return;
       }
       filled += bytesRead;
-      if (filled < length) {
-        readMore();
-        return;
-      }
-      closeQuietly(fd);
-      response.end(buffer);
+      readMore();
     });
   };
   readMore();
 }
 
-function sendStream(response: http.ServerResponse, fd: number, filePath: string, start: number, length: number): void {
-  const stream = fs.createReadStream(filePath, { fd, start, end: start + length - 1, autoClose: true });
+function sendStream(request: http.IncomingMessage, response: http.ServerResponse, fd: number, filePath: string, size: number): void {
+  const range = rangeOf(request, response, size);
+  if (range === null || request.method === 'HEAD') {
+    closeQuietly(fd);
+    if (range !== null) {
+      writeFileHead(response, contentTypeOf(filePath), size, range);
+      response.end();
+    }
+    return;
+  }
+  writeFileHead(response, contentTypeOf(filePath), size, range);
+  const stream = fs.createReadStream(filePath, { fd, start: range ? range.start : 0, end: range ? range.end : size - 1, autoClose: true });
   stream.on('error', () => response.destroy());
   response.on('close', () => stream.destroy());
   stream.pipe(response);
 }
 
-function sendFile(
-  request: http.IncomingMessage,
-  response: http.ServerResponse,
-  fd: number,
-  filePath: string,
-  size: number,
-): void {
-  const range = parseRange(request.headers.range, request.headers['if-range'], size);
-  if (range === 'unsatisfiable') {
-    closeQuietly(fd);
-    answerEmpty(response, 416, { 'Content-Range': `bytes */${size}` });
-    return;
-  }
-  const start = range ? range.start : 0;
-  const length = range ? range.end - range.start + 1 : size;
-  const headers: http.OutgoingHttpHeaders = {
-    'Content-Type': contentTypeOf(filePath),
-    'Content-Length': length,
-    'Cache-Control': NO_STORE,
-    'Accept-Ranges': 'bytes',
-  };
-  if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
-  response.writeHead(range ? 206 : 200, headers);
-  if (request.method === 'HEAD' || length === 0) {
-    closeQuietly(fd);
-    response.end();
-  } else if (length <= SMALL_FILE) {
-    sendSmall(response, fd, start, length);
-  } else {
-    sendStream(response, fd, filePath, start, length);
-  }
-}
-
 /** The request handler of the content server over a data root. */
-export function createContentRequestHandler(root: string): Handler {
+export function createContentRequestHandler(root: string, cacheLimits?: SmallFileCacheLimits): Handler {
   const absoluteRoot = path.resolve(root);
+  const cache = new SmallFileCache(cacheLimits);
   let realRoot: string | undefined;
 
   // The root may be created after the server starts, so its real path is learnt lazily.
@@ -135,6 +140,31 @@ export function createContentRequestHandler(root: string): Handler {
       }
       realRoot = real;
       next(real);
+    });
+  };
+
+  const sendOpenFile = (
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    fd: number,
+    fullPath: string,
+    realPath: string,
+    stats: fs.Stats,
+  ): void => {
+    if (!cache.accepts(stats.size)) {
+      sendStream(request, response, fd, realPath, stats.size);
+      return;
+    }
+    readWhole(fd, stats.size, (body) => {
+      closeQuietly(fd);
+      if (!body) {
+        response.destroy();
+        return;
+      }
+      const contentType = contentTypeOf(realPath);
+      const { dev, ino, size, mtimeMs, ctimeMs } = stats;
+      cache.set(request.url ?? '', { path: fullPath, dev, ino, size, mtimeMs, ctimeMs, contentType, body });
+      sendBuffer(request, response, body, contentType);
     });
   };
 
@@ -156,25 +186,19 @@ export function createContentRequestHandler(root: string): Handler {
             if (openError) {
               // Windows will not open a folder; see whether that is what we were given.
               fs.stat(real, (statError, stats) => {
-                if (!statError && stats.isDirectory() && !asIndex) {
-                  serveFolder(request, response, target);
-                } else {
-                  notFound(response);
-                }
+                if (!statError && stats.isDirectory() && !asIndex) serveFolder(request, response, target);
+                else notFound(response);
               });
               return;
             }
             fs.fstat(fd, (statError, stats) => {
-              if (statError || (!stats.isFile() && !stats.isDirectory())) {
-                closeQuietly(fd);
-                notFound(response);
-              } else if (stats.isDirectory()) {
-                closeQuietly(fd);
-                if (asIndex) notFound(response);
-                else serveFolder(request, response, target);
-              } else {
-                sendFile(request, response, fd, real, stats.size);
+              if (!statError && stats.isFile()) {
+                sendOpenFile(request, response, fd, fullPath, real, stats);
+                return;
               }
+              closeQuietly(fd);
+              if (!statError && stats.isDirectory() && !asIndex) serveFolder(request, response, target);
+              else notFound(response);
             });
           });
         });
@@ -197,7 +221,23 @@ export function createContentRequestHandler(root: string): Handler {
       answerEmpty(response, 405, { Allow: 'GET, HEAD' });
       return;
     }
-    const target = parseContentPath(request.url ?? '');
+    const url = request.url ?? '';
+    const cached = cache.get(url);
+    if (cached) {
+      // One cheap check instead of parsing and resolving again: see content-server-cache.ts.
+      let stats: fs.Stats | undefined;
+      try {
+        stats = fs.lstatSync(cached.path, { throwIfNoEntry: false });
+      } catch {
+        stats = undefined;
+      }
+      if (stats && sameFile(cached, stats)) {
+        sendBuffer(request, response, cached.body, cached.contentType);
+        return;
+      }
+      cache.delete(url);
+    }
+    const target = parseContentPath(url);
     if (!target) {
       notFound(response);
       return;
