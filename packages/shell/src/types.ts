@@ -61,3 +61,19 @@ export interface StartupData {
   /** Application-defined values (the public settings of Nubiro, for instance). */
   extra: Record<string, unknown>;
 }
+
+/** A page-side method of an exposed object: same arguments, result as a promise. */
+export type RemoteMethod<F> = F extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
+
+/** Typed page-side view of an exposed namespace (`remote.namespace<T>('name')`). */
+export type RemoteNamespace<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? K : never]: RemoteMethod<T[K]> };
+
+/** What the page client runs over: the browser bridge, or an in-memory channel in tests. */
+export interface ClientTransport {
+  readonly startup: StartupData;
+  send(name: string, values: unknown[]): void;
+  sendSync(name: string, values: unknown[]): unknown;
+  call(namespace: string, method: string, args: unknown[]): Promise<unknown>;
+  /** Adds a receiver of main-to-page messages; messages that arrived before the first one are handed to it. */
+  addReceiver(receiver: (name: string, values: unknown[]) => void): void;
+}

@@ -1,0 +1,259 @@
+// Application lifecycle: readiness, paths, locale, version, quitting, and the settings of
+// the one browser the windows live in.
+import { EventEmitter } from 'node:events';
+import { homedir, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { StartupData } from '../types';
+import { BrowserHost } from './browser-host';
+import { BrowserWindow, setWindowEnvironment } from './browser-window';
+import { applicationMenus, PAGE_ROLES, type MenuItem } from './menu';
+import { ipcMain, remoteRegistry } from './singletons';
+
+export type PathName = 'userData' | 'downloads' | 'temp' | 'home';
+
+export interface BrowserSettings {
+  /** Executable path or name; empty looks for chromium on the search path. */
+  executable?: string;
+  headless?: boolean;
+  /** Executable search path (the process's PATH). */
+  searchPath?: string;
+}
+
+interface AppEvents {
+  ready: [];
+  'window-all-closed': [];
+  'before-quit': [];
+  'will-quit': [];
+  quit: [];
+}
+
+function defaultUserData(name: string, platform: NodeJS.Platform): string {
+  if (platform === 'win32') return join(homedir(), 'AppData', 'Roaming', name);
+  if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support', name);
+  return join(homedir(), '.config', name);
+}
+
+function systemLocale(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
+
+export class App extends EventEmitter<AppEvents> {
+  private name = 'Shell';
+  private version = '0.0.0';
+  private locale = systemLocale();
+  private readonly paths = new Map<PathName, string>();
+  private readonly switches: string[] = [];
+  private browser: Required<BrowserSettings> = { executable: '', headless: false, searchPath: process.env.PATH ?? '' };
+  private extra: Record<string, unknown> = {};
+  private globals: Record<string, unknown> = {};
+  private readyState: 'waiting' | 'scheduled' | 'ready' = 'waiting';
+  private readyPromise: Promise<void> | undefined;
+  private quitting = false;
+  private exitProcess = true;
+  readonly host: BrowserHost;
+
+  readonly commandLine = {
+    /** Adds a Chromium switch; only switches added before the first window count. */
+    appendSwitch: (name: string, value?: string): void => {
+      if (this.host.launched) console.warn(`commandLine.appendSwitch("${name}") after the browser started has no effect`);
+      const flag = `--${name.replace(/^--/, '')}`;
+      this.switches.push(value === undefined ? flag : `${flag}=${value}`);
+    },
+    hasSwitch: (name: string): boolean => this.switches.some((flag) => flag === `--${name}` || flag.startsWith(`--${name}=`)),
+    getSwitchValue: (name: string): string => {
+      const flag = this.switches.find((candidate) => candidate.startsWith(`--${name}=`));
+      return flag ? flag.slice(name.length + 3) : '';
+    },
+  };
+
+  constructor() {
+    super();
+    this.host = new BrowserHost(() => ({
+      userDataDir: this.getPath('userData'),
+      executable: this.browser.executable,
+      searchPath: this.browser.searchPath,
+      headless: this.browser.headless,
+      switches: [...this.switches],
+    }));
+    this.host.onBrowserClosed(() => {
+      for (const window of BrowserWindow.getAllWindows()) window.close();
+    });
+    // Readiness comes one turn after someone first waits for it, so that every
+    // listener registered in the same start-up run hears it.
+    (this as EventEmitter).on('newListener', (event: string) => {
+      if (event === 'ready') this.scheduleReady();
+    });
+    applicationMenus.onChange(() => this.pushMenuToWindows());
+    setWindowEnvironment({
+      host: this.host,
+      ipcMain,
+      remote: remoteRegistry,
+      startupData: () => this.startupData(),
+      pageGlobals: () => this.globals,
+      pageMenu: () => applicationMenus.get()?.toPageMenu(process.platform) ?? null,
+      onMenuItem: (id) => this.runMenuItem(applicationMenus.get()?.findByNumericId(id)),
+      onAccelerator: (accelerator) => this.runMenuItem(applicationMenus.get()?.findByAccelerator(accelerator, process.platform)),
+      logError: (message, error) => console.error(message, error),
+      headless: () => this.browser.headless,
+      windowClosed: () => this.onWindowClosed(),
+    });
+  }
+
+  whenReady(): Promise<void> {
+    this.scheduleReady();
+    this.readyPromise ??= new Promise((resolve) => {
+      if (this.readyState === 'ready') resolve();
+      else this.once('ready', () => resolve());
+    });
+    return this.readyPromise;
+  }
+
+  isReady(): boolean {
+    return this.readyState === 'ready';
+  }
+
+  getName(): string {
+    return this.name;
+  }
+
+  setName(name: string): void {
+    this.name = name;
+  }
+
+  getVersion(): string {
+    return this.version;
+  }
+
+  setVersion(version: string): void {
+    this.version = version;
+  }
+
+  getLocale(): string {
+    return this.locale;
+  }
+
+  setLocale(locale: string): void {
+    this.locale = locale;
+  }
+
+  getPath(name: PathName): string {
+    const set = this.paths.get(name);
+    if (set) return set;
+    switch (name) {
+      case 'userData':
+        return defaultUserData(this.name, process.platform);
+      case 'downloads':
+        return join(homedir(), 'Downloads');
+      case 'temp':
+        return tmpdir();
+      case 'home':
+        return homedir();
+    }
+  }
+
+  setPath(name: PathName, value: string): void {
+    this.paths.set(name, value);
+  }
+
+  /** Chromium to use; set before the first window. */
+  configureBrowser(settings: BrowserSettings): void {
+    this.browser = { ...this.browser, ...Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined)) };
+  }
+
+  /** Application values handed to every page as `startupData.extra`. */
+  setStartupExtra(extra: Record<string, unknown>): void {
+    this.extra = extra;
+  }
+
+  /** Globals defined in each window's top frame before its scripts run. */
+  setPageGlobals(globals: Record<string, unknown>): void {
+    this.globals = globals;
+  }
+
+  /** Serves a folder for requests under an address prefix, without any server. */
+  serveFolder(prefix: string, folder: string): void {
+    this.host.mount(prefix, folder);
+  }
+
+  /** Whether `quit()` ends the process (it does unless an embedding test says otherwise). */
+  setExitProcessOnQuit(exit: boolean): void {
+    this.exitProcess = exit;
+  }
+
+  startupData(): StartupData {
+    return {
+      paths: { userData: this.getPath('userData'), downloads: this.getPath('downloads'), temp: this.getPath('temp') },
+      locale: this.getLocale(),
+      version: this.getVersion(),
+      platform: process.platform,
+      extra: this.extra,
+    };
+  }
+
+  isQuitting(): boolean {
+    return this.quitting;
+  }
+
+  /** Closes every window and the browser, then ends the process. */
+  quit(): void {
+    if (this.quitting) return;
+    this.quitting = true;
+    this.emit('before-quit');
+    void (async () => {
+      const windows = BrowserWindow.getAllWindows();
+      for (const window of windows) window.close();
+      await Promise.allSettled(windows.map((window) => new Promise<void>((resolve) => (window.isDestroyed() ? resolve() : window.once('closed', resolve)))));
+      await this.host.close();
+      this.emit('will-quit');
+      this.emit('quit');
+      if (this.exitProcess) process.exit(0);
+    })();
+  }
+
+  /** Quits at once with an exit code. */
+  exit(code = 0): void {
+    void this.host.close().finally(() => process.exit(code));
+  }
+
+  private scheduleReady(): void {
+    if (this.readyState !== 'waiting') return;
+    this.readyState = 'scheduled';
+    setImmediate(() => {
+      this.readyState = 'ready';
+      this.emit('ready');
+    });
+  }
+
+  private onWindowClosed(): void {
+    if (this.quitting || BrowserWindow.getAllWindows().length > 0) return;
+    if (this.listenerCount('window-all-closed') > 0) this.emit('window-all-closed');
+    else this.quit();
+  }
+
+  private runMenuItem(item: MenuItem | undefined): void {
+    if (!item || !item.enabled) return;
+    const window = BrowserWindow.getFocusedWindow() ?? undefined;
+    try {
+      if (item.click) item.click(item, window);
+      else if (item.role === 'quit') this.quit();
+      else if (item.role === 'close') window?.close();
+      else if (item.role && !PAGE_ROLES.has(item.role)) console.warn(`Menu role "${item.role}" is not available here`);
+    } catch (error) {
+      console.error('Menu item failed', error);
+    }
+  }
+
+  private pushMenuToWindows(): void {
+    const menu = applicationMenus.get()?.toPageMenu(process.platform) ?? null;
+    for (const window of BrowserWindow.getAllWindows()) {
+      void window.created.then(async () => {
+        window.webContents.pushMenu(menu, window.isMenuBarAutoHide());
+        await window.webContents.installBootstrap();
+      });
+    }
+  }
+}

@@ -1,0 +1,13 @@
+// The process-wide message hub and remote registry; kept apart from the browser code so
+// that the in-memory test channel can share them without loading a browser driver.
+import { IpcMain } from './ipc-main';
+import { RemoteRegistry } from './remote';
+
+export const ipcMain = new IpcMain();
+export const remoteRegistry = new RemoteRegistry();
+
+/** Main-side remote objects: `remote.expose(namespace, object, allowedMethods)`. */
+export const remote = {
+  expose: remoteRegistry.expose.bind(remoteRegistry) as RemoteRegistry['expose'],
+  unexpose: remoteRegistry.unexpose.bind(remoteRegistry) as RemoteRegistry['unexpose'],
+};

@@ -1,0 +1,59 @@
+// Messages on the wire between a window's page and the main process. Every frame is a
+// JSON text; values inside are JSON copies.
+
+/** Page to main over the asynchronous binding. */
+export type PageToMain =
+  | { k: 'hello' }
+  | { k: 'send'; name: string; values: unknown[] }
+  | { k: 'call'; id: number; namespace: string; method: string; args: unknown[] }
+  | { k: 'focus'; focused: boolean }
+  | { k: 'resize' }
+  | { k: 'menu'; id: number }
+  | { k: 'accelerator'; accelerator: string };
+
+/** Main to page, through the dispatcher the bootstrap installs. */
+export type MainToPage =
+  | { k: 'message'; name: string; values: unknown[] }
+  | { k: 'result'; id: number; ok: true; value: unknown }
+  | { k: 'result'; id: number; ok: false; error: string }
+  | { k: 'menu'; menu: PageMenu | null; autoHide: boolean };
+
+/** Body of a synchronous request. */
+export interface SyncRequest {
+  secret: string;
+  name: string;
+  values: unknown[];
+}
+
+export type SyncAnswer = { ok: true; value: unknown } | { ok: false; error: string };
+
+/** The application menu as the page draws it. */
+export interface PageMenuItem {
+  id: number;
+  label: string;
+  type: 'normal' | 'separator' | 'submenu';
+  role?: string;
+  accelerator?: string;
+  enabled: boolean;
+  submenu?: PageMenuItem[];
+}
+
+export interface PageMenu {
+  items: PageMenuItem[];
+  /** Accelerators the page reports when pressed (normalised form, see accelerator.ts). */
+  accelerators: string[];
+}
+
+/** Reserved path of the synchronous requests, on the page's own origin. */
+export const SYNC_PATH = '/__shell__/sync';
+
+/** Copies a value the way it crosses between the processes. */
+export function jsonCopy<T>(value: T): T {
+  if (value === undefined) return value;
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Copies a list of values; `undefined` entries become null, as in JSON arrays. */
+export function jsonCopyValues(values: unknown[]): unknown[] {
+  return JSON.parse(JSON.stringify(values)) as unknown[];
+}
