@@ -177,6 +177,20 @@ describe('content server', () => {
     expect(post.status).toBe(405);
   });
 
+  it('serves a changed file anew and refuses a link put in its place', async () => {
+    const target = '/licenced/12/book/u1/changing.js';
+    await write('licenced/12/book/u1/changing.js', 'one');
+    expect((await request(target)).body.toString()).toBe('one');
+    expect((await request(target)).body.toString()).toBe('one');
+    await write('licenced/12/book/u1/changing.js', 'second');
+    expect((await request(target)).body.toString()).toBe('second');
+    await fs.rm(path.join(root, 'licenced/12/book/u1/changing.js'));
+    await fs.symlink(path.join(base, 'outside.txt'), path.join(root, 'licenced/12/book/u1/changing.js'));
+    expect((await request(target)).status).toBe(404);
+    await fs.rm(path.join(root, 'licenced/12/book/u1/changing.js'));
+    expect((await request(target)).status).toBe(404);
+  });
+
   it('serves content of a root created after the server started', async () => {
     const late = path.join(base, 'late');
     const lateServer = await startContentServer({ root: late, port: 0 });

@@ -54,7 +54,8 @@ function closeQuietly(fd: number): void {
 
 /** Works out the range of a request; answers 416 itself and then gives null. */
 function rangeOf(request: http.IncomingMessage, response: http.ServerResponse, size: number): ByteRange | undefined | null {
-  const range = parseRange(request.headers.range, request.headers['if-range'], size);
+  const ifRange = request.headers['if-range'];
+  const range = parseRange(request.headers.range, Array.isArray(ifRange) ? ifRange.join(',') : ifRange, size);
   if (range !== 'unsatisfiable') return range;
   answerEmpty(response, 416, { 'Content-Range': `bytes */${size}` });
   return null;
