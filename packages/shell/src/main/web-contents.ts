@@ -223,11 +223,11 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   }
 
   async answerSync(route: Route, request: Request): Promise<void> {
-    const answer = this.syncAnswer(request);
+    const answer = await this.syncAnswer(request);
     await route.fulfill({ status: answer ? 200 : 403, contentType: 'application/json', body: answer ? JSON.stringify(answer) : '{}' });
   }
 
-  private syncAnswer(request: Request): SyncAnswer | undefined {
+  private async syncAnswer(request: Request): Promise<SyncAnswer | undefined> {
     if (!this.currentPage || request.frame() !== this.currentPage.mainFrame()) return undefined;
     let body: SyncRequest;
     try {
@@ -237,7 +237,8 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     }
     if (body.secret !== this.secret || typeof body.name !== 'string' || !Array.isArray(body.values)) return undefined;
     try {
-      return { ok: true, value: this.env.ipcMain.emit(body.name, this, body.values).returnValue ?? null };
+      // A handler whose answer needs the disk sets a promise; the page stays blocked until it settles.
+      return { ok: true, value: (await this.env.ipcMain.emit(body.name, this, body.values).returnValue) ?? null };
     } catch (error) {
       return { ok: false, error: errorText(error) };
     }
