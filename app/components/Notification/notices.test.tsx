@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import '../testing/env';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryChannel, type MemoryChannel } from '@nubiro/shell/testing';
+import { resetClient, useClientTransport } from '@nubiro/shell/client';
+import NotificationsManager, { type AddToast } from './NotificationsManager';
+import NotificationApp from './NotificationApp';
+import { CONTAINER_ID } from './notify';
+
+function mountManager(): AddToast {
+  let add: AddToast | undefined;
+  render(<NotificationsManager setNotify={(fn) => (add = fn)} />);
+  if (!add) throw new Error('manager did not hand over its add operation');
+  return add;
+}
+
+const shown = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
+
+describe('toasts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('stack in order of arrival and each goes 5 s after it was drawn, plus 500 ms', () => {
+    const add = mountManager();
+    act(() => add({ color: 'success', icon: 'success', children: 'first' }));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => add({ color: 'error', icon: 'error', children: 'second' }));
+    expect(shown()).toEqual(['first', 'second']);
+    act(() => vi.advanceTimersByTime(4500));
+    expect(shown()).toEqual(['second']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toEqual([]);
+  });
+
+  it('without auto-close stays until its close control is pressed, and is gone 500 ms later', () => {
+    const add = mountManager();
+    act(() => add({ color: 'info', icon: 'info', children: 'sticky', autoClose: false }));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(shown()).toEqual(['sticky']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    act(() => vi.advanceTimersByTime(499));
+    expect(shown()).toEqual(['sticky']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps the first and third in order when the middle one closes', () => {
+    const add = mountManager();
+    for (const text of ['a', 'b', 'c']) act(() => add({ color: 'info', icon: 'info', children: text, autoClose: false }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cerrar' })[1]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown()).toEqual(['a', 'c']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws the glyph of its level', () => {
+    const add = mountManager();
+    act(() => add({ color: 'warning', icon: 'warning', children: 'w' }));
+    expect(screen.getByRole('status').querySelector('svg')?.getAttribute('data-icon')).toBe('notification_warning');
+  });
+});
+
+describe('NotificationApp', () => {
+  let channel: MemoryChannel;
+  beforeEach(() => {
+    channel = createMemoryChannel();
+    useClientTransport(channel.transport);
+  });
+  afterEach(() => resetClient());
+
+  const toastsInContainer = () =>
+    [...(document.getElementById(CONTAINER_ID)?.querySelectorAll('[role="status"]') ?? [])].map((t) => [t.getAttribute('data-level'), t.textContent]);
+
+  it('shows every level but unknown ones, and keeps listening after a screen is left', async () => {
+    const screenOwn = render(<div>login</div>);
+    render(<NotificationApp />);
+    screenOwn.unmount();
+    for (const level of ['error', 'success', 'info', 'warning', 'shout']) {
+      channel.webContents.send('notification-message', { message: `m-${level}`, level });
+    }
+    await act(() => channel.flush());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(toastsInContainer()).toEqual([
+      ['error', 'm-error'],
+      ['success', 'm-success'],
+      ['info', 'm-info'],
+      ['warning', 'm-warning'],
+    ]);
+  });
+});
