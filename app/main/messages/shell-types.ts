@@ -7,4 +7,4 @@ export type {
   IpcRendererLike,
   IpcRendererListener,
   WebContentsLike,
-} from '../../../packages/shell/src/types';
+} from '@nubiro/shell';

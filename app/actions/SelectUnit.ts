@@ -1,0 +1,31 @@
+// The open unit and section (`selectUnit`).
+import type { BookId, SectionId, UnitId, UserId } from '../main/messages/records';
+import type { PayloadAction } from './action';
+
+export const SET_SELECT_UNIT = 'SET_SELECT_UNIT';
+export const SET_SELECT_SECTION = 'SET_SELECT_SECTION';
+export const SET_SECTION_ID_AND_UNIT_ID = 'SET_SECTION_ID_AND_UNIT_ID';
+
+export interface SelectedUnit {
+  bookId: BookId;
+  unitId: UnitId;
+  userId: UserId;
+  sectionId: SectionId;
+}
+
+export type SelectUnitChange =
+  | PayloadAction<typeof SET_SELECT_UNIT, SelectedUnit>
+  | PayloadAction<typeof SET_SELECT_SECTION, { sectionId: SectionId }>
+  | PayloadAction<typeof SET_SECTION_ID_AND_UNIT_ID, { sectionId: SectionId; unitId: UnitId }>;
+
+export function setSelectUnit(bookId: BookId, unitId: UnitId, userId: UserId, sectionId: SectionId): SelectUnitChange {
+  return { type: SET_SELECT_UNIT, payload: { bookId, unitId, userId, sectionId } };
+}
+
+export function setSelectSection(sectionId: SectionId): SelectUnitChange {
+  return { type: SET_SELECT_SECTION, payload: { sectionId } };
+}
+
+export function setSectionIdAndUnitId(sectionId: SectionId, unitId: UnitId): SelectUnitChange {
+  return { type: SET_SECTION_ID_AND_UNIT_ID, payload: { sectionId, unitId } };
+}

@@ -1,0 +1,11 @@
+// Banners of the home screen.
+import type { BannerEntry } from '../main/messages/records';
+import type { PayloadAction } from './action';
+
+export const SET_BANNERS = 'set_banners';
+
+export type BannersChange = PayloadAction<typeof SET_BANNERS, BannerEntry[]>;
+
+export function setBanners(list: BannerEntry[]): BannersChange {
+  return { type: SET_BANNERS, payload: list };
+}

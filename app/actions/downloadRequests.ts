@@ -1,0 +1,54 @@
+// Requests of the download workers to the main process about unit files and installations.
+import type { BookId, FileStatus, UnitFileRecord, UnitId, UserBookId } from '../main/messages/records';
+import type { DownloadKind } from '../main/messages/values';
+import { request, sendSync } from '../main/messages/renderer';
+import type { PayloadAction } from './action';
+import { FETCH_FILES_UNIT } from './types/downloadQueue';
+
+/** What `fetchFilesUnitsKivo` gives when every file of the unit is on disk. */
+export const UNIT_DOWNLOADED = 'unit_descargada';
+
+/** The unit's file records still to download, or "unit_descargada" when none is left. */
+export async function fetchFilesUnitsKivo(unitId: UnitId): Promise<UnitFileRecord[] | typeof UNIT_DOWNLOADED> {
+  const reply = await request('findAllFilesUnit', [unitId]);
+  return reply.name === 'asynchronous-reply' ? reply.values[0] : UNIT_DOWNLOADED;
+}
+
+/** The file records still to download of all these units, in the order of the list. */
+export async function fetchFilesUnitsSituation(unitIds: UnitId[]): Promise<UnitFileRecord[]> {
+  const reply = await request('findAllFilesUnitSituation', [unitIds]);
+  return reply.values[0];
+}
+
+/** Resolves "done" once the main process has written the statuses of the files. */
+export async function handleChangedStatusFile({
+  setIdDataBase,
+  variable,
+}: {
+  setIdDataBase: string[];
+  variable: FileStatus;
+}): Promise<'done'> {
+  await request('changeDownload', [setIdDataBase, variable]);
+  return 'done';
+}
+
+/** Resolves "done" once the main process has recorded the unit as installed or pending. */
+export async function typeOfDownload({
+  unitId,
+  bookId,
+  id,
+  typeDownload,
+}: {
+  unitId: UnitId;
+  bookId: BookId;
+  id: UserBookId;
+  typeDownload: DownloadKind;
+}): Promise<'done'> {
+  await request('type-of-download', [unitId, bookId, id, typeDownload]);
+  return 'done';
+}
+
+/** Never dispatched: the update worker takes the unit's files to update from the payload. */
+export function fetchUpdateFilesUnitsKivo(unitId: UnitId): PayloadAction<typeof FETCH_FILES_UNIT, UnitFileRecord[]> {
+  return { type: FETCH_FILES_UNIT, payload: sendSync('findAllUpdateFilesUnit', unitId) ?? [] };
+}

@@ -1,0 +1,72 @@
+// Network state and request counter of the `drawer` slice.
+import type { PayloadAction, PlainAction } from './action';
+
+/** What the store keeps of a failed request: never its headers or bodies. */
+export interface RequestFailure {
+  status: number | null;
+  code: string | null;
+  message: string;
+}
+
+function field(source: unknown, key: string): unknown {
+  return typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;
+}
+
+/** Reduces an HTTP client's error to status, code and message. */
+export function toRequestFailure(error: unknown): RequestFailure {
+  const response = field(error, 'response');
+  const status = field(response, 'status') ?? field(error, 'status');
+  const code = field(field(response, 'data'), 'code') ?? field(error, 'code');
+  const message = field(error, 'message');
+  return {
+    status: typeof status === 'number' ? status : null,
+    code: typeof code === 'string' ? code : null,
+    message: typeof message === 'string' ? message : typeof error === 'string' ? error : 'Request failed',
+  };
+}
+
+export type DrawerChange =
+  | PayloadAction<typeof drawerActions.UPDATE_ERROR, RequestFailure>
+  | PlainAction<typeof drawerActions.INCREMENT_LOADER>
+  | PlainAction<typeof drawerActions.DECREMENT_LOADER>
+  | PlainAction<typeof drawerActions.RESET_LOADER>
+  | PayloadAction<typeof drawerActions.ONLINE_LOADER, boolean>
+  | PayloadAction<typeof drawerActions.DISABLE_LOADER, boolean>;
+
+// Used only for its static members; each type is "[Drawer] ", one more blank, and the name.
+export class drawerActions {
+  static readonly UPDATE_ERROR = '[Drawer]  UPDATE_ERROR';
+  static readonly INCREMENT_LOADER = '[Drawer]  INCREMENT_LOADER';
+  static readonly DECREMENT_LOADER = '[Drawer]  DECREMENT_LOADER';
+  static readonly RESET_LOADER = '[Drawer]  RESET_LOADER';
+  static readonly ONLINE_LOADER = '[Drawer]  ONLINE_LOADER';
+  static readonly DISABLE_LOADER = '[Drawer]  DISABLE_LOADER';
+
+  static updateError(error: unknown): DrawerChange {
+    return { type: drawerActions.UPDATE_ERROR, payload: toRequestFailure(error) };
+  }
+
+  static incrementLoader(): DrawerChange {
+    return { type: drawerActions.INCREMENT_LOADER };
+  }
+
+  static decrementLoader(): DrawerChange {
+    return { type: drawerActions.DECREMENT_LOADER };
+  }
+
+  /** Also switches the loader overlays back on. */
+  static resetLoader(): DrawerChange {
+    return { type: drawerActions.RESET_LOADER };
+  }
+
+  static updateonline(onLine: boolean): DrawerChange {
+    return { type: drawerActions.ONLINE_LOADER, payload: onLine };
+  }
+
+  /** While set, no loader overlay is drawn. */
+  static hideLoader(disable: boolean): DrawerChange {
+    return { type: drawerActions.DISABLE_LOADER, payload: disable };
+  }
+}
+
+export const { updateError, incrementLoader, decrementLoader, resetLoader, updateonline, hideLoader } = drawerActions;

@@ -1,0 +1,26 @@
+// Creators of the open legacy book and the unit, section and activity selected in it.
+import type { BookId } from '../main/messages/records';
+import { sendSync } from '../main/messages/renderer';
+import {
+  FETCH_LEGACY_BOOK,
+  SET_SELECTED_LEGACY_ACTIVITY,
+  SET_SELECTED_LEGACY_SECTION_ID,
+  SET_SELECTED_LEGACY_UNIT,
+  type LegacySelectionChange,
+} from './types/licensedBooks';
+
+export function fetchLegacyBook(bookId: BookId): LegacySelectionChange {
+  return { type: FETCH_LEGACY_BOOK, payload: sendSync('findLegacyBook', bookId) };
+}
+
+export function setLegacyIndexUnit(unit: unknown): LegacySelectionChange {
+  return { type: SET_SELECTED_LEGACY_UNIT, payload: { unit } };
+}
+
+export function setLegacyIndexSectionId(sectionId: unknown): LegacySelectionChange {
+  return { type: SET_SELECTED_LEGACY_SECTION_ID, payload: { sectionId } };
+}
+
+export function setLegacyActivity(activity: unknown): LegacySelectionChange {
+  return { type: SET_SELECTED_LEGACY_ACTIVITY, payload: { activity } };
+}

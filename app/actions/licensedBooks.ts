@@ -1,0 +1,36 @@
+// Creators of `licensedBooks`, the stored licensed-book records the shelf shows.
+import type { BookId } from '../main/messages/records';
+import { send, sendSync } from '../main/messages/renderer';
+import {
+  FETCH_LICENSED_BOOKS,
+  RESET_STATE_LICENSED,
+  UPDATE_LEGACY_BOOK_DOWNLOADED_SIZE,
+  UPDATE_LEGACY_BOOK_INSTALLATION_STATUS,
+  UPDATE_LEGACY_BOOK_UPDATING_STATUS,
+  type LicensedBooksChange,
+} from './types/licensedBooks';
+
+/** The stored records; an empty list empties the slice, no answer keeps it. */
+export function fetchLicensedBooks(): LicensedBooksChange {
+  const answer = sendSync('findAllLicensedBooks');
+  return { type: FETCH_LICENSED_BOOKS, payload: Array.isArray(answer) ? answer : null };
+}
+
+export function updateLegacyBookDownloadedSize(bookId: BookId, size: number): LicensedBooksChange {
+  return { type: UPDATE_LEGACY_BOOK_DOWNLOADED_SIZE, payload: { bookId, downloadedSize: size } };
+}
+
+/** The session's token pair stays out of the action: no reducer needs it. */
+export function updateLegacyBookInstallationStatus(bookId: BookId, status: string): LicensedBooksChange {
+  return { type: UPDATE_LEGACY_BOOK_INSTALLATION_STATUS, payload: { bookId, installationStatus: status } };
+}
+
+/** Also has the main process store the same status. */
+export function updateLegacyBookUpdatingStatus(bookId: BookId, status: string): LicensedBooksChange {
+  send('updateLegacyBookUpdatingStatus', bookId, status);
+  return { type: UPDATE_LEGACY_BOOK_UPDATING_STATUS, payload: { bookId, updatingStatus: status } };
+}
+
+export function resetStateLicensedBooks(): LicensedBooksChange {
+  return { type: RESET_STATE_LICENSED };
+}

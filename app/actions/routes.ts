@@ -1,0 +1,16 @@
+// The stack of visited route paths behind the back arrow.
+import type { PayloadAction } from './action';
+
+export const ROUTES = 'ROUTES';
+export const RESET_ROUTES = ROUTES;
+
+export type RoutesChange = PayloadAction<typeof ROUTES, string[]>;
+
+/** A copy of the list, so the caller may go on editing its own. */
+export function Routes(list: readonly string[]): RoutesChange {
+  return { type: ROUTES, payload: [...list] };
+}
+
+export function ResetRoutes(): RoutesChange {
+  return { type: RESET_ROUTES, payload: ['/'] };
+}

@@ -1,0 +1,71 @@
+// Creators of the open book, its linked theory book and the changes of its units.
+import type { BookId, LicensedBookRecord, UnitId } from '../main/messages/records';
+import { store } from '../store/configureStore';
+import { sameBookId } from '../utils/wholeNumber';
+import {
+  FETCH_CLEAR_LICENSED_BOOK,
+  FETCH_LICENSED_BOOK,
+  FETCH_RESET_SELECT,
+  FETCH_THEORY_BOOK,
+  FETCH_THEORY_BOOK_STRUCTURE,
+  UPDATE_KIVO_UNIT_DOWNLOADED_SIZE,
+  UPDATE_KIVO_UNIT_INSTALLATION_COVER,
+  UPDATE_KIVO_UNIT_INSTALLATION_STATUS,
+  UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER,
+  type SelectedBookChange,
+  type TheoryBookChange,
+} from './types/licensedBooks';
+
+/** The `structureKivo` entry of a book, the very record (not a copy). */
+export function findStructureEntry(bookId: BookId): LicensedBookRecord | undefined {
+  return store.getState().structureKivo.find((entry) => sameBookId(entry.book_id, bookId));
+}
+
+export function fetchLicenseBook(bookId: BookId): SelectedBookChange {
+  return { type: FETCH_LICENSED_BOOK, payload: findStructureEntry(bookId) };
+}
+
+export function fetchClearLicensedBook(): SelectedBookChange {
+  return { type: FETCH_CLEAR_LICENSED_BOOK, payload: {} };
+}
+
+export function fetchResetSelectBook(): SelectedBookChange {
+  return { type: FETCH_RESET_SELECT };
+}
+
+export function fetchTheoryBookStructure(bookId: BookId): TheoryBookChange {
+  return { type: FETCH_THEORY_BOOK_STRUCTURE, payload: findStructureEntry(bookId) };
+}
+
+/** The book whose configuration links the given book id, compared exactly. */
+export function fetchTheoryBook(bookId: BookId): TheoryBookChange {
+  const entry = store.getState().structureKivo.find((record) => record.config?.linkedBook?.bookId === bookId);
+  return { type: FETCH_THEORY_BOOK, payload: entry };
+}
+
+export function updateKivoUnitDownloadedSize(bookId: BookId, unitId: UnitId, size: number): SelectedBookChange {
+  return { type: UPDATE_KIVO_UNIT_DOWNLOADED_SIZE, payload: { bookId, book: findStructureEntry(bookId), unitId, downloadSize: size } };
+}
+
+export function updateKivoUnitInstallationStatus(bookId: BookId, unitId: UnitId, status: string): SelectedBookChange {
+  return {
+    type: UPDATE_KIVO_UNIT_INSTALLATION_STATUS,
+    payload: { bookId, book: findStructureEntry(bookId), unitId, installationStatus: status },
+  };
+}
+
+/** Every unit of the book gets the status. */
+export function updateKivoUnitInstallationCover(bookId: BookId, unitId: UnitId | null, status: string): SelectedBookChange {
+  return {
+    type: UPDATE_KIVO_UNIT_INSTALLATION_COVER,
+    payload: { bookId, book: findStructureEntry(bookId), unitId, installationStatus: status },
+  };
+}
+
+/** The units whose ids stand in the inner list of `unitIds` ([[id, …]]) get the status. */
+export function updateKivoUnitInstallationStatuscover(bookId: BookId, unitIds: UnitId[][], status: string): SelectedBookChange {
+  return {
+    type: UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER,
+    payload: { bookId, book: findStructureEntry(bookId), unitId: unitIds, installationStatus: status },
+  };
+}

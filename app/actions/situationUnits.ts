@@ -1,0 +1,20 @@
+// Linked theory units and the next and previous units of learning-situation books.
+import type { UnitId } from '../main/messages/records';
+import type { PayloadAction } from './action';
+
+export const LINKED_UNITS = 'linked_units';
+export const SET_NEXT_PREVIOUS_UNITS = 'set_next_previous_units';
+
+export type NextPreviousMap = Record<UnitId, { next: unknown; previous: unknown }>;
+
+export type SituationUnitsChange =
+  | PayloadAction<typeof LINKED_UNITS, unknown[]>
+  | PayloadAction<typeof SET_NEXT_PREVIOUS_UNITS, NextPreviousMap>;
+
+export function setLinkedUnits(list: unknown[]): SituationUnitsChange {
+  return { type: LINKED_UNITS, payload: list };
+}
+
+export function nextPreviousUnits(map: NextPreviousMap): SituationUnitsChange {
+  return { type: SET_NEXT_PREVIOUS_UNITS, payload: map };
+}

@@ -1,0 +1,82 @@
+// The root reducer: every slice of the state store under its name.
+import { combineReducers } from 'redux';
+import { legacyQueue, situationQueue, unitQueue, updateSituationUnitQueue, updateUnitQueue } from './downloadQueues';
+import {
+  legacyActivity,
+  legacyBook,
+  legacySectionId,
+  legacyUnit,
+  licensedBooks,
+  selectedLicensedBook,
+  structureKivo,
+  theoryBookSituation,
+} from './licensedBooks';
+import { drawer, headerOptions, navV2, origin, selectUnit } from './navigation';
+import { router } from './router';
+import {
+  activitiesMauthor,
+  activity,
+  banners,
+  countPage,
+  isFullScreen,
+  level,
+  linkedSections,
+  linkedUnits,
+  mAuthorSync,
+  modalLeaveActivity,
+  navBarTitles,
+  nextPreviousUnits,
+  notifications,
+  routes,
+  selectedBook,
+  selectTab,
+  statusDownloadBook,
+  statusDownloadLegacy,
+  user,
+} from './smallSlices';
+import { selectedUserbook, userBooks } from './userBooks';
+
+export const rootReducer = combineReducers({
+  activity,
+  activitiesMauthor,
+  banners,
+  countPage,
+  drawer,
+  headerOptions,
+  isFullScreen,
+  legacyActivity,
+  legacyBook,
+  legacyQueue,
+  legacySectionId,
+  legacyUnit,
+  level,
+  licensedBooks,
+  linkedSections,
+  linkedUnits,
+  mAuthorSync,
+  modalLeaveActivity,
+  navBarTitles,
+  navV2,
+  nextPreviousUnits,
+  notifications,
+  origin,
+  router,
+  routes,
+  selectedBook,
+  selectedLicensedBook,
+  selectedUserbook,
+  selectTab,
+  selectUnit,
+  situationQueue,
+  statusDownloadBook,
+  statusDownloadLegacy,
+  structureKivo,
+  theoryBookSituation,
+  unitQueue,
+  updateSituationUnitQueue,
+  updateUnitQueue,
+  user,
+  userBooks,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

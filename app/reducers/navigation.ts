@@ -1,0 +1,121 @@
+// Network state, open unit, 2023 navigation, header options and situation origin.
+import type { StoreAction } from '../actions/action';
+import { drawerActions, type DrawerChange, type RequestFailure } from '../actions/drawerActions';
+import { MENU_OPTIONS, type HeaderOptionsChange, type HeaderOptionsState } from '../actions/headerOptions';
+import {
+  NAV_V2,
+  SET_ACTIVITIESDONE_USERBOOK_NAV_V2,
+  SET_AUDIODONE_USERBOOK_NAV_V2,
+  SET_CURRENT_SECTION,
+  SET_USERBOOK_NAVV2,
+  type NavV2Change,
+  type NavV2State,
+} from '../actions/NavV2';
+import {
+  SET_MODAL_ACTIVE,
+  SET_MULTIMEDIA_FROM_ACTIVITY_BOOK,
+  SET_ORIGIN,
+  type OriginChange,
+  type OriginState,
+} from '../actions/origin';
+import {
+  SET_SECTION_ID_AND_UNIT_ID,
+  SET_SELECT_SECTION,
+  SET_SELECT_UNIT,
+  type SelectedUnit,
+  type SelectUnitChange,
+} from '../actions/SelectUnit';
+
+export interface DrawerState {
+  err: RequestFailure | null;
+  loader: number;
+  request: Record<string, never>;
+  disableLoader: boolean;
+  onLine: boolean;
+}
+
+const DRAWER_START: DrawerState = { err: null, loader: 0, request: {}, disableLoader: false, onLine: true };
+
+export function drawer(state: DrawerState = DRAWER_START, action: StoreAction): DrawerState {
+  const change = action as DrawerChange;
+  switch (change.type) {
+    case drawerActions.UPDATE_ERROR:
+      return { ...state, err: change.payload };
+    case drawerActions.INCREMENT_LOADER:
+      return { ...state, loader: state.loader + 1 };
+    case drawerActions.DECREMENT_LOADER:
+      return { ...state, loader: Math.max(0, state.loader - 1) };
+    case drawerActions.RESET_LOADER:
+      return { ...state, loader: 0, disableLoader: false };
+    case drawerActions.ONLINE_LOADER:
+      return { ...state, onLine: change.payload };
+    case drawerActions.DISABLE_LOADER:
+      return { ...state, disableLoader: change.payload };
+    default:
+      return state;
+  }
+}
+
+export function selectUnit(state: Partial<SelectedUnit> = {}, action: StoreAction): Partial<SelectedUnit> {
+  const change = action as SelectUnitChange;
+  switch (change.type) {
+    case SET_SELECT_UNIT:
+      return change.payload;
+    case SET_SELECT_SECTION:
+      // In place: readers holding the record see the new section.
+      state.sectionId = change.payload.sectionId;
+      return state;
+    case SET_SECTION_ID_AND_UNIT_ID:
+      state.sectionId = change.payload.sectionId;
+      state.unitId = change.payload.unitId;
+      return state;
+    default:
+      return state;
+  }
+}
+
+const NAV_V2_START: NavV2State = { unit: '', section: '', userBook: '' };
+
+export function navV2(state: NavV2State = NAV_V2_START, action: StoreAction): NavV2State {
+  const change = action as NavV2Change;
+  switch (change.type) {
+    case NAV_V2:
+      return { ...state, unit: change.payload.unit, section: change.payload.section };
+    case SET_CURRENT_SECTION:
+      return { ...state, section: change.payload };
+    case SET_USERBOOK_NAVV2:
+      return { ...state, userBook: change.payload };
+    case SET_ACTIVITIESDONE_USERBOOK_NAV_V2:
+      // Appended to the shared user-book record itself, so `userBooks` sees it too.
+      if (state.userBook) (state.userBook.activitiesDone ??= []).push(change.payload);
+      return state;
+    case SET_AUDIODONE_USERBOOK_NAV_V2:
+      if (state.userBook) (state.userBook.audiosDone ??= []).push(change.payload);
+      return state;
+    default:
+      return state;
+  }
+}
+
+const HEADER_START: HeaderOptionsState = { button: false, headerActive: false, headerTitle: '', menuActive: true };
+
+export function headerOptions(state: HeaderOptionsState = HEADER_START, action: StoreAction): HeaderOptionsState {
+  const change = action as HeaderOptionsChange;
+  return change.type === MENU_OPTIONS ? change.payload : state;
+}
+
+export function origin(state: Partial<OriginState> = {}, action: StoreAction): Partial<OriginState> {
+  const change = action as OriginChange;
+  switch (change.type) {
+    case SET_ORIGIN:
+      return change.payload;
+    case SET_MODAL_ACTIVE:
+      state.isModalActive = change.payload.isModalActive;
+      return state;
+    case SET_MULTIMEDIA_FROM_ACTIVITY_BOOK:
+      state.multimedia = change.payload.multimedia;
+      return state;
+    default:
+      return state;
+  }
+}

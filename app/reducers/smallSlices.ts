@@ -1,0 +1,71 @@
+// Slices whose value is the payload of their one type.
+import type { StoreAction } from '../actions/action';
+import { SET_ACTIVITY_CARD, SET_ACTIVITY_ID, type ActivityChange, type ActivityState } from '../actions/activity';
+import { SET_MAUTHOR_SYNC, SET_MAUTHORS, type MAuthorSyncState } from '../actions/attempts';
+import { SET_BANNERS } from '../actions/banners';
+import { SET_COUNT, SET_COURSE, SET_FULLSCREEN, SET_SELECT_TAB, type LevelState, type UnitMenuTab } from '../actions/flipbookViewer';
+import { SET_LINKED_SECTIONS } from '../actions/linkedSections';
+import { SET_CONFIRM_MODAL, type ModalLeaveActivityState } from '../actions/modalLeaveActivity';
+import { NAV_BAR_TITLES, type NavBarTitlesState } from '../actions/navBarTitles';
+import { ROUTES } from '../actions/routes';
+import { FETCH_BOOK, type SelectedBookState } from '../actions/selectedBook';
+import { LINKED_UNITS, SET_NEXT_PREVIOUS_UNITS, type NextPreviousMap } from '../actions/situationUnits';
+import { SET_STATUS_BOOKKIVO, type DownloadBusyFlag } from '../actions/statusBookDownload';
+import { SET_STATUS_DOWNLOAD } from '../actions/statusDownloadLegacy';
+import { CLEAR_USER_TOKEN, SET_USER, type UserState } from '../actions/user';
+import type { BannerEntry, KivoAttemptRecord } from '../main/messages/records';
+
+/** A slice that becomes the payload of its type and keeps its value for every other. */
+function payloadSlice<S>(type: string, initial: S) {
+  return (state: S = initial, action: StoreAction): S => (action.type === type ? (action as { payload: S }).payload : state);
+}
+
+export const activitiesMauthor = payloadSlice<KivoAttemptRecord[]>(SET_MAUTHORS, []);
+export const banners = payloadSlice<BannerEntry[]>(SET_BANNERS, []);
+export const countPage = payloadSlice<unknown[]>(SET_COUNT, []);
+export const isFullScreen = payloadSlice<boolean>(SET_FULLSCREEN, false);
+export const level = payloadSlice<LevelState>(SET_COURSE, {});
+export const linkedSections = payloadSlice<unknown[]>(SET_LINKED_SECTIONS, []);
+export const linkedUnits = payloadSlice<unknown[]>(LINKED_UNITS, []);
+export const mAuthorSync = payloadSlice<MAuthorSyncState | Record<string, never>>(SET_MAUTHOR_SYNC, {});
+export const modalLeaveActivity = payloadSlice<ModalLeaveActivityState>(SET_CONFIRM_MODAL, {
+  showModal: false,
+  isBack: true,
+  route: '',
+});
+export const navBarTitles = payloadSlice<NavBarTitlesState | null>(NAV_BAR_TITLES, null);
+export const nextPreviousUnits = payloadSlice<NextPreviousMap | []>(SET_NEXT_PREVIOUS_UNITS, []);
+export const routes = payloadSlice<string[]>(ROUTES, ['/']);
+export const selectedBook = payloadSlice<SelectedBookState>(FETCH_BOOK, {});
+export const selectTab = payloadSlice<UnitMenuTab>(SET_SELECT_TAB, 'contenido');
+export const statusDownloadBook = payloadSlice<DownloadBusyFlag>(SET_STATUS_BOOKKIVO, null);
+export const statusDownloadLegacy = payloadSlice<DownloadBusyFlag>(SET_STATUS_DOWNLOAD, null);
+
+/** The older notice area's list; nothing adds to it. */
+export const notifications = (state: unknown[] = []): unknown[] => state;
+
+export function activity(state: ActivityState = {}, action: StoreAction): ActivityState {
+  const change = action as ActivityChange;
+  switch (change.type) {
+    case SET_ACTIVITY_ID:
+      return { ...state, activityId: change.payload };
+    case SET_ACTIVITY_CARD:
+      return { ...state, activityCard: change.payload };
+    default:
+      return state;
+  }
+}
+
+export function user(state: UserState = {}, action: StoreAction): UserState {
+  switch (action.type) {
+    case SET_USER:
+      return (action as { payload: UserState }).payload;
+    case CLEAR_USER_TOKEN: {
+      if (!('fullToken' in state)) return state;
+      const { fullToken: _dropped, ...rest } = state;
+      return rest as UserState;
+    }
+    default:
+      return state;
+  }
+}

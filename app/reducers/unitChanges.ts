@@ -1,0 +1,85 @@
+// Unit changes of an open book, made in place on the book's own records.
+import type { StoreAction } from '../actions/action';
+import { UPDATED } from '../main/constants';
+import {
+  UPDATE_KIVO_UNIT_DOWNLOADED_SIZE,
+  UPDATE_KIVO_UNIT_INSTALLATION_COVER,
+  UPDATE_KIVO_UNIT_INSTALLATION_STATUS,
+  UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER,
+  type BookSelection,
+  type UnitChangeTarget,
+} from '../actions/types/licensedBooks';
+import type { LicensedBookRecord, UnitId, UnitRecord } from '../main/messages/records';
+import { sameBookId } from '../utils/wholeNumber';
+
+const UNIT_CHANGE_TYPES: readonly string[] = [
+  UPDATE_KIVO_UNIT_DOWNLOADED_SIZE,
+  UPDATE_KIVO_UNIT_INSTALLATION_STATUS,
+  UPDATE_KIVO_UNIT_INSTALLATION_COVER,
+  UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER,
+];
+
+interface UnitChangePayload extends UnitChangeTarget {
+  unitId: UnitId | UnitId[][] | null;
+  downloadSize?: number;
+  installationStatus?: string;
+}
+
+type UnitChangeAction = { type: string; payload: UnitChangePayload };
+
+export function isUnitChange(action: StoreAction): action is StoreAction & UnitChangeAction {
+  return UNIT_CHANGE_TYPES.includes(action.type);
+}
+
+/** Every unit of the book's structure: each topic's units, the annex topic's and the annexes, once each. */
+export function unitsOf(book: LicensedBookRecord): UnitRecord[] {
+  const data = book.book_data;
+  if (typeof data !== 'object' || data === null || !data.structure) return [];
+  const units = new Set<UnitRecord>();
+  for (const topic of data.structure.topics ?? []) for (const unit of topic.units ?? []) units.add(unit);
+  for (const unit of data.structure.annexes ?? []) units.add(unit);
+  return [...units];
+}
+
+function changeUnits(book: LicensedBookRecord, action: UnitChangeAction): void {
+  const { unitId, downloadSize, installationStatus } = action.payload;
+  for (const unit of unitsOf(book)) {
+    switch (action.type) {
+      case UPDATE_KIVO_UNIT_DOWNLOADED_SIZE:
+        if (unit.id === unitId) unit.book_downloadedSize = downloadSize ?? 0;
+        break;
+      case UPDATE_KIVO_UNIT_INSTALLATION_STATUS:
+        if (unit.id === unitId && installationStatus !== undefined) {
+          unit.unit_installation = installationStatus;
+          unit.book_updating = UPDATED;
+        }
+        break;
+      case UPDATE_KIVO_UNIT_INSTALLATION_COVER:
+        if (installationStatus !== undefined) unit.unit_installation = installationStatus;
+        break;
+      case UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER: {
+        const inner = Array.isArray(unitId) && Array.isArray(unitId[0]) ? unitId[0] : [];
+        if (inner.includes(unit.id) && installationStatus !== undefined) unit.unit_installation = installationStatus;
+        break;
+      }
+    }
+  }
+}
+
+function isBook(value: BookSelection): value is LicensedBookRecord {
+  return 'book_id' in value;
+}
+
+/**
+ * Changes the units of the book the action names: its `structureKivo` entry, and the
+ * selection when it is that book. The selection then becomes a new top-level record
+ * sharing the same book data, so bound screens draw again and the list sees the change.
+ */
+export function applyUnitChange(state: BookSelection, action: UnitChangeAction): BookSelection {
+  const books = new Set<LicensedBookRecord>();
+  if (action.payload.book) books.add(action.payload.book);
+  const selected = isBook(state) && sameBookId(state.book_id, action.payload.bookId) && unitsOf(state).length > 0;
+  if (selected) books.add(state);
+  for (const book of books) changeUnits(book, action);
+  return selected ? { ...state } : state;
+}
