@@ -1,0 +1,2 @@
+export { default } from './ModalCloseSession';
+export type { ModalCloseSessionProps } from './ModalCloseSession';
