@@ -1,0 +1,29 @@
+// Page side of DbActions: the same operation names, each a call to the main-side object
+// through the shell's `remote`. `instance()` and every object built here reach that one object.
+import { remote } from '@nubiro/shell/client';
+import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type DbActionMethod, type RemoteDbActions } from './db-actions-api';
+
+export interface RemoteCaller {
+  call(namespace: string, method: string, ...args: unknown[]): Promise<unknown>;
+}
+
+export function createDbActionsRemote(caller: RemoteCaller = remote): RemoteDbActions {
+  const entries = DB_ACTION_METHODS.map((method: DbActionMethod) => [
+    method,
+    (...args: unknown[]) => caller.call(DB_ACTIONS_NAMESPACE, method, ...args),
+  ]);
+  return Object.fromEntries(entries) as RemoteDbActions;
+}
+
+let shared: RemoteDbActions | undefined;
+
+const DbActionsRemote = {
+  /** The page's database object. */
+  instance(): RemoteDbActions {
+    shared ??= createDbActionsRemote();
+    return shared;
+  },
+};
+
+export default DbActionsRemote;
+export type { RemoteDbActions } from './db-actions-api';

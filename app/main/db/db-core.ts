@@ -1,0 +1,47 @@
+// What every family of database operations stands on: the data root, the shared stores of
+// that root, and the vault of the sign-in token.
+import path from 'node:path';
+import { LCFOLDER } from '../constants';
+import { storeRegistry, type StoreKey, type StoreRegistry, type Stores } from './registry';
+import type { StoreSession } from './store';
+import { tokenVaultFor, type TokenVault } from './token-vault';
+
+/** The user data folder of a data root: the folder that holds "zorediz". */
+export function userDataDirOf(root: string): string {
+  const resolved = path.resolve(root);
+  return path.basename(resolved) === LCFOLDER ? path.dirname(resolved) : resolved;
+}
+
+export class DbCore {
+  /** The eleven stores by key; shared by every object over the same root. */
+  readonly db: Stores;
+  /** The data root, ending with "/". */
+  readonly route: string;
+  protected readonly registry: StoreRegistry;
+  protected readonly vault: TokenVault;
+
+  constructor(root: string) {
+    this.route = root.endsWith('/') ? root : `${root}/`;
+    this.registry = storeRegistry(root);
+    this.db = this.registry.stores;
+    this.vault = tokenVaultFor(userDataDirOf(root));
+  }
+
+  /** Runs one step on a store's queue. */
+  protected on<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
+    return this.db[key].run(task);
+  }
+
+  /** Runs one step after a freshness check of the store ("reload before"). */
+  protected fresh<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
+    return this.db[key].run(async (session) => {
+      await session.refresh();
+      return task(session);
+    });
+  }
+
+  /** Waits for every queued operation and pending compaction of this root. */
+  flush(): Promise<void> {
+    return this.registry.flush();
+  }
+}

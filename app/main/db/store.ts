@@ -1,0 +1,445 @@
+// One store file: a nedb datastore that appends every write as a line, wrapped so that the
+// file loads only under the corrupt-line rule, a store that did not load answers every
+// operation with an error and is never rewritten, every operation runs on one queue, a
+// reload reads the file again only when it changed behind our back, and compaction is
+// coalesced.
+import Datastore from '@seald-io/nedb';
+import { assertStorableFieldNames } from './field-names';
+import { FieldIndexes } from './field-index';
+import {
+  LessThan,
+  assertPlainQuery,
+  copyJson,
+  matches,
+  project,
+  sortRecords,
+  type Projection,
+  type Query,
+  type Sort,
+  type StoredRecord,
+} from './query';
+import { ensureStoreFile, inspectStoreFile, sameSignature, signatureOf, type FileSignature } from './store-file';
+
+export type Modifier = {
+  $set?: Record<string, unknown>;
+  $push?: Record<string, unknown>;
+  $addToSet?: Record<string, unknown>;
+  $pull?: Record<string, unknown>;
+};
+/** A set of modifiers, or a whole replacement record (which keeps the old `_id`). */
+export type Change = Modifier | Record<string, unknown>;
+
+export interface FindOptions {
+  projection?: Projection;
+  sort?: Sort;
+}
+
+export interface UpdateOptions {
+  multi?: boolean;
+  upsert?: boolean;
+  returnUpdatedDocs?: boolean;
+}
+
+export interface UpdateResult<T = StoredRecord> {
+  numAffected: number;
+  /** The changed records when asked: the list with `multi`, the one record (or null) otherwise. */
+  affectedDocuments?: T[] | T | null;
+}
+
+export interface StoreOptions {
+  /** Shortest time between two compactions that the operations ask for. */
+  compactionIntervalMs?: number;
+  /** Top-level fields looked up by plain value; the lookups only narrow the scan. */
+  indexedFields?: readonly string[];
+  log?: (message: string, error?: unknown) => void;
+}
+
+export class StoreLoadError extends Error {
+  constructor(
+    readonly filename: string,
+    reason: string,
+  ) {
+    super(`Store file ${filename} could not be loaded: ${reason}`);
+    this.name = 'StoreLoadError';
+  }
+}
+
+const MODIFIERS = new Set(['$set', '$push', '$addToSet', '$pull']);
+
+function isModifier(change: Change): change is Modifier {
+  const keys = Object.keys(change);
+  const modifiers = keys.filter((key) => key.startsWith('$'));
+  if (modifiers.length > 0 && modifiers.length !== keys.length) throw new Error('A change cannot mix modifiers and fields');
+  modifiers.forEach((key) => {
+    if (!MODIFIERS.has(key)) throw new Error(`Unknown modifier ${key}`);
+  });
+  return modifiers.length > 0;
+}
+
+function assertStorableChange(change: Change): void {
+  if (!isModifier(change)) {
+    assertStorableFieldNames(change);
+    return;
+  }
+  for (const [modifier, fields] of Object.entries(change) as [keyof Modifier, Record<string, unknown>][]) {
+    for (const [field, value] of Object.entries(fields)) {
+      if (field.startsWith('$') || field.split('.').some((step) => step === '')) throw new Error(`Refused field ${field}`);
+      assertStorableFieldNames(value);
+      if (modifier === '$pull' && typeof value === 'object' && value !== null) {
+        throw new Error('$pull takes a plain value');
+      }
+    }
+  }
+}
+
+function changedFields(change: Change): string[] {
+  if (!isModifier(change)) return Object.keys(change);
+  return Object.values(change).flatMap((fields) => Object.keys(fields as object).map((field) => field.split('.')[0]));
+}
+
+const byId = (a: StoredRecord, b: StoredRecord): number => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0);
+
+interface NedbIdIndex {
+  getMatching(value: string): StoredRecord[];
+}
+
+/** Unqueued access to a loaded store; only a task that holds the store's turn uses it. */
+export class StoreSession {
+  constructor(private readonly store: Store) {}
+
+  find<T = StoredRecord>(query: Query = {}, options: FindOptions = {}): T[] {
+    const found = sortRecords(this.store.matching(query), options.sort);
+    return found.map((record) => project(record, options.projection) as T);
+  }
+
+  findOne<T = StoredRecord>(query: Query = {}, projection?: Projection): T | null {
+    const [first] = this.store.matching(query, 1);
+    return first ? (project(first, projection) as T) : null;
+  }
+
+  count(query: Query = {}): number {
+    return this.store.matching(query).length;
+  }
+
+  /** The highest number stored in a field, 0 when none. */
+  maxNumber(field: string): number {
+    return this.store.maxNumber(field);
+  }
+
+  insert<T extends object>(records: T[]): Promise<(T & StoredRecord)[]>;
+  insert<T extends object>(record: T): Promise<T & StoredRecord>;
+  insert<T extends object>(records: T | T[]): Promise<(T & StoredRecord) | (T & StoredRecord)[]> {
+    return this.store.insertRecords(records);
+  }
+
+  update<T = StoredRecord>(query: Query, change: Change, options: UpdateOptions = {}): Promise<UpdateResult<T>> {
+    return this.store.updateRecords(query, change, options) as Promise<UpdateResult<T>>;
+  }
+
+  remove(query: Query, options: { multi?: boolean } = {}): Promise<number> {
+    return this.store.removeRecords(query, options.multi === true);
+  }
+
+  /** Reads the file again when it changed behind the store's back. */
+  refresh(): Promise<void> {
+    return this.store.refresh();
+  }
+}
+
+export class Store {
+  private readonly nedb: Datastore<Record<string, unknown>>;
+  private readonly session = new StoreSession(this);
+  private readonly indexes: FieldIndexes;
+  private readonly idIndex: NedbIdIndex | undefined;
+  private readonly compactionIntervalMs: number;
+  private readonly log: (message: string, error?: unknown) => void;
+  private queue: Promise<void> = Promise.resolve();
+  private state: 'unloaded' | 'loaded' | 'failed' = 'unloaded';
+  private loadError: Error | undefined;
+  private signature: FileSignature | undefined;
+  private failedSignature: FileSignature | undefined;
+  private stale = false;
+  private appendedBytes = 0;
+  private live = 0;
+  private dead = 0;
+  private lastCompaction = 0;
+  private compactionTimer: ReturnType<typeof setTimeout> | undefined;
+  private compactionQueued = false;
+  private readonly maxCache = new Map<string, number>();
+
+  constructor(
+    readonly filename: string,
+    options: StoreOptions = {},
+  ) {
+    this.compactionIntervalMs = options.compactionIntervalMs ?? 1000;
+    this.log = options.log ?? ((message, error) => console.error(message, error));
+    this.nedb = new Datastore<Record<string, unknown>>({
+      filename,
+      autoload: false,
+      // The corrupt-line rule is ours and checked before nedb reads the file.
+      corruptAlertThreshold: 1,
+      afterSerialization: (line: string) => {
+        this.appendedBytes += Buffer.byteLength(line, 'utf8') + 1;
+        return line;
+      },
+      beforeDeserialization: (line: string) => line,
+    });
+    const internals = this.nedb as unknown as { indexes?: { _id?: Partial<NedbIdIndex> } };
+    const idIndex = internals.indexes?._id;
+    this.idIndex = typeof idIndex?.getMatching === 'function' ? (idIndex as NedbIdIndex) : undefined;
+    this.indexes = new FieldIndexes(this.idIndex ? (options.indexedFields ?? []) : []);
+  }
+
+  /** Runs a task on the store's queue, after the store is loaded; a store that did not load fails it. */
+  run<T>(task: (session: StoreSession) => Promise<T> | T): Promise<T> {
+    const result = this.queue.then(async () => {
+      await this.ready();
+      return task(this.session);
+    });
+    this.queue = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  /** Queues the first load; errors surface on the operations that follow. */
+  open(): void {
+    void this.run(() => undefined).catch((error: unknown) => this.log(`Store ${this.filename} did not load`, error));
+  }
+
+  /** Loads the store from its file again (and so compacts it). */
+  reload(): Promise<void> {
+    return this.run(() => this.loadFromDisk().then(() => this.assertLoaded()));
+  }
+
+  find<T = StoredRecord>(query: Query = {}, options: FindOptions & { fresh?: boolean } = {}): Promise<T[]> {
+    return this.run(async (session) => {
+      if (options.fresh) await session.refresh();
+      return session.find<T>(query, options);
+    });
+  }
+
+  /** Asks for a compaction; several requests within the interval make one rewrite. */
+  requestCompaction(): void {
+    if (this.compactionTimer || this.compactionQueued) return;
+    const wait = Math.max(0, this.lastCompaction + this.compactionIntervalMs - Date.now());
+    this.compactionTimer = setTimeout(() => {
+      this.compactionTimer = undefined;
+      this.queueCompaction();
+    }, wait);
+    this.compactionTimer.unref?.();
+  }
+
+  /** Rewrites the file now, on the queue. */
+  compact(): Promise<void> {
+    return this.run(() => this.compactNow());
+  }
+
+  /** Runs a pending compaction at once and waits until every queued operation is done. */
+  async flush(): Promise<void> {
+    if (this.compactionTimer) {
+      clearTimeout(this.compactionTimer);
+      this.compactionTimer = undefined;
+      this.queueCompaction();
+    }
+    await this.queue;
+  }
+
+  get loaded(): boolean {
+    return this.state === 'loaded';
+  }
+
+  /* ---- internals used by the session ---- */
+
+  matching(query: Query, limit = Infinity): StoredRecord[] {
+    assertPlainQuery(query);
+    const ids = this.indexes.candidates(query);
+    const candidates = ids
+      ? ids.flatMap((id) => this.idIndex?.getMatching(id) ?? [])
+      : (this.nedb.getAllData() as StoredRecord[]);
+    const found: StoredRecord[] = [];
+    for (const record of candidates) {
+      if (matches(record, query)) {
+        found.push(record);
+        if (found.length >= limit) break;
+      }
+    }
+    return found;
+  }
+
+  maxNumber(field: string): number {
+    let max = this.maxCache.get(field);
+    if (max === undefined) {
+      max = 0;
+      for (const record of this.nedb.getAllData()) {
+        const value = record[field];
+        if (typeof value === 'number' && value > max) max = value;
+      }
+      this.maxCache.set(field, max);
+    }
+    return max;
+  }
+
+  async insertRecords<T extends object>(records: T | T[]): Promise<(T & StoredRecord) | (T & StoredRecord)[]> {
+    const list = Array.isArray(records) ? records : [records];
+    list.forEach(assertStorableFieldNames);
+    if (list.length === 0) return [];
+    const stored = await this.write(async () => {
+      const inserted = await this.nedb.insertAsync(list.map((record) => copyJson(record) as Record<string, unknown>));
+      return (Array.isArray(inserted) ? inserted : [inserted]) as (T & StoredRecord)[];
+    });
+    stored.forEach((record) => {
+      this.indexes.add(record);
+      for (const [field, max] of this.maxCache) {
+        const value = (record as Record<string, unknown>)[field];
+        if (typeof value === 'number' && value > max) this.maxCache.set(field, value);
+      }
+    });
+    this.live += stored.length;
+    return Array.isArray(records) ? stored : stored[0];
+  }
+
+  async updateRecords(query: Query, change: Change, options: UpdateOptions): Promise<UpdateResult> {
+    assertStorableChange(change);
+    const matched = this.matching(query, options.multi ? Infinity : 1);
+    if (matched.length === 0) {
+      if (options.upsert) return this.upsert(query, change, options);
+      return { numAffected: 0, affectedDocuments: options.returnUpdatedDocs ? (options.multi ? [] : null) : undefined };
+    }
+    const ids = matched.map((record) => record._id);
+    let update: Change = change;
+    if (!isModifier(change)) {
+      const { _id: _ignored, ...replacement } = copyJson(change);
+      update = replacement;
+    }
+    const result = await this.write(() =>
+      this.nedb.updateAsync({ _id: { $in: ids } }, update, { multi: true, returnUpdatedDocs: true }),
+    );
+    const changed = ((result.affectedDocuments ?? []) as StoredRecord[]).sort(byId);
+    changed.forEach((record) => this.indexes.add(record));
+    changedFields(change).forEach((field) => this.maxCache.delete(field));
+    this.dead += changed.length;
+    this.compactIfMostlyDead();
+    const affected = options.returnUpdatedDocs ? (options.multi ? changed : (changed[0] ?? null)) : undefined;
+    return { numAffected: result.numAffected, affectedDocuments: affected };
+  }
+
+  private async upsert(query: Query, change: Change, options: UpdateOptions): Promise<UpdateResult> {
+    const base: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(query)) {
+      if (field === '$or' || field.includes('.') || value instanceof LessThan) continue;
+      base[field] = value;
+    }
+    const inserted = (await this.insertRecords(isModifier(change) ? base : { ...copyJson(change) })) as StoredRecord;
+    if (!isModifier(change)) return { numAffected: 1, affectedDocuments: options.returnUpdatedDocs ? (options.multi ? [inserted] : inserted) : undefined };
+    const updated = await this.updateRecords({ _id: inserted._id }, change, { returnUpdatedDocs: true });
+    const record = updated.affectedDocuments as StoredRecord;
+    return { numAffected: 1, affectedDocuments: options.returnUpdatedDocs ? (options.multi ? [record] : record) : undefined };
+  }
+
+  async removeRecords(query: Query, multi: boolean): Promise<number> {
+    const ids = this.matching(query, multi ? Infinity : 1).map((record) => record._id);
+    if (ids.length === 0) return 0;
+    const removed = await this.write(() => this.nedb.removeAsync({ _id: { $in: ids } }, { multi: true }));
+    ids.forEach((id) => this.indexes.remove(id));
+    this.maxCache.clear();
+    this.live -= removed;
+    this.dead += 2 * removed;
+    this.compactIfMostlyDead();
+    return removed;
+  }
+
+  async refresh(): Promise<void> {
+    if (this.stale || !sameSignature(await signatureOf(this.filename), this.signature)) {
+      await this.loadFromDisk();
+      this.assertLoaded();
+    }
+  }
+
+  /* ---- loading, writing, compaction ---- */
+
+  private async ready(): Promise<void> {
+    if (this.state === 'unloaded' || this.stale) await this.loadFromDisk();
+    else if (this.state === 'failed') {
+      const current = await signatureOf(this.filename).catch(() => undefined);
+      if (!sameSignature(current, this.failedSignature)) await this.loadFromDisk();
+    }
+    this.assertLoaded();
+  }
+
+  private assertLoaded(): void {
+    if (this.state !== 'loaded') throw this.loadError ?? new StoreLoadError(this.filename, 'not loaded');
+  }
+
+  private async loadFromDisk(): Promise<void> {
+    try {
+      await ensureStoreFile(this.filename);
+      const inspection = await inspectStoreFile(this.filename);
+      if (!inspection.loadable) {
+        throw new StoreLoadError(this.filename, `${inspection.invalid} of ${inspection.lines} lines are not records`);
+      }
+      await this.nedb.loadDatabaseAsync();
+      const records = this.nedb.getAllData() as StoredRecord[];
+      this.indexes.rebuild(records);
+      this.maxCache.clear();
+      this.live = records.length;
+      this.dead = 0;
+      this.signature = await signatureOf(this.filename);
+      this.lastCompaction = Date.now();
+      this.stale = false;
+      this.state = 'loaded';
+      this.loadError = undefined;
+    } catch (error) {
+      this.state = 'failed';
+      this.loadError = error instanceof StoreLoadError ? error : new StoreLoadError(this.filename, String((error as Error)?.message ?? error));
+      this.failedSignature = await signatureOf(this.filename).catch(() => undefined);
+      this.log(this.loadError.message);
+    }
+  }
+
+  /** Runs one append; a file that grew by more than our line changed behind our back. */
+  private async write<T>(append: () => Promise<T>): Promise<T> {
+    const before = this.signature;
+    this.appendedBytes = 0;
+    let result: T;
+    try {
+      result = await append();
+    } catch (error) {
+      // The copy in memory may hold a change the file lacks: read the file again next time.
+      this.stale = true;
+      throw error;
+    }
+    const after = await signatureOf(this.filename);
+    const ours = before && after && after.ino === before.ino && after.size === before.size + this.appendedBytes;
+    this.signature = ours ? after : undefined;
+    return result;
+  }
+
+  private compactIfMostlyDead(): void {
+    if (this.dead > this.live) this.queueCompaction();
+  }
+
+  private queueCompaction(): void {
+    if (this.compactionQueued) return;
+    this.compactionQueued = true;
+    this.run(async () => {
+      this.compactionQueued = false;
+      await this.compactNow();
+    }).catch((error: unknown) => {
+      this.compactionQueued = false;
+      this.log(`Compaction of ${this.filename} failed`, error);
+    });
+  }
+
+  private async compactNow(): Promise<void> {
+    const before = this.signature;
+    await this.refresh();
+    // A reload has just rewritten the file from what it held.
+    if (this.signature !== before) return;
+    await this.nedb.compactDatafileAsync();
+    this.signature = await signatureOf(this.filename);
+    this.dead = 0;
+    this.lastCompaction = Date.now();
+  }
+}
