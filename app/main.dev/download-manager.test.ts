@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   RESOURCE_NOT_SAVED,
   RESOURCE_SAVED,
@@ -11,6 +11,7 @@ import {
   createDownloadManager,
   type DownloadItem,
   type DownloadManager,
+  type OpenPath,
 } from './download-manager';
 import { fileNameFromDisposition, numberedName, safeFileName } from './download-manager-names';
 
@@ -20,7 +21,7 @@ let dataRoot: string;
 let server: http.Server;
 let origin: string;
 let sent: unknown[][];
-let openPath: ReturnType<typeof vi.fn>;
+let openPath: Mock<OpenPath>;
 let manager: DownloadManager;
 const referers: (string | undefined)[] = [];
 
@@ -66,7 +67,7 @@ beforeEach(async () => {
   await fs.writeFile(path.join(dataRoot, 'databaseUser.db'), '{}');
   await fs.symlink(path.join(dataRoot, 'databaseUser.db'), path.join(dataRoot, '12/resources/link.pdf'));
   sent = [];
-  openPath = vi.fn(async () => '');
+  openPath = vi.fn<OpenPath>(async () => '');
   manager = createDownloadManager({
     downloadsDir: downloads,
     dataRoot: `${dataRoot}/`,
