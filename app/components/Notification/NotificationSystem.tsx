@@ -1,6 +1,6 @@
 // The older notice area bound to the `notifications` slice. Nothing adds entries to it
 // any more, so it normally stays empty.
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../storeHooks';
 import styled from 'styled-components';
 import KqIcon from '../KqIcon';
 import { selectNotifications, type NotificationEntry } from '../storeSelectors';
@@ -37,7 +37,7 @@ function itemKey(entry: NotificationEntry, index: number): string {
 }
 
 export default function NotificationSystem() {
-  const entries = useSelector(selectNotifications);
+  const entries = useAppSelector(selectNotifications);
   return (
     <Area data-testid="notification-system">
       {entries.map((entry, index) => (

@@ -1,6 +1,6 @@
 // Covers the window when the account is in use on another device; its button leads to sign-in.
 import { useTranslation } from 'react-i18next';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../storeHooks';
 import styled from 'styled-components';
 import ModalLayer from '../ModalLayer';
 import { useHistory } from '../Router';
@@ -37,7 +37,7 @@ const SignInButton = styled.button`
 export default function SessionsLimit({ isOpen }: { isOpen: boolean }) {
   const { t } = useTranslation();
   const history = useHistory();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <ModalLayer isOpen={isOpen} label={t(HEADING)} fullWindow>
       <Heading>{t(HEADING)}</Heading>

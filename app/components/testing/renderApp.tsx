@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory, type History } from 'history';
 import { createMemoryChannel, type MemoryChannel } from '@nubiro/shell/testing';
-import { useClientTransport } from '@nubiro/shell/client';
+import { useClientTransport as attachClientTransport } from '@nubiro/shell/client';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { Router } from '../Router';
 
@@ -16,7 +16,7 @@ export interface AppHarness extends RenderResult {
 
 export function renderInApp(node: ReactNode, options: { path?: string; state?: unknown; channel?: MemoryChannel } = {}): AppHarness {
   const channel = options.channel ?? createMemoryChannel();
-  useClientTransport(channel.transport);
+  attachClientTransport(channel.transport);
   const history = createMemoryHistory({ initialEntries: [{ pathname: options.path ?? '/', state: options.state ?? null }] });
   const { store } = createAppStore(history);
   const result = render(

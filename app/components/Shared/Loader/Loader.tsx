@@ -1,5 +1,5 @@
 // Loader overlay: covers the window while its holder is loading, unless loaders are switched off.
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../storeHooks';
 import Spinner from '../Spinner';
 import { Overlay } from './styles';
 import { selectDisableLoader } from '../../storeSelectors';
@@ -9,7 +9,7 @@ export interface LoaderProps {
 }
 
 export default function Loader({ loading }: LoaderProps) {
-  const disabled = useSelector(selectDisableLoader);
+  const disabled = useAppSelector(selectDisableLoader);
   if (disabled) return null;
   return (
     <Overlay $visible={loading} data-testid="loader" aria-hidden={!loading}>
