@@ -42,6 +42,12 @@ import type {
   UnitCover,
 } from './values';
 
+/** The unit (and book) whose file records a status change applies to. */
+export interface FileScope {
+  unitId: UnitId;
+  bookid?: BookId;
+}
+
 /** The legacy books of a sign-in merge: the `book` of each legacy user book. */
 type LegacyBookList = ServerUserBook['book'][];
 
@@ -73,7 +79,7 @@ export interface PageMessages {
     banners: BannerEntry[],
   ];
   'Login offline error': [];
-  'next in dashboard': [];
+  'next in dashboard': [userBooks: UserBookRecord[], structures: LicensedBookRecord[], banners: BannerEntry[]];
   next: [];
   updateIcplayer: [address: string, status: string];
   'Updated user': [user: UserRecord];
@@ -234,7 +240,8 @@ export interface MainMessages {
   findAllFilesUnit: RequestEntry<[unitId: UnitId], 'asynchronous-reply' | 'fullDownload-unit'>;
   findAllFilesUnitSituation: RequestEntry<[unitIds: UnitId[]], 'response'>;
   findAllUpdateFilesUnit: SyncEntry<[unitId: UnitId], UnitFileRecord[]>;
-  changeDownload: RequestEntry<[fileIds: string[], status: FileStatus], 'fullChangedStatus'>;
+  /** File ids are not unique across units: `scope` names the unit (or units) whose records the ids are. */
+  changeDownload: RequestEntry<[fileIds: string[], status: FileStatus, scope?: FileScope | FileScope[]], 'fullChangedStatus'>;
   'save Unit': RequestEntry<[files: UnitFileRecord[]], 'nextAction'>;
   'situation save files': RequestEntry<[files: UnitFileRecord[]], 'nextAction'>;
   // Unit installation
@@ -396,7 +403,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   findAllFilesUnit: { style: 'request', values: ['text'], replies: ['asynchronous-reply', 'fullDownload-unit'] },
   findAllFilesUnitSituation: { style: 'request', values: ['list'], replies: ['response'] },
   findAllUpdateFilesUnit: { style: 'sync', values: ['text'], answer: 'list', replies: [] },
-  changeDownload: { style: 'request', values: ['list', 'text'], replies: ['fullChangedStatus'] },
+  changeDownload: { style: 'request', values: ['list', 'text', 'any?'], replies: ['fullChangedStatus'] },
   'save Unit': { style: 'request', values: ['list'], replies: ['nextAction'] },
   'situation save files': { style: 'request', values: ['list'], replies: ['nextAction'] },
   'type-of-download': { style: 'request', values: ['text', 'id', 'id', 'text'], replies: ['change-done'] },
@@ -453,7 +460,7 @@ export const pageMessageSchemas: { readonly [N in PageMessageName]: PageMessageS
   'All users deactivated': [],
   'Login offline books': ['list', 'list', 'record', 'list', 'list'],
   'Login offline error': [],
-  'next in dashboard': [],
+  'next in dashboard': ['list', 'list', 'list'],
   next: [],
   updateIcplayer: ['text', 'text'],
   'Updated user': ['record'],
