@@ -1,0 +1,25 @@
+// Keeps credentials out of everything a request leaves behind: errors and answers carry a
+// copy of their configuration whose Authorization header and body are blanked.
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+export const REDACTED = '[redacted]';
+
+const SECRET_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
+
+export function redactHeaders(headers: Record<string, string>): Record<string, string> {
+  const copy: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) copy[name] = SECRET_HEADERS.includes(name.toLowerCase()) ? REDACTED : value;
+  return copy;
+}
+
+/** A copy of a request configuration that is safe to keep and to log. */
+export function redactedConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  for (const name of SECRET_HEADERS) if (headers.has(name)) headers.set(name, REDACTED);
+  return {
+    ...config,
+    headers,
+    data: config.data === undefined ? undefined : REDACTED,
+    auth: undefined,
+  };
+}
