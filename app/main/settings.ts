@@ -37,6 +37,8 @@ export interface Settings {
   headless: boolean;
   /** Development build (NODE_ENV "development"). */
   development: boolean;
+  /** Domain of the tiching educational-resources platform, whose links the unit workers treat apart. */
+  tichingDomain: string;
 }
 
 /** The settings the page may see: everything but the user data folder and the browser. */
@@ -72,6 +74,7 @@ const DEFAULTS: Settings = {
   browser: '',
   headless: false,
   development: false,
+  tichingDomain: 'tiching.com',
 };
 
 const ENV_NAMES: Record<string, keyof Settings> = {
@@ -87,6 +90,7 @@ const ENV_NAMES: Record<string, keyof Settings> = {
   LCPORT: 'lcPort',
   NUBIRO_USER_DATA: 'userDataDir',
   NUBIRO_BROWSER: 'browser',
+  NUBIRO_TICHING_DOMAIN: 'tichingDomain',
 };
 
 let current: Settings | undefined;

@@ -1,0 +1,12 @@
+// The helper table of the main-process utilities, used by both processes.
+export { getUnitFilesArray, collectUnitFiles, joinUnitFileGroups, mobileResourceId, mobileResourceType, UNIT_FILE_KINDS } from './unit-file-list';
+export type { UnitFileGroups, UnitFileListOptions } from './unit-file-list';
+export { DownloadCoverLesson, downloadToFile } from './cover-lessons';
+export type { LessonCover } from './cover-lessons';
+export { downloadFlipbookJson } from './flipbook-json';
+export { getProtocol, getUrlParsed } from './http-client';
+export { isTichingUrl } from './tiching';
+export { filterTopics, getAllActivities, getAllOrderedActivities, NOT_LINKABLE_UNITS_TOPIC_ID } from './book-sections';
+export { checkPrimaryStage } from './school-stage';
+export { getStarsScore } from './stars-score';
+export { safeJoin, isSafeId, assertSafeId, assertBookId, UnsafePathError } from './safe-join';

@@ -1,0 +1,175 @@
+// The one builder of a unit's file list: the device merge and the first-opening lists both
+// take their records from here, so a file of any section of a unit is known to both.
+import { FILE_TYPE, THIRD_PARTY_LINK, TO_DOWNLOAD } from '../constants';
+import type { BookUnit } from '../records/book-records';
+import type { UnitFileRecord } from '../records/unit-file-records';
+
+/** A file object of a book JSON (a picture, a video quality, a PDF, a lesson, a flipbook archive). */
+interface FileObject {
+  id?: string | number;
+  size?: number;
+  path?: string;
+  fullPath?: string;
+  url?: string;
+  fileUrl?: string;
+  updatedAt?: unknown;
+  [key: string]: unknown;
+}
+
+interface Thumbnails {
+  original?: FileObject;
+  low?: FileObject;
+  small?: FileObject;
+  [key: string]: unknown;
+}
+
+interface Section {
+  id?: string | number;
+  mauthors?: (FileObject & { thumbnails?: Thumbnails })[];
+  videos?: { id?: string | number; qualities?: { LOW?: FileObject }; thumbnails?: Thumbnails }[];
+  pdfs?: FileObject[];
+  thirdPartyLinks?: { type?: string; description?: string; image?: string }[];
+  [key: string]: unknown;
+}
+
+interface MobileResource {
+  url?: string;
+  relativePath?: string;
+  lastUpdate?: unknown;
+  [key: string]: unknown;
+}
+
+export interface UnitFileListOptions {
+  /** Learning-situation lists: video pictures from `original`, link pictures typed as the link. */
+  situation?: boolean;
+}
+
+export interface UnitFileGroups {
+  unitPicture: UnitFileRecord[];
+  lessonThumbnails: UnitFileRecord[];
+  videoThumbnails: UnitFileRecord[];
+  flipbooks: UnitFileRecord[];
+  pageThumbnails: UnitFileRecord[];
+  linkImages: UnitFileRecord[];
+  lessons: UnitFileRecord[];
+  pdfs: UnitFileRecord[];
+  videos: UnitFileRecord[];
+  mobileResources: UnitFileRecord[];
+}
+
+/** The order in which kinds are joined: every picture and flipbook before the first lesson. */
+export const UNIT_FILE_KINDS: readonly (keyof UnitFileGroups)[] = [
+  'unitPicture',
+  'lessonThumbnails',
+  'videoThumbnails',
+  'flipbooks',
+  'pageThumbnails',
+  'linkImages',
+  'lessons',
+  'pdfs',
+  'videos',
+  'mobileResources',
+];
+
+const TICHING = 'TICHING';
+
+/** A stable id of a mobile resource: its unit and its path under the unit folder. */
+export function mobileResourceId(unitId: unknown, relativePath: unknown): string {
+  return `${String(unitId)}/${String(relativePath ?? '')}`;
+}
+
+/** The kind of a mobile resource: the last of "images", "videos", "html", "audio" its path contains. */
+export function mobileResourceType(relativePath: unknown): string | undefined {
+  if (typeof relativePath !== 'string') return undefined;
+  let type: string | undefined;
+  for (const word of [FILE_TYPE.IMAGES, FILE_TYPE.VIDEOS, FILE_TYPE.HTML, FILE_TYPE.AUDIO]) {
+    if (relativePath.includes(word)) type = word;
+  }
+  return type;
+}
+
+const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+export function collectUnitFiles(unit: BookUnit, bookId: number | string, options: UnitFileListOptions = {}): UnitFileGroups {
+  const base = { bookid: bookId, unitId: unit.id, File_status: TO_DOWNLOAD };
+  const fileRecord = (type: string, file: FileObject, extra: Partial<UnitFileRecord> = {}): UnitFileRecord => ({
+    ...base,
+    type,
+    id: file.id as string | number,
+    path: file.path,
+    fullPath: file.fullPath,
+    file_size: typeof file.size === 'number' ? file.size : false,
+    updatedAt: file.updatedAt,
+    url: file.url,
+    ...extra,
+  });
+  const picture = (file: FileObject | undefined): UnitFileRecord[] => (file ? [fileRecord(FILE_TYPE.THUMBNAILS, file)] : []);
+  const groups: UnitFileGroups = {
+    unitPicture: picture((unit.thumbnails as Thumbnails | undefined)?.original),
+    lessonThumbnails: [],
+    videoThumbnails: [],
+    flipbooks: [],
+    pageThumbnails: [],
+    linkImages: [],
+    lessons: [],
+    pdfs: [],
+    videos: [],
+    mobileResources: [],
+  };
+  for (const section of list(unit.sections as Section[] | undefined)) {
+    for (const lesson of list(section.mauthors)) {
+      groups.lessonThumbnails.push(...picture(lesson.thumbnails?.original));
+      groups.lessons.push(
+        fileRecord(FILE_TYPE.MAUTHOR, lesson, { path: lesson.fullPath, fullPath: undefined, url: lesson.url ?? lesson.fileUrl }),
+      );
+    }
+    for (const video of list(section.videos)) {
+      groups.videoThumbnails.push(...picture(options.situation ? video.thumbnails?.original : video.thumbnails?.low));
+      const low = video.qualities?.LOW;
+      if (low) groups.videos.push(fileRecord(FILE_TYPE.VIDEO, low, { id: video.id as string | number }));
+    }
+    for (const pdf of list(section.pdfs)) groups.pdfs.push(fileRecord(FILE_TYPE.PDF, pdf));
+    for (const link of list(section.thirdPartyLinks)) {
+      if (link.type === TICHING) continue;
+      groups.linkImages.push({
+        ...base,
+        type: options.situation ? link.type : THIRD_PARTY_LINK,
+        id: section.id as string | number,
+        description: link.description,
+        url: link.image,
+      });
+    }
+  }
+  const flipbook = unit.flipbook as (FileObject & { pages?: { thumbnails?: Thumbnails }[] }) | undefined;
+  if (flipbook) {
+    groups.flipbooks.push(fileRecord(FILE_TYPE.FLIPBOOK, flipbook, { url: flipbook.fileUrl }));
+    for (const page of list(flipbook.pages)) groups.pageThumbnails.push(...picture(page.thumbnails?.original));
+  }
+  for (const resource of list(unit.mobileResources as MobileResource[] | undefined)) {
+    const record: UnitFileRecord = {
+      ...base,
+      id: mobileResourceId(unit.id, resource.relativePath),
+      url: resource.url,
+      relativePath: resource.relativePath,
+      lastUpdate: resource.lastUpdate,
+    };
+    const type = mobileResourceType(resource.relativePath);
+    if (type) record.type = type;
+    groups.mobileResources.push(record);
+  }
+  return groups;
+}
+
+/** Joins groups of several units kind by kind, in `UNIT_FILE_KINDS` order. */
+export function joinUnitFileGroups(groups: UnitFileGroups[], kinds: readonly (keyof UnitFileGroups)[] = UNIT_FILE_KINDS): UnitFileRecord[] {
+  return kinds.flatMap((kind) =>
+    groups.flatMap((group) =>
+      group[kind].map((record) => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as UnitFileRecord),
+    ),
+  );
+}
+
+/** Every file of one unit, of every section, all "TO_DOWNLOAD". */
+export function getUnitFilesArray(unit: BookUnit, bookId: number | string, options: UnitFileListOptions = {}): UnitFileRecord[] {
+  return joinUnitFileGroups([collectUnitFiles(unit, bookId, options)]);
+}
