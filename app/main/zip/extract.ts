@@ -1,0 +1,98 @@
+// Unpacks every entry of an archive into an empty folder. The folder is meant to be a
+// staging folder: on any failure the caller throws it away, so a half-written archive
+// never reaches the place where it is read.
+import { createWriteStream } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { safeJoin } from '../utils/safe-join';
+import { crcCheck, describeEntry, openArchive, type ArchiveEntry, type ZipFile } from './archive';
+
+export interface ExtractOptions {
+  /** Throws for an entry that may not be written (beyond the rules every entry obeys). */
+  accept?: (entry: ArchiveEntry) => void;
+  /** File entries written side by side. */
+  parallel?: number;
+}
+
+export interface ExtractSummary {
+  files: number;
+  bytes: number;
+}
+
+const DEFAULT_PARALLEL = 4;
+
+class FolderMaker {
+  private readonly made = new Map<string, Promise<unknown>>();
+
+  make(path: string): Promise<unknown> {
+    let pending = this.made.get(path);
+    if (!pending) {
+      pending = mkdir(path, { recursive: true });
+      this.made.set(path, pending);
+    }
+    return pending;
+  }
+}
+
+async function writeEntry(zip: ZipFile, item: ArchiveEntry, target: string, folders: FolderMaker): Promise<number> {
+  const path = safeJoin(target, ...item.segments);
+  if (item.directory) {
+    await folders.make(path);
+    return 0;
+  }
+  await folders.make(dirname(path));
+  const source = await zip.openReadStreamPromise(item.entry);
+  // "wx": a second entry of the same name is refused instead of silently replacing the first.
+  await pipeline(source, crcCheck(item.name, item.entry.crc32), createWriteStream(path, { flags: 'wx' }));
+  return item.entry.uncompressedSize;
+}
+
+/** Unpacks an open archive into `target` (made when missing). Closes nothing. */
+export async function extractOpenArchive(zip: ZipFile, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
+  const parallel = Math.max(1, options.parallel ?? DEFAULT_PARALLEL);
+  const folders = new FolderMaker();
+  await folders.make(target);
+  const running = new Set<Promise<void>>();
+  const summary: ExtractSummary = { files: 0, bytes: 0 };
+  let failure: { error: unknown } | null = null;
+
+  const start = (item: ArchiveEntry): void => {
+    const job = writeEntry(zip, item, target, folders).then(
+      (bytes) => {
+        if (!item.directory) summary.files += 1;
+        summary.bytes += bytes;
+      },
+      (error: unknown) => {
+        failure ??= { error };
+      },
+    );
+    const tracked = job.finally(() => running.delete(tracked));
+    running.add(tracked);
+  };
+
+  try {
+    for await (const entry of zip.eachEntry()) {
+      const item = describeEntry(entry);
+      options.accept?.(item);
+      start(item);
+      while (running.size >= parallel) await Promise.race(running);
+      if (failure) break;
+    }
+  } catch (error) {
+    failure ??= { error };
+  }
+  await Promise.all(running);
+  if (failure) throw (failure as { error: unknown }).error;
+  return summary;
+}
+
+/** Opens `archive`, unpacks it into `target` and closes it. */
+export async function extractArchive(archive: string, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
+  const zip = await openArchive(archive);
+  try {
+    return await extractOpenArchive(zip, target, options);
+  } finally {
+    zip.close();
+  }
+}

@@ -1,0 +1,6 @@
+// Safe ZIP handling: checked entry names, verified content, staging folders.
+export { UnsafeEntryError, nameProblem, isLinkEntry } from './entry-rules';
+export { DamagedEntryError, listEntries, openArchive, readEntryBuffer, type ArchiveEntry } from './archive';
+export { extractArchive, type ExtractOptions, type ExtractSummary } from './extract';
+export { makeStagingDir, mergeInto, swapIn, type Swap } from './staging';
+export { extractMerging, extractReplacing, stageArchive, type StagedArchive } from './safe-extract';
