@@ -1,6 +1,6 @@
 // The open unit and section (`selectUnit`).
 import type { BookId, SectionId, UnitId, UserId } from '../main/messages/records';
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_SELECT_UNIT = 'SET_SELECT_UNIT';
 export const SET_SELECT_SECTION = 'SET_SELECT_SECTION';
@@ -18,14 +18,14 @@ export type SelectUnitChange =
   | PayloadAction<typeof SET_SELECT_SECTION, { sectionId: SectionId }>
   | PayloadAction<typeof SET_SECTION_ID_AND_UNIT_ID, { sectionId: SectionId; unitId: UnitId }>;
 
-export function setSelectUnit(bookId: BookId, unitId: UnitId, userId: UserId, sectionId: SectionId): SelectUnitChange {
+export function setSelectUnit(bookId: BookId, unitId: UnitId, userId: UserId, sectionId: SectionId): ActionOf<SelectUnitChange, typeof SET_SELECT_UNIT> {
   return { type: SET_SELECT_UNIT, payload: { bookId, unitId, userId, sectionId } };
 }
 
-export function setSelectSection(sectionId: SectionId): SelectUnitChange {
+export function setSelectSection(sectionId: SectionId): ActionOf<SelectUnitChange, typeof SET_SELECT_SECTION> {
   return { type: SET_SELECT_SECTION, payload: { sectionId } };
 }
 
-export function setSectionIdAndUnitId(sectionId: SectionId, unitId: UnitId): SelectUnitChange {
+export function setSectionIdAndUnitId(sectionId: SectionId, unitId: UnitId): ActionOf<SelectUnitChange, typeof SET_SECTION_ID_AND_UNIT_ID> {
   return { type: SET_SECTION_ID_AND_UNIT_ID, payload: { sectionId, unitId } };
 }

@@ -13,3 +13,10 @@ export interface StoreAction {
   type: string;
   payload?: unknown;
 }
+
+/** The member of an action union for one type text, typed with that exact text. */
+export type ActionOf<U extends { type: string }, T extends string> = U extends { type: infer K }
+  ? T extends K
+    ? Omit<U, 'type'> & { type: T }
+    : never
+  : never;

@@ -1,5 +1,5 @@
 // The activity opened from an activity list (`activity`).
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_ACTIVITY_ID = 'SET_ACTIVITY_ID';
 export const SET_ACTIVITY_CARD = 'SET_ACTIVITY_CARD';
@@ -18,10 +18,10 @@ export type ActivityChange =
   | PayloadAction<typeof SET_ACTIVITY_ID, ActivityEntry | string | null>
   | PayloadAction<typeof SET_ACTIVITY_CARD, ActivityCard | null>;
 
-export function setActivityId(activity: ActivityEntry | string | null): ActivityChange {
+export function setActivityId(activity: ActivityEntry | string | null): ActionOf<ActivityChange, typeof SET_ACTIVITY_ID> {
   return { type: SET_ACTIVITY_ID, payload: activity };
 }
 
-export function setActivityCard(card: ActivityCard | null): ActivityChange {
+export function setActivityCard(card: ActivityCard | null): ActionOf<ActivityChange, typeof SET_ACTIVITY_CARD> {
   return { type: SET_ACTIVITY_CARD, payload: card };
 }

@@ -1,7 +1,7 @@
 // Attempts of the open lesson or activity, and the pending upload of attempts.
 import { OK } from '../main/constants';
 import type { KivoAttemptRecord, UnitId, UserBookId } from '../main/messages/records';
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_MAUTHORS = 'set_mauthors';
 export const SET_MAUTHOR_SYNC = 'set_mauthor_sync';
@@ -17,11 +17,11 @@ export type AttemptsChange =
   | PayloadAction<typeof SET_MAUTHORS, KivoAttemptRecord[]>
   | PayloadAction<typeof SET_MAUTHOR_SYNC, MAuthorSyncState>;
 
-export function setfeedBackMauthor(attempts: KivoAttemptRecord[]): AttemptsChange {
+export function setfeedBackMauthor(attempts: KivoAttemptRecord[]): ActionOf<AttemptsChange, typeof SET_MAUTHORS> {
   return { type: SET_MAUTHORS, payload: attempts };
 }
 
-export function setMAuthorSync(record: MAuthorSyncState): AttemptsChange {
+export function setMAuthorSync(record: MAuthorSyncState): ActionOf<AttemptsChange, typeof SET_MAUTHOR_SYNC> {
   return { type: SET_MAUTHOR_SYNC, payload: record };
 }
 

@@ -1,5 +1,5 @@
 // Network state and request counter of the `drawer` slice.
-import type { PayloadAction, PlainAction } from './action';
+import type { PayloadAction, PlainAction, ActionOf } from './action';
 
 /** What the store keeps of a failed request: never its headers or bodies. */
 export interface RequestFailure {
@@ -42,29 +42,29 @@ export class drawerActions {
   static readonly ONLINE_LOADER = '[Drawer]  ONLINE_LOADER';
   static readonly DISABLE_LOADER = '[Drawer]  DISABLE_LOADER';
 
-  static updateError(error: unknown): DrawerChange {
+  static updateError(error: unknown): ActionOf<DrawerChange, typeof drawerActions.UPDATE_ERROR> {
     return { type: drawerActions.UPDATE_ERROR, payload: toRequestFailure(error) };
   }
 
-  static incrementLoader(): DrawerChange {
+  static incrementLoader(): ActionOf<DrawerChange, typeof drawerActions.INCREMENT_LOADER> {
     return { type: drawerActions.INCREMENT_LOADER };
   }
 
-  static decrementLoader(): DrawerChange {
+  static decrementLoader(): ActionOf<DrawerChange, typeof drawerActions.DECREMENT_LOADER> {
     return { type: drawerActions.DECREMENT_LOADER };
   }
 
   /** Also switches the loader overlays back on. */
-  static resetLoader(): DrawerChange {
+  static resetLoader(): ActionOf<DrawerChange, typeof drawerActions.RESET_LOADER> {
     return { type: drawerActions.RESET_LOADER };
   }
 
-  static updateonline(onLine: boolean): DrawerChange {
+  static updateonline(onLine: boolean): ActionOf<DrawerChange, typeof drawerActions.ONLINE_LOADER> {
     return { type: drawerActions.ONLINE_LOADER, payload: onLine };
   }
 
   /** While set, no loader overlay is drawn. */
-  static hideLoader(disable: boolean): DrawerChange {
+  static hideLoader(disable: boolean): ActionOf<DrawerChange, typeof drawerActions.DISABLE_LOADER> {
     return { type: drawerActions.DISABLE_LOADER, payload: disable };
   }
 }

@@ -1,5 +1,5 @@
 // Page counter, full-screen mode, lower-bar lessons and opening tab of the flipbook viewers.
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_COUNT = 'set_count';
 export const SET_FULLSCREEN = 'set_fullscreen';
@@ -21,18 +21,18 @@ export type FlipbookViewerChange =
   | PayloadAction<typeof SET_COURSE, LevelState>
   | PayloadAction<typeof SET_SELECT_TAB, UnitMenuTab>;
 
-export function setCountPage(pages: unknown[]): FlipbookViewerChange {
+export function setCountPage(pages: unknown[]): ActionOf<FlipbookViewerChange, typeof SET_COUNT> {
   return { type: SET_COUNT, payload: pages };
 }
 
-export function setFullScreen(flag: boolean): FlipbookViewerChange {
+export function setFullScreen(flag: boolean): ActionOf<FlipbookViewerChange, typeof SET_FULLSCREEN> {
   return { type: SET_FULLSCREEN, payload: flag };
 }
 
-export function setCourse(record: LevelState): FlipbookViewerChange {
+export function setCourse(record: LevelState): ActionOf<FlipbookViewerChange, typeof SET_COURSE> {
   return { type: SET_COURSE, payload: record };
 }
 
-export function setSelectTab(tab: UnitMenuTab): FlipbookViewerChange {
+export function setSelectTab(tab: UnitMenuTab): ActionOf<FlipbookViewerChange, typeof SET_SELECT_TAB> {
   return { type: SET_SELECT_TAB, payload: tab };
 }

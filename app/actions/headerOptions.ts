@@ -1,5 +1,5 @@
 // Options of the screen header (`headerOptions`).
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const MENU_OPTIONS = 'menu_options';
 
@@ -12,6 +12,6 @@ export interface HeaderOptionsState {
 
 export type HeaderOptionsChange = PayloadAction<typeof MENU_OPTIONS, HeaderOptionsState>;
 
-export function HeaderOptions(menuActive: boolean, headerActive: boolean, headerTitle: string, button: boolean): HeaderOptionsChange {
+export function HeaderOptions(menuActive: boolean, headerActive: boolean, headerTitle: string, button: boolean): ActionOf<HeaderOptionsChange, typeof MENU_OPTIONS> {
   return { type: MENU_OPTIONS, payload: { button, headerActive, headerTitle, menuActive } };
 }

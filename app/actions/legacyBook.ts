@@ -1,4 +1,5 @@
 // Creators of the open legacy book and the unit, section and activity selected in it.
+import type { ActionOf } from './action';
 import type { BookId } from '../main/messages/records';
 import { sendSync } from '../main/messages/renderer';
 import {
@@ -9,18 +10,18 @@ import {
   type LegacySelectionChange,
 } from './types/licensedBooks';
 
-export function fetchLegacyBook(bookId: BookId): LegacySelectionChange {
+export function fetchLegacyBook(bookId: BookId): ActionOf<LegacySelectionChange, typeof FETCH_LEGACY_BOOK> {
   return { type: FETCH_LEGACY_BOOK, payload: sendSync('findLegacyBook', bookId) };
 }
 
-export function setLegacyIndexUnit(unit: unknown): LegacySelectionChange {
+export function setLegacyIndexUnit(unit: unknown): ActionOf<LegacySelectionChange, typeof SET_SELECTED_LEGACY_UNIT> {
   return { type: SET_SELECTED_LEGACY_UNIT, payload: { unit } };
 }
 
-export function setLegacyIndexSectionId(sectionId: unknown): LegacySelectionChange {
+export function setLegacyIndexSectionId(sectionId: unknown): ActionOf<LegacySelectionChange, typeof SET_SELECTED_LEGACY_SECTION_ID> {
   return { type: SET_SELECTED_LEGACY_SECTION_ID, payload: { sectionId } };
 }
 
-export function setLegacyActivity(activity: unknown): LegacySelectionChange {
+export function setLegacyActivity(activity: unknown): ActionOf<LegacySelectionChange, typeof SET_SELECTED_LEGACY_ACTIVITY> {
   return { type: SET_SELECTED_LEGACY_ACTIVITY, payload: { activity } };
 }

@@ -1,5 +1,5 @@
 // A pending confirmation to leave an activity.
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_CONFIRM_MODAL = 'set_confirm_modal';
 
@@ -12,6 +12,6 @@ export interface ModalLeaveActivityState {
 
 export type ModalLeaveActivityChange = PayloadAction<typeof SET_CONFIRM_MODAL, ModalLeaveActivityState>;
 
-export function setConfirmModal(showModal: boolean, isBack: boolean, route: string): ModalLeaveActivityChange {
+export function setConfirmModal(showModal: boolean, isBack: boolean, route: string): ActionOf<ModalLeaveActivityChange, typeof SET_CONFIRM_MODAL> {
   return { type: SET_CONFIRM_MODAL, payload: { showModal, isBack, route } };
 }

@@ -1,5 +1,5 @@
 // Titles of the open screen and of the screen it was opened from.
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const NAV_BAR_TITLES = 'NAV_BAR_TITLES';
 
@@ -10,6 +10,6 @@ export interface NavBarTitlesState {
 
 export type NavBarTitlesChange = PayloadAction<typeof NAV_BAR_TITLES, NavBarTitlesState>;
 
-export function navBarTitles(title: string, prevtitle: string | false = false): NavBarTitlesChange {
+export function navBarTitles(title: string, prevtitle: string | false = false): ActionOf<NavBarTitlesChange, typeof NAV_BAR_TITLES> {
   return { type: NAV_BAR_TITLES, payload: { title, prevtitle } };
 }

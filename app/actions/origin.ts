@@ -1,6 +1,6 @@
 // Where a learning-situation activity or material was opened from (`origin`).
 import type { BookId, UnitId, UserBookId } from '../main/messages/records';
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_ORIGIN = 'set_origin';
 export const SET_MODAL_ACTIVE = 'set_modal_active';
@@ -29,14 +29,14 @@ export function origin(
   userBookId: UserBookId,
   isModalActive = false,
   multimedia: unknown[] = [],
-): OriginChange {
+): ActionOf<OriginChange, typeof SET_ORIGIN> {
   return { type: SET_ORIGIN, payload: { bookId, bookOrigin, isModalActive, multimedia, unitId, userBookId } };
 }
 
-export function setModalActive(isModalActive: boolean): OriginChange {
+export function setModalActive(isModalActive: boolean): ActionOf<OriginChange, typeof SET_MODAL_ACTIVE> {
   return { type: SET_MODAL_ACTIVE, payload: { isModalActive } };
 }
 
-export function setMultimediaFromActivityBook(multimedia: unknown[]): OriginChange {
+export function setMultimediaFromActivityBook(multimedia: unknown[]): ActionOf<OriginChange, typeof SET_MULTIMEDIA_FROM_ACTIVITY_BOOK> {
   return { type: SET_MULTIMEDIA_FROM_ACTIVITY_BOOK, payload: { multimedia } };
 }

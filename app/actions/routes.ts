@@ -1,5 +1,5 @@
 // The stack of visited route paths behind the back arrow.
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const ROUTES = 'ROUTES';
 export const RESET_ROUTES = ROUTES;
@@ -7,10 +7,10 @@ export const RESET_ROUTES = ROUTES;
 export type RoutesChange = PayloadAction<typeof ROUTES, string[]>;
 
 /** A copy of the list, so the caller may go on editing its own. */
-export function Routes(list: readonly string[]): RoutesChange {
+export function Routes(list: readonly string[]): ActionOf<RoutesChange, typeof ROUTES> {
   return { type: ROUTES, payload: [...list] };
 }
 
-export function ResetRoutes(): RoutesChange {
+export function ResetRoutes(): ActionOf<RoutesChange, typeof RESET_ROUTES> {
   return { type: RESET_ROUTES, payload: ['/'] };
 }

@@ -1,5 +1,5 @@
 // Busy flag of the unit download workers: null while none runs.
-import type { PayloadAction } from './action';
+import type { PayloadAction, ActionOf } from './action';
 
 export const SET_STATUS_BOOKKIVO = 'set_status_bookkivo';
 
@@ -7,6 +7,6 @@ export type DownloadBusyFlag = 'descargar' | 'descargando' | null;
 
 export type StatusBookDownloadChange = PayloadAction<typeof SET_STATUS_BOOKKIVO, DownloadBusyFlag>;
 
-export default function statusBookDownload(value: DownloadBusyFlag): StatusBookDownloadChange {
+export default function statusBookDownload(value: DownloadBusyFlag): ActionOf<StatusBookDownloadChange, typeof SET_STATUS_BOOKKIVO> {
   return { type: SET_STATUS_BOOKKIVO, payload: value };
 }

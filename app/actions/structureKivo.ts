@@ -1,4 +1,5 @@
 // Creators of `structureKivo`, the in-memory structures of the user's new-format books.
+import type { ActionOf } from './action';
 import type { BookId, LicensedBookData, LicensedBookRecord, ServerBookJson } from '../main/messages/records';
 import { sendSync } from '../main/messages/renderer';
 import { buildLicensedBookRecord } from './buildLicensedBook';
@@ -13,38 +14,38 @@ import {
   type StructureKivoChange,
 } from './types/licensedBooks';
 
-export function structureBookKivo(json: ServerBookJson): StructureKivoChange {
+export function structureBookKivo(json: ServerBookJson): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO> {
   return { type: STRUCTURE_BOOK_KIVO, payload: buildLicensedBookRecord(json) };
 }
 
-export function structureBookKivoLogin(records: LicensedBookRecord[]): StructureKivoChange {
+export function structureBookKivoLogin(records: LicensedBookRecord[]): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO_LOGIN> {
   return { type: STRUCTURE_BOOK_KIVO_LOGIN, payload: records };
 }
 
-export function structureBookKivoDashboard(records: LicensedBookRecord[]): StructureKivoChange {
+export function structureBookKivoDashboard(records: LicensedBookRecord[]): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO_DASHBOARD> {
   return { type: STRUCTURE_BOOK_KIVO_DASHBOARD, payload: records };
 }
 
 /** The stored structures of the new-format books; an empty list empties the slice, no answer keeps it. */
-export function fetchStructureBooksOffline(): StructureKivoChange {
+export function fetchStructureBooksOffline(): ActionOf<StructureKivoChange, typeof FETCH_STRUCTURE_BOOKS> {
   const answer = sendSync('findAllLicensedBooksKivo');
   return { type: FETCH_STRUCTURE_BOOKS, payload: Array.isArray(answer) ? answer : null };
 }
 
-export function forceUpdateBook(bookId: BookId): StructureKivoChange {
+export function forceUpdateBook(bookId: BookId): ActionOf<StructureKivoChange, typeof FORCE_UPDATED_KIVO> {
   return { type: FORCE_UPDATED_KIVO, payload: bookId };
 }
 
-export function deleteBook(bookId: BookId): StructureKivoChange {
+export function deleteBook(bookId: BookId): ActionOf<StructureKivoChange, typeof FETCH_DELETE_BOOKS> {
   return { type: FETCH_DELETE_BOOKS, payload: bookId };
 }
 
 /** The stored record of the book, with its book data, takes the place of its entry. */
-export function deleteBookForUpdate(bookId: BookId): StructureKivoChange {
+export function deleteBookForUpdate(bookId: BookId): ActionOf<StructureKivoChange, typeof FETCH_DELETE_BOOK_FOR_UPDATE> {
   return { type: FETCH_DELETE_BOOK_FOR_UPDATE, payload: sendSync('getBookUpdate', bookId) ?? null };
 }
 
 /** The book's entry rebuilt over the stored book data of a unit update, keeping its other fields. */
-export function updateStructureKivo(newBookData: LicensedBookData, currentRecord: LicensedBookRecord): StructureKivoChange {
+export function updateStructureKivo(newBookData: LicensedBookData, currentRecord: LicensedBookRecord): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO> {
   return { type: STRUCTURE_BOOK_KIVO, payload: { ...currentRecord, book_data: newBookData } };
 }

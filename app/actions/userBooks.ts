@@ -1,4 +1,5 @@
 // Creators of `userBooks`, the open legacy user book, and the two queries of stored user books.
+import type { ActionOf } from './action';
 import type { BookId, Id, UnitId, UserBookHighlight, UserBookId, UserBookRecord, UserId } from '../main/messages/records';
 import { sendSync } from '../main/messages/renderer';
 import {
@@ -20,51 +21,51 @@ import {
   type UserBooksQuery,
 } from './types/userBooks';
 
-export function setUserBooks(list: UserBookRecord[]): UserBooksChange {
+export function setUserBooks(list: UserBookRecord[]): ActionOf<UserBooksChange, typeof SET_USERBOOKS> {
   return { type: SET_USERBOOKS, payload: list };
 }
 
-export function resetStateUserBook(): UserBooksChange {
+export function resetStateUserBook(): ActionOf<UserBooksChange, typeof RESET_USERBOOK> {
   return { type: RESET_USERBOOK };
 }
 
-export function setUserBookInstallation(id: UserBookId, status: boolean): UserBooksChange {
+export function setUserBookInstallation(id: UserBookId, status: boolean): ActionOf<UserBooksChange, typeof SET_USERBOOK_INSTALLATION> {
   return { type: SET_USERBOOK_INSTALLATION, payload: { id, status } };
 }
 
-export function setAddUnitInstallation(bookId: BookId, unitId: UnitId): UserBooksChange {
+export function setAddUnitInstallation(bookId: BookId, unitId: UnitId): ActionOf<UserBooksChange, typeof SET_USERBOOKS_INSTALLATION> {
   return { type: SET_USERBOOKS_INSTALLATION, payload: { id: bookId, unitIdInstall: unitId } };
 }
 
-export function installationPending(bookId: BookId, unitId: UnitId): UserBooksChange {
+export function installationPending(bookId: BookId, unitId: UnitId): ActionOf<UserBooksChange, typeof USERBOOKS_INSTALLATION_PENDING> {
   return { type: USERBOOKS_INSTALLATION_PENDING, payload: { id: bookId, unitIdInstall: unitId } };
 }
 
-export function removeUnitInstallationArray(bookId: BookId, unitId: UnitId): UserBooksChange {
+export function removeUnitInstallationArray(bookId: BookId, unitId: UnitId): ActionOf<UserBooksChange, typeof SET_UNIT_ARRAY> {
   return { type: SET_UNIT_ARRAY, payload: { id: bookId, unitRemove: unitId } };
 }
 
-export function clearUnitInstallationArray(userBookId: UserBookId): UserBooksChange {
+export function clearUnitInstallationArray(userBookId: UserBookId): ActionOf<UserBooksChange, typeof SET_ARRAY> {
   return { type: SET_ARRAY, payload: userBookId };
 }
 
-export function addThirdPartyVisitedLinks(bookId: BookId, url: string): UserBooksChange {
+export function addThirdPartyVisitedLinks(bookId: BookId, url: string): ActionOf<UserBooksChange, typeof SET_VISITED_LINKS> {
   return { type: SET_VISITED_LINKS, payload: { id: bookId, urlVisitedLink: url } };
 }
 
-export function addVisitedVideos(bookId: BookId, video: string): UserBooksChange {
+export function addVisitedVideos(bookId: BookId, video: string): ActionOf<UserBooksChange, typeof SET_VISITED_VIDEOS> {
   return { type: SET_VISITED_VIDEOS, payload: { id: bookId, urlVisitedVideos: video } };
 }
 
-export function addHighlights(highlight: UserBookHighlight, userBookId: UserBookId, bookId: BookId): UserBooksChange {
+export function addHighlights(highlight: UserBookHighlight, userBookId: UserBookId, bookId: BookId): ActionOf<UserBooksChange, typeof ADD_HIGHLIGHTS> {
   return { type: ADD_HIGHLIGHTS, payload: { bookId, createHighlight: highlight, userBookId } };
 }
 
-export function removeHighlight(highlightId: Id, userBookId: UserBookId, bookId: BookId): UserBooksChange {
+export function removeHighlight(highlightId: Id, userBookId: UserBookId, bookId: BookId): ActionOf<UserBooksChange, typeof SET_REMOVE_HIGHLIGHTS> {
   return { type: SET_REMOVE_HIGHLIGHTS, payload: { highlightId, userBookId, bookId } };
 }
 
-export function setSelectedUserbook(userbook: UserBookRecord): SelectedUserbookChange {
+export function setSelectedUserbook(userbook: UserBookRecord): ActionOf<SelectedUserbookChange, typeof SET_SELECTED_USERBOOK> {
   return { type: SET_SELECTED_USERBOOK, payload: { userbook } };
 }
 

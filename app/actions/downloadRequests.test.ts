@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryChannel, IpcMain, type MemoryChannel } from '@nubiro/shell/testing';
+import { ipcRenderer, resetClient, useClientTransport } from '@nubiro/shell/client';
+import { handle } from '../main/messages/main-side';
+import type { UnitFileRecord } from '../main/messages/records';
+import {
+  fetchFilesUnitsKivo,
+  fetchFilesUnitsSituation,
+  fetchUpdateFilesUnitsKivo,
+  handleChangedStatusFile,
+  typeOfDownload,
+} from './downloadRequests';
+import { fetchLicensedBooks, updateLegacyBookUpdatingStatus } from './licensedBooks';
+import { deleteBookForUpdate, fetchStructureBooksOffline } from './structureKivo';
+import { fetchUserBooks, fetchUserBooksById } from './userBooks';
+import { fetchBook } from './selectedBook';
+
+const file = (id: string): UnitFileRecord => ({ id, unitId: 'u1', bookid: 5, url: 'https://x/' + id, type: 'images', File_status: 'TO_DOWNLOAD' });
+
+let channel: MemoryChannel;
+const live = new Map<string, number>();
+
+beforeEach(() => {
+  channel = createMemoryChannel({ ipcMain: new IpcMain() });
+  useClientTransport(channel.transport);
+  live.clear();
+  const on = ipcRenderer.on.bind(ipcRenderer);
+  const off = ipcRenderer.removeListener.bind(ipcRenderer);
+  vi.spyOn(ipcRenderer, 'on').mockImplementation((name, listener) => {
+    live.set(name, (live.get(name) ?? 0) + 1);
+    on(name, listener);
+  });
+  vi.spyOn(ipcRenderer, 'removeListener').mockImplementation((name, listener) => {
+    live.set(name, (live.get(name) ?? 0) - 1);
+    off(name, listener);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetClient();
+});
+
+const listenersLeft = () => [...live.values()].reduce((sum, count) => sum + count, 0);
+
+describe('request functions of the download workers', () => {
+  it.each([
+    ['files still to fetch', [file('f1')], [file('f1')]],
+    ['every file on disk', [], 'unit_descargada'],
+  ])('fetchFilesUnitsKivo with %s', async (_case, stored, expected) => {
+    handle(channel.ipcMain, 'findAllFilesUnit', ({ reply }) => {
+      if (stored.length > 0) reply('asynchronous-reply', stored);
+      else reply('fullDownload-unit');
+    });
+    await expect(fetchFilesUnitsKivo('u1')).resolves.toEqual(expected);
+    expect(live.get('asynchronous-reply')).toBe(0);
+    expect(live.get('fullDownload-unit')).toBe(0);
+  });
+
+  it('answers a second request of the same name with its own reply', async () => {
+    handle(channel.ipcMain, 'findAllFilesUnitSituation', ({ reply }, unitIds) => reply('response', unitIds.map(file)));
+    await expect(fetchFilesUnitsSituation(['a'])).resolves.toEqual([file('a')]);
+    await expect(fetchFilesUnitsSituation(['b', 'c'])).resolves.toEqual([file('b'), file('c')]);
+    expect(listenersLeft()).toBe(0);
+  });
+
+  it('resolves "done" after the statuses are written', async () => {
+    const written: unknown[] = [];
+    handle(channel.ipcMain, 'changeDownload', ({ reply }, ids, status) => {
+      written.push([ids, status]);
+      reply('fullChangedStatus');
+    });
+    await expect(handleChangedStatusFile({ setIdDataBase: ['f1', 'f2'], variable: 'DOWNLOADED' })).resolves.toBe('done');
+    expect(written).toEqual([[['f1', 'f2'], 'DOWNLOADED']]);
+    expect(listenersLeft()).toBe(0);
+  });
+
+  it('typeOfDownload waits for "change-done", sent after the write', async () => {
+    const order: string[] = [];
+    handle(channel.ipcMain, 'type-of-download', async ({ reply }, unitId, bookId, userBookId, kind) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      order.push(`written ${unitId} ${bookId} ${userBookId} ${kind}`);
+      reply('change-done');
+    });
+    await typeOfDownload({ unitId: 'u1', bookId: 5, id: 'ub', typeDownload: 'pending' }).then(() => order.push('resolved'));
+    expect(order).toEqual(['written u1 5 ub pending', 'resolved']);
+  });
+
+  it('reads the files to update synchronously, an empty answer as none', () => {
+    handle(channel.ipcMain, 'findAllUpdateFilesUnit', (_context, unitId) => (unitId === 'u1' ? [file('f1')] : null as never));
+    expect(fetchUpdateFilesUnitsKivo('u1')).toEqual({ type: '@@filesunit/fetch_files_unit', payload: [file('f1')] });
+    expect(fetchUpdateFilesUnitsKivo('u2').payload).toEqual([]);
+  });
+});
+
+describe('creators that read the main process synchronously', () => {
+  it.each([
+    ['fetchLicensedBooks', 'findAllLicensedBooks', () => fetchLicensedBooks(), 'fetch_licensed_books'],
+    ['fetchStructureBooksOffline', 'findAllLicensedBooksKivo', () => fetchStructureBooksOffline(), 'fetch_structure_book'],
+  ] as const)('%s carries the list, an empty one too, and null for no answer', (_name, message, make, type) => {
+    let answer: unknown = [{ book_id: 1 }];
+    handle(channel.ipcMain, message, () => answer as never);
+    expect(make()).toEqual({ type, payload: [{ book_id: 1 }] });
+    answer = [];
+    expect(make().payload).toEqual([]);
+    answer = null;
+    expect(make().payload).toBeNull();
+  });
+
+  it('queries user books and records by their ids', () => {
+    const seen: unknown[] = [];
+    handle(channel.ipcMain, 'findAllUserdBooks', () => []);
+    handle(channel.ipcMain, 'findAllUserdBooksbyId', (_context, userId) => (seen.push(userId), []));
+    handle(channel.ipcMain, 'findBook', (_context, bookId) => ({ book_id: Number(bookId) }));
+    handle(channel.ipcMain, 'getBookUpdate', () => null);
+    expect(fetchUserBooks()).toEqual({ type: 'fetch_user_book', payload: [] });
+    expect(fetchUserBooksById(9).type).toBe('fetch_user_book');
+    expect(seen).toEqual([9]);
+    expect(fetchBook(4)).toEqual({ type: 'fetch_book', payload: { book_id: 4 } });
+    expect(deleteBookForUpdate(4)).toEqual({ type: 'fetch_delete_book_for_update', payload: null });
+  });
+
+  it('has the main process store the legacy updating status too', async () => {
+    const stored: unknown[] = [];
+    handle(channel.ipcMain, 'updateLegacyBookUpdatingStatus', (_context, ...values) => void stored.push(values));
+    expect(updateLegacyBookUpdatingStatus(12, 'UPDATED').payload).toEqual({ bookId: 12, updatingStatus: 'UPDATED' });
+    await channel.flush();
+    expect(stored).toEqual([[12, 'UPDATED']]);
+  });
+});

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryHistory } from 'history';
+import { createAppStore } from './createAppStore';
+import { signOutActions } from '../actions/signOut';
+import { Routes, ResetRoutes } from '../actions/routes';
+import { setUser } from '../actions/user';
+import { structureBookKivoLogin } from '../actions/structureKivo';
+import { addUnitoDownloadKivoQueue, addBookToDownloadLegacyQueue } from '../actions/downloadQueue';
+import { fetchLicenseBook } from '../actions/selectedLicensedBook';
+import { setUserBooks } from '../actions/userBooks';
+import type { LicensedBookRecord, UserBookRecord } from '../main/messages/records';
+
+const INITIAL = {
+  activity: {},
+  activitiesMauthor: [],
+  banners: [],
+  countPage: [],
+  drawer: { err: null, loader: 0, request: {}, disableLoader: false, onLine: true },
+  headerOptions: { button: false, headerActive: false, headerTitle: '', menuActive: true },
+  isFullScreen: false,
+  legacyActivity: {},
+  legacyBook: {},
+  legacyQueue: [],
+  legacySectionId: {},
+  legacyUnit: {},
+  level: {},
+  licensedBooks: [],
+  linkedSections: [],
+  linkedUnits: [],
+  mAuthorSync: {},
+  modalLeaveActivity: { showModal: false, isBack: true, route: '' },
+  navBarTitles: null,
+  navV2: { unit: '', section: '', userBook: '' },
+  nextPreviousUnits: [],
+  notifications: [],
+  origin: {},
+  routes: ['/'],
+  selectedBook: {},
+  selectedLicensedBook: {},
+  selectedUserbook: [],
+  selectTab: 'contenido',
+  selectUnit: {},
+  situationQueue: [],
+  statusDownloadBook: null,
+  statusDownloadLegacy: null,
+  structureKivo: [],
+  theoryBookSituation: {},
+  unitQueue: [],
+  updateSituationUnitQueue: [],
+  updateUnitQueue: [],
+  user: {},
+  userBooks: [],
+};
+
+describe('state store', () => {
+  it('starts with every slice at its initial value', () => {
+    const { store } = createAppStore(createMemoryHistory({ initialEntries: ['/login'] }));
+    const { router, ...slices } = store.getState();
+    expect(slices).toEqual(INITIAL);
+    expect(router.location).toMatchObject({ pathname: '/login', search: '' });
+  });
+
+  it('leaves every slice unchanged for an action no slice handles', () => {
+    const { store } = createAppStore(createMemoryHistory());
+    const before = store.getState();
+    store.dispatch({ type: 'nobody handles this' });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('mirrors every change of route into the router slice', () => {
+    const { store, history } = createAppStore(createMemoryHistory());
+    history.push('/home?tab=1');
+    expect(store.getState().router.location).toMatchObject({ pathname: '/home', search: '?tab=1' });
+    history.back();
+    expect(store.getState().router.location.pathname).toBe('/');
+  });
+
+  it.each([
+    ['Routes', () => Routes(['/'])],
+    ['ResetRoutes', () => ResetRoutes()],
+  ])('"ROUTES" from %s replaces the stack', (_name, make) => {
+    const { store } = createAppStore(createMemoryHistory());
+    store.dispatch(Routes(['/', '/home', '/book']));
+    store.dispatch(make());
+    expect(store.getState().routes).toEqual(['/']);
+  });
+
+  it('Routes keeps the list as it was at dispatch', () => {
+    const { store } = createAppStore(createMemoryHistory());
+    const list = ['/', '/home'];
+    store.dispatch(Routes(list));
+    list.push('/later');
+    expect(store.getState().routes).toEqual(['/', '/home']);
+  });
+
+  it('sign-out resets exactly the four slices and drops the token from memory', () => {
+    const { store } = createAppStore(createMemoryHistory());
+    const book = { book_id: 3, book_data: { bookId: 3, structure: { topics: [], annexes: [] } } } as LicensedBookRecord;
+    store.dispatch(setUser({ id: 9, role: 'STUDENT', fullToken: { access_token: 'a', refresh_token: 'r' } }));
+    store.dispatch(structureBookKivoLogin([book]));
+    store.dispatch({ type: 'fetch_licensed_books', payload: [book] });
+    store.dispatch({ type: 'fetch_licensed_book', payload: book });
+    store.dispatch(setUserBooks([{ id: 'ub', book_id: 3 } as UserBookRecord]));
+    store.dispatch(addUnitoDownloadKivoQueue('u1', 'FULL_UNIT_DOWNLOAD', 3, 'ub'));
+    store.dispatch(addBookToDownloadLegacyQueue(12, 'LEGACY_FULL_DOWNLOAD', 'ub'));
+
+    for (const action of signOutActions()) store.dispatch(action);
+
+    const state = store.getState();
+    expect(state.licensedBooks).toEqual([]);
+    expect(state.userBooks).toEqual([]);
+    expect(state.selectedLicensedBook).toEqual({});
+    expect(state.legacyQueue).toEqual([]);
+    expect(state.structureKivo).toEqual([book]);
+    expect(state.unitQueue).toHaveLength(1);
+    expect(state.user).toEqual({ id: 9, role: 'STUDENT' });
+  });
+
+  it('selection creators read the singleton store at call time', async () => {
+    const { store } = await import('./configureStore');
+    const book = { book_id: 17, book_data: 17 } as LicensedBookRecord;
+    store.dispatch(structureBookKivoLogin([book]));
+    const action = fetchLicenseBook('17');
+    expect(action.payload).toBe(book);
+  });
+});
