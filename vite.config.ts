@@ -1,13 +1,43 @@
-import { defineConfig } from 'vite';
+import { cpSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const outDir = resolve(here, 'dist/app');
+const legacyOut = join(outDir, 'resourceLegacy/custom_libraries');
+
+/** Libraries the legacy pages load as plain scripts, copied from their packages when installed. */
+const LEGACY_LIBRARIES: Array<{ from: string; to: string }> = [
+  { from: 'node_modules/jquery/dist/jquery.min.js', to: 'jquery/jquery.min.js' },
+  { from: 'node_modules/jquery-ui/dist/jquery-ui.min.js', to: 'jquery-ui/jquery-ui.min.js' },
+  { from: 'node_modules/mathjax', to: 'MathJax' },
+];
+
+// The legacy plug-ins are classic scripts and style sheets named by the page, not modules:
+// they are copied beside the bundle as they are, under /app/resourceLegacy/.
+function copyLegacyResources(): Plugin {
+  return {
+    name: 'nubiro-legacy-resources',
+    apply: 'build',
+    closeBundle() {
+      cpSync(resolve(here, 'resourceLegacy'), join(outDir, 'resourceLegacy'), { recursive: true });
+      for (const { from, to } of LEGACY_LIBRARIES) {
+        const source = resolve(here, from);
+        if (existsSync(source)) cpSync(source, join(legacyOut, to), { recursive: true });
+      }
+    },
+  };
+}
 
 // The interface bundle; the shell serves it under /app/ of the content origin.
 export default defineConfig({
   root: 'app',
   base: '/app/',
-  plugins: [react()],
+  plugins: [react(), copyLegacyResources()],
   build: {
-    outDir: '../dist/app',
+    outDir,
     emptyOutDir: true,
     sourcemap: true,
     rollupOptions: {

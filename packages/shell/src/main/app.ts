@@ -159,6 +159,11 @@ export class App extends EventEmitter<AppEvents> {
     this.paths.set(name, value);
   }
 
+  /** Turns on the accessibility tree of the pages (before the first window). */
+  setAccessibilitySupportEnabled(enabled: boolean): void {
+    if (enabled && !this.commandLine.hasSwitch('force-renderer-accessibility')) this.commandLine.appendSwitch('force-renderer-accessibility');
+  }
+
   /** Chromium to use; set before the first window. */
   configureBrowser(settings: BrowserSettings): void {
     this.browser = { ...this.browser, ...Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined)) };

@@ -104,6 +104,8 @@ export class BrowserHost {
   }
 
   private async launch(): Promise<BrowserContext> {
+    // One turn later, so that switches added right after the first window count.
+    await new Promise((resolve) => setImmediate(resolve));
     const config = this.config();
     const executablePath = findBrowser(config.executable, config.searchPath);
     const profile = join(config.userDataDir, 'browser-profile');

@@ -1,0 +1,19 @@
+// The about window: a small page showing the application version.
+import { BrowserWindow } from '@nubiro/shell';
+import { LCHOST } from '../main/constants';
+import { windowRefs } from './windows';
+
+export function aboutPageAddress(version: string, host: string = LCHOST): string {
+  return `${host}/app/aboutWindow.html?v=${encodeURIComponent(version)}`;
+}
+
+/** Opens a new about window each time; the reference keeps the last one. */
+export function openAboutWindow(version: string): BrowserWindow {
+  const window = new BrowserWindow({ width: 400, height: 200, useContentSize: true, autoHideMenuBar: true, resizable: true, title: 'About NubiRo' });
+  windowRefs.about = window;
+  window.on('closed', () => {
+    if (windowRefs.about === window) windowRefs.about = null;
+  });
+  window.loadURL(aboutPageAddress(version)).catch((error: unknown) => console.error('The about page did not load', error));
+  return window;
+}

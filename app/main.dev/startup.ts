@@ -1,0 +1,229 @@
+// Start-up of the main process: the data root, the services, the message handlers and,
+// once the shell is ready, the main window with its guard and menu.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { app, BrowserWindow, ipcMain, remote, shell } from '@nubiro/shell';
+import packageManifest from '../../package.json';
+import { LCFOLDER, LCHOST, LCPORT } from '../main/constants';
+import { publicSettings, settings } from '../main/settings';
+import { tMain } from '../i18n';
+import type { ImportActions } from '../main/import-actions';
+import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
+import { startContentServer, type ContentServer } from './content-server';
+import { createDownloadManager, type DownloadManager } from './download-manager';
+import { openAboutWindow } from './about-window';
+import { installApplicationMenu } from './menu';
+import { installNavigationGuard } from './navigation-guard';
+import { openPdfWindow } from './pdf-window';
+import { runRemoteConfigBanners, type BannerConfig } from './remote-config';
+import { appPageAddress, createMainWindow, toggleMaximized, windowRefs } from './windows';
+
+export interface StartupOptions {
+  /** The built interface bundle (dist/app). */
+  appFolder: string;
+  platform?: NodeJS.Platform;
+  /** false keeps the process alive after quitting (tests embedding the application). */
+  exitProcessOnQuit?: boolean;
+}
+
+/** Sends "debugMain"(message, data) to the main window. */
+export type DiagnosticSender = (message: string, data?: unknown) => void;
+
+export interface RunningApplication {
+  readonly dataRoot: string;
+  readonly bannersFolder: string;
+  readonly contentServer: Promise<ContentServer | undefined>;
+  readonly importActions: ImportActions | undefined;
+  readonly downloadManager: DownloadManager;
+  /** Settles with the main window once its page has loaded. */
+  readonly mainWindowLoaded: Promise<BrowserWindow>;
+  mainWindow(): BrowserWindow | null;
+}
+
+const MAX_PROCESS_LISTENERS = 400;
+const APP_NAME = 'Nubiro';
+
+function logError(message: string, error?: unknown): void {
+  console.error(message, error ?? '');
+}
+
+/** Sends to the main window, or drops the message when there is none. */
+function sendToMainWindow(name: string, ...values: unknown[]): void {
+  const window = windowRefs.main;
+  if (window && !window.isDestroyed()) window.webContents.send(name, ...values);
+}
+
+async function loadImportActions(dataRoot: string): Promise<ImportActions | undefined> {
+  try {
+    const { ImportActions } = await import('../main/import-actions');
+    return new ImportActions(dataRoot, {
+      windows: {
+        focused: () => BrowserWindow.getFocusedWindow()?.webContents,
+        all: () => BrowserWindow.getAllWindows().map((window) => window.webContents),
+      },
+    });
+  } catch (error) {
+    logError('Package import and book folders are not available', error);
+    return undefined;
+  }
+}
+
+async function loadRouter(): Promise<((deps: RouterDeps) => () => void) | undefined> {
+  try {
+    return (await import('./router/index')).registerRouter;
+  } catch (error) {
+    logError('The message router is not available; only "Button" is answered', error);
+    return undefined;
+  }
+}
+
+export async function startApplication(options: StartupOptions): Promise<RunningApplication> {
+  const platform = options.platform ?? process.platform;
+  const config = settings();
+
+  // The shell: who we are, where our data lives, which browser shows the windows.
+  app.setName(APP_NAME);
+  app.setVersion(packageManifest.version);
+  app.setPath('userData', config.userDataDir);
+  app.configureBrowser({ executable: config.browser, headless: config.headless });
+  app.setExitProcessOnQuit(options.exitProcessOnQuit ?? true);
+  app.setStartupExtra({ settings: publicSettings(config) });
+  app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
+  app.serveFolder(`${LCHOST}/app/`, options.appFolder);
+
+  const registerRouter = await loadRouter();
+
+  // 1. The analytics visitor `ua`, reachable process-wide.
+  // Call site of the analytics service (createAnalyticsVisitor) once it is in place.
+
+  // 2. Remote access: the page reads the application's paths (and `ua`) through `remote`.
+  const appAccess = {
+    getPath: (name: unknown) => {
+      if (name !== 'userData' && name !== 'downloads' && name !== 'temp') throw new Error(`Unknown path name ${String(name)}`);
+      return app.getPath(name);
+    },
+    getLocale: () => app.getLocale(),
+    getVersion: () => app.getVersion(),
+  };
+  remote.expose('app', appAccess, ['getPath', 'getLocale', 'getVersion']);
+  remote.expose('shell', { openExternal: (address: string) => shell.openExternal(address) }, ['openExternal']);
+
+  // 3.
+  process.setMaxListeners(MAX_PROCESS_LISTENERS);
+
+  // 4. and 5. Creation starts here and is not waited for; failures show in later store and download work.
+  const dataRoot = `${join(config.userDataDir, LCFOLDER)}/`;
+  const bannersFolder = join(config.userDataDir, LCFOLDER, 'banners');
+  void mkdir(dataRoot, { recursive: true }).catch(() => undefined);
+  void mkdir(bannersFolder, { recursive: true }).catch(() => undefined);
+
+  // 6. The download manager saves into the user's Downloads folder.
+  const downloadManager = createDownloadManager({
+    downloadsDir: app.getPath('downloads'),
+    dataRoot,
+    send: sendToMainWindow,
+    openPath: (file) => shell.openPath(file),
+  });
+
+  // 7. The one import-actions object over the data root.
+  const importActions = await loadImportActions(dataRoot);
+
+  // 8. The local content server on LCPORT.
+  const contentServer = startContentServer({ root: dataRoot, port: LCPORT }).catch((error: unknown) => {
+    logError(`The local content server could not listen on port ${LCPORT}`, error);
+    return undefined;
+  });
+
+  // 9. The last window closed: quit, except on macOS.
+  app.on('window-all-closed', () => {
+    if (platform !== 'darwin') app.quit();
+  });
+
+  // 10. The ready sequence.
+  let resolveLoaded!: (window: BrowserWindow) => void;
+  let rejectLoaded!: (error: unknown) => void;
+  const mainWindowLoaded = new Promise<BrowserWindow>((resolve, reject) => {
+    resolveLoaded = resolve;
+    rejectLoaded = reject;
+  });
+  mainWindowLoaded.catch(() => undefined);
+  app.on('ready', () => {
+    readySequence(platform).then(resolveLoaded, (error: unknown) => {
+      logError('The main window could not be opened', error);
+      rejectLoaded(error);
+    });
+  });
+
+  // 11. Updater events: call site of the updater service (createUpdater) once it is in place.
+
+  // 12. Every message handler of the router.
+  const services: RouterServices = {
+    openPdfWindow: (address) => void openPdfWindow(address),
+    downloadItem: (item) => void downloadManager.downloadItem(item),
+    downloadTracks: (address) => void downloadManager.downloadTracks(address),
+    // Until the updater is in place there is nothing to install: quitting is all that is left.
+    quitAndInstall: () => app.quit(),
+    isOnline: async () => true,
+  };
+  const asRouterWindow = (window: BrowserWindow | null): RouterWindow | null => (window && !window.isDestroyed() ? window : null);
+  if (registerRouter && importActions) {
+    registerRouter({
+      ipcMain,
+      dataRoot,
+      mainWindow: () => asRouterWindow(windowRefs.main),
+      focusedWindow: () => asRouterWindow(BrowserWindow.getFocusedWindow()),
+      importActions,
+      services,
+    });
+  } else {
+    ipcMain.on('Button', () => toggleMaximized(windowRefs.main));
+  }
+
+  return {
+    dataRoot,
+    bannersFolder,
+    contentServer,
+    importActions,
+    downloadManager,
+    mainWindowLoaded,
+    mainWindow: () => windowRefs.main,
+  };
+}
+
+async function readySequence(platform: NodeJS.Platform): Promise<BrowserWindow> {
+  const config = settings();
+  // 1.
+  app.commandLine.appendSwitch('disable-site-isolation-trials');
+  // 2. Hidden until ready to show.
+  const window = createMainWindow(platform);
+  // 3.
+  app.setAccessibilitySupportEnabled(true);
+  // 4. Every shell window has remote access; nothing more to switch on.
+  // 5. Before any page is loaded.
+  installNavigationGuard(window, { openExternal: (address) => shell.openExternal(address) });
+  // 6.
+  installApplicationMenu({ t: tMain, openAbout: () => void openAboutWindow(app.getVersion()), quit: () => app.quit() });
+  // 8. and 9.
+  window.once('ready-to-show', () => {
+    window.show();
+    window.focus();
+  });
+  window.once('closed', () => {
+    app.quit();
+    windowRefs.main = null;
+  });
+  // 10.
+  const debug: DiagnosticSender = (message, data) => sendToMainWindow('debugMain', message, data);
+  // 7.
+  await window.loadURL(appPageAddress());
+  // Development builds: the remote-configuration banner block of the page.
+  void runRemoteConfigBanners({
+    development: config.development,
+    settings: config.remoteConfig,
+    downloadBanners: (banners: BannerConfig) => ipcMain.emit('download banners', window.webContents, [banners]),
+    alert: (message) => sendToMainWindow('notification-message', { message, level: 'error' }),
+  });
+  // 11. Call site of the updater's check (online and feed reachable) once it is in place.
+  debug('not Reachable or not Online');
+  return window;
+}

@@ -1,0 +1,56 @@
+// The main window: its options by platform, the one reference to it, and the maximise toggle.
+import { BrowserWindow, type BrowserWindowOptions } from '@nubiro/shell';
+import { LCHOST } from '../main/constants';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+  minWidth: number;
+  minHeight: number;
+}
+
+/** Content size of the main window: larger on macOS and Windows. */
+export function mainWindowSize(platform: NodeJS.Platform): WindowSize {
+  if (platform === 'darwin' || platform === 'win32') return { width: 1280, height: 800, minWidth: 1280, minHeight: 800 };
+  return { width: 1200, height: 670, minWidth: 1024, minHeight: 500 };
+}
+
+export function mainWindowOptions(platform: NodeJS.Platform): BrowserWindowOptions {
+  return {
+    ...mainWindowSize(platform),
+    useContentSize: true,
+    show: false,
+    autoHideMenuBar: true,
+    resizable: true,
+    fullscreen: false,
+    titleBarStyle: 'hiddenInset',
+  };
+}
+
+/** Address of the application page, answered by the shell from the built bundle. */
+export function appPageAddress(host: string = LCHOST): string {
+  return `${host}/app/app.html`;
+}
+
+/** The windows the main process keeps references to. */
+export const windowRefs: { main: BrowserWindow | null; about: BrowserWindow | null } = { main: null, about: null };
+
+export function createMainWindow(platform: NodeJS.Platform = process.platform): BrowserWindow {
+  const window = new BrowserWindow(mainWindowOptions(platform));
+  windowRefs.main = window;
+  return window;
+}
+
+/** What the toggle needs of a window. */
+export interface MaximisableWindow {
+  isMaximized(): boolean;
+  maximize(): void;
+  unmaximize(): void;
+}
+
+/** "Button": maximised becomes normal, anything else becomes maximised. */
+export function toggleMaximized(window: MaximisableWindow | null | undefined): void {
+  if (!window) return;
+  if (window.isMaximized()) window.unmaximize();
+  else window.maximize();
+}
