@@ -129,3 +129,40 @@ export async function fetchToFile(url: string, partPath: string, options: FetchT
     throw error;
   }
 }
+
+/** Reads a small 200 answer as UTF-8 text. */
+export async function fetchText(url: string, options: { timeoutMs: number; maxBytes: number }): Promise<string> {
+  const { response } = await open200(webAddress(url), { idleTimeoutMs: options.timeoutMs, maxRedirects: 5 });
+  const chunks: Buffer[] = [];
+  let bytes = 0;
+  for await (const chunk of response as AsyncIterable<Buffer>) {
+    bytes += chunk.length;
+    if (bytes > options.maxBytes) {
+      response.destroy();
+      throw new DownloadError('The answer is too large');
+    }
+    chunks.push(chunk);
+  }
+  if (!response.complete) throw new DownloadError('The answer was cut short');
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** True when the address answers anything at all within the time. */
+export function answersWithin(url: string, timeoutMs: number): Promise<boolean> {
+  let address: URL;
+  try {
+    address = webAddress(url);
+  } catch {
+    return Promise.resolve(false);
+  }
+  const client = address.protocol === 'https:' ? https : http;
+  return new Promise((resolve) => {
+    const request = client.request(address, { method: 'HEAD', agent: false }, (response) => {
+      response.resume();
+      resolve(true);
+    });
+    request.setTimeout(timeoutMs, () => request.destroy());
+    request.on('error', () => resolve(false));
+    request.end();
+  });
+}
