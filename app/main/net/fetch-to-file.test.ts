@@ -1,0 +1,139 @@
+import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FetchError, fetchToFile, requestOptionsFor } from './fetch-to-file';
+
+let dir: string;
+let server: Server;
+let base: string;
+const seen: IncomingMessage[] = [];
+
+const routes: Record<string, (res: ServerResponse) => void> = {
+  '/ok.png': (res) => {
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': 5 });
+    res.end('PNG!!');
+  },
+  '/chunked': (res) => {
+    res.writeHead(200);
+    res.write('ab');
+    res.end('cd');
+  },
+  '/missing': (res) => {
+    res.writeHead(404, { 'content-type': 'text/html' });
+    res.end('<h1>Not found</h1>');
+  },
+  '/moved': (res) => {
+    res.writeHead(302, { location: '/ok.png' });
+    res.end();
+  },
+  '/cut': (res) => {
+    res.writeHead(200, { 'content-length': 100 });
+    res.write('x'.repeat(40), () => res.destroy());
+  },
+  '/stall': () => undefined,
+  '/big': (res) => {
+    res.writeHead(200);
+    res.end(Buffer.alloc(5000));
+  },
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req);
+    const route = routes[new URL(req.url ?? '/', 'http://x').pathname];
+    if (route) route(res);
+    else res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'nubiro-fetch-'));
+  seen.splice(0);
+});
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('fetchToFile', () => {
+  it('writes a complete 200 answer, making the folder, with the Referer when asked', async () => {
+    const file = join(dir, 'a/b/ok.png');
+    const got = await fetchToFile(`${base}/ok.png?v=3`, file, { referer: 'https://web.example/', addressing: 'hostAndPath' });
+    expect(got).toEqual({ file, bytes: 5, contentType: 'image/png' });
+    expect(await readFile(file, 'utf8')).toBe('PNG!!');
+    expect(seen[0].url).toBe('/ok.png');
+    expect(seen[0].headers.referer).toBe('https://web.example/');
+    expect(await readdir(join(dir, 'a/b'))).toEqual(['ok.png']);
+  });
+
+  it('sends the full address, query included, without a Referer by default', async () => {
+    await fetchToFile(`${base}/ok.png?v=3`, join(dir, 'ok.png'));
+    expect(seen[0].url).toBe('/ok.png?v=3');
+    expect(seen[0].headers.referer).toBeUndefined();
+  });
+
+  it('accepts an answer without a length', async () => {
+    await fetchToFile(`${base}/chunked`, join(dir, 'c'));
+    expect(await readFile(join(dir, 'c'), 'utf8')).toBe('abcd');
+  });
+
+  it.each([
+    ['a 404 answer', '/missing', 'status'],
+    ['a redirection, which is not followed', '/moved', 'status'],
+    ['a body cut short', '/cut', 'cut'],
+    ['a stalled answer', '/stall', 'timeout'],
+  ])('fails on %s and leaves the old file as it was', async (_label, path, kind) => {
+    const file = join(dir, 'pic.png');
+    await writeFile(file, 'old');
+    const failure = await fetchToFile(`${base}${path}`, file, { inactivityMs: 200 }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FetchError);
+    expect((failure as FetchError).kind).toBe(kind);
+    expect(await readFile(file, 'utf8')).toBe('old');
+    expect(await readdir(dir)).toEqual(['pic.png']);
+  });
+
+  it('gives the status of a refused answer', async () => {
+    await expect(fetchToFile(`${base}/missing`, join(dir, 'x'))).rejects.toMatchObject({ kind: 'status', status: 404 });
+  });
+
+  it('refuses a body larger than allowed', async () => {
+    await expect(fetchToFile(`${base}/big`, join(dir, 'x'), { maxBytes: 1000 })).rejects.toMatchObject({ kind: 'too-large' });
+    expect(await readdir(dir)).toEqual([]);
+  });
+
+  it('fetches only HTTPS addresses when asked, loopback excepted', async () => {
+    await expect(fetchToFile('http://example.com/p.zip', join(dir, 'p.zip'), { httpsOnly: true })).rejects.toMatchObject({ kind: 'insecure' });
+    await fetchToFile(`${base}/ok.png`, join(dir, 'p.zip'), { httpsOnly: true });
+  });
+
+  it('fails on a refused connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    await expect(fetchToFile(`http://127.0.0.1:${port}/x`, join(dir, 'x'))).rejects.toMatchObject({ kind: 'network' });
+  });
+});
+
+describe('requestOptionsFor', () => {
+  it('keeps host, port and path, and drops the query for content requests', () => {
+    expect(requestOptionsFor('https://cdn.example:8443/a/b.png?x=1', 'hostAndPath', {})).toMatchObject({
+      protocol: 'https:',
+      hostname: 'cdn.example',
+      port: '8443',
+      path: '/a/b.png',
+    });
+    expect(requestOptionsFor('https://cdn.example/a/b.png?x=1', 'full', {})).toMatchObject({ port: undefined, path: '/a/b.png?x=1' });
+  });
+
+  it('refuses addresses of other schemes', () => {
+    expect(() => requestOptionsFor('file:///etc/passwd', 'full', {})).toThrow(FetchError);
+  });
+});
