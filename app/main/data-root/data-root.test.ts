@@ -5,8 +5,7 @@ import { makeLegacyBookDirs, makeLicensedBookDirs } from './book-dirs';
 import { readLegacyBookContent } from './legacy-content';
 import { extractImportedPlayer, linkImportedLessons, unlinkImportedLessons } from './player-links';
 import { removeEntries, removeFilesIn, removeTree } from './remove';
-import { extractZip } from './safe-unzip';
-import { forgeName, makeZip } from './test-zip';
+import { rawZip } from '../zip/testing/raw-zip';
 import type { Logger } from '../import/log';
 
 let root: string;
@@ -107,10 +106,10 @@ describe('removal', () => {
 describe('imported book player', () => {
   async function importedBook(bookId: number, lessons: string[]): Promise<void> {
     for (const lesson of lessons) await mkdir(join(root, String(bookId), 'book/mauthor', lesson), { recursive: true });
-    const archive = await makeZip([
+    const archive = rawZip([
       { name: 'icplayer/' },
-      { name: 'icplayer/player.js', content: 'player' },
-      { name: 'javascript/lib.js', content: 'lib' },
+      { name: 'icplayer/player.js', data: 'player' },
+      { name: 'javascript/lib.js', data: 'lib' },
     ]);
     await writeFile(join(root, String(bookId), 'icplayer.zip'), archive);
   }
@@ -148,35 +147,6 @@ describe('imported book player', () => {
 
   it('fails on a missing archive', async () => {
     await expect(extractImportedPlayer(root, 9)).rejects.toThrow();
-  });
-});
-
-describe('archive extraction', () => {
-  it('unpacks entries and replaces top-level entries of the same name', async () => {
-    await mkdir(join(root, 'dest/old'), { recursive: true });
-    await mkdir(join(root, 'dest/icplayer'), { recursive: true });
-    await writeFile(join(root, 'dest/icplayer/stale.js'), 'stale');
-    await writeFile(join(root, 'a.zip'), await makeZip([{ name: 'icplayer/new.js', content: 'new' }]));
-    await extractZip(join(root, 'a.zip'), join(root, 'dest'));
-    expect(await tree(join(root, 'dest'))).toEqual(['icplayer/', 'icplayer/new.js', 'old/']);
-  });
-
-  it.each([
-    ['a link entry', async () => makeZip([{ name: 'ok.txt', content: 'x' }, { name: 'evil', content: '/etc/passwd', mode: 0o120777 }])],
-    ['a climbing entry', async () => forgeName(await makeZip([{ name: 'aa/evil.txt', content: 'x' }]), 'aa/evil', '../evil')],
-    ['an absolute entry', async () => forgeName(await makeZip([{ name: 'xtmp/evil.txt', content: 'x' }]), 'xtmp/evil', '/tmp/evil')],
-  ])('refuses %s and leaves the destination as it was', async (_case, build) => {
-    await mkdir(join(root, 'dest'));
-    await writeFile(join(root, 'dest/keep'), 'k');
-    await writeFile(join(root, 'bad.zip'), await build());
-    await expect(extractZip(join(root, 'bad.zip'), join(root, 'dest'))).rejects.toThrow();
-    expect(await tree(root)).toEqual(['bad.zip', 'dest/', 'dest/keep']);
-  });
-
-  it('fails on a damaged archive without leaving a staging folder', async () => {
-    await writeFile(join(root, 'bad.zip'), 'not a zip');
-    await expect(extractZip(join(root, 'bad.zip'), join(root, 'dest'))).rejects.toThrow();
-    expect(await tree(root)).toEqual(['bad.zip']);
   });
 });
 

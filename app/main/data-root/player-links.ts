@@ -6,7 +6,7 @@ import { processLog, type Logger } from '../import/log';
 import { makeDirLink } from './dir-link';
 import { PLAYER_FOLDERS, importedBookDir, importedLessonsDir, importedPlayerArchive, sharedPlayerDir } from './layout';
 import { removeTree } from './remove';
-import { extractZip } from './safe-unzip';
+import { extractMerging } from '../zip';
 
 /** Gives a lesson folder its two links into a player folder; a failed link is logged. */
 export async function linkLessonToPlayer(lessonDir: string, playerDir: string, log: Logger = processLog): Promise<void> {
@@ -47,7 +47,7 @@ export async function linkImportedLessons(root: string, bookId: unknown, log: Lo
 /** Unpacks an imported book's own player archive into the book's folder; gives that folder. */
 export async function extractImportedPlayer(root: string, bookId: unknown): Promise<string> {
   const destination = importedBookDir(root, bookId);
-  await extractZip(importedPlayerArchive(root, bookId), destination);
+  await extractMerging(importedPlayerArchive(root, bookId), destination);
   return destination;
 }
 
