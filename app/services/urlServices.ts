@@ -1,0 +1,102 @@
+// Every route path and local-server address of the interface, built in one place.
+import { LICENCED } from '../main/constants';
+import type { BookId, Id, SectionId, UnitId, UserBookId } from '../main/messages/records';
+import { bookSegment, idSegment, pathSegments } from './urlSegments';
+
+interface LessonArgs {
+  bookId: BookId;
+  userBookId: UserBookId;
+  unitId: UnitId;
+  sectionId: SectionId;
+  id: Id;
+}
+
+export type BookIndexType = 'bookMerinIndex' | 'situationBookIndex';
+
+const page = (value: unknown) => idSegment(value, 'page number');
+
+function lessonPath({ bookId, userBookId, unitId, sectionId }: Omit<LessonArgs, 'id'>): string {
+  return `/${bookSegment(bookId)}/${idSegment(userBookId)}/${idSegment(unitId)}`;
+}
+
+/** `LCHOST` + "/licenced/" + book id + "/book/" + the rest. */
+function bookAddress(bookId: BookId, rest: string): string {
+  return `${LICENCED}/${bookSegment(bookId)}/book/${rest}`;
+}
+
+export const urlServices = {
+  // Route paths
+  getMultimediaUrl: ({ bookId, unitId, sectionId, id }: Omit<LessonArgs, 'userBookId'>): string =>
+    `/${bookSegment(bookId)}/${idSegment(unitId)}/section/${idSegment(sectionId)}/video/${idSegment(id)}`,
+
+  getMauthorUrl: (args: LessonArgs): string =>
+    `${lessonPath(args)}/sections/${idSegment(args.sectionId)}/mauthors/${idSegment(args.id)}?showNavigation=true`,
+
+  getMauthorUrlSeparable: (args: LessonArgs & { pageNumber?: number | null }): string =>
+    `${urlServices.getMauthorUrl(args)}&page=${page(args.pageNumber ?? 1)}`,
+
+  getMauthorSituationUrl: (args: LessonArgs): string =>
+    `${lessonPath(args)}/sections/${idSegment(args.sectionId)}/mauthor-situation/${idSegment(args.id)}?showNavigation=true`,
+
+  getSimpleActivityUrl: (args: LessonArgs): string => `${lessonPath(args)}/${idSegment(args.sectionId)}/${idSegment(args.id)}`,
+
+  getFlipbookPreviewUrl: (args: Omit<LessonArgs, 'id'> & { pageNumber: number | string }): string =>
+    `${lessonPath(args)}/${idSegment(args.sectionId)}/flipbookInRed/${page(args.pageNumber)}`,
+
+  /** Without a leading "/": the caller assigns it as the location's fragment. */
+  getFlipbookUrl: ({
+    bookId,
+    userBookId,
+    unitId,
+    getIdSectionPhase,
+    getPageNmb,
+  }: {
+    bookId: BookId;
+    userBookId: UserBookId;
+    unitId: UnitId;
+    getIdSectionPhase: SectionId;
+    getPageNmb: number | string;
+  }): string =>
+    `${bookSegment(bookId)}/${idSegment(userBookId)}/${idSegment(unitId)}/${idSegment(getIdSectionPhase)}/flipbookInRed/${page(getPageNmb)}`,
+
+  getSituationFlipbookPreviewUrl: ({
+    bookIdLinked,
+    pageNumber,
+    ...args
+  }: Omit<LessonArgs, 'id'> & { bookIdLinked: BookId; pageNumber: number | string }): string =>
+    `/${bookSegment(args.bookId)}/${bookSegment(bookIdLinked)}/${idSegment(args.userBookId)}/${idSegment(args.unitId)}/${idSegment(args.sectionId)}/situationflipbook/${page(pageNumber)}`,
+
+  getResourceUrl: (bookId: BookId): string => `/resources/${bookSegment(bookId)}`,
+
+  getBookIndexUrl: ({ indexType, bookId, userBookId }: { indexType: BookIndexType; bookId: BookId; userBookId: UserBookId }): string =>
+    `/${idSegment(indexType, 'index type')}/${bookSegment(bookId)}/${idSegment(userBookId)}`,
+
+  // Local content server addresses
+  getMultimediaCoverUrl: ({ bookId, unitId, cover }: { bookId: BookId; unitId: UnitId; cover: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(cover)}`),
+
+  getMauthorCoverUrl: ({ bookId, unitId, cover }: { bookId: BookId; unitId: UnitId; cover: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(cover)}`),
+
+  getLinkCoverUrl: ({ bookId, id, unitId, imageName }: { bookId: BookId; id: Id; unitId: UnitId; imageName: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/cover_images/books/${idSegment(id)}/${pathSegments(imageName)}`),
+
+  getUnitCover: ({ bookId, path }: { bookId: BookId; path: string }): string => bookAddress(bookId, pathSegments(path)),
+
+  getBookCoverUrl: ({ bookId, imagenPath }: { bookId: BookId; imagenPath: string }): string =>
+    bookAddress(bookId, `cover_images/${pathSegments(imagenPath)}`),
+
+  /** ".pdf" is appended even when the path already ends with it. */
+  getPdfUrl: ({ bookId, unitId, fullPath }: { bookId: BookId; unitId: UnitId; fullPath: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}.pdf`),
+
+  getImageUrlR7: ({ bookId, unitId, relativePath }: { bookId: BookId; unitId: UnitId; relativePath: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(relativePath)}`),
+
+  /** The start page of an unpacked lesson, through the local content server. */
+  getMauthorPath: ({ bookId, fullPath, unitId }: { bookId: BookId; fullPath: string; unitId: UnitId }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}/index.html`),
+};
+
+export type UrlServices = typeof urlServices;
+export default urlServices;
