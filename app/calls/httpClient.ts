@@ -28,7 +28,7 @@ export function remoteSender(caller: RemoteCaller): WireSender {
 let installed: WireSender | undefined;
 
 /** Chooses how requests are carried out (the main process's executor, a test double…). */
-export function useHttpSender(sender: WireSender | undefined): void {
+export function setHttpSender(sender: WireSender | undefined): void {
   installed = sender;
 }
 

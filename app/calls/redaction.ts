@@ -14,7 +14,8 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
 
 /** A copy of a request configuration that is safe to keep and to log. */
 export function redactedConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
+  // A copy: the request itself must still carry its credentials.
+  const headers = new AxiosHeaders(AxiosHeaders.from(config.headers).toJSON());
   for (const name of SECRET_HEADERS) if (headers.has(name)) headers.set(name, REDACTED);
   return {
     ...config,

@@ -1,6 +1,6 @@
 // The main process's HTTP service: its own server calls run on the executor, and the
 // page's requests reach the executor through the remote bridge.
-import { HTTP_BRIDGE, useHttpSender } from '../../calls/httpClient';
+import { HTTP_BRIDGE, setHttpSender } from '../../calls/httpClient';
 import { executeWireRequest } from './executor';
 import { applyTrustListToDefaultAgent } from './trust';
 
@@ -26,6 +26,6 @@ export function exposeHttpBridge(registry: RemoteRegistryLike): void {
  */
 export function installMainHttp(registry?: RemoteRegistryLike): void {
   applyTrustListToDefaultAgent();
-  useHttpSender(executeWireRequest);
+  setHttpSender(executeWireRequest);
   if (registry) exposeHttpBridge(registry);
 }
