@@ -1,22 +1,21 @@
-// Entry of the interface: mounts the root screen into #root.
+// Entry of the interface: the state store and its history, the request hooks, and the
+// root screen mounted into #root.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hasShellTransport } from '@nubiro/shell/client';
+import { store, history } from './store/configureStore';
+import RequestInterceptors from './calls/RequestInterceptors';
+import Root from './Root';
 
-function RootPlaceholder() {
-  return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 24 }}>
-      <h1>Nubiro</h1>
-      <p>{hasShellTransport() ? 'Conectado con el proceso principal.' : 'Sin proceso principal.'}</p>
-    </main>
-  );
-}
+if (!hasShellTransport()) console.warn('Nubiro: no main process; messages to it will fail');
+
+RequestInterceptors();
 
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <RootPlaceholder />
+      <Root store={store} history={history} />
     </StrictMode>,
   );
 }

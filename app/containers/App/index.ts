@@ -1,0 +1,1 @@
+export { default, NavContainer } from './App';

@@ -1,0 +1,1 @@
+export { default, userIdOf } from './PrivateRoute';

@@ -1,0 +1,89 @@
+// The route table: rows are tried in order and the first whole-route match wins, so the
+// generic five-segment simple-activity row stands after every row that shares its shape.
+import type { RouteRow } from './components/Router';
+import PrivateRoute from './containers/PrivateRoute';
+import Login from './containers/Login';
+import SignUpStudent from './containers/SignUpStudent';
+import { placeholderScreen } from './containers/Placeholder/placeholderScreen';
+
+// Screens of the library, viewers, lessons and legacy books take these places as they arrive.
+const PastCourseBooks = placeholderScreen('PastCourseBooks');
+const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
+const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
+const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
+const LegacyDocumentContainer = placeholderScreen('LegacyDocumentContainer');
+const LegacyActivityAttempt = placeholderScreen('LegacyActivityAttempt');
+const MauthorContainerUserbook = placeholderScreen('MauthorContainerUserbook');
+const MauthorLessonContainerUserbook = placeholderScreen('MauthorLessonContainerUserbook');
+const MauthorSituationContainer = placeholderScreen('MauthorSituationContainer');
+const MauthorContainer = placeholderScreen('MauthorContainer');
+const HotlinkListContainerUserBook = placeholderScreen('HotlinkListContainerUserBook');
+const LessonContainerUserBook = placeholderScreen('LessonContainerUserBook');
+const HotlinkListContainer = placeholderScreen('HotlinkListContainer');
+const FlipbookContainer = placeholderScreen('FlipbookContainer');
+const FlipbookContainerUserbook = placeholderScreen('FlipbookContainerUserbook');
+const FlipbookContainerNewNavigation = placeholderScreen('FlipbookContainerNewNavigation');
+const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
+const HtmlBookContainer = placeholderScreen('HtmlBookContainer');
+const VideoContainer = placeholderScreen('VideoContainer');
+const VideoContainerUserBook = placeholderScreen('VideoContainerUserBook');
+const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
+const SimpleActivityContainer = placeholderScreen('SimpleActivityContainer');
+const ClassroomMaterials = placeholderScreen('ClassroomMaterials');
+const Resources = placeholderScreen('Resources');
+const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
+const BookNewIndexContainer = placeholderScreen('BookNewIndexContainer');
+const SituationBookIndexContainer = placeholderScreen('SituationBookIndexContainer');
+const BookIndexContainer = placeholderScreen('BookIndexContainer');
+const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');
+const UnitContainerUser = placeholderScreen('UnitContainerUser');
+const UnitContainer = placeholderScreen('UnitContainer');
+const Dashboard = placeholderScreen('Dashboard');
+const ActivityLegend = placeholderScreen('ActivityLegend');
+const Classrooms = placeholderScreen('Classrooms');
+const UserProfile = placeholderScreen('UserProfile');
+const Home = placeholderScreen('Home');
+
+export const ROUTE_TABLE: readonly RouteRow[] = [
+  { path: '/', component: PrivateRoute },
+  { path: '/pastCourse', component: PastCourseBooks },
+  { path: '/legacybookunitcontainer/:bookId/:userbookId/:unitIdse/:sectionIdse/:activitiesButton/:unitIndex', component: LegacyBookUnitContainer },
+  { path: '/legacyactivitylegend/:language/:bookId/:userbookId/:unitIdse/:sectionIdse/:activitiesButton', component: LegacyActivityLegend },
+  { path: '/legacyactivitylegendactivitycontainer/:language/:bookId/:userbookId/:unitIdse/:sectionIdse/:activitiesButton', component: LegacyActivityLegend },
+  { path: '/legacybookactivitycontainer/:bookId/:userbookId/:unitIdse/:legacySectionId/:activityIdqs/:grade', component: LegacyActivityContainer },
+  { path: '/legacybookdocument/:documentId/:documentTitle', component: LegacyDocumentContainer },
+  { path: '/legacyactivityattempt/:attemptPrimaryId/:activityTitle/:attemptTitle', component: LegacyActivityAttempt },
+  { path: '/:bookId/:unitId/section/:sectionId/mauthor/:mauthorId', component: MauthorContainerUserbook },
+  { path: '/:bookId/:userBookId/:unitId/sections/:sectionId/mauthors/:mauthorId', component: MauthorLessonContainerUserbook },
+  { path: '/:bookId/:userBookId/:unitId/sections/:sectionId/mauthor-situation/:mauthorId', component: MauthorSituationContainer },
+  { path: '/:bookId/section/:sectionId/mauthor/:mauthorId', component: MauthorContainer },
+  { path: '/:bookId/:unitId/media-list/:pageNumber/:hotlinkType', component: HotlinkListContainerUserBook },
+  { path: '/:bookId/:unitId/lesson-list/:pageNumber/:hotlinkType/:sectionId', component: LessonContainerUserBook },
+  { path: '/:bookId/:unitId/media-lists/:pageNumber/:hotlinkType', component: HotlinkListContainer },
+  { path: '/:bookId/:unitId/flipbook/:pageNumber', component: FlipbookContainer },
+  { path: '/:bookId/:unitId/:sectionId/flipbookUser/:pageNumber', component: FlipbookContainerUserbook },
+  { path: '/:bookId/:userBookId/:unitId/:sectionId/flipbookInRed/:pageNumber', component: FlipbookContainerNewNavigation },
+  { path: '/:bookId/:bookIdLinked/:userBookId/:unitId/:sectionId/situationflipbook/:pageNumber', component: SituationFlipbookContainer },
+  { path: '/:bookId/htmlBook/:unitId/:sectionId?', component: HtmlBookContainer },
+  { path: '/:bookId/section/:sectionId/video/:videoId', component: VideoContainer },
+  { path: '/:bookId/:unitId/section/:sectionId/video/:videoId', component: VideoContainerUserBook },
+  { path: '/:bookId/:bookIdLinked/:userBookId/:unitId/section/:sectionId/:pageNumber/multimedia/:count', component: MultimediaSituationContainer },
+  { path: '/:bookId/:userBookId/:unitId/:sectionId/:id', component: SimpleActivityContainer },
+  { path: '/:bookId/materials/:classId/:classname', component: ClassroomMaterials },
+  { path: '/resources/:bookId', component: Resources },
+  { path: '/resourcesI/:bookId', component: Resources },
+  { path: '/book/:bookId', component: BookIndexContainerUserBooks },
+  { path: '/bookMerinIndex/:bookId/:userBookId', component: BookNewIndexContainer },
+  { path: '/situationBookIndex/:bookId/:userBookId', component: SituationBookIndexContainer },
+  { path: '/bookI/:bookId', component: BookIndexContainer },
+  { path: '/legacybook/:bookId/:userbookId', component: LegacyBookIndexContainer },
+  { path: '/book/:bookId/:unitId', component: UnitContainerUser },
+  { path: '/bookI/:bookId/:unitId', component: UnitContainer },
+  { path: '/signup', component: SignUpStudent },
+  { path: '/dashboard', component: Dashboard },
+  { path: '/legend', component: ActivityLegend },
+  { path: '/classroom', component: Classrooms },
+  { path: '/login', component: Login },
+  { path: '/profile', component: UserProfile },
+  { path: '/home', component: Home },
+];
