@@ -15,7 +15,7 @@ export type BookIndexType = 'bookMerinIndex' | 'situationBookIndex';
 
 const page = (value: unknown) => idSegment(value, 'page number');
 
-function lessonPath({ bookId, userBookId, unitId, sectionId }: Omit<LessonArgs, 'id'>): string {
+function lessonPath({ bookId, userBookId, unitId }: Pick<LessonArgs, 'bookId' | 'userBookId' | 'unitId'>): string {
   return `/${bookSegment(bookId)}/${idSegment(userBookId)}/${idSegment(unitId)}`;
 }
 
