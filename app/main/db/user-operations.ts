@@ -29,6 +29,8 @@ export class UserOperations extends DbCore {
       const plain = rest.fullToken;
       const sealed = await this.vault.seal(plain);
       await this.on('users', (s) => s.update({ _id: record._id, fullToken: plain }, { $set: { fullToken: sealed } }));
+      // The old line still holds the plain token until the file is rewritten.
+      await this.db.users.compact();
       return rest;
     }
     return { ...rest, fullToken: (await this.vault.open(rest.fullToken)) as TokenPair | undefined };
@@ -63,6 +65,7 @@ export class UserOperations extends DbCore {
       if (check === 'accepted-bare') {
         const verifier = await makeVerifier(credential as string);
         await this.on('users', (s) => s.update({ _id: candidate._id, password: candidate.password }, { $set: { password: verifier } }));
+        await this.db.users.compact();
       }
       return this.userOut(candidate);
     }
