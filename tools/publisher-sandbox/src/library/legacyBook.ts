@@ -56,7 +56,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
   const urls = contentUrlsOf(store.urls);
   const rel = (base: string): string => base.slice(store.urls.content.length + 1);
   const files = {
-    cover: `${bookId}/unit1.png`,
+    cover: `unit1-${bookId}.png`,
     image: `legacy/${bookId}/multiplicar.png`,
     animation: `${bookId}/tabla`,
     audio: `${bookId}/enunciado`,
@@ -94,7 +94,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
             name: 'La multiplicación',
             parent: 5001,
             inactive: 'N',
-            cover: { filepath_medium: `covers/${files.cover}` },
+            cover: { filepath_medium: files.cover },
             sections: [
               {
                 idse: sectionIdse,
@@ -125,7 +125,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
   };
   const data: JsonRecord = {
     result: {
-      structure_element_covers: [{ filepath_medium: `covers/${files.cover}` }, { filepath_medium: '' }],
+      structure_element_covers: [{ filepath_medium: files.cover }, { filepath_medium: '' }],
       images: [{ filepath: files.image }],
       animations: [{ filepath: files.animation }],
       audios: [{ filepath: files.audio }],

@@ -1,0 +1,183 @@
+// The sandbox serves every sample book's JSON and content at the addresses the clients
+// build; every archive unpacks; the package restores; the failure switches work.
+import yauzl from 'yauzl';
+import { startSandbox, type SandboxHandle } from '../src/index';
+import { bookAddresses, legacyAddresses } from './addresses';
+
+let sandbox: SandboxHandle;
+let token: string;
+let me: Record<string, unknown>;
+
+function entriesOf(archive: Buffer): Promise<Map<string, Buffer>> {
+  return new Promise((resolve, reject) => {
+    yauzl.fromBuffer(archive, { lazyEntries: true }, (error, zip) => {
+      if (error || !zip) return reject(error ?? new Error('no archive'));
+      const files = new Map<string, Buffer>();
+      zip.on('entry', (entry: yauzl.Entry) => {
+        zip.openReadStream(entry, (streamError, stream) => {
+          if (streamError || !stream) return reject(streamError ?? new Error('no stream'));
+          const parts: Buffer[] = [];
+          stream.on('data', (part: Buffer) => parts.push(part));
+          stream.on('end', () => {
+            files.set(entry.fileName, Buffer.concat(parts));
+            zip.readEntry();
+          });
+        });
+      });
+      zip.on('end', () => resolve(files));
+      zip.on('error', reject);
+      zip.readEntry();
+    });
+  });
+}
+
+async function signIn(username: string, password: string): Promise<Response> {
+  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
+  return fetch(`${sandbox.oauthUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+  });
+}
+
+const api = (path: string, init: RequestInit = {}) => fetch(`${sandbox.apiUrl}${path}`, { ...init, headers: { authorization: `Bearer ${token}`, ...init.headers } });
+const content = (url: string) => fetch(url, { headers: { referer: `${sandbox.webSiteUrl}/` } });
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  token = ((await (await signIn('alumno', 'alumno-demo')).json()) as { access_token: string }).access_token;
+  me = (await (await api('/me')).json()) as Record<string, unknown>;
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => sandbox.controls.reset());
+
+it('gives the client id and secret in the shapes the client expects', () => {
+  expect(sandbox.clientId).toMatch(/^[0-9a-f-]{36}$/);
+  expect(sandbox.clientSecret).toMatch(/^[A-Za-z0-9]{42}$/);
+});
+
+it.each([
+  ['alumno', 'alumno-demo', 'STUDENT', 4],
+  ['profesor@nubiro.test', 'profesor-demo', 'TEACHER', 3],
+  ['familia', 'familia-demo', 'RELATIVE', 0],
+  ['admin', 'admin-demo', 'ADMIN', 0],
+])('signs %s in, by name or e-mail', async (username, password, role, books) => {
+  const answer = (await (await signIn(username, password)).json()) as { access_token: string };
+  const profile = (await (await fetch(`${sandbox.apiUrl}/me`, { headers: { authorization: `Bearer ${answer.access_token}` } })).json()) as Record<string, unknown>;
+  expect(profile).toMatchObject({ role, frontZips: { icplayer: { url: expect.any(String) } } });
+  expect(profile.userBooks).toHaveLength(books);
+});
+
+it('refuses a wrong client secret', async () => {
+  const basic = Buffer.from(`${sandbox.clientId}:wrong`).toString('base64');
+  const answer = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'grant_type=password&username=alumno&password=alumno-demo',
+  });
+  expect(answer.status).toBe(401);
+});
+
+describe.each([1001, 1002, 1003, 1004])('book %i', (bookId) => {
+  it('serves its JSON and every file it names, each archive unpacking', async () => {
+    const book = (await (await api(`/books/${bookId}/jsons?hash=${Date.now().toString(36)}`)).json()) as Record<string, unknown>;
+    expect(book.bookId).toBe(bookId);
+    const addresses = bookAddresses(book, me.contentUrls as Record<string, string>);
+    expect(addresses.length).toBeGreaterThan(3);
+    for (const address of addresses) {
+      const answer = await content(address.url);
+      expect(answer.status, `${address.what}: ${address.url}`).toBe(200);
+      const body = Buffer.from(await answer.arrayBuffer());
+      expect(body.length, address.what).toBeGreaterThan(0);
+      if (address.archive) {
+        const files = await entriesOf(body);
+        expect([...files.keys()].some((name) => name.endsWith('index.html')), `${address.what} holds a start page`).toBe(true);
+      }
+    }
+  });
+});
+
+it('the legacy book comes as text with its data JSON and media', async () => {
+  const bookText = await (await api('/books/1005/jsons?hash=1')).text();
+  expect(bookText.startsWith('var book_1005 = ')).toBe(true);
+  const book = JSON.parse(bookText.slice('var book_1005 = '.length)) as { result: { topics: { units: { sections: unknown[] }[] }[] } };
+  expect(book.result.topics[0].units[0].sections).toHaveLength(2);
+  const dataText = await (await api('/books/1005/jsonsData')).text();
+  const addresses = legacyAddresses(dataText, 1005, me.contentUrls as Record<string, string>);
+  expect(addresses).toHaveLength(6);
+  for (const address of addresses) {
+    const answer = await content(address.url);
+    expect(answer.status, address.url).toBe(200);
+    if (address.archive) expect((await entriesOf(Buffer.from(await answer.arrayBuffer()))).size).toBeGreaterThan(0);
+  }
+});
+
+it('page-flip runtime and lesson player offer the globals their hosts drive', async () => {
+  const book = (await (await api('/books/1001/jsons')).json()) as { structure: { topics: { units: { flipbook: { path: string }; sections: { mauthors: { fullPath: string }[] }[] }[] }[] } };
+  const unit = book.structure.topics[0].units[0];
+  const urls = me.contentUrls as Record<string, string>;
+  const flip = await entriesOf(Buffer.from(await (await content(urls.flipbook + unit.flipbook.path)).arrayBuffer()));
+  const page = flip.get('index.html')?.toString('utf8') ?? '';
+  for (const name of ['gotoPageFun', 'firstPageFun', 'lastPageFun', 'resizeSlideBook', 'bookConfig', 'toolBar', 'frmSearch', 'thumbnail', 'annotationPannel', 'textRemark', 'ZoomButton', 'fbToolBar', 'fbTopBar', 'bookContainer', 'anno-noteAdd', '#p=']) {
+    expect(page, name).toContain(name);
+  }
+  const player = await entriesOf(Buffer.from(await (await fetch((me.frontZips as { icplayer: { url: string } }).icplayer.url)).arrayBuffer()));
+  expect([...player.keys()].sort()).toEqual(['icplayer/icplayer.css', 'icplayer/icplayer.js', 'javascript/player-utils.js']);
+  const runtime = player.get('icplayer/icplayer.js')?.toString('utf8') ?? '';
+  for (const name of ['icCreatePlayer', 'icOnAppLoaded', 'getPlayerServices', 'getPresentation', 'checkAnswers', 'gotoPageIndex', 'getFooterModule', 'getEventBus', 'getState', 'setState', 'onPageLoaded']) {
+    expect(runtime, name).toContain(name);
+  }
+  const lesson = await entriesOf(Buffer.from(await (await content(`${urls.mauthor.replace('/mauthor/', '')}/${unit.sections[0].mauthors[0].fullPath}.zip`)).arrayBuffer()));
+  expect(lesson.get('pages/main.xml')?.toString('utf8')).toContain('<choice id="Choice1" answer="b">');
+});
+
+it('the package restores to a ZIP archive whose first entry names the book', async () => {
+  const kqz = Buffer.from(await (await fetch(sandbox.kqzUrl)).arrayBuffer());
+  expect(kqz.readUInt32LE(0)).not.toBe(0x04034b50);
+  const files = await entriesOf(Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), kqz]));
+  const names = [...files.keys()];
+  expect(names[0]).toBe('1006/book/1006.json');
+  expect(names).toEqual(expect.arrayContaining(['1006/icplayer.zip', '1006/resources/1006_rp.json', '1006/book/mauthor/L10061/index.html']));
+  expect(JSON.parse(files.get('1006/book/1006.json')?.toString('utf8') ?? '{}')).toMatchObject({ config: { bookId: 1006 } });
+});
+
+it('answers content only to requests that name the web site as Referer', async () => {
+  const url = `${sandbox.contentUrl}/covers/books/1001/cua_256.png`;
+  expect((await fetch(url)).status).toBe(403);
+  expect((await fetch(url, { headers: { referer: 'https://elsewhere.example/' } })).status).toBe(403);
+  expect((await content(url)).status).toBe(200);
+  expect((await content(`${url}?size=big`)).status).toBe(200);
+});
+
+it('serves banners, the blog feed and the update feed', async () => {
+  const banners = (await (await fetch(sandbox.bannersUrl)).json()) as { banners: { imageUrl: string }[]; lastUpdatedTimestamp: number };
+  expect(banners.banners).toHaveLength(3);
+  expect((await fetch(banners.banners[0].imageUrl)).status).toBe(200);
+  const feed = await (await fetch(`${sandbox.blogUrl}/feed/`)).text();
+  expect(feed.match(/<item>/g)).toHaveLength(6);
+  expect(feed).toContain('<content:encoded><![CDATA[<p><img src=');
+  sandbox.controls.setLatestVersion('9.9.9');
+  expect(await (await fetch(`${sandbox.updateFeedHost}/downloads/latest-linux.yml`)).text()).toContain('version: 9.9.9');
+  expect((await fetch(`${sandbox.updateFeedHost}/downloads/Nubiro-9.9.9.AppImage`)).status).toBe(200);
+});
+
+it('materials go to teachers of their own user id only', async () => {
+  expect(await (await api('/books/1001/materials?userId=2001')).json()).toEqual([]);
+  expect((await api('/books/1001/materials?userId=2002')).status).toBe(403);
+});
+
+it('switches: 401 until refresh, session limit, one-off answers', async () => {
+  sandbox.controls.unauthorizedUntilRefresh();
+  expect((await api('/me')).status).toBe(401);
+  const fault = sandbox.controls.failNext({ path: '/api/me' }, { kind: 'sessionLimit', bodyStatus: false }, 2);
+  const refreshed = (await (await signIn('alumno', 'alumno-demo')).json()) as { access_token: string };
+  token = refreshed.access_token;
+  const limited = await api('/me');
+  expect(limited.status).toBe(423);
+  expect(await limited.json()).toEqual({ code: 'SessionLimitExceeded', message: expect.any(String) });
+  await api('/me');
+  expect(fault.hits).toBe(2);
+  expect((await api('/me')).status).toBe(200);
+});
