@@ -1,0 +1,208 @@
+import { createHarness, type Harness } from './test-harness';
+
+let h: Harness;
+beforeEach(async () => {
+  h = await createHarness();
+});
+afterEach(async () => {
+  await h.close();
+});
+
+let clock = 1000;
+function attempt(extra: Record<string, unknown> = {}) {
+  clock += 10;
+  return {
+    id: '',
+    primaryId: 0,
+    userbookId: 'ub1',
+    sectionIds: 's1',
+    unitsId: 'u1',
+    mauthorId: 'm1',
+    pageNumber: 1,
+    questionId: '',
+    scoreType: 'INDIVIDUAL',
+    grade: 5,
+    status: 'FINISHED',
+    timestampStart: clock - 5,
+    timestampEnd: clock,
+    traceability: { checks: 1 },
+    jsonDetail: '{}',
+    ...extra,
+  };
+}
+
+function pageSave(page: number, extra: Record<string, unknown> = {}, done?: Record<string, unknown>) {
+  return {
+    saveActivity: attempt({ pageNumber: page, ...extra }),
+    userBookId: 'ub1',
+    sectionId: 's1',
+    idMauthor: 'm1',
+    page,
+    ...(done ? { saveActivityR7: done } : {}),
+  };
+}
+
+function simpleSave(questionId: string, extra: Record<string, unknown> = {}) {
+  const { mauthorId: _m, pageNumber: _p, ...simple } = attempt({ questionId, ...extra });
+  return { activityData: simple, activityType: 'activity-simple', userBookId: 'ub1', sectionId: 's1', questionId };
+}
+
+async function stored(page = 1) {
+  return h.db().checkMAuthorAttempts('ub1', 's1', 'm1', page);
+}
+
+describe('saving tries', () => {
+  it('keeps four tries of a page: the fifth overwrites the fourth and the first three stay', async () => {
+    for (let grade = 1; grade <= 4; grade += 1) {
+      expect(await h.request('saveAttemptKivo', pageSave(1, { grade }))).toEqual([{ name: 'saveAttemptKivoFinished', values: [] }]);
+    }
+    const four = await stored();
+    expect(four.map((entry) => [entry.primaryId, entry.grade, entry.sync])).toEqual([
+      [1, 1, false],
+      [2, 2, false],
+      [3, 3, false],
+      [4, 4, false],
+    ]);
+    await h.send('saveAttemptKivo', pageSave(1, { grade: 9, jsonDetail: '{"last":true}' }));
+    const after = await stored();
+    expect(after).toHaveLength(4);
+    expect(after.slice(0, 3)).toEqual(four.slice(0, 3));
+    expect(after[3]).toMatchObject({ primaryId: 4, grade: 9, jsonDetail: '{"last":true}', sync: false });
+  });
+
+  it('numbers tries over the whole store and counts a whole lesson apart from its pages', async () => {
+    await h.send('saveAttemptKivo', pageSave(1));
+    await h.send('saveAttemptKivo', simpleSave('q1'));
+    expect(await h.request('saveAttemptKivoGlobal', attempt({ pageNumber: 0 }), 'ub1', 's1', 'm1', 0)).toEqual([
+      { name: 'saveAttemptKivoGlobalFinished', values: [] },
+    ]);
+    expect((await stored(1)).map((entry) => entry.primaryId)).toEqual([1]);
+    expect((await h.db().checkSimpleAttempts('ub1', 's1', 'q1')).map((entry) => entry.primaryId)).toEqual([2]);
+    expect((await h.db().checkMAuthorAttemptsGlobal('ub1', 's1', 'm1', 0)).map((entry) => entry.primaryId)).toEqual([3]);
+  });
+
+  it('answers a simple activity with "saveSimpleAttemptFinished"', async () => {
+    expect(await h.request('saveAttemptKivo', simpleSave('q1'))).toEqual([{ name: 'saveSimpleAttemptFinished', values: [] }]);
+  });
+
+  it('never gives two overlapping saves one number, nor keeps more than four', async () => {
+    await Promise.all(Array.from({ length: 7 }, (_, grade) => h.send('saveAttemptKivo', pageSave(1, { grade }))));
+    const tries = await stored();
+    expect(tries.map((entry) => entry.primaryId)).toEqual([1, 2, 3, 4]);
+    expect(h.named('saveAttemptKivoFinished')).toHaveLength(7);
+  });
+
+  it('appends the done entry of a page-scored lesson only', async () => {
+    const book = { id: 'ub1', userId: 7, book: { bookId: 10, bookType: 'FLIPBOOK_KIVO', jsonUpdatedTimestamp: 1 } };
+    await h.send('Save userbook', [book], 7);
+    const done = { pageNumber: 1, mauthorId: 'm1', unitId: 'u1', sectionId: 's1', userBookId: 'ub1', activityId: 'a1', status: 'FINISHED', grade: 5 };
+    await h.send('saveAttemptKivo', pageSave(1, {}, done));
+    await h.send('saveAttemptKivo', simpleSave('q1'));
+    const [userBook] = await h.db().getUserbooksForUser(7);
+    expect(userBook.activitiesDone).toEqual([done]);
+  });
+});
+
+describe('reading tries', () => {
+  beforeEach(async () => {
+    await h.send('saveAttemptKivo', pageSave(2, { timestampEnd: 50 }));
+    await h.send('saveAttemptKivo', pageSave(2, { timestampEnd: 20 }));
+    await h.send('saveAttemptKivo', pageSave(1, { timestampEnd: 30, unitsId: 'u2' }));
+    await h.send('saveAttemptKivo', simpleSave('q1', { timestampEnd: 9 }));
+    await h.send('saveAttemptKivo', simpleSave('q1', { timestampEnd: 3 }));
+    h.take();
+  });
+
+  const ends = (reply: { values: unknown[] }) => (reply.values[0] as { timestampEnd: number }[]).map((entry) => entry.timestampEnd);
+
+  it.each([
+    ['checkMauthorAttempt', ['ub1', 's1', 'm1', 2], 'responseCheckMAuthorAttempt', [20, 50]],
+    ['checkSimpleAttempt', ['ub1', 's1', 'q1'], 'responseCheckSimpleAttempt', [3, 9]],
+    ['checkAttempt', ['ub1', 's1', 'm1'], 'responseCheckAttempt', [50, 20, 30]],
+    ['checkAttemptGym', ['ub1', 's1', 'm1'], 'responseCheckAttemptGym', [50, 20, 30]],
+    ['get attempt', ['ub1', 's1', 'u2'], 'mauthor attemp', [30]],
+    ['checkMauthorAttemptGlobal', ['ub1', 's1', 'm1', 0], 'responseCheckMAuthorAttemptGlobal', []],
+  ] as const)('"%s" answers once with the tries', async (name, values, reply, expected) => {
+    const replies = await h.request(name, ...values);
+    expect(replies.map((entry) => entry.name)).toEqual([reply]);
+    expect(ends(replies[0])).toEqual(expected);
+  });
+
+  it('"checkAttemptGym" without tries answers nothing', async () => {
+    expect(await h.request('checkAttemptGym', 'ub1', 's1', 'none')).toEqual([]);
+  });
+});
+
+describe('legacy tries', () => {
+  function legacyAttempt(grade: number | null, extra: Record<string, unknown> = {}) {
+    return {
+      primaryId: 0,
+      attemptId: '',
+      questionId: '55',
+      sectionId: 'ls1',
+      unitId: 'lu1',
+      userBook: { id: 'ub1' },
+      grade,
+      status: 'FINISHED',
+      jsonDetail: '{"a":1}',
+      timestampStart: 1,
+      timestampEnd: 2,
+      ...extra,
+    };
+  }
+
+  it('numbers a new try from 1 and updates a stored one in place', async () => {
+    expect(await h.request('saveDeviceLegacyAttempt', legacyAttempt(5), false)).toEqual([
+      { name: 'Save activity attempt', values: [{ primaryId: 1 }] },
+    ]);
+    expect(await h.request('saveDeviceLegacyAttempt', legacyAttempt(7, { primaryId: 1 }))).toEqual([
+      { name: 'Save activity attempt', values: [{ primaryId: 1 }] },
+    ]);
+    const [found] = await h.request('getLegacyAttemptByPrimaryId', '1');
+    expect(found.name).toBe('Legacy attempt found');
+    expect(found.values[0]).toMatchObject({ attempt: { primaryId: 1, grade: 7, sync: false } });
+    expect(await h.request('getLegacyAttemptByPrimaryId', 2)).toEqual([{ name: 'Legacy attempt not found', values: [] }]);
+  });
+
+  it('finds the tries of a question or says there are none', async () => {
+    expect(await h.request('lastLegacyActivityAttempt', 'ub1', '55')).toEqual([{ name: 'Not found last activity attempt', values: [] }]);
+    await h.send('saveDeviceLegacyAttempt', legacyAttempt(5));
+    const [reply] = await h.request('lastLegacyActivityAttempt', 'ub1', '55');
+    expect(reply.name).toBe('Found last activity attempt');
+    expect((reply.values[0] as { attempts: unknown[] }).attempts).toHaveLength(1);
+  });
+
+  it('gives each activity its mean grade, or empty, in list order', async () => {
+    await h.db().saveActivityMeanGrade({ grade: 6, questionId: '55', userBook: { id: 'ub1' }, timestampModified: 1 }, 'ls1');
+    const [reply] = await h.request('getLegacyMeanGrade', 'ub1', [{ idqs: 55, title: 'a' }, { idqs: 56 }]);
+    const { meanGrade } = reply.values[0] as { meanGrade: { idqs: number; meanGrade: { grade: number } | null }[] };
+    expect(meanGrade.map((entry) => [entry.idqs, entry.meanGrade?.grade ?? null])).toEqual([
+      [55, 6],
+      [56, null],
+    ]);
+  });
+
+  it.each([
+    { case: 'three tries, no rule', rule: undefined, grades: [6, 7, 9], teacher: undefined, answer: 22 / 3, storedGrade: 22 / 3 },
+    { case: 'a fourth try', rule: undefined, grades: [6, 7, 9, 10], teacher: undefined, answer: 22 / 3, storedGrade: 22 / 3 },
+    { case: 'numberOfResults 0 counts 3', rule: 0, grades: [6, 7, 9, 10], teacher: undefined, answer: 22 / 3, storedGrade: 22 / 3 },
+    { case: 'numberOfResults 4', rule: 4, grades: [6, 7, 9, 10], teacher: undefined, answer: 8, storedGrade: 8 },
+    { case: 'an ungraded try', rule: undefined, grades: [null, 8], teacher: undefined, answer: 8, storedGrade: 8 },
+    { case: 'whole parts', rule: undefined, grades: [7.9, 8.9], teacher: undefined, answer: 7.5, storedGrade: 7.5 },
+    { case: 'no numeric grade', rule: undefined, grades: [null], teacher: undefined, answer: undefined, storedGrade: undefined },
+    { case: 'a teacher grade, few tries', rule: undefined, grades: [6, 7], teacher: { grade: 9 }, answer: null, storedGrade: 1 },
+    { case: 'a teacher grade, many tries', rule: undefined, grades: [6, 7, 8, 9, 10], teacher: { grade: 9 }, answer: 9, storedGrade: 1 },
+  ])('computes the mean grade: $case', async ({ rule, grades, teacher, answer, storedGrade }) => {
+    if (teacher) await h.db().saveActivityMeanGrade({ grade: 1, questionId: '55', userBook: { id: 'ub1' }, teacherGrade: teacher }, 'ls1');
+    const userBook = { id: 'ub1', ...(rule === undefined ? {} : { gradeAlgorithm: { type: 'AVERAGE_OF_N', numberOfResults: rule } }) };
+    // As the screen does: a computation after every save; the last answer is the one shown.
+    let reply = { name: '', values: [] as unknown[] };
+    for (const grade of grades) {
+      await h.send('saveDeviceLegacyAttempt', legacyAttempt(grade));
+      [reply] = await h.request('calculateLegacyMeanGrade', userBook, '55', 'ls1');
+    }
+    expect(reply.name).toBe('returnCalculatedLegacyMeanGrade');
+    expect((reply.values[0] as { meanGrade?: number | null }).meanGrade).toBe(answer);
+    expect((await h.db().getActivityMeanGrade('ub1', '55'))?.grade).toBe(storedGrade);
+  });
+});

@@ -1,0 +1,107 @@
+// The frame every handler runs in: values in the sender's order (empties where left
+// out), a check of their kinds, a fresh database object per message, replies to the
+// main window, and failures logged without an answer. A synchronous request is
+// always answered: with nothing when its work fails.
+import DbActions from '../../main/db-actions';
+import { processLog, type Logger } from '../../main/import/log';
+import {
+  mainMessageSchemas,
+  type MainMessageName,
+  type PageMessageName,
+  type PageMessages,
+} from '../../main/messages/catalogue';
+import type { ValueSpec } from '../../main/messages/kinds';
+import type { IpcMainEvent, IpcMainListener } from '../../main/messages/shell-types';
+import type { Handler, HandlerTable, MessageContext, RouterDeps, RouterQueues } from './types';
+import { rowValues, valueProblem } from './values';
+
+export interface Frame {
+  readonly deps: RouterDeps;
+  readonly log: Logger;
+  readonly queues: RouterQueues;
+  readonly platform: NodeJS.Platform;
+}
+
+/** Sends to the main window while it exists, otherwise to the focused window. */
+export function sendToReplyTarget<R extends PageMessageName>(frame: Frame, name: R, values: PageMessages[R]): void {
+  const window = frame.deps.mainWindow() ?? frame.deps.focusedWindow();
+  if (!window) {
+    frame.log.warn(`no window for "${name}"`);
+    return;
+  }
+  window.webContents.send(name, ...values);
+}
+
+function contextFor<N extends MainMessageName>(frame: Frame, name: N): MessageContext<N> {
+  const { deps } = frame;
+  let db: DbActions | undefined;
+  return {
+    name,
+    root: deps.dataRoot,
+    imports: deps.importActions,
+    services: deps.services,
+    platform: frame.platform,
+    log: frame.log,
+    queues: frame.queues,
+    mainWindow: deps.mainWindow,
+    db: () => {
+      db ??= deps.createDb ? deps.createDb(deps.dataRoot) : new DbActions(deps.dataRoot);
+      return db;
+    },
+    reply: (replyName, ...values) => sendToReplyTarget(frame, replyName, values),
+  };
+}
+
+function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: Handler<N>): IpcMainListener {
+  const schema = mainMessageSchemas[name];
+  const specs = schema.values as readonly ValueSpec[];
+  const synchronous = schema.style === 'sync';
+  const run = handler as (context: MessageContext<N>, ...values: unknown[]) => unknown;
+
+  // The listener gives the settled work back, which the hub may wait for; it never rejects.
+  const listener = (event: IpcMainEvent, ...sent: unknown[]): Promise<unknown> | undefined => {
+    if (synchronous) event.returnValue = null;
+    const values = rowValues(specs, sent);
+    const problem = valueProblem(specs, values);
+    if (problem) {
+      frame.log.warn(`ignored "${name}": value ${problem.index} should be ${problem.expected}, not ${problem.received}`);
+      return undefined;
+    }
+    const failed = (error: unknown): null => {
+      frame.log.error(`"${name}" failed`, error);
+      return null;
+    };
+    let result: unknown;
+    try {
+      result = run(contextFor(frame, name), ...values);
+    } catch (error) {
+      failed(error);
+      return undefined;
+    }
+    if (result instanceof Promise) {
+      const settled = result.then((answer: unknown) => answer ?? null, failed);
+      if (synchronous) event.returnValue = settled;
+      return settled;
+    }
+    if (synchronous) event.returnValue = result ?? null;
+    return undefined;
+  };
+  return listener as IpcMainListener;
+}
+
+/** Registers one listener per message name of the table; gives a function that removes them all. */
+export function registerTable(frame: Frame, table: HandlerTable): () => void {
+  const registered: [MainMessageName, IpcMainListener][] = [];
+  for (const name of Object.keys(table) as MainMessageName[]) {
+    const listener = listenerFor(frame, name, table[name] as Handler<typeof name>);
+    frame.deps.ipcMain.on(name, listener);
+    registered.push([name, listener]);
+  }
+  return () => {
+    for (const [name, listener] of registered) frame.deps.ipcMain.removeListener(name, listener);
+  };
+}
+
+export function createFrame(deps: RouterDeps, queues: RouterQueues): Frame {
+  return { deps, queues, log: deps.log ?? processLog, platform: deps.platform ?? process.platform };
+}

@@ -1,0 +1,122 @@
+// Sign-in, session resume, sign-out, the player record and the user's own switches.
+import type DbActions from '../../../main/db-actions';
+import { offlineSignIn } from '../../../main/import/offline-sign-in';
+import { userForPage } from '../../../main/import/user-records';
+import type { MeUser } from '../../../main/messages/records';
+import type { LegendKind } from '../../../main/messages/values';
+import type { HandlerGroup, MessageContext } from '../types';
+
+type SessionMessage =
+  | 'user Info'
+  | 'logout User'
+  | 'Get Active User'
+  | 'Set all active users to false'
+  | 'Check name password'
+  | 'Save userbook'
+  | 'Save userbook dashboard'
+  | 'Save userbook dashboard main'
+  | 'idLegacyJson'
+  | 'change language user'
+  | 'check update icplayer'
+  | 'user activity legend';
+
+const NEW_PLAYER_STATUS = 'TO_UPDATE';
+
+const LEGEND_SWITCHES: Record<LegendKind, (db: DbActions, userId: string | number, value: boolean) => Promise<number>> = {
+  equivalence: (db, userId, value) => db.updateUserLegacyEquivalence(userId, value),
+  processes: (db, userId, value) => db.updateUserLegacyProcesses(userId, value),
+  competences: (db, userId, value) => db.updateUserLegacyCompetences(userId, value),
+  intelligence: (db, userId, value) => db.updateUserLegacyIntelligence(userId, value),
+  difficulty: (db, userId, value) => db.updateUserLegacyDifficulty(userId, value),
+};
+
+function isLegendKind(kind: string | undefined): kind is LegendKind {
+  return kind !== undefined && Object.hasOwn(LEGEND_SWITCHES, kind);
+}
+
+/** Where the profile names its mAuthor player, or a failure when it names none. */
+function playerAddress(profile: MeUser | undefined): string {
+  const address = profile?.frontZips?.icplayer?.url;
+  if (typeof address !== 'string') throw new Error('the profile names no player');
+  return address;
+}
+
+async function checkPlayer(
+  ctx: MessageContext<'check update icplayer'>,
+  profile: MeUser | undefined,
+  tag: string | undefined,
+): Promise<void> {
+  const address = playerAddress(profile);
+  const status = tag ?? NEW_PLAYER_STATUS;
+  const db = ctx.db();
+  const announce = await ctx.queues.records.run('icplayer', async () => {
+    if (await db.existIcplayer()) return (await db.updateParamatersIcplayer(profile as MeUser)) === 1;
+    await db.addIcplayer(profile as MeUser);
+    return true;
+  });
+  if (announce) ctx.reply('updateIcplayer', address, status);
+}
+
+export const sessionHandlers: HandlerGroup<SessionMessage> = {
+  'user Info': async (ctx, profile, userId, fullToken, password) => {
+    if (!profile || userId === undefined || !fullToken) throw new Error('profile, user id or token missing');
+    await ctx.imports.insertNewUser(profile, userId, fullToken, password);
+  },
+
+  'logout User': async (ctx, userId) => {
+    if (userId === undefined) return;
+    if ((await ctx.db().updateUserLogout(userId)) > 0) ctx.reply('byeApplications');
+  },
+
+  'Get Active User': async (ctx) => {
+    const db = ctx.db();
+    const user = await db.getActiveUser();
+    // The second lookup answers after the synchronous answer has left.
+    void db.getActiveUser().then(
+      (again) => (again ? ctx.reply('Active User', userForPage(again)) : ctx.reply('Not Active User')),
+      (error: unknown) => ctx.log.error('"Get Active User" second lookup failed', error),
+    );
+    return user ? userForPage(user) : null;
+  },
+
+  'Set all active users to false': async (ctx) => {
+    const db = ctx.db();
+    for (const user of await db.getActiveUsers()) await db.updateUserLogout(user.user_id);
+    ctx.reply('All users deactivated');
+  },
+
+  'Check name password': async (ctx, name, credential) => {
+    const answer = await offlineSignIn(ctx.db(), name, credential);
+    if (answer.name === 'Login offline books') ctx.reply(answer.name, ...answer.values);
+    else ctx.reply(answer.name);
+  },
+
+  'Save userbook': (ctx, userBooks, userId) => ctx.imports.checkJsonUserBooks(userBooks, userId),
+
+  'Save userbook dashboard': (ctx, userBooks, name, credential, legacyBooks) => {
+    ctx.imports.checkLegacyJsonDashboard(legacyBooks);
+    return ctx.imports.checkJsonUserBooksDashboard(userBooks, name, credential);
+  },
+
+  'Save userbook dashboard main': (ctx, userBooks, legacyBooks, name, credential) => {
+    ctx.imports.checkLegacyJsonDashboard(legacyBooks);
+    return ctx.imports.checkJsonUserBooksDashboard(userBooks, name, credential);
+  },
+
+  idLegacyJson: (ctx, legacyBooks) => ctx.imports.checkLegacyJson(legacyBooks),
+
+  'change language user': async (ctx, userId, language) => {
+    if (userId === undefined) return;
+    await ctx.db().changeLanguage({ userId, language });
+  },
+
+  'check update icplayer': (ctx, profile, tag) => checkPlayer(ctx, profile, tag),
+
+  'user activity legend': async (ctx, userId, kind, value) => {
+    const db = ctx.db();
+    if (userId !== undefined && value !== undefined && isLegendKind(kind)) await LEGEND_SWITCHES[kind](db, userId, value);
+    const active = await db.getActiveUser();
+    if (active) ctx.reply('Updated user', userForPage(active));
+    else ctx.log.warn('"user activity legend": no active user to answer with');
+  },
+};

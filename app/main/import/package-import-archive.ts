@@ -1,0 +1,56 @@
+// What an import learns from the restored archive before anything is written: the book
+// id of its first directory entry, that every entry lies in that book's folder, and the
+// text of the book JSON.
+import { UnsafeEntryError, listEntries, openArchive, readEntryBuffer, type ArchiveEntry } from '../zip';
+
+export class InvalidPackageError extends Error {
+  constructor(reason: string) {
+    super(`not a valid book package: ${reason}`);
+    this.name = 'InvalidPackageError';
+  }
+}
+
+export interface PackageHead {
+  /** The book id, a whole number, as the top folder names it. */
+  bookId: number;
+  /** The book JSON entry's text. */
+  jsonText: string;
+}
+
+const CANONICAL_WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/** The book id a top-folder name stands for: canonical decimal digits only. */
+export function folderBookId(folder: string | undefined): number {
+  if (folder === undefined || !CANONICAL_WHOLE_NUMBER.test(folder)) throw new InvalidPackageError(`the top folder ${JSON.stringify(folder)} is not a book id`);
+  const bookId = Number(folder);
+  if (!Number.isSafeInteger(bookId)) throw new InvalidPackageError(`the top folder ${folder} is not a book id`);
+  return bookId;
+}
+
+/** Throws unless the entry lies inside the book's folder (the folder entry itself included). */
+export function assertInBookFolder(entry: Pick<ArchiveEntry, 'name' | 'segments' | 'directory'>, folder: string): void {
+  const [top, ...rest] = entry.segments;
+  if (top !== folder || (rest.length === 0 && !entry.directory)) throw new UnsafeEntryError(entry.name, `outside the book folder ${folder}/`);
+}
+
+export function bookJsonEntryName(bookId: number): string {
+  return `${bookId}/book/${bookId}.json`;
+}
+
+/** Reads the head of a restored package; throws for a package that must be refused. */
+export async function readPackageHead(archive: string): Promise<PackageHead> {
+  const zip = await openArchive(archive);
+  try {
+    const entries = await listEntries(zip);
+    if (entries.length === 0) throw new InvalidPackageError('the archive is empty');
+    const folder = entries[0].name.split('/')[0];
+    const bookId = folderBookId(folder);
+    for (const entry of entries) assertInBookFolder(entry, folder);
+    const jsonEntry = entries.find((entry) => entry.name === bookJsonEntryName(bookId) && !entry.directory);
+    if (!jsonEntry) throw new InvalidPackageError(`no entry ${bookJsonEntryName(bookId)}`);
+    const jsonText = (await readEntryBuffer(zip, jsonEntry)).toString('utf8');
+    return { bookId, jsonText };
+  } finally {
+    zip.close();
+  }
+}

@@ -1,0 +1,58 @@
+// Unpacking an imported book: the whole archive goes to a staging folder in the data
+// root, and the book folder is swapped in only when every entry has been written. The
+// old folder waits aside until the book's record is stored, so a failed update keeps it.
+import { readFile } from 'node:fs/promises';
+import { importedBookDir } from '../data-root/layout';
+import { safeJoin } from '../utils/safe-join';
+import { stageArchive, swapIn, type StagedArchive, type Swap } from '../zip';
+import { assertInBookFolder, bookJsonEntryName } from './package-import-archive';
+import { parsePackageJson } from './package-import-json';
+
+export interface StagedBook {
+  /** The book JSON read back from the unpacked book, trimmed and parsed. */
+  json: unknown;
+  /** The unpacked `resources/<bookId>_rp.json`, parsed; null when the package has none. */
+  resources(): Promise<unknown>;
+  /** Puts the unpacked book in place of `<root><bookId>`; the old folder waits aside. */
+  swapIn(): Promise<Swap>;
+  /** Removes the staging folder and whatever is still in it. */
+  discard(): Promise<void>;
+}
+
+function resourcesFile(dir: string, bookId: number): string {
+  return safeJoin(dir, String(bookId), 'resources', `${bookId}_rp.json`);
+}
+
+async function readResources(file: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw error;
+  }
+  return JSON.parse(text) as unknown;
+}
+
+/** Unpacks the restored archive of book `bookId` into a staging folder of the data root. */
+export async function stageBook(root: string, archive: string, bookId: number): Promise<StagedBook> {
+  const folder = String(bookId);
+  const staged: StagedArchive = await stageArchive(archive, root, 'import', { accept: (entry) => assertInBookFolder(entry, folder) });
+  try {
+    const json = parsePackageJson(await readFile(safeJoin(staged.dir, bookJsonEntryName(bookId)), 'utf8'));
+    // Read while the book is still in the staging folder; a broken file fails the store step.
+    const resources = await readResources(resourcesFile(staged.dir, bookId)).then(
+      (value) => () => Promise.resolve(value),
+      (error: unknown) => () => Promise.reject(error),
+    );
+    return {
+      json,
+      resources,
+      swapIn: () => swapIn(safeJoin(staged.dir, folder), importedBookDir(root, bookId)),
+      discard: staged.discard,
+    };
+  } catch (error) {
+    await staged.discard();
+    throw error;
+  }
+}

@@ -1,0 +1,229 @@
+import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { rawZip, S_IFLNK, type RawEntry } from '../zip/testing/raw-zip';
+import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
+import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './package-import-fixtures';
+import { isNewerVersion } from './package-import-json';
+import { startImportProcess } from './package-import';
+
+let sandbox: SandboxHandle;
+let sample: Buffer;
+let t: TestRoot;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  sample = Buffer.from(await (await fetch(sandbox.kqzUrl)).arrayBuffer());
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  t = await makeTestRoot();
+});
+afterEach(async () => {
+  await t.cleanup();
+});
+
+const importFile = (path: string, name = path.split('/').pop() ?? '') =>
+  startImportProcess(t.ctx, { name, path }, { startDelayMs: 0, tempParent: t.temp });
+
+function notices(): unknown[] {
+  return t.sent.filter((m) => m.name === 'notification-message').map((m) => m.values[0]);
+}
+
+function names(): string[] {
+  return t.sent.map((m) => m.name);
+}
+
+describe('import of the sandbox package', () => {
+  it('adds the book: folder, record, progress and notices', async () => {
+    const path = join(t.dir, 'musica.kqz');
+    await writeFile(path, sample);
+    expect(await importFile(path)).toBe(true);
+
+    const bookId = sandbox.books.package;
+    const entries = await readdir(join(t.root, String(bookId)));
+    expect(entries).toEqual(expect.arrayContaining(['book', 'resources', 'icplayer.zip']));
+    const [record] = await t.ctx.db.getAllBooks();
+    expect(record).toMatchObject({ book_id: bookId, book_title: 'Música 3', book_rpData: { resources: [expect.objectContaining({ id: 'r1' })] } });
+    expect(t.ctx.state.lastImportedBookId).toBe(bookId);
+
+    expect(t.sent.slice(0, 2)).toEqual([
+      { name: 'import-visible', values: [true] },
+      { name: 'import-progress', values: [0] },
+    ]);
+    const progress = t.sent.filter((m) => m.name === 'import-progress').map((m) => m.values[0] as number);
+    expect(progress.at(-1)).toBe(50);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(names().slice(-4)).toEqual(['import-visible', 'import-visible', 'fetch-books', 'notification-message']);
+    expect(t.sent.at(-4)).toEqual({ name: 'import-visible', values: [true] });
+    expect(t.sent.at(-3)).toEqual({ name: 'import-visible', values: [false] });
+    expect(t.sent.at(-2)?.values[0]).toEqual({ message: 'Libro añadido correctamente', level: 'success' });
+    expect(notices()).toEqual([{ message: 'Libro añadido correctamente', level: 'success' }]);
+    expect(await readdir(t.temp)).toEqual([]);
+    expect((await readdir(t.root)).filter((name) => name.startsWith('.'))).toEqual([]);
+    expect(await readFile(path)).toEqual(sample);
+  });
+
+  it('refuses the same package a second time and leaves the folder untouched', async () => {
+    const path = join(t.dir, 'musica.kqz');
+    await writeFile(path, sample);
+    await importFile(path);
+    const before = await snapshot(join(t.root, String(sandbox.books.package)));
+    t.sent.splice(0);
+    expect(await importFile(path)).toBe(false);
+    expect(notices()).toEqual([{ message: 'Ya tienes este libro', level: 'error' }]);
+    expect(await snapshot(join(t.root, String(sandbox.books.package)))).toEqual(before);
+    expect(await readdir(t.temp)).toEqual([]);
+  });
+});
+
+describe('versions', () => {
+  it('a newer package replaces the book; an older one is refused', async () => {
+    const v1 = await writePackage(t.dir, 'v1.kqz', bookEntries({ version: 1000, extra: [{ name: '77/only-in-v1.txt', data: 'x' }] }));
+    const v2 = await writePackage(t.dir, 'v2.kqz', bookEntries({ version: 2000, resources: false }));
+    const v0 = await writePackage(t.dir, 'v0.kqz', bookEntries({ version: 500 }));
+    expect(await importFile(v1)).toBe(true);
+    t.sent.splice(0);
+    expect(await importFile(v2)).toBe(true);
+    expect(notices()).toEqual([{ message: 'Libro actualizado correctamente', level: 'success' }]);
+    expect(await readdir(join(t.root, '77'))).not.toContain('only-in-v1.txt');
+    const records = await t.ctx.db.getAllBooks();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ book_version: 2000, book_rpData: false });
+    t.sent.splice(0);
+    expect(await importFile(v0)).toBe(false);
+    expect(notices()).toEqual([{ message: 'Ya tienes este libro', level: 'error' }]);
+    expect(await t.ctx.db.getBookVersion(77)).toBe(2000);
+  });
+
+  it('a newer package that fails to unpack keeps the old book and its record', async () => {
+    const v1 = await writePackage(t.dir, 'v1.kqz', bookEntries({ version: 1000 }));
+    expect(await importFile(v1)).toBe(true);
+    const before = await snapshot(t.root);
+    const damaged = rawZip(bookEntries({ version: 2000, extra: [{ name: '77/book/late.bin', data: 'some bytes', deflate: false }] }));
+    damaged[damaged.indexOf(Buffer.from('some bytes'))] ^= 0xff;
+    const v2 = join(t.dir, 'v2.kqz');
+    await writeFile(v2, damaged.subarray(4));
+    t.sent.splice(0);
+    expect(await importFile(v2)).toBe(false);
+    expect(notices()).toEqual([{ message: 'No se ha añadido el libro. Vuelve a intentarlo', level: 'error' }]);
+    expect(t.sent.filter((m) => m.name === 'import-visible').at(-1)?.values).toEqual([false]);
+    await t.ctx.db.flush();
+    expect(await snapshot(t.root)).toEqual(before);
+    expect(await t.ctx.db.getBookVersion(77)).toBe(1000);
+  });
+
+  it.each([
+    [2000, 1000, true],
+    [1000, 1000, false],
+    ['2024-02-01', '2024-01-31', true],
+    ['2024-01-01', '2024-01-01', false],
+    [2000, '1000', false],
+    [undefined, 1000, false],
+  ])('%s against the stored %s is newer: %s', (candidate, stored, newer) => {
+    expect(isNewerVersion(candidate, stored)).toBe(newer);
+  });
+});
+
+const EMPTY_JSON: RawEntry[] = [{ name: '79/book/79.json', data: ' null ' }];
+
+describe('refused packages leave the data root as it was', () => {
+  beforeEach(async () => {
+    // A book already in place, so that the store files and a book folder exist.
+    expect(await importFile(await writePackage(t.dir, 'base.kqz', bookEntries({ bookId: 5 })))).toBe(true);
+    await t.ctx.db.flush();
+    t.sent.splice(0);
+  });
+
+  const hostile: [string, RawEntry[], string?][] = [
+    ['an entry ../x', bookEntries({ extra: [{ name: '77/../x', data: 'x' }] })],
+    ['a parent entry ../../x', bookEntries({ extra: [{ name: '../../x', data: 'x' }] })],
+    ['a top-level databaseUser.db', bookEntries({ extra: [{ name: 'databaseUser.db', data: '{"evil":true}\n' }] })],
+    ['entries outside the book folder', bookEntries({ extra: [{ name: '5/book/5.json', data: '{}' }] })],
+    ['an absolute entry', bookEntries({ extra: [{ name: '/tmp/x', data: 'x' }] })],
+    ['a backslash entry', bookEntries({ extra: [{ name: '77\\..\\..\\x', data: 'x' }] })],
+    ['a link entry', bookEntries({ extra: [{ name: '77/book/link', data: '/etc', mode: S_IFLNK | 0o777 }] })],
+    ['an id that is not a number', bookEntries({ bookId: 'abc' })],
+    ['an id with a sign', bookEntries({ bookId: '+77' })],
+    ['a config.bookId other than the folder', bookEntries({ bookId: 77 }).map((e) => (e.name === '77/book/77.json' ? { ...e, data: JSON.stringify({ config: { bookId: 5, dateTimeModified: 9 }, book: {} }) } : e))],
+    ['no book JSON', bookEntries().filter((e) => !e.name.endsWith('.json'))],
+    ['an empty JSON', EMPTY_JSON],
+    ['a JSON that does not parse', [{ name: '80/book/80.json', data: '{"config":' }]],
+    ['a record the store refuses (no cover)', [{ name: '81/book/81.json', data: JSON.stringify({ config: { bookId: 81 }, book: {} }) }]],
+    ['a resources file that does not parse', bookEntries({ resources: false, extra: [{ name: '77/resources/77_rp.json', data: '{' }] })],
+    ['an upper-case extension', bookEntries(), 'book.KQZ'],
+    ['a zip extension', bookEntries(), 'book.zip'],
+  ];
+
+  it.each(hostile)('refuses %s', async (_label, entries, name = 'hostile.kqz') => {
+    const path = await writePackage(t.dir, name, entries);
+    const before = await snapshot(t.root);
+    expect(await importFile(path)).toBe(false);
+    expect(notices()).toEqual([{ message: 'El archivo no es válido', level: 'error' }]);
+    expect(t.sent.filter((m) => m.name === 'import-visible').at(-1)?.values).toEqual([false]);
+    await t.ctx.db.flush();
+    expect(await snapshot(t.root)).toEqual(before);
+    expect(await readdir(t.temp)).toEqual([]);
+  });
+
+  it.each([
+    ['a truncated file', (whole: Buffer) => whole.subarray(0, Math.floor(whole.length * 0.6))],
+    ['a file that is no archive', () => Buffer.from('<html>not a package</html>')],
+    ['an empty file', () => Buffer.alloc(0)],
+  ])('refuses %s', async (_label, cut) => {
+    const whole = rawZip(bookEntries()).subarray(4);
+    const path = join(t.dir, 'broken.kqz');
+    await writeFile(path, cut(whole));
+    const before = await snapshot(t.root);
+    expect(await importFile(path)).toBe(false);
+    expect(notices()).toEqual([{ message: 'El archivo no es válido', level: 'error' }]);
+    await t.ctx.db.flush();
+    expect(await snapshot(t.root)).toEqual(before);
+  });
+
+  it('refuses a package that cannot be read', async () => {
+    expect(await importFile(join(t.dir, 'gone.kqz'))).toBe(false);
+    expect(notices()).toEqual([{ message: 'El archivo no es válido', level: 'error' }]);
+  });
+});
+
+describe('the restored copy', () => {
+  it('is the archive the package was made from, byte for byte, with progress up to 50', async () => {
+    const archive = rawZip(bookEntries());
+    const source = join(t.dir, 'p.kqz');
+    await writeFile(source, archive.subarray(4));
+    const seen: number[] = [];
+    await restorePackage(source, join(t.dir, 'copy.zip'), (copied, size) => seen.push(copyPercent(copied, size)));
+    expect(await readFile(join(t.dir, 'copy.zip'))).toEqual(archive);
+    expect(seen).toEqual([50]);
+  });
+
+  it('a package read in one chunk sends 0 and then 50', async () => {
+    await importFile(await writePackage(t.dir, 'small.kqz', bookEntries()));
+    expect(t.sent.filter((m) => m.name === 'import-progress').map((m) => m.values[0])).toEqual([0, 50]);
+  });
+
+  it.each([
+    ['curso.kqz', true],
+    ['curso.KQZ', false],
+    ['curso.zip', false],
+    ['curso.kqz.zip', false],
+    ['kqz', false],
+  ])('%s has the package extension: %s', (name, expected) => {
+    expect(hasPackageExtension(name)).toBe(expected);
+  });
+});
+
+it('imports one package at a time', async () => {
+  const a = await writePackage(t.dir, 'a.kqz', bookEntries({ bookId: 11 }));
+  const b = await writePackage(t.dir, 'b.kqz', bookEntries({ bookId: 11, version: 5000 }));
+  const results = await Promise.all([importFile(a), importFile(b)]);
+  expect(results).toEqual([true, true]);
+  expect(notices()).toEqual([
+    { message: 'Libro añadido correctamente', level: 'success' },
+    { message: 'Libro actualizado correctamente', level: 'success' },
+  ]);
+});
