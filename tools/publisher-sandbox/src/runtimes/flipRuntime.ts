@@ -33,6 +33,7 @@ const SCRIPT = `
   function show(n) {
     current = Math.min(Math.max(n, 1), pages.length);
     var img = document.getElementById('pageImage');
+    if (!img) return;
     img.src = pages[current - 1].image;
     document.getElementById('caption').textContent = pages[current - 1].caption;
     document.getElementById('pageLabel').textContent = current + ' / ' + pages.length;
