@@ -20,8 +20,6 @@ function loadPage(html: string): void {
   for (const script of scripts) run(script);
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('page-flip runtime', () => {
   beforeEach(() => {
     window.location.hash = '#p=2';
