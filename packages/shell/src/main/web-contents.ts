@@ -71,6 +71,8 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private bootstrapId: string | undefined;
   private openHandler: WindowOpenHandler = () => ({ action: 'deny' });
   private allowedNavigation: string | undefined;
+  /** The last address the page asked its top frame to go to, fragment included (requests lose it). */
+  private requestedNavigation: string | undefined;
   private destroyed = false;
 
   constructor(private readonly env: ContentsEnvironment) {
@@ -119,6 +121,9 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     });
     session.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
       if (name === this.bindingName) this.onBinding(payload, executionContextId);
+    });
+    session.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
+      if (frameId === this.mainFrameId) this.requestedNavigation = url;
     });
     session.on('Page.windowOpen', ({ url, windowName, windowFeatures }) => {
       this.env.host.noteReportedOpen(url);
@@ -191,7 +196,10 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     await this.loadURL(this.getURL());
   }
 
-  approveNavigation(url: string): boolean {
+  approveNavigation(requestUrl: string): boolean {
+    const requested = this.requestedNavigation;
+    this.requestedNavigation = undefined;
+    const url = requested !== undefined && withoutFragment(requested) === withoutFragment(requestUrl) ? requested : requestUrl;
     if (this.allowedNavigation !== undefined && withoutFragment(url) === this.allowedNavigation) {
       this.allowedNavigation = undefined;
       return true;
@@ -253,7 +261,8 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     }
     // Accelerators come from whichever frame has the keyboard; everything else only from the top frame.
     if (message.k === 'accelerator') {
-      if (typeof message.accelerator === 'string') this.env.onAccelerator(message.accelerator);
+      if (message.accelerator === 'Alt') this.post({ k: 'toggle-menu' });
+      else if (typeof message.accelerator === 'string') this.env.onAccelerator(message.accelerator);
       return;
     }
     if (contextId !== this.mainContextId) return;

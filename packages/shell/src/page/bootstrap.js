@@ -59,6 +59,27 @@
     true,
   );
 
+  // Alt pressed and released alone toggles the menu bar; frames hand it to the top frame.
+  var altAlone = false;
+  var menuBar = null;
+  root.addEventListener(
+    'keydown',
+    function (event) {
+      altAlone = event.isTrusted && event.key === 'Alt' && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+    },
+    true,
+  );
+  root.addEventListener(
+    'keyup',
+    function (event) {
+      if (!event.isTrusted || event.key !== 'Alt' || !altAlone) return;
+      altAlone = false;
+      if (menuBar) menuBar.toggle();
+      else post({ k: 'accelerator', accelerator: 'Alt' });
+    },
+    true,
+  );
+
   if (!isTop) return;
 
   var globals = payload.globals || {};
@@ -68,7 +89,6 @@
   var nextCall = 1;
   var receivers = [];
   var early = [];
-  var menuBar = null;
 
   function deliver(name, values) {
     if (receivers.length === 0) {
@@ -92,6 +112,8 @@
       accelerators = message.menu ? message.menu.accelerators : [];
       if (menuBar) menuBar.setMenu(message.menu);
       else payload.menu = message.menu;
+    } else if (message.k === 'toggle-menu') {
+      if (menuBar) menuBar.toggle();
     }
   }
   defineProperty(root, payload.dispatcher, { value: dispatch, enumerable: false, writable: false, configurable: false });
@@ -225,7 +247,7 @@
       if (!current || current.items.length === 0 || !document.body) return;
       host = document.createElement('div');
       host.setAttribute('data-shell-menu', '');
-      shadow = host.attachShadow({ mode: 'closed' });
+      shadow = host.attachShadow({ mode: 'open' });
       var style = document.createElement('style');
       style.textContent = STYLE;
       shadow.appendChild(style);
@@ -248,22 +270,10 @@
       if (first) first.focus();
     }
 
-    var altAlone = false;
     root.addEventListener(
       'keydown',
       function (event) {
-        altAlone = event.isTrusted && event.key === 'Alt' && !event.ctrlKey && !event.metaKey && !event.shiftKey;
         if (event.key === 'Escape') hide();
-      },
-      true,
-    );
-    root.addEventListener(
-      'keyup',
-      function (event) {
-        if (!event.isTrusted || event.key !== 'Alt' || !altAlone) return;
-        altAlone = false;
-        if (host) hide();
-        else show();
       },
       true,
     );
@@ -279,6 +289,10 @@
       setMenu: function (menu) {
         current = menu;
         hide();
+      },
+      toggle: function () {
+        if (host) hide();
+        else show();
       },
     };
   }

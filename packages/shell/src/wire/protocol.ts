@@ -9,6 +9,7 @@ export type PageToMain =
   | { k: 'focus'; focused: boolean }
   | { k: 'resize' }
   | { k: 'menu'; id: number }
+  /** A menu accelerator pressed in any frame; "Alt" alone asks the top frame to toggle the menu bar. */
   | { k: 'accelerator'; accelerator: string };
 
 /** Main to page, through the dispatcher the bootstrap installs. */
@@ -16,7 +17,8 @@ export type MainToPage =
   | { k: 'message'; name: string; values: unknown[] }
   | { k: 'result'; id: number; ok: true; value: unknown }
   | { k: 'result'; id: number; ok: false; error: string }
-  | { k: 'menu'; menu: PageMenu | null; autoHide: boolean };
+  | { k: 'menu'; menu: PageMenu | null; autoHide: boolean }
+  | { k: 'toggle-menu' };
 
 /** Body of a synchronous request. */
 export interface SyncRequest {
