@@ -37,7 +37,8 @@ describe('theme colours', () => {
 describe('grade band classes', () => {
   it.each([
     [0, 'insuficiente'],
-    [49.9, 'insuficiente'],
+    [49, 'insuficiente'],
+    [101, 'gray'],
     [50, 'suficiente'],
     [60, 'bien'],
     [70, 'notable'],

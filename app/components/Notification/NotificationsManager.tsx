@@ -1,6 +1,7 @@
 // Holds the toasts in order of arrival and hands its "add" operation to the notice module.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Notification, { type ColorName } from './Notification';
+import { uniqueKey } from '../../utils/uniqueKey';
 
 export interface ToastRequest {
   color: ColorName;
@@ -15,16 +16,12 @@ export interface ToastEntry extends ToastRequest {
 
 export type AddToast = (toast: ToastRequest) => void;
 
-/** The count of entries, an underscore, and the time in ms plus a random 0–999. */
-function toastId(count: number): string {
-  return `${count}_${Date.now() + Math.floor(Math.random() * 1000)}`;
-}
 
 export default function NotificationsManager({ setNotify }: { setNotify: (add: AddToast) => void }) {
   const [entries, setEntries] = useState<ToastEntry[]>([]);
 
   const add = useCallback<AddToast>((toast) => {
-    setEntries((list) => [...list, { ...toast, id: toastId(list.length) }]);
+    setEntries((list) => [...list, { ...toast, id: uniqueKey(list.length) }]);
   }, []);
 
   useEffect(() => {

@@ -25,7 +25,7 @@ import { setBanners } from '../../actions/banners';
 import { fetchLicensedBooks } from '../../actions/licensedBooks';
 import { fetchStructureBooksOffline, structureBookKivoLogin } from '../../actions/structureKivo';
 import type { AppStore } from '../../store/createAppStore';
-import { getValidationException, NO_CREDENTIALS, OFFLINE_LOGIN_ERROR } from './validationMessages';
+import { getValidationException as validationText } from '../../services/generalUtils';
 import { signInServices } from './signInServices';
 
 export type SignInOutcome =
@@ -63,6 +63,14 @@ function isProfile(answer: MeUser | ErrorBody): answer is MeUser {
 // The message catalogue keeps a narrower stand-in of the same server profile.
 function asMessageProfile(profile: MeUser): MessageProfile {
   return profile as unknown as MessageProfile;
+}
+
+const NO_CREDENTIALS = 'no credentials';
+const OFFLINE_LOGIN_ERROR = 'Login offline error';
+
+/** The message under a field for a sign-in error code; none for other codes. */
+function getValidationException(code: unknown): string | undefined {
+  return (typeof code === 'string' ? validationText(code) : null) ?? undefined;
 }
 
 function errorCode(answer: unknown): unknown {
@@ -106,7 +114,8 @@ async function offlineSignIn(context: SignInContext): Promise<SignInOutcome> {
   const { dispatch } = context;
   dispatch(setUserBooks(userBooks));
   dispatch(fetchLicensedBooks());
-  dispatch(setUser(user));
+  // The page's user record type (the stored record less its verifier) loses its named fields to the index signature.
+  dispatch(setUser(user as SignedInUser));
   dispatch(fetchStructureBooksOffline());
   dispatch(setBanners(banners));
   return { kind: 'home' };
@@ -127,18 +136,12 @@ async function signedInProfile(context: SignInContext, profile: MeUser, token: F
   signInServices().downloadBookCover(userBooks);
   await legacyMerged;
   const merged = await messages.request('Save userbook', [toSave, profile.id], { signal });
-  const [storedUserBooks, structures, banners] = merged.values as unknown as MergedUserBooks;
+  const [storedUserBooks, structures, banners] = merged.values;
   dispatch(structureBookKivoLogin(Array.isArray(structures) ? structures : []));
   dispatch(setUserBooks(Array.isArray(storedUserBooks) ? storedUserBooks : []));
   dispatch(setBanners(Array.isArray(banners) ? banners : []));
   return { kind: 'home' };
 }
-
-type MergedUserBooks = [
-  Parameters<typeof setUserBooks>[0] | undefined,
-  Parameters<typeof structureBookKivoLogin>[0] | undefined,
-  Parameters<typeof setBanners>[0] | undefined,
-];
 
 async function onlineSignIn(context: SignInContext): Promise<SignInOutcome> {
   const token = await LoginCall.getTokenUser(context.username, context.password);

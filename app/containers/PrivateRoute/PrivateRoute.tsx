@@ -3,19 +3,19 @@
 import { useLayoutEffect, useState } from 'react';
 import { Redirect } from '../../components/Router';
 import messages, { type PageListener } from '../../main/messages/renderer';
-import type { UserRecord } from '../../main/messages/records';
+import type { PageUserRecord } from '../../main/messages/records';
 
 const NO_USER = 'nil';
 
 /** The `userId` view state for an active-user record: its `user_id`, or "nil" without one. */
-export function userIdOf(user: UserRecord | null | undefined): string {
+export function userIdOf(user: PageUserRecord | null | undefined): string {
   const id = user?.user_id;
   if (id === undefined || id === null || id === '') return NO_USER;
   return String(id);
 }
 
 export default function PrivateRoute() {
-  const [user, setUser] = useState<UserRecord | undefined>();
+  const [user, setUser] = useState<PageUserRecord | undefined>();
   const [userId, setUserId] = useState<string | undefined>();
 
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 // Grade band classes of the older result views: one class per grade box.
 import { css } from 'styled-components';
 import { ThemeColors } from './colors';
+import { getNumericClassname } from '../../../utils/gradeBands';
 
 export type GradeBandClass = 'insuficiente' | 'suficiente' | 'bien' | 'notable' | 'excelente' | 'gray';
 
@@ -13,14 +14,10 @@ export const GRADE_BAND_CLASS_COLORS: Readonly<Record<GradeBandClass, { backgrou
   gray: { background: 'transparent', color: ThemeColors.textGrey },
 });
 
-/** The class of a 0–100 score; anything that is not a number gets `gray`. */
+/** The class of a 0–100 score; a box without a band (no number, out of range) gets `gray`. */
 export function gradeBandClass(score: number | null | undefined): GradeBandClass {
   if (typeof score !== 'number' || Number.isNaN(score)) return 'gray';
-  if (score < 50) return 'insuficiente';
-  if (score < 60) return 'suficiente';
-  if (score < 70) return 'bien';
-  if (score < 90) return 'notable';
-  return 'excelente';
+  return getNumericClassname(score) || 'gray';
 }
 
 /** Rules for the six classes, to include in a grade box's style. */
