@@ -50,17 +50,17 @@ describe('messages between the page and the main process', () => {
     ipcMain.on('e2e ping', (event, value) => event.reply('e2e pong', value, 'ñandú'));
     const { window: fixture, page } = await nubiro.openFixtureWindow('bridge.html');
     try {
-      expect(await page.evaluate(() => (window as BridgeWindow).bridge.handoverLeft)).toBe('undefined');
-      expect(await page.evaluate(() => (window as BridgeWindow).bridge.sendSync('e2e sum', [2, 3]))).toBe(5);
-      expect(await page.evaluate(() => (window as BridgeWindow).bridge.sendSync('findAllBooks', []))).toEqual([]);
-      await page.evaluate(() => (window as BridgeWindow).bridge.send('e2e ping', [{ nested: [1, null] }]));
-      await waitFor(() => page.evaluate(() => (window as BridgeWindow).bridge.received.some((message) => message.name === 'e2e pong')), 'the reply');
-      expect(await page.evaluate(() => (window as BridgeWindow).bridge.received.find((message) => message.name === 'e2e pong'))).toEqual({
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.handoverLeft)).toBe('undefined');
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.sendSync('e2e sum', [2, 3]))).toBe(5);
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.sendSync('findAllBooks', []))).toEqual([]);
+      await page.evaluate(() => (window as unknown as BridgeWindow).bridge.send('e2e ping', [{ nested: [1, null] }]));
+      await waitFor(() => page.evaluate(() => (window as unknown as BridgeWindow).bridge.received.some((message) => message.name === 'e2e pong')), 'the reply');
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.received.find((message) => message.name === 'e2e pong'))).toEqual({
         name: 'e2e pong',
         values: [{ nested: [1, null] }, 'ñandú'],
       });
-      expect(await page.evaluate(() => (window as BridgeWindow).bridge.call('app', 'getPath', ['userData']))).toBe(nubiro.userDataDir);
-      await expect(page.evaluate(() => (window as BridgeWindow).bridge.call('app', 'constructor', []))).rejects.toThrow(/not exposed/);
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.call('app', 'getPath', ['userData']))).toBe(nubiro.userDataDir);
+      await expect(page.evaluate(() => (window as unknown as BridgeWindow).bridge.call('app', 'constructor', []))).rejects.toThrow(/not exposed/);
     } finally {
       fixture.close();
     }
@@ -70,9 +70,9 @@ describe('messages between the page and the main process', () => {
     const { window: fixture, page } = await nubiro.openFixtureWindow('bridge.html');
     try {
       expect(nubiro.mainWindow.isMaximized()).toBe(false);
-      await page.evaluate(() => (window as BridgeWindow).bridge.send('Button', []));
+      await page.evaluate(() => (window as unknown as BridgeWindow).bridge.send('Button', []));
       await waitFor(() => nubiro.mainWindow.isMaximized(), 'the maximised window');
-      await page.evaluate(() => (window as BridgeWindow).bridge.send('Button', []));
+      await page.evaluate(() => (window as unknown as BridgeWindow).bridge.send('Button', []));
       await waitFor(() => !nubiro.mainWindow.isMaximized(), 'the restored window');
     } finally {
       fixture.close();
@@ -86,7 +86,7 @@ describe('navigation guard of the main window', () => {
     const before = page.url();
     await showBookFrame(page);
     const frame = page.frame({ url: /page\.html$/ });
-    expect(await frame?.evaluate(() => (window as BookWindow).channelSeen)).toEqual(['undefined', 'undefined']);
+    expect(await frame?.evaluate(() => (window as unknown as BookWindow).channelSeen)).toEqual(['undefined', 'undefined']);
     await page.frameLocator('#book').locator('#local').click();
     const expected = `${lcHost}/licenced/7/book/u1/index.html#p=3`;
     await waitFor(() => nubiro.sentToMainWindow.some((m) => m.name === 'cancel-navigation' && m.values[0] === expected), 'cancel-navigation');
