@@ -48,15 +48,15 @@ describe('building the in-memory licensed-book record', () => {
     expect(data.structure.topics[1].units[0]).toMatchObject({ unit_installation: 'TO_DOWNLOAD', book_downloadedSize: 0, book_updating: '' });
     expect(annexTopic).toMatchObject({ createdAt: '', order: '', id: '', title: '' });
     expect(annexTopic.units).toBe(data.structure.annexes);
-    expect(data.structure.annexes.map((unit) => unit.book_downloadedSize)).toEqual([0, 0, 0]);
-    expect(data.structure.annexes[2].book_updating).toBe('TO_UPDATE');
+    expect(data.structure.annexes?.map((unit) => unit.book_downloadedSize)).toEqual([0, 0, 0]);
+    expect(data.structure.annexes?.[2].book_updating).toBe('TO_UPDATE');
   });
 
   it.each([
     ['no structure', { structure: undefined }, 0],
     ['no annexes', { structure: { topics: [{ id: 't', units: [] }] } }, 1],
   ])('gives an empty annex list for a JSON with %s', (_case, extra, topics) => {
-    const data = buildLicensedBookRecord(json(extra)).book_data as LicensedBookData;
+    const data = buildLicensedBookRecord(json(extra as Partial<ServerBookJson>)).book_data as LicensedBookData;
     expect(data.structure.annexes).toEqual([]);
     expect(data.structure.topics).toHaveLength(topics);
   });

@@ -1,12 +1,6 @@
 // The in-memory licensed-book record built from a book JSON of the server.
 import { NEW_FORMAT_BOOK_TYPES, TO_DOWNLOAD } from '../main/constants';
-import type {
-  LicensedBookData,
-  LicensedBookRecord,
-  ServerBookJson,
-  TopicRecord,
-  UnitRecord,
-} from '../main/messages/records';
+import type { BookTopic, BookUnit, LicensedBookData, ServerBookJson, StructureRecord } from '../main/messages/records';
 import { toWholeNumber } from '../utils/wholeNumber';
 
 type Json = Record<string, unknown>;
@@ -24,18 +18,18 @@ function asList(value: unknown): Json[] {
   return Array.isArray(value) ? (value as Json[]) : [];
 }
 
-function copyUnit(unit: Json, keepDownloadedSize: boolean): UnitRecord {
+function copyUnit(unit: Json, keepDownloadedSize: boolean): BookUnit {
   return {
     ...unit,
     book_downloadedSize: keepDownloadedSize && unit.book_downloadedSize ? Number(unit.book_downloadedSize) : 0,
     book_updating: unit.book_updating ? String(unit.book_updating) : '',
     unit_installation: unit.unit_installation ? String(unit.unit_installation) : TO_DOWNLOAD,
-  } as UnitRecord;
+  } as BookUnit;
 }
 
-function rebuildStructure(json: ServerBookJson): LicensedBookData['structure'] {
+function rebuildStructure(json: ServerBookJson): LicensedBookData['structure'] & { annexes: BookUnit[] } {
   const structure = (json.structure ?? {}) as Json;
-  const topics: TopicRecord[] = asList(structure.topics).map((topic) => ({
+  const topics: BookTopic[] = asList(structure.topics).map((topic) => ({
     createdAt: topic.createdAt,
     order: topic.order,
     id: topic.id,
@@ -49,14 +43,14 @@ function rebuildStructure(json: ServerBookJson): LicensedBookData['structure'] {
 }
 
 /** Builds the record that `structureKivo` holds for a book JSON of the server. */
-export function buildLicensedBookRecord(json: ServerBookJson, now: number = Date.now()): LicensedBookRecord {
+export function buildLicensedBookRecord(json: ServerBookJson, now: number = Date.now()): StructureRecord {
   const bookId = toWholeNumber(json.bookId);
   if (bookId === null) throw new Error(`Book JSON without a whole-number bookId: ${String(json.bookId)}`);
   const source = json as Json;
-  const bookData: LicensedBookRecord['book_data'] = isNewFormat(json.type)
+  const bookData: StructureRecord['book_data'] = isNewFormat(json.type)
     ? { ...json, structure: rebuildStructure(json) }
     : json.bookId;
-  return {
+  const record: Record<string, unknown> = {
     book_data: bookData,
     book_downloadedSize: 0,
     book_id: bookId,
@@ -78,4 +72,5 @@ export function buildLicensedBookRecord(json: ServerBookJson, now: number = Date
     insertDate: now,
     navigationParameters: either(source.navigationParameters, false),
   };
+  return record as StructureRecord;
 }

@@ -58,7 +58,7 @@ describe('request functions of the download workers', () => {
   });
 
   it('answers a second request of the same name with its own reply', async () => {
-    handle(channel.ipcMain, 'findAllFilesUnitSituation', ({ reply }, unitIds) => reply('response', unitIds.map(file)));
+    handle(channel.ipcMain, 'findAllFilesUnitSituation', ({ reply }, unitIds) => reply('response', unitIds.map((id) => file(String(id)))));
     await expect(fetchFilesUnitsSituation(['a'])).resolves.toEqual([file('a')]);
     await expect(fetchFilesUnitsSituation(['b', 'c'])).resolves.toEqual([file('b'), file('c')]);
     expect(listenersLeft()).toBe(0);
@@ -111,7 +111,7 @@ describe('creators that read the main process synchronously', () => {
     const seen: unknown[] = [];
     handle(channel.ipcMain, 'findAllUserdBooks', () => []);
     handle(channel.ipcMain, 'findAllUserdBooksbyId', (_context, userId) => (seen.push(userId), []));
-    handle(channel.ipcMain, 'findBook', (_context, bookId) => ({ book_id: Number(bookId) }));
+    handle(channel.ipcMain, 'findBook', (_context, bookId) => ({ book_id: Number(bookId) }) as never);
     handle(channel.ipcMain, 'getBookUpdate', () => null);
     expect(fetchUserBooks()).toEqual({ type: 'fetch_user_book', payload: [] });
     expect(fetchUserBooksById(9).type).toBe('fetch_user_book');

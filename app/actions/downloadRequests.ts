@@ -1,4 +1,5 @@
 // Requests of the download workers to the main process about unit files and installations.
+import type { FileScope } from '../main/messages/catalogue';
 import type { BookId, FileStatus, UnitFileRecord, UnitId, UserBookId } from '../main/messages/records';
 import type { DownloadKind } from '../main/messages/values';
 import { request, sendSync } from '../main/messages/renderer';
@@ -20,15 +21,20 @@ export async function fetchFilesUnitsSituation(unitIds: UnitId[]): Promise<UnitF
   return reply.values[0];
 }
 
-/** Resolves "done" once the main process has written the statuses of the files. */
+/**
+ * Resolves "done" once the main process has written the statuses of the files. File ids repeat
+ * across units, so `scope` names the unit (or units) whose records they are.
+ */
 export async function handleChangedStatusFile({
   setIdDataBase,
   variable,
+  scope,
 }: {
   setIdDataBase: string[];
   variable: FileStatus;
+  scope?: FileScope | FileScope[];
 }): Promise<'done'> {
-  await request('changeDownload', [setIdDataBase, variable]);
+  await request('changeDownload', scope === undefined ? [setIdDataBase, variable] : [setIdDataBase, variable, scope]);
   return 'done';
 }
 

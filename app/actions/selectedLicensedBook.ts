@@ -1,6 +1,6 @@
 // Creators of the open book, its linked theory book and the changes of its units.
 import type { ActionOf } from './action';
-import type { BookId, LicensedBookRecord, UnitId } from '../main/messages/records';
+import type { BookId, StructureRecord, UnitId } from '../main/messages/records';
 import { store } from '../store/configureStore';
 import { sameBookId } from '../utils/wholeNumber';
 import {
@@ -18,7 +18,7 @@ import {
 } from './types/licensedBooks';
 
 /** The `structureKivo` entry of a book, the very record (not a copy). */
-export function findStructureEntry(bookId: BookId): LicensedBookRecord | undefined {
+export function findStructureEntry(bookId: BookId): StructureRecord | undefined {
   return store.getState().structureKivo.find((entry) => sameBookId(entry.book_id, bookId));
 }
 

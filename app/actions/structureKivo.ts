@@ -1,6 +1,6 @@
 // Creators of `structureKivo`, the in-memory structures of the user's new-format books.
 import type { ActionOf } from './action';
-import type { BookId, LicensedBookData, LicensedBookRecord, ServerBookJson } from '../main/messages/records';
+import type { BookId, LicensedBookData, StructureRecord, ServerBookJson } from '../main/messages/records';
 import { sendSync } from '../main/messages/renderer';
 import { buildLicensedBookRecord } from './buildLicensedBook';
 import {
@@ -18,11 +18,11 @@ export function structureBookKivo(json: ServerBookJson): ActionOf<StructureKivoC
   return { type: STRUCTURE_BOOK_KIVO, payload: buildLicensedBookRecord(json) };
 }
 
-export function structureBookKivoLogin(records: LicensedBookRecord[]): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO_LOGIN> {
+export function structureBookKivoLogin(records: StructureRecord[]): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO_LOGIN> {
   return { type: STRUCTURE_BOOK_KIVO_LOGIN, payload: records };
 }
 
-export function structureBookKivoDashboard(records: LicensedBookRecord[]): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO_DASHBOARD> {
+export function structureBookKivoDashboard(records: StructureRecord[]): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO_DASHBOARD> {
   return { type: STRUCTURE_BOOK_KIVO_DASHBOARD, payload: records };
 }
 
@@ -46,6 +46,6 @@ export function deleteBookForUpdate(bookId: BookId): ActionOf<StructureKivoChang
 }
 
 /** The book's entry rebuilt over the stored book data of a unit update, keeping its other fields. */
-export function updateStructureKivo(newBookData: LicensedBookData, currentRecord: LicensedBookRecord): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO> {
+export function updateStructureKivo(newBookData: LicensedBookData, currentRecord: StructureRecord): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOK_KIVO> {
   return { type: STRUCTURE_BOOK_KIVO, payload: { ...currentRecord, book_data: newBookData } };
 }

@@ -1,11 +1,11 @@
 // The signed-in user: the server profile with its token pair, or the stored user record.
-import type { FullToken, MeUser, UserRecord } from '../main/messages/records';
+import type { FullToken, MeUser, PageUserRecord } from '../main/messages/records';
 import type { PayloadAction, PlainAction, ActionOf } from './action';
 
 export const SET_USER = 'set_user';
 export const CLEAR_USER_TOKEN = 'clear_user_token';
 
-export type SignedInUser = (MeUser & { fullToken?: FullToken }) | UserRecord;
+export type SignedInUser = (MeUser & { fullToken?: FullToken }) | PageUserRecord;
 export type UserState = SignedInUser | Record<string, never>;
 
 export type UserChange = PayloadAction<typeof SET_USER, SignedInUser> | PlainAction<typeof CLEAR_USER_TOKEN>;

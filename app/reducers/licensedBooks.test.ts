@@ -30,7 +30,7 @@ import { licensedBooks, selectedLicensedBook, structureKivo } from './licensedBo
 const bookJson = (bookId: number, extra: Partial<ServerBookJson> = {}): ServerBookJson => ({
   bookId,
   type: 'FLIPBOOK_KIVO',
-  structure: { topics: [{ id: 't', units: [{ id: 'u1' }, { id: 'u2' }] }], annexes: [{ id: 'a1' }] },
+  structure: { topics: [{ id: 't', createdAt: 1, order: 1, title: 'T', units: [{ id: 'u1' }, { id: 'u2' }] }], annexes: [{ id: 'a1' }] },
   ...extra,
 });
 
@@ -121,7 +121,7 @@ describe('selection of the open book', () => {
     ['empty wrapped list', () => updateKivoUnitInstallationStatuscover(3, [[]], 'DOWNLOADED'), ['X', 'X', 'X'], 'unit_installation', 'update_kivo_unit_installation_status_cover'],
   ] as const)('changes the %s', (_case, make, expected, field, type) => {
     const json = bookJson(3);
-    json.structure = { topics: [{ id: 't', units: [{ id: 'u1', unit_installation: 'X' }, { id: 'u2', unit_installation: 'X' }] }], annexes: [{ id: 'a1', unit_installation: 'X' }] };
+    json.structure = { topics: [{ id: 't', createdAt: 1, order: 1, title: 'T', units: [{ id: 'u1', unit_installation: 'X' }, { id: 'u2', unit_installation: 'X' }] }], annexes: [{ id: 'a1', unit_installation: 'X' }] };
     store.dispatch(structureBookKivo(json));
     store.dispatch(fetchLicenseBook(3));
     const action = make();
@@ -129,7 +129,7 @@ describe('selection of the open book', () => {
     store.dispatch(action);
     const record = state().selectedLicensedBook as LicensedBookRecord;
     expect(units(record).map((unit) => unit[field])).toEqual(expected);
-    expect((record.book_data as LicensedBookData).structure.annexes[0][field]).toBe(expected[2]);
+    expect((record.book_data as LicensedBookData).structure.annexes?.[0][field]).toBe(expected[2]);
   });
 
   it('leaves an empty selection unchanged', () => {

@@ -24,18 +24,18 @@ import {
   UPDATE_LEGACY_BOOK_UPDATING_STATUS,
   type BookSelection,
 } from '../actions/types/licensedBooks';
-import type { BookId, LicensedBookRecord } from '../main/messages/records';
+import type { BookId, LicensedBookRecord, StructureRecord } from '../main/messages/records';
 import { sameBookId } from '../utils/wholeNumber';
 import { applyUnitChange, isUnitChange } from './unitChanges';
 
 type Payload<T> = { payload: T };
 
-function isRecord(value: unknown): value is LicensedBookRecord {
+function isRecord(value: unknown): value is StructureRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'book_id' in value;
 }
 
 /** The list with the record in place of the entry of its book, or appended. */
-function putBook(list: LicensedBookRecord[], record: LicensedBookRecord): LicensedBookRecord[] {
+function putBook(list: StructureRecord[], record: StructureRecord): StructureRecord[] {
   const index = list.findIndex((entry) => sameBookId(entry.book_id, record.book_id));
   if (index < 0) return [...list, record];
   const next = [...list];
@@ -43,7 +43,7 @@ function putBook(list: LicensedBookRecord[], record: LicensedBookRecord): Licens
   return next;
 }
 
-export function structureKivo(state: LicensedBookRecord[] = [], action: StoreAction): LicensedBookRecord[] {
+export function structureKivo(state: StructureRecord[] = [], action: StoreAction): StructureRecord[] {
   switch (action.type) {
     case STRUCTURE_BOOK_KIVO: {
       const { payload } = action as Payload<unknown>;
@@ -54,7 +54,7 @@ export function structureKivo(state: LicensedBookRecord[] = [], action: StoreAct
     case FETCH_STRUCTURE_BOOKS: {
       // An empty list empties the slice; only a missing answer keeps it.
       const { payload } = action as Payload<unknown>;
-      return Array.isArray(payload) ? (payload as LicensedBookRecord[]) : state;
+      return Array.isArray(payload) ? (payload as StructureRecord[]) : state;
     }
     case FETCH_DELETE_BOOKS:
     case FORCE_UPDATED_KIVO: {

@@ -28,7 +28,7 @@ describe('small slices', () => {
     ['selectTab', setSelectTab('actividades'), 'SET_SELECT_TAB'],
     ['statusDownloadBook', statusBookDownload('descargar'), 'set_status_bookkivo'],
     ['statusDownloadLegacy', setStatusDownload('descargando'), 'set_status_download'],
-    ['user', setUser({ user_id: 1, user_active: true, role: 'TEACHER' }), 'set_user'],
+    ['user', setUser({ user_id: 1, user_active: true, role: 'TEACHER' } as never), 'set_user'],
   ] as const)('%s becomes the payload of its type', (name, action, type) => {
     expect(action.type).toBe(type);
     const reducer = slices[name] as (state: unknown, action: { type: string }) => unknown;
@@ -65,7 +65,7 @@ describe('small slices', () => {
   it('drops only the token from the user', () => {
     const state = slices.user({}, setUser({ id: 3, role: 'STUDENT', fullToken: { access_token: 'a', refresh_token: 'r' } }));
     expect(slices.user(state, clearUserToken())).toEqual({ id: 3, role: 'STUDENT' });
-    const noToken = slices.user({}, setUser({ user_id: 1, user_active: true, role: 'STUDENT' }));
+    const noToken = slices.user({}, setUser({ user_id: 1, user_active: true, role: 'STUDENT' } as never));
     expect(slices.user(noToken, clearUserToken())).toBe(noToken);
   });
 });

@@ -9,7 +9,7 @@ import {
   type BookSelection,
   type UnitChangeTarget,
 } from '../actions/types/licensedBooks';
-import type { LicensedBookRecord, UnitId, UnitRecord } from '../main/messages/records';
+import type { StructureRecord, UnitId, BookUnit } from '../main/messages/records';
 import { sameBookId } from '../utils/wholeNumber';
 
 const UNIT_CHANGE_TYPES: readonly string[] = [
@@ -32,16 +32,16 @@ export function isUnitChange(action: StoreAction): action is StoreAction & UnitC
 }
 
 /** Every unit of the book's structure: each topic's units, the annex topic's and the annexes, once each. */
-export function unitsOf(book: LicensedBookRecord): UnitRecord[] {
+export function unitsOf(book: StructureRecord): BookUnit[] {
   const data = book.book_data;
   if (typeof data !== 'object' || data === null || !data.structure) return [];
-  const units = new Set<UnitRecord>();
+  const units = new Set<BookUnit>();
   for (const topic of data.structure.topics ?? []) for (const unit of topic.units ?? []) units.add(unit);
   for (const unit of data.structure.annexes ?? []) units.add(unit);
   return [...units];
 }
 
-function changeUnits(book: LicensedBookRecord, action: UnitChangeAction): void {
+function changeUnits(book: StructureRecord, action: UnitChangeAction): void {
   const { unitId, downloadSize, installationStatus } = action.payload;
   for (const unit of unitsOf(book)) {
     switch (action.type) {
@@ -66,7 +66,7 @@ function changeUnits(book: LicensedBookRecord, action: UnitChangeAction): void {
   }
 }
 
-function isBook(value: BookSelection): value is LicensedBookRecord {
+function isBook(value: BookSelection): value is StructureRecord {
   return 'book_id' in value;
 }
 
@@ -76,7 +76,7 @@ function isBook(value: BookSelection): value is LicensedBookRecord {
  * sharing the same book data, so bound screens draw again and the list sees the change.
  */
 export function applyUnitChange(state: BookSelection, action: UnitChangeAction): BookSelection {
-  const books = new Set<LicensedBookRecord>();
+  const books = new Set<StructureRecord>();
   if (action.payload.book) books.add(action.payload.book);
   const selected = isBook(state) && sameBookId(state.book_id, action.payload.bookId) && unitsOf(state).length > 0;
   if (selected) books.add(state);

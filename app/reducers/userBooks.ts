@@ -15,14 +15,14 @@ import {
   USERBOOKS_INSTALLATION_PENDING,
   type UserBooksChange,
 } from '../actions/types/userBooks';
-import type { BookId, UserBookRecord } from '../main/messages/records';
+import type { BookId, UnitId, UserBookRecord } from '../main/messages/records';
 import { sameBookId } from '../utils/wholeNumber';
 
 type ListKey = 'units_installations' | 'units_pending_download' | 'thirdPartyVisitedLinks' | 'visitedVideos';
 
-function appendUnlessThere(entry: UserBookRecord, key: ListKey, value: string): void {
-  const list = Array.isArray(entry[key]) ? entry[key] : [];
-  if (!list.includes(value)) entry[key] = [...list, value];
+function appendUnlessThere(entry: UserBookRecord, key: ListKey, value: UnitId): void {
+  const list: UnitId[] = Array.isArray(entry[key]) ? entry[key] : [];
+  if (!list.includes(value)) (entry[key] as UnitId[]) = [...list, value];
 }
 
 function editEntries(state: UserBookRecord[], matches: (entry: UserBookRecord) => boolean, edit: (entry: UserBookRecord) => void) {

@@ -8,7 +8,7 @@ import { structureBookKivoLogin } from '../actions/structureKivo';
 import { addUnitoDownloadKivoQueue, addBookToDownloadLegacyQueue } from '../actions/downloadQueue';
 import { fetchLicenseBook } from '../actions/selectedLicensedBook';
 import { setUserBooks } from '../actions/userBooks';
-import type { LicensedBookRecord, UserBookRecord } from '../main/messages/records';
+import type { StructureRecord as LicensedBookRecord, UserBookRecord } from '../main/messages/records';
 
 const INITIAL = {
   activity: {},
@@ -95,7 +95,7 @@ describe('state store', () => {
 
   it('sign-out resets exactly the four slices and drops the token from memory', () => {
     const { store } = createAppStore(createMemoryHistory());
-    const book = { book_id: 3, book_data: { bookId: 3, structure: { topics: [], annexes: [] } } } as LicensedBookRecord;
+    const book = { book_id: 3, book_data: { bookId: 3, structure: { topics: [], annexes: [] } } } as unknown as LicensedBookRecord;
     store.dispatch(setUser({ id: 9, role: 'STUDENT', fullToken: { access_token: 'a', refresh_token: 'r' } }));
     store.dispatch(structureBookKivoLogin([book]));
     store.dispatch({ type: 'fetch_licensed_books', payload: [book] });

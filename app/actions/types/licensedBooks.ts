@@ -1,5 +1,5 @@
 // Action types of the licensed-book, book-structure and legacy-selection slices.
-import type { BookId, LicensedBookRecord, UnitId } from '../../main/messages/records';
+import type { BookId, LicensedBookRecord, StructureRecord, UnitId } from '../../main/messages/records';
 import type { PayloadAction } from '../action';
 
 // structureKivo
@@ -35,17 +35,17 @@ export const SET_SELECTED_LEGACY_UNIT = 'set selected legacy unit';
 export const SET_SELECTED_LEGACY_SECTION_ID = 'set selected legacy section id';
 export const SET_SELECTED_LEGACY_ACTIVITY = 'set selected legacy activity';
 
-/** A `LicensedBookRecord`, or the empty record of a slice that holds none. */
-export type BookSelection = LicensedBookRecord | Record<string, never>;
+/** A `structureKivo` record, or the empty record of a slice that holds none. */
+export type BookSelection = StructureRecord | Record<string, never>;
 
 export type StructureKivoChange =
-  | PayloadAction<typeof STRUCTURE_BOOK_KIVO, LicensedBookRecord>
+  | PayloadAction<typeof STRUCTURE_BOOK_KIVO, StructureRecord>
   | PayloadAction<
       typeof STRUCTURE_BOOK_KIVO_LOGIN | typeof STRUCTURE_BOOK_KIVO_DASHBOARD,
-      LicensedBookRecord[]
+      StructureRecord[]
     >
   /** A missing answer of the main process carries null and keeps the slice. */
-  | PayloadAction<typeof FETCH_STRUCTURE_BOOKS, LicensedBookRecord[] | null>
+  | PayloadAction<typeof FETCH_STRUCTURE_BOOKS, StructureRecord[] | null>
   | PayloadAction<typeof FORCE_UPDATED_KIVO | typeof FETCH_DELETE_BOOKS, BookId>
   | PayloadAction<typeof FETCH_DELETE_BOOK_FOR_UPDATE, LicensedBookRecord | null>;
 
@@ -55,11 +55,11 @@ export type StructureKivoChange =
  */
 export interface UnitChangeTarget {
   bookId: BookId;
-  book?: LicensedBookRecord;
+  book?: StructureRecord;
 }
 
 export type SelectedBookChange =
-  | PayloadAction<typeof FETCH_LICENSED_BOOK, LicensedBookRecord | undefined>
+  | PayloadAction<typeof FETCH_LICENSED_BOOK, StructureRecord | undefined>
   | PayloadAction<typeof FETCH_CLEAR_LICENSED_BOOK, Record<string, never>>
   | { type: typeof FETCH_RESET_SELECT }
   | PayloadAction<typeof UPDATE_KIVO_UNIT_DOWNLOADED_SIZE, UnitChangeTarget & { unitId: UnitId; downloadSize: number }>
@@ -74,7 +74,7 @@ export type SelectedBookChange =
 
 export type TheoryBookChange = PayloadAction<
   typeof FETCH_THEORY_BOOK_STRUCTURE | typeof FETCH_THEORY_BOOK,
-  LicensedBookRecord | undefined
+  StructureRecord | undefined
 >;
 
 export type LicensedBooksChange =

@@ -14,7 +14,7 @@ import type {
   LegacyAttemptRecord,
   LicensedBookRecord,
   MeUser,
-  MobileSimpleActivity,
+  SimpleActivityEntry,
   SectionId,
   ServerBookJson,
   ServerUserBook,
@@ -24,7 +24,7 @@ import type {
   UserBookId,
   UserBookRecord,
   UserId,
-  UserRecord,
+  PageUserRecord,
   FileStatus,
 } from './records';
 import type {
@@ -68,13 +68,13 @@ export interface PageMessages {
   changeLabel: [];
   // Session and user
   byeApplications: [];
-  'Active User': [user: UserRecord];
+  'Active User': [user: PageUserRecord];
   'Not Active User': [];
   'All users deactivated': [];
   'Login offline books': [
     userBooks: UserBookRecord[],
     licensedBooks: LicensedBookRecord[],
-    user: UserRecord,
+    user: PageUserRecord,
     structures: LicensedBookRecord[],
     banners: BannerEntry[],
   ];
@@ -82,7 +82,7 @@ export interface PageMessages {
   'next in dashboard': [userBooks: UserBookRecord[], structures: LicensedBookRecord[], banners: BannerEntry[]];
   next: [];
   updateIcplayer: [address: string, status: string];
-  'Updated user': [user: UserRecord];
+  'Updated user': [user: PageUserRecord];
   'open Modal Close Session': [];
   'session limit': [];
   'legacy session limit': [];
@@ -170,7 +170,7 @@ export interface MainMessages {
   // Session and user
   'user Info': NoticeEntry<[profile: MeUser, userId: UserId, fullToken: FullToken, password?: string]>;
   'logout User': RequestEntry<[userId: UserId], 'byeApplications'>;
-  'Get Active User': SyncEntry<[], UserRecord | null, 'Active User' | 'Not Active User'>;
+  'Get Active User': SyncEntry<[], PageUserRecord | null, 'Active User' | 'Not Active User'>;
   'Set all active users to false': RequestEntry<[], 'All users deactivated'>;
   'Check name password': RequestEntry<[name: string, credential: string], 'Login offline books' | 'Login offline error'>;
   'Save userbook dashboard': RequestEntry<
@@ -248,7 +248,7 @@ export interface MainMessages {
   'type-of-download': RequestEntry<[unitId: UnitId, bookId: BookId, userBookId: UserBookId, kind: DownloadKind], 'change-done'>;
   changeDownloadFast: NoticeEntry<[unitId: UnitId, bookId: BookId, userBookId: UserBookId]>;
   updateUnitInLocalFlipbook: RequestEntry<
-    [bookId: BookId, unitId: UnitId, activities: MobileSimpleActivity[]],
+    [bookId: BookId, unitId: UnitId, activities: SimpleActivityEntry[]],
     'updatedUnitInLocalFlipbook'
   >;
   updateUnitInLocalSituation: NoticeEntry<[bookId: BookId, unitId: UnitId]>;
@@ -400,18 +400,18 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   'delete book': { style: 'notice', values: ['id', 'id', 'list'], replies: [] },
   'uninstall kivo': { style: 'notice', values: ['id'], replies: [] },
   fileInput: { style: 'request', values: ['record'], replies: ['background-visible'] },
-  findAllFilesUnit: { style: 'request', values: ['text'], replies: ['asynchronous-reply', 'fullDownload-unit'] },
+  findAllFilesUnit: { style: 'request', values: ['id'], replies: ['asynchronous-reply', 'fullDownload-unit'] },
   findAllFilesUnitSituation: { style: 'request', values: ['list'], replies: ['response'] },
-  findAllUpdateFilesUnit: { style: 'sync', values: ['text'], answer: 'list', replies: [] },
+  findAllUpdateFilesUnit: { style: 'sync', values: ['id'], answer: 'list', replies: [] },
   changeDownload: { style: 'request', values: ['list', 'text', 'any?'], replies: ['fullChangedStatus'] },
   'save Unit': { style: 'request', values: ['list'], replies: ['nextAction'] },
   'situation save files': { style: 'request', values: ['list'], replies: ['nextAction'] },
-  'type-of-download': { style: 'request', values: ['text', 'id', 'id', 'text'], replies: ['change-done'] },
-  changeDownloadFast: { style: 'notice', values: ['text', 'id', 'id'], replies: [] },
-  updateUnitInLocalFlipbook: { style: 'request', values: ['id', 'text', 'list'], replies: ['updatedUnitInLocalFlipbook'] },
-  updateUnitInLocalSituation: { style: 'notice', values: ['id', 'text'], replies: [] },
-  'uninstall unit': { style: 'notice', values: ['text', 'id', 'text?', 'id'], replies: [] },
-  'uninstall unit situation': { style: 'notice', values: ['text', 'id', 'text'], replies: [] },
+  'type-of-download': { style: 'request', values: ['id', 'id', 'id', 'text'], replies: ['change-done'] },
+  changeDownloadFast: { style: 'notice', values: ['id', 'id', 'id'], replies: [] },
+  updateUnitInLocalFlipbook: { style: 'request', values: ['id', 'id', 'list'], replies: ['updatedUnitInLocalFlipbook'] },
+  updateUnitInLocalSituation: { style: 'notice', values: ['id', 'id'], replies: [] },
+  'uninstall unit': { style: 'notice', values: ['id', 'id', 'text?', 'id'], replies: [] },
+  'uninstall unit situation': { style: 'notice', values: ['id', 'id', 'text'], replies: [] },
   'uninstall linkedUnit': { style: 'notice', values: ['id', 'list'], replies: [] },
   userbookBokInstallation: { style: 'notice', values: ['id', 'boolean'], replies: [] },
   updateLegacyBookInstallationStatus: { style: 'notice', values: ['id', 'text', 'id?', 'boolean?'], replies: [] },
@@ -428,7 +428,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   checkMauthorAttempt: { style: 'request', values: PAGE_ATTEMPT_QUERY, replies: ['responseCheckMAuthorAttempt'] },
   checkMauthorAttemptGlobal: { style: 'request', values: PAGE_ATTEMPT_QUERY, replies: ['responseCheckMAuthorAttemptGlobal'] },
   checkAttemptGym: { style: 'request', values: UNIT_ATTEMPT_QUERY, replies: ['responseCheckAttemptGym'] },
-  'get attempt': { style: 'request', values: ['id', 'id', 'text'], replies: ['mauthor attemp'] },
+  'get attempt': { style: 'request', values: ['id', 'id', 'id'], replies: ['mauthor attemp'] },
   lastLegacyActivityAttempt: {
     style: 'request',
     values: ['id', 'text'],

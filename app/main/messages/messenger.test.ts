@@ -86,7 +86,7 @@ describe('page messenger requests', () => {
 describe('main-side handlers', () => {
   it('answers a synchronous request with the result, or null when there is none', () => {
     const { page, main } = channel();
-    handle(main, 'findBook', (_context, bookId) => (bookId === 1 ? { book_id: 1 } : null));
+    handle(main, 'findBook', (_context, bookId) => (bookId === 1 ? ({ book_id: 1 } as never) : null));
     const messenger = createPageMessenger(page);
     expect(messenger.sendSync('findBook', 1)).toEqual({ book_id: 1 });
     expect(messenger.sendSync('findBook', 2)).toBeNull();

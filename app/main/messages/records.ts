@@ -1,38 +1,48 @@
-// Stored and server records that messages carry. These are narrow stand-ins until the
-// library database exports its own record types; then each line becomes a re-export.
+// Stored and server records that messages carry. The library database's own record types
+// are re-exported; the rest are narrow stand-ins until their owners export them.
+import type { BookId, LicensedBookRecord } from '../records/book-records';
+import type { UnitId } from '../records/unit-file-records';
+import type { TokenPair } from '../records/user-records';
+
+export type {
+  BookId,
+  BookStructure,
+  BookTopic,
+  BookUnit,
+  ImportedBookRecord,
+  LicensedBookData,
+  LicensedBookRecord,
+  ServerBookJson,
+  SimpleActivityEntry,
+  SupportBookRecord,
+} from '../records/book-records';
+export type { FileStatus, UnitFileRecord, UnitId } from '../records/unit-file-records';
+export type { MeUser, PageUserRecord, TokenPair, UserRecord } from '../records/user-records';
+export type { BannerEntry } from '../records/banner-records';
+
+/** The token answer of a sign-in, under the name the state store uses. */
+export type FullToken = TokenPair;
 
 export type Id = string | number;
-/** A book id: a whole number, or its decimal text as some senders hold it. */
-export type BookId = number | string;
-export type UnitId = string;
 export type UserBookId = Id;
 export type UserId = Id;
 export type SectionId = Id;
 
-/** The OAuth token answer of a sign-in. */
-export interface FullToken {
-  access_token: string;
-  refresh_token: string;
-  token_type?: string;
-  expires_in?: number;
-  scope?: string;
+/**
+ * A licensed-book record as the interface builds it from a server JSON: without the stored
+ * record's `navigationType` and `newBook`, and with only the book id as book data for legacy kinds.
+ */
+export type StructureRecord = KnownFields<LicensedBookRecord, 'navigationType' | 'newBook' | 'book_data'> & {
+  navigationType?: LicensedBookRecord['navigationType'];
+  newBook?: true;
+  book_data?: LicensedBookRecord['book_data'] | BookId;
   [key: string]: unknown;
-}
+};
 
-/** The publisher's profile of the signed-in user. */
-export interface MeUser {
-  id: UserId;
-  role: string;
-  language?: string;
-  name?: string;
-  surnames?: string;
-  username?: string;
-  email?: string;
-  contentUrls?: Record<string, string>;
-  userBooks?: ServerUserBook[];
-  frontZips?: { icplayer?: { url: string; updateTimestamp: number } };
-  [key: string]: unknown;
-}
+/** The named fields of a record type, without its index signature and the excluded keys. */
+type KnownFields<T, Excluded extends PropertyKey> = {
+  [K in keyof T as string extends K ? never : number extends K ? never : K extends Excluded ? never : K]: T[K];
+};
 
 /** One entry of the profile's `userBooks`. */
 export interface ServerUserBook {
@@ -45,73 +55,6 @@ export interface ServerBookSummary {
   bookId: BookId;
   bookType?: string;
   language?: string;
-  [key: string]: unknown;
-}
-
-export interface UserRecord {
-  user_id: UserId;
-  user_active: boolean;
-  role: string;
-  language?: string;
-  username?: string;
-  email?: string;
-  password?: string;
-  contentUrls?: Record<string, string>;
-  fullToken?: FullToken;
-  [key: string]: unknown;
-}
-
-export interface UnitRecord {
-  id: UnitId;
-  unit_installation: string;
-  book_updating: string;
-  book_downloadedSize: number;
-  sections?: unknown[];
-  [key: string]: unknown;
-}
-
-export interface TopicRecord {
-  createdAt: unknown;
-  order: unknown;
-  id: unknown;
-  title: unknown;
-  units: UnitRecord[];
-}
-
-export interface BookStructure {
-  topics: TopicRecord[];
-  annexes: UnitRecord[];
-}
-
-/** A book JSON as the publisher's API returns it. */
-export interface ServerBookJson {
-  bookId: BookId;
-  type?: string;
-  structure?: { topics?: unknown[]; annexes?: unknown[] };
-  mobileSimpleActivities?: MobileSimpleActivity[];
-  linkedBook?: { bookId: BookId };
-  [key: string]: unknown;
-}
-
-export interface LicensedBookData extends ServerBookJson {
-  structure: BookStructure;
-}
-
-export interface LicensedBookRecord {
-  book_id: number;
-  book_data?: LicensedBookData | BookId;
-  book_installation?: string;
-  book_updating?: string;
-  book_downloadedSize?: number;
-  config?: ServerBookJson;
-  [key: string]: unknown;
-}
-
-export interface ImportedBookRecord {
-  book_id: number;
-  book_title?: string;
-  book_subtitle?: string;
-  config?: Record<string, unknown>;
   [key: string]: unknown;
 }
 
@@ -154,34 +97,6 @@ export interface UserBookRecord {
   audiosDone: string[];
   visitedVideos: string[];
   thirdPartyVisitedLinks: string[];
-  [key: string]: unknown;
-}
-
-export type FileStatus = 'TO_DOWNLOAD' | 'TO_UPDATE' | 'DOWNLOADED';
-
-export interface UnitFileRecord {
-  id: string;
-  unitId: UnitId;
-  bookid: BookId;
-  url: string;
-  path?: string;
-  fullPath?: string;
-  type: string;
-  File_status: FileStatus;
-  [key: string]: unknown;
-}
-
-export interface MobileSimpleActivity {
-  id: Id;
-  lastUpdate: number;
-  sdkContent: unknown;
-  [key: string]: unknown;
-}
-
-export interface SupportBookRecord {
-  bookB_id: number;
-  mobileSimpleActivities: MobileSimpleActivity[];
-  bookB_structure: unknown;
   [key: string]: unknown;
 }
 
@@ -230,9 +145,3 @@ export interface MeanGradeRecord {
   [key: string]: unknown;
 }
 
-export interface BannerEntry {
-  id: Id;
-  imageUrl: string;
-  destinationUrl: string;
-  name: string;
-}
