@@ -2,12 +2,17 @@
 // target they were asked for under. A hit is revalidated with one lstat of the path that
 // target led to: the same inode, size and times mean the same checked file (a link put in
 // its place shows as a link, a swapped folder as another inode), so its bytes can be sent
-// without parsing, resolving and opening again.
+// without parsing, resolving and opening again. Within a short window after a check (a
+// tenth of a second, like the validity time of a web server's open-file cache) a hit is
+// sent without looking at the disk at all: only bursts of one file profit, and what is sent
+// is always a file that passed the checks, never what a link put in its place points to.
 import type fs from 'node:fs';
 
 export interface CachedFile {
   /** The file path the request target led to, before links are resolved. */
   path: string;
+  /** When the file was last found unchanged, by the handler's clock. */
+  checkedAt: number;
   dev: number;
   ino: number;
   size: number;
@@ -23,6 +28,8 @@ export interface SmallFileCacheLimits {
   /** Bytes kept in all. */
   maxTotalBytes: number;
 }
+
+export const DEFAULT_REVALIDATE_AFTER_MS = 100;
 
 export const DEFAULT_CACHE_LIMITS: SmallFileCacheLimits = { maxFileBytes: 128 * 1024, maxTotalBytes: 32 * 1024 * 1024 };
 

@@ -17,6 +17,7 @@ interface Answer {
 let base: string;
 let root: string;
 let server: ContentServer;
+let clock = 0;
 
 const VIDEO = Buffer.from(Array.from({ length: 300_000 }, (_, i) => i % 251));
 
@@ -75,7 +76,7 @@ beforeAll(async () => {
   await fs.symlink(path.join(root, '34/icplayer'), path.join(root, '34/book/mauthor/l1/icplayer'), 'dir');
   await fs.symlink(base, path.join(root, 'licenced/12/book/escape'), 'dir');
   await fs.symlink(path.join(root, 'databaseUser.db'), path.join(root, 'licenced/12/book/store.db'));
-  server = await startContentServer({ root, port: 0 });
+  server = await startContentServer({ root, port: 0, now: () => clock });
 });
 
 afterAll(async () => {
@@ -183,11 +184,17 @@ describe('content server', () => {
     expect((await request(target)).body.toString()).toBe('one');
     expect((await request(target)).body.toString()).toBe('one');
     await write('licenced/12/book/u1/changing.js', 'second');
+    // Within the revalidation window the checked bytes are sent as they were.
+    expect((await request(target)).body.toString()).toBe('one');
+    clock += 100;
     expect((await request(target)).body.toString()).toBe('second');
     await fs.rm(path.join(root, 'licenced/12/book/u1/changing.js'));
     await fs.symlink(path.join(base, 'outside.txt'), path.join(root, 'licenced/12/book/u1/changing.js'));
+    expect((await request(target)).body.toString()).toBe('second');
+    clock += 100;
     expect((await request(target)).status).toBe(404);
     await fs.rm(path.join(root, 'licenced/12/book/u1/changing.js'));
+    clock += 100;
     expect((await request(target)).status).toBe(404);
   });
 

@@ -6,15 +6,23 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { contentTypeOf } from './content-server-mime';
 import { isServableRealPath, parseContentPath, slashedLocation, type ContentPath } from './content-server-paths';
-import { SmallFileCache, sameFile, type SmallFileCacheLimits } from './content-server-cache';
+import { DEFAULT_REVALIDATE_AFTER_MS, SmallFileCache, sameFile, type SmallFileCacheLimits } from './content-server-cache';
 import { parseRange, type ByteRange } from './content-server-range';
 
-export interface ContentServerOptions {
+export interface ContentServerOptions extends ContentHandlerOptions {
   /** The data root. It may not exist yet when the server starts. */
   root: string;
   port: number | string;
   /** A loopback address; anything else is refused. */
   host?: string;
+}
+
+export interface ContentHandlerOptions {
+  cacheLimits?: SmallFileCacheLimits;
+  /** How long a kept file is sent without looking at the disk again (see content-server-cache.ts). */
+  revalidateAfterMs?: number;
+  /** Clock in milliseconds; tests replace it. */
+  now?: () => number;
 }
 
 export interface ContentServer {
@@ -123,9 +131,11 @@ function sendStream(request: http.IncomingMessage, response: http.ServerResponse
 }
 
 /** The request handler of the content server over a data root. */
-export function createContentRequestHandler(root: string, cacheLimits?: SmallFileCacheLimits): Handler {
+export function createContentRequestHandler(root: string, options: ContentHandlerOptions = {}): Handler {
   const absoluteRoot = path.resolve(root);
-  const cache = new SmallFileCache(cacheLimits);
+  const cache = new SmallFileCache(options.cacheLimits);
+  const revalidateAfterMs = options.revalidateAfterMs ?? DEFAULT_REVALIDATE_AFTER_MS;
+  const now = options.now ?? Date.now;
   let realRoot: string | undefined;
 
   // The root may be created after the server starts, so its real path is learnt lazily.
@@ -164,7 +174,7 @@ export function createContentRequestHandler(root: string, cacheLimits?: SmallFil
       }
       const contentType = contentTypeOf(realPath);
       const { dev, ino, size, mtimeMs, ctimeMs } = stats;
-      cache.set(request.url ?? '', { path: fullPath, dev, ino, size, mtimeMs, ctimeMs, contentType, body });
+      cache.set(request.url ?? '', { path: fullPath, checkedAt: now(), dev, ino, size, mtimeMs, ctimeMs, contentType, body });
       sendBuffer(request, response, body, contentType);
     });
   };
@@ -225,6 +235,11 @@ export function createContentRequestHandler(root: string, cacheLimits?: SmallFil
     const url = request.url ?? '';
     const cached = cache.get(url);
     if (cached) {
+      const time = now();
+      if (time - cached.checkedAt < revalidateAfterMs) {
+        sendBuffer(request, response, cached.body, cached.contentType);
+        return;
+      }
       // One cheap check instead of parsing and resolving again: see content-server-cache.ts.
       let stats: fs.Stats | undefined;
       try {
@@ -233,6 +248,7 @@ export function createContentRequestHandler(root: string, cacheLimits?: SmallFil
         stats = undefined;
       }
       if (stats && sameFile(cached, stats)) {
+        cached.checkedAt = time;
         sendBuffer(request, response, cached.body, cached.contentType);
         return;
       }
@@ -266,7 +282,7 @@ export function startContentServer(options: ContentServerOptions): Promise<Conte
   if (!isLoopbackHost(host)) {
     return Promise.reject(new Error(`The content server listens on loopback only, not on ${host}`));
   }
-  const server = http.createServer(createContentRequestHandler(options.root));
+  const server = http.createServer(createContentRequestHandler(options.root, options));
   return new Promise((resolve, reject) => {
     const onError = (error: Error): void => {
       server.close();
