@@ -2,7 +2,9 @@
 import { BrowserWindow } from '@nubiro/shell';
 import { LCHOST } from '../main/constants';
 
-/** True for `<LCHOST>/licenced/…/<file>.pdf` with no step out of the folder. */
+const UNIT_PDF_PATH = /^\/licenced\/\d+\/book\/[A-Za-z0-9_.-]+\/(?:[^/]+\/)*[^/]+\.pdf$/i;
+
+/** True for a unit's PDF, `<LCHOST>/licenced/<bookId>/book/<unitId>/…/<file>.pdf`, with no step out of it. */
 export function isLocalPdfAddress(address: string, host: string = LCHOST): boolean {
   let url: URL;
   try {
@@ -18,7 +20,7 @@ export function isLocalPdfAddress(address: string, host: string = LCHOST): boole
     return false;
   }
   if (path.includes('\\') || path.split('/').some((segment) => segment === '..' || segment === '.')) return false;
-  return path.startsWith('/licenced/') && path.toLowerCase().endsWith('.pdf');
+  return UNIT_PDF_PATH.test(path);
 }
 
 /** Opens an 800 × 600 window on the PDF; other addresses are refused (and logged). */
