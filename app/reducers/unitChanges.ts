@@ -9,7 +9,8 @@ import {
   type BookSelection,
   type UnitChangeTarget,
 } from '../actions/types/licensedBooks';
-import type { StructureRecord, UnitId, BookUnit } from '../main/messages/records';
+import type { StructureRecord, UnitId } from '../main/messages/records';
+import { isStructureRecord, unitsOf } from '../utils/bookUnits';
 import { sameBookId } from '../utils/wholeNumber';
 
 const UNIT_CHANGE_TYPES: readonly string[] = [
@@ -29,16 +30,6 @@ type UnitChangeAction = { type: string; payload: UnitChangePayload };
 
 export function isUnitChange(action: StoreAction): action is StoreAction & UnitChangeAction {
   return UNIT_CHANGE_TYPES.includes(action.type);
-}
-
-/** Every unit of the book's structure: each topic's units, the annex topic's and the annexes, once each. */
-export function unitsOf(book: StructureRecord): BookUnit[] {
-  const data = book.book_data;
-  if (typeof data !== 'object' || data === null || !data.structure) return [];
-  const units = new Set<BookUnit>();
-  for (const topic of data.structure.topics ?? []) for (const unit of topic.units ?? []) units.add(unit);
-  for (const unit of data.structure.annexes ?? []) units.add(unit);
-  return [...units];
 }
 
 function changeUnits(book: StructureRecord, action: UnitChangeAction): void {
@@ -66,10 +57,6 @@ function changeUnits(book: StructureRecord, action: UnitChangeAction): void {
   }
 }
 
-function isBook(value: BookSelection): value is StructureRecord {
-  return 'book_id' in value;
-}
-
 /**
  * Changes the units of the book the action names: its `structureKivo` entry, and the
  * selection when it is that book. The selection then becomes a new top-level record
@@ -78,7 +65,7 @@ function isBook(value: BookSelection): value is StructureRecord {
 export function applyUnitChange(state: BookSelection, action: UnitChangeAction): BookSelection {
   const books = new Set<StructureRecord>();
   if (action.payload.book) books.add(action.payload.book);
-  const selected = isBook(state) && sameBookId(state.book_id, action.payload.bookId) && unitsOf(state).length > 0;
+  const selected = isStructureRecord(state) && sameBookId(state.book_id, action.payload.bookId) && unitsOf(state).length > 0;
   if (selected) books.add(state);
   for (const book of books) changeUnits(book, action);
   return selected ? { ...state } : state;
