@@ -10,7 +10,7 @@ import type { ClientTransport } from '../types';
 let folder: string;
 let origin: string;
 let server: Server;
-let window: BrowserWindow;
+let shellWindow: BrowserWindow;
 let page: Page;
 const opened: string[] = [];
 const navigations: string[] = [];
@@ -37,17 +37,17 @@ beforeAll(async () => {
   ipcMain.on('echo', (event, ...values) => event.reply('echoed', ...values));
   remote.expose('math', { double: (x: number) => x * 2, hidden: () => 'no' }, ['double']);
   await app.whenReady();
-  window = new BrowserWindow({ width: 640, height: 480 });
-  window.webContents.on('will-navigate', (event, url) => {
+  shellWindow = new BrowserWindow({ width: 640, height: 480 });
+  shellWindow.webContents.on('will-navigate', (event, url) => {
     navigations.push(url);
     event.preventDefault();
   });
-  window.webContents.setWindowOpenHandler(({ url }) => {
+  shellWindow.webContents.setWindowOpenHandler(({ url }) => {
     opened.push(url);
     return { action: 'deny' };
   });
-  await window.loadURL(`${origin}/site/index.html#start`);
-  page = await window.webContents.playwrightPage();
+  await shellWindow.loadURL(`${origin}/site/index.html#start`);
+  page = await shellWindow.webContents.playwrightPage();
   await page.evaluate(() => {
     const top = window as unknown as TopWindow;
     top.t = (window as unknown as Record<string, ClientTransport>).__shellHandover__;
@@ -73,7 +73,7 @@ describe('the window bridge', () => {
     expect(await page.evaluate(() => (window as unknown as TopWindow).t.call('math', 'double', [21]))).toBe(42);
     await expect(page.evaluate(() => (window as unknown as TopWindow).t.call('math', 'hidden', []))).rejects.toThrow(/not exposed/);
     expect(await page.evaluate(() => (window as unknown as { __TEST_GLOBAL__: unknown }).__TEST_GLOBAL__)).toEqual({ ok: true });
-    expect(window.webContents.getURL()).toBe(`${origin}/site/index.html#start`);
+    expect(shellWindow.webContents.getURL()).toBe(`${origin}/site/index.html#start`);
   });
 
   it('gives the transport once: a second look finds nothing', async () => {
@@ -122,12 +122,12 @@ describe('the window bridge', () => {
 
   it('tracks the maximised state and emits its events', () => {
     const events: string[] = [];
-    window.on('maximize', () => events.push('maximize'));
-    window.on('unmaximize', () => events.push('unmaximize'));
-    window.maximize();
-    window.maximize();
-    expect(window.isMaximized()).toBe(true);
-    window.unmaximize();
-    expect([window.isMaximized(), events]).toEqual([false, ['maximize', 'unmaximize']]);
+    shellWindow.on('maximize', () => events.push('maximize'));
+    shellWindow.on('unmaximize', () => events.push('unmaximize'));
+    shellWindow.maximize();
+    shellWindow.maximize();
+    expect(shellWindow.isMaximized()).toBe(true);
+    shellWindow.unmaximize();
+    expect([shellWindow.isMaximized(), events]).toEqual([false, ['maximize', 'unmaximize']]);
   });
 });
