@@ -1,0 +1,16 @@
+// What the page may ask of the main process for the shared lesson player. Shared by both
+// processes; nothing here touches Node.
+
+export const PLAYER_NAMESPACE = 'icplayer';
+export const PLAYER_METHODS = ['hasPlayer', 'install'] as const;
+
+/** "installed": fetched and unpacked; "not-fetched": no complete answer came, nothing changed. */
+export type PlayerInstallResult = 'installed' | 'not-fetched';
+
+/** The main-process object behind `remote` namespace "icplayer". */
+export interface PlayerRemote {
+  /** Whether `<root>icplayer` exists. */
+  hasPlayer(): Promise<boolean>;
+  /** Fetches the player archive at `url` and unpacks it over `<root>icplayer`; fails when it cannot be unpacked. */
+  install(url: string): Promise<PlayerInstallResult>;
+}

@@ -1,0 +1,77 @@
+// The shared lesson player under the data root: the archive the profile names is fetched
+// over HTTPS (loopback excepted) into `<root>icplayer.zip`, checked and unpacked into a
+// staging folder, and only then moved over `<root>icplayer/`. Files of an older player
+// that the new archive lacks stay. A failed download or unpacking leaves the old player.
+import { lstat } from 'node:fs/promises';
+import { PLAYER_ARCHIVE, sharedPlayerDir } from '../data-root/layout';
+import { removeTree } from '../data-root/remove';
+import type { Logger } from '../import/log';
+import { SerialQueue } from '../import/serial';
+import { FetchError, fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
+import { safeJoin } from '../utils/safe-join';
+import { extractMerging } from '../zip';
+import type { PlayerInstallResult, PlayerRemote } from './player-api';
+
+export interface PlayerInstallerOptions {
+  log: Logger;
+  /** Called after each successful install with the archive's address. */
+  onInstalled?: (url: string) => Promise<void> | void;
+  fetch?: Omit<FetchToFileOptions, 'httpsOnly' | 'addressing' | 'referer'>;
+}
+
+const MAX_PLAYER_BYTES = 512 * 1024 * 1024;
+
+export class PlayerInstaller implements PlayerRemote {
+  private readonly queue = new SerialQueue();
+
+  constructor(
+    readonly root: string,
+    private readonly options: PlayerInstallerOptions,
+  ) {}
+
+  get playerDir(): string {
+    return sharedPlayerDir(this.root);
+  }
+
+  get archive(): string {
+    return safeJoin(this.root, PLAYER_ARCHIVE);
+  }
+
+  async hasPlayer(): Promise<boolean> {
+    return (await lstat(this.playerDir).catch(() => undefined)) !== undefined;
+  }
+
+  /** One install at a time. */
+  install(url: string): Promise<PlayerInstallResult> {
+    return this.queue.run(() => this.downloadIcplayer(String(url)));
+  }
+
+  private async downloadIcplayer(url: string): Promise<PlayerInstallResult> {
+    try {
+      await fetchToFile(url, this.archive, {
+        maxBytes: MAX_PLAYER_BYTES,
+        ...this.options.fetch,
+        httpsOnly: true,
+        addressing: 'full',
+      });
+    } catch (error) {
+      this.options.log.error('the lesson player was not downloaded', error);
+      if (error instanceof FetchError) return 'not-fetched';
+      throw error;
+    }
+    try {
+      await extractMerging(this.archive, this.playerDir);
+    } catch (error) {
+      this.options.log.error('the lesson player archive could not be unpacked', error);
+      throw error;
+    } finally {
+      await removeTree(this.archive).catch((error: unknown) => this.options.log.error(`${PLAYER_ARCHIVE} was not removed`, error));
+    }
+    try {
+      await this.options.onInstalled?.(url);
+    } catch (error) {
+      this.options.log.error('the lesson player record was not updated', error);
+    }
+    return 'installed';
+  }
+}
