@@ -4,36 +4,15 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { URL_ORVANTA } from '../main/constants';
+import type { PageMessageName, PageMessages } from '../main/messages/catalogue';
+import type { DownloadItem, Notice, NoticeLevel } from '../main/messages/values';
 import { errorText, fetchToFile, webAddress } from './download-manager-http';
 import { fileNameFromAddress, fileNameFromDisposition, moveToUniqueName, partFileName } from './download-manager-names';
 
-/** Sends a named message with values to the main window (dropped when there is none). */
-export type SendToMainWindow = (name: string, ...values: unknown[]) => void;
+/** Sends a named message with its values to the main window (dropped when there is none). */
+export type SendToMainWindow = <N extends PageMessageName>(name: N, ...values: PageMessages[N]) => void;
 
-export type NoticeLevel = 'success' | 'error' | 'warning';
-
-/** The value of "notification-message". */
-export interface Notice {
-  message: string;
-  level: NoticeLevel;
-}
-
-/** The value of "downloadItem", as the resources screen builds it. */
-export interface DownloadItem {
-  /** Extension of the file name. */
-  type: string;
-  bookId: number | string;
-  /** LCHOST + "/" + bookId + "/resources". */
-  localServerPath: string;
-  /** Data root + bookId + "/resources". */
-  localFilePath: string;
-  /** The resource's file name. */
-  filePath: string;
-  /** The resource's web address. */
-  download: string;
-  /** True: fetch from `download`. */
-  onlineUrl: boolean;
-}
+export type { DownloadItem } from '../main/messages/values';
 
 export const RESOURCE_SAVED = 'Se ha descargado correctamente el recurso en tu carpeta de descargas.';
 export const RESOURCE_NOT_SAVED = 'No se ha descargado el recurso. Vuelve a intentarlo.';

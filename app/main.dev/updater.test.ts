@@ -159,6 +159,13 @@ describe('updater', () => {
     expect(sent).toEqual([['debugMain', 'download-error', expect.stringContaining('HTTPS')]]);
   });
 
+  it.each([
+    ['a failing probe', () => Promise.reject(new Error('no network'))],
+    ['a probe that never answers', () => new Promise<boolean>(() => undefined)],
+  ])('counts %s as offline', async (_name, isOnline) => {
+    expect(await updater({ isOnline, probeTimeoutMs: 20 }).isOnline()).toBe(false);
+  });
+
   it('checks once per start', async () => {
     feedText = feed('3.1.2');
     const instance = updater();

@@ -63,8 +63,12 @@ export interface Updater {
   checkOnStart(): Promise<void>;
   /** One check against the feed, downloading a newer release; later calls give the first one's outcome. */
   checkForUpdates(): Promise<UpdaterState>;
-  /** Handler of "reInstall": 1 ms later, installs the downloaded update and quits; without one, does nothing. */
+  /** Installs the downloaded update and quits; without one, does nothing. */
+  quitAndInstall(): Promise<void>;
+  /** Handler of "reInstall": `quitAndInstall` 1 ms later. */
   reInstall(): void;
+  /** The connectivity probe (bounded by the probe timeout). */
+  isOnline(): Promise<boolean>;
 }
 
 export const NOT_REACHABLE = 'not Reachable or not Online';
@@ -72,6 +76,12 @@ export const NOT_REACHABLE = 'not Reachable or not Online';
 const DEFAULT_PROBE_TIMEOUT_MS = 5000;
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const MAX_FEED_BYTES = 1024 * 1024;
+
+/** Online means the host's name resolves (an address literal always does). */
+export async function probeOnline(hostname: string): Promise<boolean> {
+  await dns.lookup(hostname.replace(/^\[|\]$/g, ''));
+  return true;
+}
 
 function withTimeout<T>(promise: Promise<T>, timeoutMs: number, fallback: T): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -103,13 +113,8 @@ export function createUpdater(options: UpdaterOptions): Updater {
   let check: Promise<UpdaterState> | undefined;
   let downloaded: DownloadedUpdate | undefined;
 
-  const isOnline =
-    options.isOnline ??
-    (async () => {
-      const host = new URL(feedUrl).hostname.replace(/^\[|\]$/g, '');
-      await dns.lookup(host);
-      return true;
-    });
+  const probe = options.isOnline ?? (() => probeOnline(new URL(feedUrl).hostname));
+  const isOnline = (): Promise<boolean> => withTimeout(Promise.resolve().then(probe), probeTimeoutMs, false);
 
   const fail = (error: unknown): UpdaterState => {
     state = 'failed';
@@ -203,7 +208,7 @@ export function createUpdater(options: UpdaterOptions): Updater {
     },
 
     async checkOnStart() {
-      const online = feedUrl !== '' && (await withTimeout(isOnline(), probeTimeoutMs, false));
+      const online = feedUrl !== '' && (await isOnline());
       const reachable = online && (await answersWithin(feedUrl, probeTimeoutMs));
       if (!reachable) {
         send('debugMain', NOT_REACHABLE);
@@ -215,8 +220,12 @@ export function createUpdater(options: UpdaterOptions): Updater {
 
     checkForUpdates,
 
+    quitAndInstall: install,
+
     reInstall() {
       setTimeout(() => void install(), 1);
     },
+
+    isOnline,
   };
 }
