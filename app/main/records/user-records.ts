@@ -99,8 +99,8 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-/** A user record as the interface process receives it. */
-export type PageUserRecord = Omit<UserRecord, 'password'>;
+/** A user record as the interface process receives it. Key remapping keeps the named fields, which `Omit` drops next to an index signature. */
+export type PageUserRecord = { [K in keyof UserRecord as K extends 'password' ? never : K]: UserRecord[K] };
 
 export interface IcplayerRecord {
   _id?: string;
