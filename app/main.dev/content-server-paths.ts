@@ -100,3 +100,13 @@ export function isServableRealPath(realRoot: string, realPath: string, separator
   // Store files sit at the top with names no content folder has, so a link to one is refused too.
   return isRealContentFolder(top);
 }
+
+const LOOPBACK_HOST_HEADER = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?$/i;
+
+/**
+ * True when a request's Host header names this machine. A page of another site whose name
+ * was re-pointed at 127.0.0.1 sends its own name, and gets nothing (DNS rebinding).
+ */
+export function isLoopbackHostHeader(host: string | undefined): boolean {
+  return host === undefined || LOOPBACK_HOST_HEADER.test(host);
+}

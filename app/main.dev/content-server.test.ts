@@ -137,6 +137,16 @@ describe('content server', () => {
     expect(await rawRequest(target)).toBe(404);
   });
 
+  it.each([
+    ['127.0.0.1 with its port', '127.0.0.1:8034', 200],
+    ['localhost', 'localhost:8034', 200],
+    ['another site re-pointed at loopback', 'evil.example:8034', 404],
+    ['a look-alike name', '127.0.0.1.evil.example', 404],
+  ])('answers a Host header of %s', async (_name, host, status) => {
+    const answer = await request('/licenced/12/book/cover_images/c.png', { headers: { Host: host } });
+    expect(answer.status).toBe(status);
+  });
+
   it('redirects a folder without its slash, keeping the query, then serves its index.html', async () => {
     const redirect = await request('/licenced/12/book/u1/flip?x=1');
     expect(redirect.status).toBe(301);

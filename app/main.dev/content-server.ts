@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { contentTypeOf } from './content-server-mime';
-import { isServableRealPath, parseContentPath, slashedLocation, type ContentPath } from './content-server-paths';
+import { isLoopbackHostHeader, isServableRealPath, parseContentPath, slashedLocation, type ContentPath } from './content-server-paths';
 import { DEFAULT_REVALIDATE_AFTER_MS, SmallFileCache, sameFile, type SmallFileCacheLimits } from './content-server-cache';
 import { parseRange, type ByteRange } from './content-server-range';
 
@@ -230,6 +230,10 @@ export function createContentRequestHandler(root: string, options: ContentHandle
   const answer: Handler = (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answerEmpty(response, 405, { Allow: 'GET, HEAD' });
+      return;
+    }
+    if (!isLoopbackHostHeader(request.headers.host)) {
+      notFound(response);
       return;
     }
     const url = request.url ?? '';
