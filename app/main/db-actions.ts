@@ -4,11 +4,13 @@
 import path from 'node:path';
 import { LCFOLDER } from './constants';
 import { settings } from './settings';
-import { UnitFileOperations } from './db/unit-file-operations';
+import { LegacyOperations } from './db/legacy-operations';
+import { createActivityMeanGrade, createLegacyAttempt } from './records/attempt-records';
 import { createBookBObject, createBookJsonObject, createBookObject } from './records/book-records';
+import { createUserBookJson } from './records/user-book-records';
 import { createIcplayerObject, createUserObject } from './records/user-records';
 
-export default class DbActions extends UnitFileOperations {
+export default class DbActions extends LegacyOperations {
   /** The most recently built object of the process. */
   static dbinstance: DbActions | undefined;
 
@@ -17,6 +19,9 @@ export default class DbActions extends UnitFileOperations {
   static createUserObject = createUserObject;
   static createIcplayerObject = createIcplayerObject;
   static createBookBObject = createBookBObject;
+  static createUserBookJson = createUserBookJson;
+  static createLegacyAttempt = createLegacyAttempt;
+  static createActivityMeanGrade = createActivityMeanGrade;
 
   constructor(root: string) {
     super(root);

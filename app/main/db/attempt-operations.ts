@@ -1,0 +1,126 @@
+// Attempts of new-format books (store `kivoAttempts`) and the done list of user books.
+import { MAX_ATTEMPTS } from '../constants';
+import type { AttemptAcknowledgement, KivoActivity, KivoAttemptRecord } from '../records/attempt-records';
+import type { ActivityDoneEntry, UserBookId } from '../records/user-book-records';
+import { readWholeNumber } from '../records/whole-number';
+import { dbLog } from './log';
+import type { Query } from './query';
+import type { StoreSession } from './store';
+import { BookMergeOperations } from './book-merge-operations';
+
+/** Tries stored per activity: the three that count and the latest further one. */
+export const STORED_ATTEMPTS_PER_ACTIVITY = MAX_ATTEMPTS + 1;
+
+const TRY_FIELDS = ['traceability', 'timestampStart', 'timestampEnd', 'grade', 'status', 'timestampModified', 'jsonDetail'] as const;
+
+function tryFields(attempt: Partial<KivoAttemptRecord>): Record<string, unknown> {
+  const fields: Record<string, unknown> = { sync: false };
+  TRY_FIELDS.forEach((field) => {
+    fields[field] = attempt[field];
+  });
+  return fields;
+}
+
+/** The next local sequence number; taken in the same queue step as the insert that uses it. */
+function numbered<T extends { primaryId?: unknown }>(s: StoreSession, record: T): T & { primaryId: number } {
+  const given = record.primaryId;
+  const usable = typeof given === 'number' && Number.isInteger(given) && given > 0 && s.count({ primaryId: given }) === 0;
+  return { ...record, primaryId: usable ? given : s.maxNumber('primaryId') + 1 };
+}
+
+export interface StoredAttempt {
+  primaryId: number;
+  /** "inserted" for a new record, "overwritten" when the activity already held its four. */
+  action: 'inserted' | 'overwritten';
+}
+
+export class AttemptOperations extends BookMergeOperations {
+  /** Inserts a try; a missing, zero or already used `primaryId` becomes the next free number. */
+  saveKivoAttempt(attempt: KivoAttemptRecord): Promise<KivoAttemptRecord> {
+    return this.on('kivoAttempts', (s) => s.insert(numbered(s, { ...attempt, sync: attempt.sync ?? false })));
+  }
+
+  /**
+   * The save rule as one step of the store's queue: with fewer than four tries of the activity
+   * the try is inserted with the next `primaryId`, otherwise it overwrites the newest stored one.
+   */
+  storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity): Promise<StoredAttempt> {
+    return this.fresh('kivoAttempts', async (s) => {
+      const existing = s.find<KivoAttemptRecord>(activity as unknown as Query, { sort: { primaryId: 1 } });
+      if (existing.length < STORED_ATTEMPTS_PER_ACTIVITY) {
+        const stored = await s.insert(numbered(s, { ...attempt, primaryId: 0, sync: false }));
+        return { primaryId: stored.primaryId, action: 'inserted' as const };
+      }
+      const newest = existing[existing.length - 1];
+      await s.update({ primaryId: newest.primaryId }, { $set: tryFields(attempt) });
+      return { primaryId: newest.primaryId, action: 'overwritten' as const };
+    });
+  }
+
+  updateKivoAttempt(attempt: Partial<KivoAttemptRecord>, primaryId: number): Promise<number> {
+    return this.fresh('kivoAttempts', async (s) => {
+      const { numAffected } = await s.update({ primaryId }, { $set: tryFields(attempt) });
+      await s.refresh();
+      return numAffected;
+    });
+  }
+
+  checkAttemptKivo(userBookId: UserBookId, sectionId: unknown, mauthorId: unknown): Promise<KivoAttemptRecord[]> {
+    return this.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId }));
+  }
+
+  checkMAuthorAttempts(userBookId: UserBookId, sectionId: unknown, mauthorId: unknown, pageNumber: unknown): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId, pageNumber }));
+  }
+
+  checkMAuthorAttemptsGlobal(userBookId: UserBookId, sectionId: unknown, mauthorId: unknown, pageNumber: unknown): Promise<KivoAttemptRecord[]> {
+    return this.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId, pageNumber }));
+  }
+
+  checkSimpleAttempts(userBookId: UserBookId, sectionId: unknown, questionId: unknown): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, questionId }));
+  }
+
+  checkSimpleAttempt(userBookId: UserBookId, sectionId: unknown, questionId: unknown): Promise<KivoAttemptRecord[]> {
+    return this.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, questionId }));
+  }
+
+  checkMAuthorAttemptActivity(userBookId: UserBookId, sectionId: unknown, unitId: unknown): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, unitsId: unitId }));
+  }
+
+  getLastDatabaseKivoAttemp(): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({}, { sort: { primaryId: -1 } }));
+  }
+
+  getDatabaseAllMAuthorUnsyncAttempts(userBookId: UserBookId): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sync: false }));
+  }
+
+  getDatabaseUnitMAuthorUnsyncAttempts(userBookId: UserBookId, unitId: unknown): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, unitsId: unitId, sync: false }));
+  }
+
+  getDataBaseUnitSimpleUnsyncAttempts(userBookId: UserBookId, questionId: unknown): Promise<KivoAttemptRecord[]> {
+    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, questionId, sync: false }));
+  }
+
+  updateMAuthorAttemptInDeviceFromServer(acknowledged: AttemptAcknowledgement): Promise<true> {
+    return this.fresh('kivoAttempts', async (s) => {
+      const primaryId = readWholeNumber(acknowledged.transactionalId) ?? undefined;
+      const { numAffected } = await s.update(
+        { primaryId },
+        { $set: { id: acknowledged.id, timestampModified: acknowledged.timestampModified, sync: true } },
+        { multi: true },
+      );
+      dbLog(`Attempt ${String(acknowledged.transactionalId)} acknowledged on ${numAffected} records`);
+      return true as const;
+    });
+  }
+
+  saveAttemptDoneR7(userBookId: UserBookId, entry?: ActivityDoneEntry | null): Promise<number> {
+    if (!entry) return Promise.resolve(0);
+    return this.changeLists(userBookId, { $push: { activitiesDone: entry } });
+  }
+}
+
