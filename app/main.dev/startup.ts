@@ -7,8 +7,10 @@ import packageManifest from '../../package.json';
 import { LCFOLDER, LCHOST, LCPORT } from '../main/constants';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
+import { installMainHttp } from '../main/http';
 import type { ImportActions } from '../main/import-actions';
 import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
+import { ANALYTICS_METHODS, createAnalyticsVisitor, type AnalyticsVisitor } from './analytics';
 import { startContentServer, type ContentServer } from './content-server';
 import { createDownloadManager, type DownloadManager } from './download-manager';
 import { openAboutWindow } from './about-window';
@@ -16,7 +18,13 @@ import { installApplicationMenu } from './menu';
 import { installNavigationGuard } from './navigation-guard';
 import { openPdfWindow } from './pdf-window';
 import { runRemoteConfigBanners, type BannerConfig } from './remote-config';
+import { createUpdater, type Updater } from './updater';
 import { appPageAddress, createMainWindow, toggleMaximized, windowRefs } from './windows';
+
+declare global {
+  /** The analytics visitor, process-wide. */
+  var ua: AnalyticsVisitor | undefined;
+}
 
 export interface StartupOptions {
   /** The built interface bundle (dist/app). */
@@ -35,6 +43,8 @@ export interface RunningApplication {
   readonly contentServer: Promise<ContentServer | undefined>;
   readonly importActions: ImportActions | undefined;
   readonly downloadManager: DownloadManager;
+  readonly updater: Updater;
+  readonly analytics: AnalyticsVisitor;
   /** Settles with the main window once its page has loaded. */
   readonly mainWindowLoaded: Promise<BrowserWindow>;
   mainWindow(): BrowserWindow | null;
@@ -94,7 +104,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   const registerRouter = await loadRouter();
 
   // 1. The analytics visitor `ua`, reachable process-wide.
-  // Call site of the analytics service (createAnalyticsVisitor) once it is in place.
+  const analytics = createAnalyticsVisitor({ endpoint: config.analyticsEndpoint, trackingId: config.analyticsTrackingId });
+  globalThis.ua = analytics;
 
   // 2. Remote access: the page reads the application's paths (and `ua`) through `remote`.
   const appAccess = {
@@ -106,6 +117,9 @@ export async function startApplication(options: StartupOptions): Promise<Running
     getVersion: () => app.getVersion(),
   };
   remote.expose('app', appAccess, ['getPath', 'getLocale', 'getVersion']);
+  remote.expose('ua', analytics, ANALYTICS_METHODS);
+  // The page's server calls run here: the trust list, the executor, and the "http" bridge.
+  installMainHttp(remote);
   remote.expose('shell', { openExternal: (address: string) => shell.openExternal(address) }, ['openExternal']);
 
   // 3.
@@ -148,22 +162,28 @@ export async function startApplication(options: StartupOptions): Promise<Running
   });
   mainWindowLoaded.catch(() => undefined);
   app.on('ready', () => {
-    readySequence(platform).then(resolveLoaded, (error: unknown) => {
+    readySequence(platform, updater).then(resolveLoaded, (error: unknown) => {
       logError('The main window could not be opened', error);
       rejectLoaded(error);
     });
   });
 
-  // 11. Updater events: call site of the updater service (createUpdater) once it is in place.
+  // 11. The updater forwards its own events to the main window as "debugMain" and "update-visible".
+  const updater = createUpdater({
+    feedHost: config.updateFeedHost,
+    currentVersion: app.getVersion(),
+    updatesDir: join(config.userDataDir, 'updates'),
+    send: sendToMainWindow,
+    quit: () => app.quit(),
+  });
 
   // 12. Every message handler of the router.
   const services: RouterServices = {
     openPdfWindow: (address) => void openPdfWindow(address),
     downloadItem: (item) => void downloadManager.downloadItem(item),
     downloadTracks: (address) => void downloadManager.downloadTracks(address),
-    // Until the updater is in place there is nothing to install: quitting is all that is left.
-    quitAndInstall: () => app.quit(),
-    isOnline: async () => true,
+    quitAndInstall: () => void updater.quitAndInstall(),
+    isOnline: () => updater.isOnline(),
   };
   const asRouterWindow = (window: BrowserWindow | null): RouterWindow | null => (window && !window.isDestroyed() ? window : null);
   if (registerRouter && importActions) {
@@ -185,12 +205,14 @@ export async function startApplication(options: StartupOptions): Promise<Running
     contentServer,
     importActions,
     downloadManager,
+    updater,
+    analytics,
     mainWindowLoaded,
     mainWindow: () => windowRefs.main,
   };
 }
 
-async function readySequence(platform: NodeJS.Platform): Promise<BrowserWindow> {
+async function readySequence(platform: NodeJS.Platform, updater: Updater): Promise<BrowserWindow> {
   const config = settings();
   // 1.
   app.commandLine.appendSwitch('disable-site-isolation-trials');
@@ -223,7 +245,7 @@ async function readySequence(platform: NodeJS.Platform): Promise<BrowserWindow> 
     downloadBanners: (banners: BannerConfig) => ipcMain.emit('download banners', window.webContents, [banners]),
     alert: (message) => sendToMainWindow('notification-message', { message, level: 'error' }),
   });
-  // 11. Call site of the updater's check (online and feed reachable) once it is in place.
-  debug('not Reachable or not Online');
+  // 11. Online and the feed reachable: "autoUpdate" and one check; otherwise "not Reachable or not Online".
+  void updater.checkOnStart().catch((error: unknown) => debug('download-error', String(error)));
   return window;
 }
