@@ -130,7 +130,10 @@ describe('application menu', () => {
   it('quits on Ctrl+Q', async () => {
     const { page } = nubiro;
     await page.bringToFront();
-    await page.keyboard.press('Control+q');
+    // The application may be gone before the keys are released.
+    await page.keyboard.press('Control+q').catch((error: Error) => {
+      if (!/closed/.test(error.message)) throw error;
+    });
     await nubiro.quitted;
     expect(nubiro.shell.BrowserWindow.getAllWindows()).toHaveLength(0);
   });
