@@ -3,6 +3,7 @@
 // every candidate is still matched in full, so results are the same as with a scan.
 
 type IndexKey = string;
+const EMPTY: ReadonlySet<string> = new Set();
 
 function keyOf(value: unknown): IndexKey | undefined {
   if (value === null) return 'null';
@@ -63,10 +64,10 @@ class FieldIndex {
   }
 
   /** Ids of the records that may equal the value; undefined when the value cannot be looked up. */
-  candidates(value: unknown): string[] | undefined {
+  candidates(value: unknown): ReadonlySet<string> | undefined {
     const key = keyOf(value);
     if (key === undefined) return undefined;
-    return [...(this.byKey.get(key) ?? [])];
+    return this.byKey.get(key) ?? EMPTY;
   }
 }
 
@@ -94,12 +95,12 @@ export class FieldIndexes {
 
   /** The smallest candidate list that one plain equality of the query allows, sorted by `_id`. */
   candidates(query: Record<string, unknown>): string[] | undefined {
-    let best: string[] | undefined;
+    let best: ReadonlySet<string> | undefined;
     for (const index of this.indexes) {
       if (!Object.hasOwn(query, index.field)) continue;
       const ids = index.candidates(query[index.field]);
-      if (ids && (!best || ids.length < best.length)) best = ids;
+      if (ids && (!best || ids.size < best.size)) best = ids;
     }
-    return best?.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return best && [...best].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   }
 }

@@ -37,14 +37,14 @@ export type Stores = Record<StoreKey, Store>;
 
 const INDEXED_FIELDS: Record<StoreKey, readonly string[]> = {
   books: ['book_id'],
-  legacyAttempts: ['userbookId', 'attemptId', 'primaryId'],
+  legacyAttempts: ['userbookId', 'attemptId', 'primaryId', 'questionId', 'sectionId'],
   licensedBooks: ['book_id'],
-  meanGrades: ['userbookId'],
+  meanGrades: ['userbookId', 'questionId'],
   units: ['unitId', 'id'],
   users: ['user_id', 'user_active', 'username', 'email', 'name'],
   userbooks: ['id', 'book_id', 'userId'],
   Units: [],
-  kivoAttempts: ['userbookId', 'primaryId'],
+  kivoAttempts: ['userbookId', 'primaryId', 'sectionIds', 'unitsId', 'mauthorId', 'questionId'],
   licensedsupportbooks: ['bookB_id'],
   banners: [],
 };
