@@ -48,7 +48,8 @@ function simpleSave(questionId: string, extra: Record<string, unknown> = {}) {
 }
 
 async function stored(page = 1) {
-  return h.db().checkMAuthorAttempts('ub1', 's1', 'm1', page);
+  const tries = await h.db().checkMAuthorAttempts('ub1', 's1', 'm1', page);
+  return tries.sort((a, b) => a.primaryId - b.primaryId);
 }
 
 describe('saving tries', () => {
@@ -118,14 +119,16 @@ describe('reading tries', () => {
   it.each([
     ['checkMauthorAttempt', ['ub1', 's1', 'm1', 2], 'responseCheckMAuthorAttempt', [20, 50]],
     ['checkSimpleAttempt', ['ub1', 's1', 'q1'], 'responseCheckSimpleAttempt', [3, 9]],
-    ['checkAttempt', ['ub1', 's1', 'm1'], 'responseCheckAttempt', [50, 20, 30]],
-    ['checkAttemptGym', ['ub1', 's1', 'm1'], 'responseCheckAttemptGym', [50, 20, 30]],
+    ['checkAttempt', ['ub1', 's1', 'm1'], 'responseCheckAttempt', [20, 30, 50]],
+    ['checkAttemptGym', ['ub1', 's1', 'm1'], 'responseCheckAttemptGym', [20, 30, 50]],
     ['get attempt', ['ub1', 's1', 'u2'], 'mauthor attemp', [30]],
     ['checkMauthorAttemptGlobal', ['ub1', 's1', 'm1', 0], 'responseCheckMAuthorAttemptGlobal', []],
   ] as const)('"%s" answers once with the tries', async (name, values, reply, expected) => {
     const replies = await h.request(name, ...values);
     expect(replies.map((entry) => entry.name)).toEqual([reply]);
-    expect(ends(replies[0])).toEqual(expected);
+    // Sorted answers keep their order; the others come in the store's order.
+    const sorted = name.startsWith('checkMauthor') || name === 'checkSimpleAttempt';
+    expect(sorted ? ends(replies[0]) : ends(replies[0]).sort((a, b) => a - b)).toEqual(expected);
   });
 
   it('"checkAttemptGym" without tries answers nothing', async () => {

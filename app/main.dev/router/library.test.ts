@@ -268,11 +268,9 @@ describe('deletion', () => {
       await h.send('uninstallLegacy', 3, 'ub1');
       const kept = first && second;
       const book = join(h.root, 'licenced/3/book');
-      expect(await exists(join(book, '3.json'))).toBe(!kept);
-      expect(await exists(join(book, '3_Data.json'))).toBe(!kept);
-      expect(await exists(join(book, 'pdfs/p.pdf'))).toBe(!kept);
-      expect(await exists(join(book, 'images/i.png'))).toBe(!kept);
-      expect(await exists(join(book, 'unitImages/u.png'))).toBe(!kept);
+      for (const file of ['3.json', '3_Data.json', 'pdfs/p.pdf', 'images/i.png', 'unitImages/u.png']) {
+        expect(await exists(join(book, file))).toBe(kept);
+      }
       expect(await exists(join(book, 'audios/s.mp3'))).toBe(true);
       expect(await exists(join(book, 'pdfs'))).toBe(true);
       const [ub1] = (await h.db().getUserbooksForUser(7)).filter((entry) => entry.id === 'ub1');

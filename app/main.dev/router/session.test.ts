@@ -33,8 +33,9 @@ function legacyBook(bookId: number, timestamp = 1) {
   return { bookId, title: `Legacy ${bookId}`, legacy: true, jsonUpdatedTimestamp: timestamp };
 }
 
+/** An online sign-in: "user Info" carries the typed password, the offline one its credential text. */
 async function signIn(id = 7, password = 'secret'): Promise<void> {
-  await h.send('user Info', profile(id), id, token, sha1(password));
+  await h.send('user Info', profile(id), id, token, password);
 }
 
 describe('sign-in with network', () => {

@@ -2,7 +2,7 @@
 import type DbActions from '../../main/db-actions';
 import type { ImportActions } from '../../main/import-actions';
 import type { Logger } from '../../main/import/log';
-import type { KeyedSerialQueue, SerialQueue } from '../../main/import/serial';
+import type { KeyedSerialQueue } from '../../main/import/serial';
 import type {
   AnswerOf,
   MainMessageName,
@@ -56,10 +56,8 @@ export interface RouterDeps {
 /** A value the sender may have left out: every position may arrive empty. */
 export type Received<V extends readonly unknown[]> = { [I in keyof V]: V[I] | undefined };
 
-/** Process-wide queues of the router: saves read before they write and run one at a time. */
+/** Process-wide queues of the router. */
 export interface RouterQueues {
-  readonly kivoAttemptSaves: SerialQueue;
-  readonly legacyAttemptSaves: SerialQueue;
   /** Read-then-write work on one record (a user book's highlights, the player record, a book). */
   readonly records: KeyedSerialQueue;
 }

@@ -40,7 +40,10 @@ describe('unit files', () => {
     await h.send('situation save files', [file('a1', 'ua'), file('a2', 'ua'), file('a3', 'ua'), file('b1', 'ub'), file('b2', 'ub')]);
     const [reply] = await h.request('findAllFilesUnitSituation', ['ub', 'ua']);
     expect(reply.name).toBe('response');
-    expect((reply.values[0] as { id: string }[]).map((entry) => entry.id)).toEqual(['b1', 'b2', 'a1', 'a2', 'a3']);
+    const ids = (reply.values[0] as { id: string }[]).map((entry) => entry.id);
+    // The units in the order of the list; within a unit, the store's order.
+    expect(ids.slice(0, 2).sort()).toEqual(['b1', 'b2']);
+    expect(ids.slice(2).sort()).toEqual(['a1', 'a2', 'a3']);
   });
 
   it('gives the files to update synchronously', async () => {

@@ -6,8 +6,8 @@ import type { ImportContext } from './context';
 const DEFAULT_COUNTED_ATTEMPTS = 3;
 
 /** How many attempts count: the user book's `numberOfResults` when set and not 0, else 3. */
-export function countedAttempts(userBook: Pick<UserBookRecord, 'gradeAlgorithm'> | null | undefined): number {
-  const algorithm = userBook?.gradeAlgorithm as { numberOfResults?: unknown } | null | undefined;
+export function countedAttempts(userBook: object | null | undefined): number {
+  const algorithm = (userBook as { gradeAlgorithm?: { numberOfResults?: unknown } | null } | null | undefined)?.gradeAlgorithm;
   const count = algorithm?.numberOfResults;
   return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : DEFAULT_COUNTED_ATTEMPTS;
 }

@@ -1,8 +1,8 @@
 // The offline sign-in answer, shared by "Check name password" and the dashboard merges.
 import type DbActions from '../db-actions';
 import type { PageMessages } from '../messages/catalogue';
-import type { UserRecord } from '../messages/records';
-import { userForPage } from './user-records';
+import type { PageUserRecord } from '../messages/records';
+import { userForPage, userIdOf } from './user-records';
 
 export type OfflineAnswer =
   | { name: 'Login offline books'; values: PageMessages['Login offline books'] }
@@ -15,7 +15,7 @@ const OFFLINE_ERROR: OfflineAnswer = { name: 'Login offline error', values: [] }
  * user name, else e-mail, matches and whose verifier accepts it. Without one, a session
  * resume: only the active user may resume, by its own user name or e-mail.
  */
-async function findUser(db: DbActions, name: unknown, credential: unknown): Promise<UserRecord | null> {
+async function findUser(db: DbActions, name: unknown, credential: unknown): Promise<PageUserRecord | null> {
   if (typeof name !== 'string' || name === '') return null;
   if (typeof credential === 'string' && credential !== '') {
     return (await db.checkUsernamePassword(name, credential)) ?? (await db.checkUserMailPassword(name, credential)) ?? null;
@@ -29,8 +29,9 @@ async function findUser(db: DbActions, name: unknown, credential: unknown): Prom
 export async function offlineSignIn(db: DbActions, name: unknown, credential: unknown): Promise<OfflineAnswer> {
   const user = await findUser(db, name, credential);
   if (!user) return OFFLINE_ERROR;
-  await db.updateUserLoginOffline(user.user_id);
-  const userBooks = await db.getUserbooksForUser(user.user_id);
+  const userId = userIdOf(user);
+  await db.updateUserLoginOffline(userId);
+  const userBooks = await db.getUserbooksForUser(userId);
   const licensedBooks = await db.getAllLicensedBooks();
   const structures = await db.getUserBooksKivoUser();
   const banners = await db.getBanners();

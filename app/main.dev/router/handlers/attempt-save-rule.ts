@@ -1,38 +1,46 @@
 // The save rule of lesson and simple-activity tries: at most four are kept per lesson
 // page, whole lesson or question; the first three stay as made and every further try
-// overwrites the fourth. `primaryId` is one sequence over the whole store.
+// overwrites the fourth. The count, the numbering and the write are one step of the
+// attempt store's queue, so overlapping saves never share a number nor exceed four.
 import type DbActions from '../../../main/db-actions';
-import type { ActivityDoneEntry, KivoAttemptRecord, UserBookId } from '../../../main/messages/records';
-
-export const STORED_TRIES_PER_ACTIVITY = 4;
+import type { KivoActivity } from '../../../main/records/attempt-records';
+import type { ActivityDoneEntry, Id, KivoAttemptRecord, SectionId, UserBookId } from '../../../main/messages/records';
 
 export interface SaveRequest {
   attempt: KivoAttemptRecord;
   userBookId: UserBookId | undefined;
   doneEntry: ActivityDoneEntry | undefined;
-  /** The tries already stored for the same activity. */
-  existing: () => Promise<readonly KivoAttemptRecord[]>;
+  /** The activity the try belongs to: its stored tries are the ones counted. */
+  activity: KivoActivity;
 }
 
-/** The highest `primaryId` of a list, 0 when it holds none. */
-export function highestPrimaryId(records: readonly { primaryId?: unknown }[]): number {
-  let highest = 0;
-  for (const record of records) {
-    const value = typeof record.primaryId === 'string' ? Number.parseInt(record.primaryId, 10) : record.primaryId;
-    if (typeof value === 'number' && Number.isFinite(value) && value > highest) highest = value;
+class MissingActivityError extends Error {
+  constructor() {
+    super('the try names no activity');
+    this.name = 'MissingActivityError';
   }
-  return highest;
 }
 
-/** Stores one try by the rule; the caller runs saves one at a time. */
+/** The activity of a lesson page (0: the whole lesson); every part must be given. */
+export function lessonPage(
+  userBookId: UserBookId | undefined,
+  sectionId: SectionId | undefined,
+  mauthorId: Id | undefined,
+  page: number | undefined,
+): KivoActivity {
+  if (userBookId === undefined || sectionId === undefined || mauthorId === undefined || page === undefined) throw new MissingActivityError();
+  // Ids are matched exactly as the lesson host sent them, so they are not converted.
+  return { userbookId: userBookId, sectionIds: sectionId, mauthorId: mauthorId as string, pageNumber: page };
+}
+
+/** The activity of a simple-activity question; every part must be given. */
+export function simpleQuestion(userBookId: UserBookId | undefined, sectionId: SectionId | undefined, questionId: Id | undefined): KivoActivity {
+  if (userBookId === undefined || sectionId === undefined || questionId === undefined) throw new MissingActivityError();
+  return { userbookId: userBookId, sectionIds: sectionId, questionId };
+}
+
+/** Appends the done entry, then stores the try by the rule. */
 export async function saveByRule(db: DbActions, request: SaveRequest): Promise<void> {
   if (request.doneEntry && request.userBookId !== undefined) await db.saveAttemptDoneR7(request.userBookId, request.doneEntry);
-  const existing = await request.existing();
-  if (existing.length < STORED_TRIES_PER_ACTIVITY) {
-    const next = highestPrimaryId(await db.getLastDatabaseKivoAttemp()) + 1;
-    await db.saveKivoAttempt({ ...request.attempt, primaryId: next, sync: false });
-    return;
-  }
-  const last = [...existing].sort((a, b) => highestPrimaryId([a]) - highestPrimaryId([b]))[existing.length - 1];
-  await db.updateKivoAttempt(request.attempt, last.primaryId);
+  await db.storeKivoAttempt(request.attempt, request.activity);
 }

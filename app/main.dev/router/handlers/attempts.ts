@@ -1,8 +1,8 @@
 // Tries of mAuthor lessons and simple activities: saved by the cap rule, read back
 // for the attempt bars and history.
-import type { KivoAttemptRecord } from '../../../main/messages/records';
+import type { KivoAttemptRecord, UserBookId } from '../../../main/messages/records';
 import type { HandlerGroup } from '../types';
-import { saveByRule } from './attempt-save-rule';
+import { lessonPage, saveByRule, simpleQuestion } from './attempt-save-rule';
 
 type AttemptMessage =
   | 'saveAttemptKivo'
@@ -16,9 +16,14 @@ type AttemptMessage =
 
 const SIMPLE_ACTIVITY = 'activity-simple';
 
+/** The tries of a query keyed by a user book; none when the user book was left out. */
+async function ofUserBook(userBookId: UserBookId | undefined, query: (id: UserBookId) => Promise<KivoAttemptRecord[]>): Promise<KivoAttemptRecord[]> {
+  return userBookId === undefined ? [] : query(userBookId);
+}
+
 /** Tries by `timestampEnd`, ascending and numeric; equal ones keep the store's order. */
-export function byTimestampEnd(tries: readonly KivoAttemptRecord[]): KivoAttemptRecord[] {
-  const end = (attempt: KivoAttemptRecord) => (typeof attempt.timestampEnd === 'number' ? attempt.timestampEnd : Number(attempt.timestampEnd));
+export function byTimestampEnd<T extends { timestampEnd?: unknown }>(tries: readonly T[]): T[] {
+  const end = (attempt: T) => (typeof attempt.timestampEnd === 'number' ? attempt.timestampEnd : Number(attempt.timestampEnd));
   return [...tries].sort((a, b) => end(a) - end(b));
 }
 
@@ -27,58 +32,48 @@ export const attemptHandlers: HandlerGroup<AttemptMessage> = {
     const attempt = value?.saveActivity ?? value?.activityData;
     if (!value || !attempt) throw new Error('no try to save');
     const simple = value.activityType === SIMPLE_ACTIVITY;
-    const db = ctx.db();
-    await ctx.queues.kivoAttemptSaves.run(() =>
-      saveByRule(db, {
-        attempt,
-        userBookId: value.userBookId,
-        doneEntry: value.saveActivityR7,
-        existing: () =>
-          simple
-            ? db.checkSimpleAttempt(value.userBookId, value.sectionId, value.questionId)
-            : db.checkMAuthorAttempts(value.userBookId, value.sectionId, value.idMauthor, value.page),
-      }),
-    );
+    await saveByRule(ctx.db(), {
+      attempt,
+      userBookId: value.userBookId,
+      doneEntry: value.saveActivityR7,
+      activity: simple
+        ? simpleQuestion(value.userBookId, value.sectionId, value.questionId)
+        : lessonPage(value.userBookId, value.sectionId, value.idMauthor, value.page),
+    });
     ctx.reply(simple ? 'saveSimpleAttemptFinished' : 'saveAttemptKivoFinished');
   },
 
   saveAttemptKivoGlobal: async (ctx, attempt, userBookId, sectionId, mauthorId, page, doneEntry) => {
     if (!attempt) throw new Error('no try to save');
-    const db = ctx.db();
-    await ctx.queues.kivoAttemptSaves.run(() =>
-      saveByRule(db, {
-        attempt,
-        userBookId,
-        doneEntry,
-        existing: () => db.checkMAuthorAttemptsGlobal(userBookId, sectionId, mauthorId, page),
-      }),
-    );
+    await saveByRule(ctx.db(), { attempt, userBookId, doneEntry, activity: lessonPage(userBookId, sectionId, mauthorId, page) });
     ctx.reply('saveAttemptKivoGlobalFinished');
   },
 
   checkAttempt: async (ctx, userBookId, sectionId, mauthorId) => {
-    ctx.reply('responseCheckAttempt', await ctx.db().checkAttemptKivo(userBookId, sectionId, mauthorId));
+    ctx.reply('responseCheckAttempt', await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId)));
   },
 
   checkSimpleAttempt: async (ctx, userBookId, sectionId, questionId) => {
-    ctx.reply('responseCheckSimpleAttempt', byTimestampEnd(await ctx.db().checkSimpleAttempts(userBookId, sectionId, questionId)));
+    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkSimpleAttempts(id, sectionId, questionId));
+    ctx.reply('responseCheckSimpleAttempt', byTimestampEnd(tries));
   },
 
   checkMauthorAttempt: async (ctx, userBookId, sectionId, mauthorId, page) => {
-    ctx.reply('responseCheckMAuthorAttempt', byTimestampEnd(await ctx.db().checkMAuthorAttempts(userBookId, sectionId, mauthorId, page)));
+    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkMAuthorAttempts(id, sectionId, mauthorId, page));
+    ctx.reply('responseCheckMAuthorAttempt', byTimestampEnd(tries));
   },
 
   checkMauthorAttemptGlobal: async (ctx, userBookId, sectionId, mauthorId, page) => {
-    const tries = await ctx.db().checkMAuthorAttemptsGlobal(userBookId, sectionId, mauthorId, page);
+    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkMAuthorAttemptsGlobal(id, sectionId, mauthorId, page));
     ctx.reply('responseCheckMAuthorAttemptGlobal', byTimestampEnd(tries));
   },
 
   checkAttemptGym: async (ctx, userBookId, sectionId, mauthorId) => {
-    const tries = await ctx.db().checkAttemptKivo(userBookId, sectionId, mauthorId);
+    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId));
     if (tries.length > 0) ctx.reply('responseCheckAttemptGym', tries);
   },
 
   'get attempt': async (ctx, userBookId, sectionId, unitId) => {
-    ctx.reply('mauthor attemp', await ctx.db().checkMAuthorAttemptActivity(userBookId, sectionId, unitId));
+    ctx.reply('mauthor attemp', await ofUserBook(userBookId, (id) => ctx.db().checkMAuthorAttemptActivity(id, sectionId, unitId)));
   },
 };

@@ -1,7 +1,8 @@
 // Deleting and uninstalling books, and importing a package. Content that another user
 // book on this computer still has installed stays.
 import type DbActions from '../../../main/db-actions';
-import type { BookId, UnitId, UserBookId, UserBookRecord } from '../../../main/messages/records';
+import type { BookId, UnitId, UserBookId } from '../../../main/messages/records';
+import type { UserBookRecord } from '../../../main/records/user-book-records';
 import type { HandlerGroup, MessageContext } from '../types';
 
 type DeletionMessage =

@@ -1,7 +1,6 @@
 // Tries and mean grades of legacy activities.
 import type { LegacyActivityWithMeanGrade } from '../../../main/messages/values';
 import type { HandlerGroup } from '../types';
-import { highestPrimaryId } from './attempt-save-rule';
 
 type LegacyAttemptMessage =
   | 'lastLegacyActivityAttempt'
@@ -12,24 +11,15 @@ type LegacyAttemptMessage =
 
 export const legacyAttemptHandlers: HandlerGroup<LegacyAttemptMessage> = {
   lastLegacyActivityAttempt: async (ctx, userBookId, questionId) => {
-    const attempts = await ctx.db().getLastLegacyAttempt(userBookId, questionId);
+    const attempts = userBookId === undefined ? [] : await ctx.db().getLastLegacyAttempt(userBookId, questionId);
     if (attempts.length > 0) ctx.reply('Found last activity attempt', { attempts });
     else ctx.reply('Not found last activity attempt');
   },
 
   saveDeviceLegacyAttempt: async (ctx, attempt) => {
     if (!attempt) throw new Error('no try to save');
-    const db = ctx.db();
-    const primaryId = await ctx.queues.legacyAttemptSaves.run(async () => {
-      const copy = { ...attempt, sync: false };
-      if (!copy.primaryId) {
-        copy.primaryId = highestPrimaryId(await db.getLastDatabaseLegacyAttempt()) + 1;
-        await db.saveLegacyAttempt(copy);
-      } else {
-        await db.updateLegacyAttemptFromDevice(copy);
-      }
-      return copy.primaryId;
-    });
+    // Numbering and insert are one step of the store's queue: two saves never share a number.
+    const { primaryId } = await ctx.db().storeLegacyAttempt({ ...attempt, sync: false });
     ctx.reply('Save activity attempt', { primaryId });
   },
 
@@ -43,7 +33,7 @@ export const legacyAttemptHandlers: HandlerGroup<LegacyAttemptMessage> = {
     const db = ctx.db();
     const meanGrade: LegacyActivityWithMeanGrade[] = [];
     for (const activity of activities ?? []) {
-      const mean = await db.getActivityMeanGrade(userBookId, String(activity.idqs));
+      const mean = userBookId === undefined ? null : await db.getActivityMeanGrade(userBookId, String(activity.idqs));
       meanGrade.push({ ...activity, meanGrade: mean ?? null });
     }
     ctx.reply('returnLegacyMeanGrade', { meanGrade });
@@ -51,7 +41,8 @@ export const legacyAttemptHandlers: HandlerGroup<LegacyAttemptMessage> = {
 
   calculateLegacyMeanGrade: async (ctx, userBook, questionId, sectionId) => {
     if (!userBook || questionId === undefined) throw new Error('user book or question missing');
-    const meanGrade = await ctx.imports.processMeanGrades(userBook, questionId, sectionId as string | number);
+    if (sectionId === undefined) throw new Error('section missing');
+    const meanGrade = await ctx.imports.processMeanGrades(userBook, questionId, sectionId);
     ctx.reply('returnCalculatedLegacyMeanGrade', { meanGrade });
   },
 };

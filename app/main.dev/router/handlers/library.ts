@@ -58,6 +58,7 @@ async function updateBook(
   if (bookId === undefined || !bookJson) throw new Error('book id or book JSON missing');
   const db = ctx.db();
   const stored = await db.getLicensedBookToUpdate(bookId);
+  if (!stored) throw new Error(`book ${String(bookId)} is not flagged to update`);
   if ((await db.checkFlipbookB(bookId)).length > 0) {
     await db.updateBookBJson(bookJson);
     if (given(linkedJson)) await db.updateTheoryBookB(linkedJson);

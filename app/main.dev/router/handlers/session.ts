@@ -1,7 +1,7 @@
 // Sign-in, session resume, sign-out, the player record and the user's own switches.
 import type DbActions from '../../../main/db-actions';
 import { offlineSignIn } from '../../../main/import/offline-sign-in';
-import { userForPage } from '../../../main/import/user-records';
+import { userForPage, userIdOf } from '../../../main/import/user-records';
 import type { MeUser } from '../../../main/messages/records';
 import type { LegendKind } from '../../../main/messages/values';
 import type { HandlerGroup, MessageContext } from '../types';
@@ -81,7 +81,7 @@ export const sessionHandlers: HandlerGroup<SessionMessage> = {
 
   'Set all active users to false': async (ctx) => {
     const db = ctx.db();
-    for (const user of await db.getActiveUsers()) await db.updateUserLogout(user.user_id);
+    for (const user of await db.getActiveUsers()) await db.updateUserLogout(userIdOf(user));
     ctx.reply('All users deactivated');
   },
 
@@ -106,7 +106,7 @@ export const sessionHandlers: HandlerGroup<SessionMessage> = {
   idLegacyJson: (ctx, legacyBooks) => ctx.imports.checkLegacyJson(legacyBooks),
 
   'change language user': async (ctx, userId, language) => {
-    if (userId === undefined) return;
+    if (userId === undefined || language === undefined) return;
     await ctx.db().changeLanguage({ userId, language });
   },
 

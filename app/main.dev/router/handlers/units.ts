@@ -109,7 +109,8 @@ export const unitHandlers: HandlerGroup<UnitMessage> = {
   'uninstall unit': async (ctx, unitId, bookId, _status, userBookId) => {
     if (unitId === undefined || bookId === undefined) return;
     const db = ctx.db();
-    if (await db.showUnitsInstallations({ bookId, unitId })) {
+    // Removed only when no other user book of the book lists the unit.
+    if (await db.showUnitsInstallations({ bookId, unitId, userBookId })) {
       if (await ctx.imports.uninstallUnit(unitId, bookId)) await db.setFileStatus(unitId);
     }
     if (userBookId !== undefined) await db.DeletedUnitUserBook({ unitId, userBookId });
