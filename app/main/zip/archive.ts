@@ -1,9 +1,11 @@
 // Reading ZIP archives: the directory, the entries' checked names, and single entries
 // whose content is verified against the CRC-32 the archive records.
-import { Transform, type TransformCallback } from 'node:stream';
+import { type Readable, Transform, type TransformCallback, Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
 import { checkedSegments, isDirectoryEntry } from './entry-rules';
+import { openArchiveFile } from './file-reader';
 
 export type { Entry, ZipFile } from 'yauzl';
 
@@ -34,7 +36,7 @@ function decodedName(entry: Entry): string {
 
 /** Opens an archive for reading entry by entry; the caller closes it. */
 export function openArchive(path: string): Promise<ZipFile> {
-  return yauzl.openPromise(path, { autoClose: false, decodeStrings: false, validateEntrySizes: true });
+  return openArchiveFile(path, { autoClose: false, decodeStrings: false, validateEntrySizes: true });
 }
 
 /** Decodes and checks one directory entry; throws `UnsafeEntryError` for an unsafe one. */
@@ -66,18 +68,54 @@ export function crcCheck(name: string, expected: number): Transform {
   });
 }
 
+/** A pass-through stream that fails when the data is longer or shorter than `expected` bytes. */
+export function sizeCheck(name: string, expected: number): Transform {
+  let seen = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, callback: TransformCallback) {
+      seen += chunk.length;
+      if (seen > expected) callback(new DamagedEntryError(name, 'more data than the directory says'));
+      else callback(null, chunk);
+    },
+    flush(callback: TransformCallback) {
+      if (seen !== expected) callback(new DamagedEntryError(name, 'less data than the directory says'));
+      else callback();
+    },
+  });
+}
+
+const INFLATE_CHUNK_BYTES = 256 * 1024;
+
+/** An entry's content: its raw data, and the stages that decode and verify it, to pipe in turn. */
+export interface EntryContent {
+  source: Readable;
+  stages: Transform[];
+}
+
+/**
+ * The entry's content: the raw data, inflated when deflated (in large chunks), then
+ * checked for its length and its CRC-32.
+ */
+export async function entryContent(zip: ZipFile, item: ArchiveEntry): Promise<EntryContent> {
+  const { entry } = item;
+  if (entry.isEncrypted()) throw new DamagedEntryError(item.name, 'encrypted entry');
+  if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) throw new DamagedEntryError(item.name, `compression method ${entry.compressionMethod}`);
+  const source = await zip.openReadStreamPromise(entry, { decodeFileData: false });
+  const decode: Transform[] = entry.compressionMethod === 8 ? [zlib.createInflateRaw({ chunkSize: INFLATE_CHUNK_BYTES })] : [];
+  return { source, stages: [...decode, sizeCheck(item.name, entry.uncompressedSize), crcCheck(item.name, entry.crc32)] };
+}
+
 /** The verified content of one file entry; refuses entries larger than `maxBytes`. */
 export async function readEntryBuffer(zip: ZipFile, item: ArchiveEntry, maxBytes = 64 * 1024 * 1024): Promise<Buffer> {
   if (item.entry.uncompressedSize > maxBytes) throw new DamagedEntryError(item.name, 'entry too large to read');
-  const source = await zip.openReadStreamPromise(item.entry);
-  const check = crcCheck(item.name, item.entry.crc32);
+  const { source, stages } = await entryContent(zip, item);
   const parts: Buffer[] = [];
-  await new Promise<void>((resolve, reject) => {
-    source.once('error', reject);
-    check.once('error', reject);
-    check.on('data', (part: Buffer) => parts.push(part));
-    check.once('end', resolve);
-    source.pipe(check);
+  const sink = new Writable({
+    write(chunk: Buffer, _encoding, callback) {
+      parts.push(chunk);
+      callback();
+    },
   });
+  await pipeline([source, ...stages, sink]);
   return Buffer.concat(parts);
 }

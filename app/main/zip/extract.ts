@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { safeJoin } from '../utils/safe-join';
-import { crcCheck, describeEntry, openArchive, type ArchiveEntry, type ZipFile } from './archive';
+import { describeEntry, entryContent, openArchive, type ArchiveEntry, type ZipFile } from './archive';
 
 export interface ExtractOptions {
   /** Throws for an entry that may not be written (beyond the rules every entry obeys). */
@@ -20,7 +20,7 @@ export interface ExtractSummary {
   bytes: number;
 }
 
-const DEFAULT_PARALLEL = 4;
+const DEFAULT_PARALLEL = 8;
 
 class FolderMaker {
   private readonly made = new Map<string, Promise<unknown>>();
@@ -42,9 +42,9 @@ async function writeEntry(zip: ZipFile, item: ArchiveEntry, target: string, fold
     return 0;
   }
   await folders.make(dirname(path));
-  const source = await zip.openReadStreamPromise(item.entry);
+  const { source, stages } = await entryContent(zip, item);
   // "wx": a second entry of the same name is refused instead of silently replacing the first.
-  await pipeline(source, crcCheck(item.name, item.entry.crc32), createWriteStream(path, { flags: 'wx' }));
+  await pipeline([source, ...stages, createWriteStream(path, { flags: 'wx' })]);
   return item.entry.uncompressedSize;
 }
 

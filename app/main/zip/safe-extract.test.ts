@@ -72,6 +72,12 @@ describe('extractReplacing', () => {
     expect(await readdir(dir)).toEqual(['bad.zip']);
   });
 
+  it.each([10, 5000])('refuses a deflated entry whose content is not the %i bytes its headers claim', async (claimedSize) => {
+    const archive = await archiveOf([{ name: 'a.txt', data: 'x'.repeat(1000), claimedSize }]);
+    await expect(extractReplacing(archive, join(dir, 'out'))).rejects.toThrow();
+    expect(await readdir(dir)).toEqual(['a.zip']);
+  });
+
   it('refuses a truncated archive and a file that is no archive', async () => {
     const whole = rawZip([{ name: 'a.txt', data: 'x'.repeat(1000) }]);
     await writeFile(join(dir, 'cut.zip'), whole.subarray(0, whole.length - 30));

@@ -9,6 +9,8 @@ export interface RawEntry {
   mode?: number;
   /** Compress with deflate (default true for files). */
   deflate?: boolean;
+  /** The uncompressed size the headers claim (default: the true size). */
+  claimedSize?: number;
 }
 
 const S_IFREG = 0o100000;
@@ -42,7 +44,7 @@ export function rawZip(entries: readonly RawEntry[]): Buffer {
     local.writeUInt16LE(date, 12);
     local.writeUInt32LE(crc, 14);
     local.writeUInt32LE(body.length, 18);
-    local.writeUInt32LE(data.length, 22);
+    local.writeUInt32LE(item.claimedSize ?? data.length, 22);
     local.writeUInt16LE(name.length, 26);
     local.writeUInt16LE(0, 28);
     locals.push(local, name, body);
@@ -56,7 +58,7 @@ export function rawZip(entries: readonly RawEntry[]): Buffer {
     central.writeUInt16LE(date, 14);
     central.writeUInt32LE(crc, 16);
     central.writeUInt32LE(body.length, 20);
-    central.writeUInt32LE(data.length, 24);
+    central.writeUInt32LE(item.claimedSize ?? data.length, 24);
     central.writeUInt16LE(name.length, 28);
     central.writeUInt32LE((mode << 16) >>> 0, 38);
     central.writeUInt32LE(offset, 42);
