@@ -15,6 +15,7 @@ import {
   DB_USERBOOKS,
   type StoreFileName,
 } from '../constants';
+import { dbLog } from './log';
 import { Store, type StoreOptions } from './store';
 
 /** The stores by key, in the order they are loaded. */
@@ -73,7 +74,7 @@ export class StoreRegistry {
 }
 
 const registries = new Map<string, StoreRegistry>();
-let defaultOptions: RegistryOptions = {};
+let defaultOptions: RegistryOptions = { log: dbLog };
 
 /** The registry of a data root, opened (and its eleven files loaded) on first use. */
 export function storeRegistry(root: string): StoreRegistry {
@@ -88,7 +89,7 @@ export function storeRegistry(root: string): StoreRegistry {
 
 /** Options of registries opened from now on (tests shorten the compaction interval). */
 export function configureStoreRegistries(options: RegistryOptions): void {
-  defaultOptions = { ...options };
+  defaultOptions = { log: dbLog, ...options };
 }
 
 /** Flushes a root's registry and forgets it, so that the next use reads the files again. */

@@ -1,4 +1,5 @@
-// The helper table of the main-process utilities, used by both processes.
+// The helper table of the main-process utilities. The page imports the Node-free modules
+// (unit-file-list, book-sections, school-stage, stars-score, tiching) directly, not this table.
 export { getUnitFilesArray, collectUnitFiles, joinUnitFileGroups, mobileResourceId, mobileResourceType, UNIT_FILE_KINDS } from './unit-file-list';
 export type { UnitFileGroups, UnitFileListOptions } from './unit-file-list';
 export { DownloadCoverLesson, downloadToFile } from './cover-lessons';
