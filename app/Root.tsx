@@ -6,6 +6,7 @@ import type { History } from 'history';
 import { i18n, setLanguage, TRANSLATION_DOMAIN } from './i18n';
 import { Router } from './components/Router';
 import App from './containers/App';
+import GlobalStyle from './assets/styles/GlobalStyle';
 import type { AppStore } from './store/createAppStore';
 
 export interface RootProps {
@@ -20,6 +21,7 @@ export default function Root({ store, history }: RootProps) {
     <I18nextProvider i18n={i18n} defaultNS={TRANSLATION_DOMAIN}>
       <Provider store={store}>
         <Router history={history}>
+          <GlobalStyle />
           <App />
         </Router>
       </Provider>

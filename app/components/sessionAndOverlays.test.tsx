@@ -9,7 +9,7 @@ import Alerts from './Alerts';
 import ImportProgress from './ImportProgress';
 import { Routes } from '../actions/routes';
 
-vi.mock('lottie-web', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 afterEach(() => resetClient());
 

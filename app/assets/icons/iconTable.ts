@@ -180,8 +180,8 @@ const table: Record<string, GlyphEntry> = {
   reducir: glyph(ring(448, 448, 272, 80), seg(656, 656, 880, 880, 120), rect(312, 416, 272, 64, 32)),
   Shape: glyph(rect(96, 320, 832, 544, 96) + rect(352, 448, 320, 64, 32, true), polyline([[352, 320], [352, 224], [672, 224], [672, 320]], 64)),
   new_logoNubiro: picture(1024, [
-    [cloud(1, -48, 0), 'rgb(246,176,25)'],
-    [place(openBook, 0.42, -40, 70), 'rgb(255,255,255)'],
+    [place(cloud(1, -48, 0), 1.28, 0, 31), 'rgb(246,176,25)'],
+    [place(openBook, 0.54, -51, 95), 'rgb(255,255,255)'],
   ]),
 
   /* Content */

@@ -12,7 +12,7 @@ import { filledStars } from './StarsScore/StarsScore';
 import { ADD_BOOK } from '../../main/constants';
 
 const lottieCalls = vi.hoisted(() => ({ load: [] as Array<Record<string, unknown>>, destroyed: 0 }));
-vi.mock('lottie-web', () => ({
+vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
     loadAnimation: (options: Record<string, unknown>) => {
       lottieCalls.load.push(options);

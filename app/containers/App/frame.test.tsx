@@ -8,7 +8,7 @@ import { matchPath } from '../../components/Router';
 import { ROUTE_TABLE } from '../../routes';
 import App from '.';
 
-vi.mock('lottie-web', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 afterEach(() => resetClient());
 

@@ -8,7 +8,7 @@ import { updateonline } from '../../actions/drawerActions';
 import { URL_STUDENT } from '../../main/constants';
 import Login from '.';
 
-vi.mock('lottie-web', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 const calls = vi.hoisted(() => ({ getTokenUser: vi.fn(), getMeUser: vi.fn() }));
 vi.mock('../../calls/LoginCall', () => ({ LoginCall: calls, default: calls }));
@@ -190,7 +190,8 @@ describe('Login', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Entrar' }));
     expect(await screen.findByText('Usuario o contraseña invalido')).toBeTruthy();
     expect(calls.getTokenUser).not.toHaveBeenCalled();
-    expect(sent(channel, 'Check name password')[0].values).toEqual(['ana@school.test', 'wrong']);
+    // SHA-1 of "wrong", in lower-case hex: the only form of the password the check receives.
+    expect(sent(channel, 'Check name password')[0].values).toEqual(['ana@school.test', 'a4b48a81cdab1e1a5dd37907d6c85ca1c61ddc7c']);
     expect(sent(channel, 'notifications')[0].values).toEqual(['No hay conexión a internet', 'error']);
   });
 

@@ -27,6 +27,7 @@ import { fetchStructureBooksOffline, structureBookKivoLogin } from '../../action
 import type { AppStore } from '../../store/createAppStore';
 import { getValidationException as validationText } from '../../services/generalUtils';
 import { signInServices } from './signInServices';
+import { credentialText } from './credentialText';
 
 export type SignInOutcome =
   | { kind: 'fields'; name?: string; password?: string }
@@ -101,7 +102,8 @@ async function leaveNoActiveUser(context: SignInContext): Promise<void> {
 }
 
 async function offlineSignIn(context: SignInContext): Promise<SignInOutcome> {
-  const reply = await messages.request('Check name password', [context.username, context.password], { signal: context.signal });
+  const credential = await credentialText(context.password);
+  const reply = await messages.request('Check name password', [context.username, credential], { signal: context.signal });
   if (reply.name === 'Login offline error') {
     messages.send('notifications', context.t(NO_CONNECTION), 'error');
     return { kind: 'fields', password: getValidationException(OFFLINE_LOGIN_ERROR) };
@@ -183,6 +185,7 @@ export async function signIn(context: SignInContext): Promise<SignInOutcome> {
   } catch (error) {
     if (context.signal.aborted) throw error;
     // No answer from the publisher: the stored users are the only way in.
+    console.warn('Sign-in: the publisher gave no answer', error instanceof Error ? error.message : String(error));
     return offlineSignIn(context);
   }
 }

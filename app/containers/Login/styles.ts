@@ -15,11 +15,12 @@ export const Screen = styled.main`
 `;
 
 export const Logo = styled.div`
-  margin-bottom: 32px;
+  margin-bottom: 24px;
+  line-height: 0;
 
   svg {
-    width: 160px;
-    height: 160px;
+    width: 180px;
+    height: 180px;
   }
 `;
 

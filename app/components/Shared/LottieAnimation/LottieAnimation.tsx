@@ -1,6 +1,7 @@
 // Plays one of the application's vector animations in its box, from the start and looping.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import lottie from 'lottie-web';
+// The light player: svg only and no expression engine (which would need eval).
+import lottie from 'lottie-web/build/player/lottie_light';
 
 export interface LottieAnimationProps {
   animationData: object;

@@ -1,0 +1,137 @@
+// Sign-in on the running application against the publisher sandbox: online, resumed at the
+// next start, offline with the stored credential, the family dialog, empty fields, the
+// session-closed dialog, and screenshots of the sign-in screen in the three languages.
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+
+const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
+const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT');
+const family = SAMPLE_ACCOUNTS.find((account) => account.role === 'RELATIVE');
+
+let nubiro: RunningNubiro;
+let page: Page;
+
+beforeAll(async () => {
+  nubiro = await launchNubiro();
+  page = nubiro.page;
+  // The page's server calls run in the main process through the "http" bridge; start-up does
+  // not offer it yet, so the test offers it the way start-up will (exposing again replaces it).
+  const { installMainHttp } = await import('../app/main/http');
+  installMainHttp(nubiro.shell.remote);
+});
+
+afterAll(async () => {
+  await nubiro?.close();
+});
+
+const hash = () => page.evaluate(() => window.location.hash);
+
+async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([target, usr]) => {
+      // The history keeps a route's location state under "usr" of the page history entry.
+      window.history.pushState({ usr: usr ?? null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    },
+    [route, state] as const,
+  );
+  await waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`);
+}
+
+async function signIn(name: string, password: string): Promise<void> {
+  await page.locator('#username').fill(name);
+  await page.locator('#password').fill(password);
+  await page.locator('#login-button').click();
+}
+
+describe('sign-in', () => {
+  it('starts on the sign-in screen without a stored user', async () => {
+    await waitFor(async () => (await hash()) === '#/login', 'the sign-in screen');
+    await page.locator('[data-testid="login-screen"]').waitFor();
+    expect(await page.locator('[data-testid="app-version"]').textContent()).toMatch(/^V\.\d+\.\d+\.\d+/);
+  });
+
+  it('marks empty fields with "campo requerido"', async () => {
+    await page.locator('#login-button').click();
+    await waitFor(async () => (await page.getByText('campo requerido').count()) === 2, 'two field messages');
+  });
+
+  it('gives a family account the family dialog and keeps it on the sign-in screen', async () => {
+    expect(family).toBeDefined();
+    await signIn(family!.username, family!.password);
+    await page.getByRole('dialog', { name: 'Registro Familiar' }).waitFor();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    expect(await hash()).toBe('#/login');
+  });
+
+  it('signs a student in online and lands on "/home"', async () => {
+    expect(student).toBeDefined();
+    await signIn(student!.username, student!.password);
+    await waitFor(async () => (await hash()) === '#/home', 'the landing screen', 20_000);
+    await page.locator('[data-screen="Home"]').waitFor();
+    const merged = nubiro.sentToMainWindow.find((message) => message.name === 'next in dashboard');
+    expect(merged).toBeDefined();
+    const [userBooks, , banners] = merged!.values as [unknown[], unknown[], unknown[]];
+    expect(userBooks.length).toBeGreaterThan(0);
+    expect(Array.isArray(banners)).toBe(true);
+  });
+
+  it('resumes the session without the sign-in screen when the interface starts again', async () => {
+    await page.reload();
+    await waitFor(async () => (await hash()) === '#/home', 'the resumed session', 20_000);
+    expect(await page.locator('[data-testid="login-screen"]').count()).toBe(0);
+  });
+
+  it('offline, signs the same student in with the stored credential and refuses a wrong one', async () => {
+    await goTo('/signup');
+    await goTo('/login');
+    await page.context().setOffline(true);
+    try {
+      await signIn(student!.username, 'not-the-password');
+      await page.getByText('Usuario o contraseña invalido').waitFor();
+      await page.locator('#notifyContainer').getByText('No hay conexión a internet').first().waitFor();
+      await goTo('/signup');
+      await goTo('/login');
+      await signIn(student!.email, student!.password);
+      await waitFor(async () => (await hash()) === '#/home', 'the offline sign-in', 20_000);
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
+  it('shows the session-closed dialog when reached after a refused refresh, and on the relayed notice', async () => {
+    await goTo('/signup');
+    await goTo('/login', { detail: 'updateLogin' });
+    const dialog = page.getByRole('dialog', { name: 'Vuelve a introducir tus datos para iniciar sesión' });
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    nubiro.mainWindow.webContents.send('open Modal Close Session');
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  });
+
+  it('is laid out with logo, fields, buttons and version in Spanish, Catalan and English', async () => {
+    await mkdir(SCREENSHOTS, { recursive: true });
+    for (const [locale, enter] of [
+      ['es', 'Entrar'],
+      ['ca', 'Entra-hi'],
+      ['en', 'Access'],
+    ] as const) {
+      // The page reads the system locale from the start-up data of its next document.
+      nubiro.shell.app.setLocale(locale);
+      await nubiro.mainWindow.webContents.installBootstrap();
+      await page.reload();
+      await goTo('/signup');
+      await goTo('/login');
+      await page.locator('[data-testid="login-screen"]').waitFor();
+      await page.locator('#new_logoNubiro').waitFor();
+      const button = page.locator('#login-button');
+      expect(await button.textContent()).toBe(enter);
+      await page.screenshot({ path: `${SCREENSHOTS}login-${locale}.png` });
+    }
+  });
+});
