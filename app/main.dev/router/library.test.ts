@@ -75,6 +75,29 @@ describe('the book check', () => {
   });
 });
 
+describe('the book update', () => {
+  it('stores the support record and merges a newer JSON into the flagged book', async () => {
+    h = await createHarness();
+    await h.send('idJson', bookJson(12));
+    await h.db().updateBookUpdating(12, 'TO_UPDATE');
+    const newer = { ...bookJson(12, ['u1', 'u2', 'u3']), title: 'Book 12, new' };
+    expect(await h.request('updateLocalFlipbook', 12, newer, 'ub1', '', '')).toEqual([
+      { name: 'updateFlipbookSuccessful', values: ['ok', 'ub1', ''] },
+    ]);
+    expect(await h.db().checkFlipbookB(12)).toHaveLength(1);
+    expect(await h.db().getLicensedBookData(12)).toMatchObject({ book_updating: 'UPDATED', book_title: 'Book 12, new' });
+    await h.db().updateBookUpdating(12, 'TO_UPDATE');
+    await h.send('updateLocalFlipbook', 12, newer, 'ub1', '', '');
+    expect(await h.db().checkFlipbookB(12)).toHaveLength(1);
+  });
+
+  it('answers nothing for a book that is not flagged', async () => {
+    h = await createHarness();
+    await h.send('idJson', bookJson(12));
+    expect(await h.request('updateLocalFlipbook', 12, bookJson(12), 'ub1', '', '')).toEqual([]);
+  });
+});
+
 describe('the forced replacement', () => {
   it('empties the book folder but for its covers, resets the removed units\' files and answers two values', async () => {
     h = await createHarness();
@@ -309,6 +332,13 @@ describe('deletion', () => {
       expect((await readdir(join(h.root, 'licenced/12/book'))).sort()).toEqual(['cover_images', 'u2']);
       expect(await readdir(join(h.root, 'licenced/12/book/cover_images/books'))).toEqual(['u1']);
       expect((await h.db().getAllUnitFiles('u1')).map((file) => file.id)).toEqual(['f1']);
+    });
+
+    it('"delete book" with no units still empties the unit covers', async () => {
+      await h.send('Save userbook', [userBook('ub1', 12)], 7);
+      await h.send('delete book', 12, 'ub1', []);
+      expect(await readdir(join(h.root, 'licenced/12/book/cover_images/books'))).toEqual([]);
+      expect((await readdir(join(h.root, 'licenced/12/book'))).sort()).toEqual(['cover_images', 'u1', 'u2']);
     });
 
     it('"uninstall kivo" only empties the installed units', async () => {

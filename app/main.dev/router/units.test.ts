@@ -177,3 +177,34 @@ describe('banners', () => {
     expect(await h.db().getBanners()).toEqual([]);
   });
 });
+
+describe('unit status in the stored structure', () => {
+  const situationBook = {
+    bookId: 40,
+    type: 'ACTIVITIES_BOOK',
+    title: 'Situations',
+    structure: { topics: [{ id: 't1', order: 1, createdAt: 1, title: 'T', units: [{ id: 'u1', title: 'U1', sections: [] }] }], annexes: [] },
+    mobileSimpleActivities: [],
+  };
+  const unitOf = async () => {
+    const record = await h.db().getLicensedBookData(40);
+    const data = record?.book_data as { structure: { topics: { units: { id: string; unit_installation?: string; book_updating?: string }[] }[] } };
+    return data.structure.topics[0].units[0];
+  };
+
+  it('"uninstall unit situation" removes the folder, resets its files and marks the unit', async () => {
+    await h.send('idJson', situationBook);
+    await h.send('save Unit', [file('f1', 'u1', 'DOWNLOADED', 40)]);
+    await mkdir(join(h.root, 'licenced/40/book/u1'), { recursive: true });
+    await h.send('uninstall unit situation', 'u1', 40, 'TO_DOWNLOAD');
+    expect(await exists(join(h.root, 'licenced/40/book/u1'))).toBe(false);
+    expect((await h.db().getAllUnitFiles('u1')).map((entry) => entry.id)).toEqual(['f1']);
+    await vi.waitFor(async () => expect(await unitOf()).toMatchObject({ unit_installation: 'TO_DOWNLOAD', book_updating: 'UPDATED' }));
+  });
+
+  it('"updateUnitInLocalSituation" marks the unit downloaded and updated', async () => {
+    await h.send('idJson', situationBook);
+    await h.send('updateUnitInLocalSituation', 40, 'u1');
+    await vi.waitFor(async () => expect(await unitOf()).toMatchObject({ unit_installation: 'DOWNLOADED', book_updating: 'UPDATED' }));
+  });
+});
