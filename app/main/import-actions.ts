@@ -24,7 +24,9 @@ import * as merges from './import/login-merges';
 import type { LegacyBookSummary } from './import/login-merges';
 import { processMeanGrades } from './import/mean-grades';
 import { throwNotification } from './import/notices';
-import { notAvailable } from './import/pending';
+import { startDownloadBanners } from './import/banners';
+import { downloadUnitsCover, ensureBookCover } from './import/covers';
+import { startImportProcess } from './import/package-import';
 import { KeyedSerialQueue } from './import/serial';
 import * as unitFiles from './import/unit-files';
 import type { FileStatusChange } from './import/unit-files';
@@ -163,22 +165,27 @@ export class ImportActions {
     throwNotification(this.context.pickTarget(), message, level);
   }
 
-  /* Package import, covers and banners: their modules replace these stand-ins. */
+  /* Package import, covers and banners */
 
-  startImportProcess(_file: PackageFile): Promise<boolean> {
-    return notAvailable('package import');
+  startImportProcess(file: PackageFile): Promise<boolean> {
+    return startImportProcess(this.context, file);
   }
 
-  checkImageCover(_bookId: BookId, _coverName: string, _coverUrl: string): Promise<boolean> {
-    return notAvailable('cover download');
+  /** Answers at once; the cover is fetched right after when it is missing or empty. */
+  checkImageCover(bookId: BookId, coverName: string, coverUrl: string): true {
+    void ensureBookCover(this.context, bookId, coverName, coverUrl).catch((error: unknown) =>
+      this.context.log.error(`cover of book ${String(bookId)} not fetched`, error),
+    );
+    return true;
   }
 
-  downloadUnitsCover(_bookId: BookId, _covers: readonly UnitCover[], _baseUrl: string): Promise<void> {
-    return notAvailable('unit cover download');
+  downloadUnitsCover(bookId: BookId, covers: readonly UnitCover[], baseUrl: string): Promise<void> {
+    return downloadUnitsCover(this.context, bookId, covers, baseUrl);
   }
 
-  startDownloadBanners(_banners: readonly BannerEntry[]): Promise<void> {
-    return notAvailable('banner download');
+  /** Starts every banner download and answers at once. */
+  startDownloadBanners(banners: readonly BannerEntry[]): void {
+    startDownloadBanners(this.context, banners);
   }
 }
 export default ImportActions;
