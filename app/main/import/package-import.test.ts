@@ -7,6 +7,8 @@ import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
 import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './package-import-fixtures';
 import { isNewerVersion } from './package-import-json';
 import { startImportProcess } from './package-import';
+import { ImportActions } from '../import-actions';
+import { lstat, readlink } from 'node:fs/promises';
 
 let sandbox: SandboxHandle;
 let sample: Buffer;
@@ -77,6 +79,26 @@ describe('import of the sandbox package', () => {
     expect(notices()).toEqual([{ message: 'Ya tienes este libro', level: 'error' }]);
     expect(await snapshot(join(t.root, String(sandbox.books.package)))).toEqual(before);
     expect(await readdir(t.temp)).toEqual([]);
+  });
+});
+
+describe('through ImportActions, as "fileInput" runs it', () => {
+  it('imports the package, then unpacks its own player and links its lessons', async () => {
+    const window = { id: 1, send: (name: string, ...values: unknown[]) => void t.sent.push({ name: name as never, values }) };
+    const actions = new ImportActions(t.root, { windows: { focused: () => null, all: () => [window] }, db: t.ctx.db, log: t.ctx.log });
+    const path = join(t.dir, 'musica.kqz');
+    await writeFile(path, sample);
+    expect(await actions.startImportProcess({ name: 'musica.kqz', path })).toBe(true);
+    await actions.ExtractPlayer();
+    const book = join(t.root, String(sandbox.books.package));
+    const [lesson] = await readdir(join(book, 'book/mauthor'));
+    for (const folder of ['icplayer', 'javascript']) {
+      const link = join(book, 'book/mauthor', lesson, folder);
+      expect((await lstat(link)).isSymbolicLink()).toBe(true);
+      expect(await readlink(link)).toBe(join(book, folder));
+    }
+    expect(await readFile(join(book, 'book/mauthor', lesson, 'icplayer/icplayer.js'), 'utf8')).toContain('lesson player');
+    expect(notices()).toEqual([{ message: 'Libro añadido correctamente', level: 'success' }]);
   });
 });
 
