@@ -6,6 +6,7 @@ import { createMemoryChannel, IpcMain, RemoteRegistry, type MemoryChannel } from
 import { renderInApp } from '../../components/testing/renderApp';
 import { updateonline } from '../../actions/drawerActions';
 import { URL_STUDENT } from '../../main/constants';
+import { provideSignInServices } from './signInServices';
 import Login from '.';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
@@ -56,9 +57,14 @@ async function settle(channel: MemoryChannel) {
   for (let i = 0; i < 6; i += 1) await act(() => channel.flush());
 }
 
+const installers = { downloadZip: vi.fn(async () => undefined), downloadBookCover: vi.fn() };
+
 beforeEach(() => {
   calls.getTokenUser.mockReset();
   calls.getMeUser.mockReset();
+  installers.downloadZip.mockClear();
+  installers.downloadBookCover.mockClear();
+  provideSignInServices(installers);
 });
 afterEach(() => resetClient());
 
@@ -129,6 +135,8 @@ describe('Login', () => {
     expect(saved[1]).toBe(42);
     expect((saved[0] as Array<{ online: boolean }>).every((b) => b.online)).toBe(true);
     expect(sent(channel, 'check update icplayer')[0].values[1]).toBe('LOGIN');
+    expect(installers.downloadZip).toHaveBeenCalledWith({ url: 'https://cdn.test/icplayer.zip' });
+    expect(installers.downloadBookCover).toHaveBeenCalledWith(books);
     const state = store.getState();
     expect(state.user).toMatchObject({ id: 42, fullToken: TOKEN });
     expect(state.userBooks).toEqual([{ id: 'stored', book_id: 1 }]);
@@ -207,6 +215,21 @@ describe('Login', () => {
     expect(store.getState().user).toMatchObject({ user_id: 42 });
     expect(store.getState().userBooks).toEqual([{ id: 'ub' }]);
     expect(store.getState().banners).toEqual([{ id: 'b2' }]);
+  });
+
+  it('goes on to "/home" when the lesson player cannot be installed', async () => {
+    installers.downloadZip.mockRejectedValueOnce(new Error('no player'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    calls.getTokenUser.mockResolvedValue(TOKEN);
+    calls.getMeUser.mockResolvedValue(profile('TEACHER'));
+    const channel = fakeMain();
+    const { history } = renderInApp(<Login />, { path: '/login', channel });
+    type('Correo electrónico o nombre de usuario', 'profe');
+    type('Contraseña', 'pw');
+    fireEvent.click(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(history.location.pathname).toBe('/home'));
+    expect(sent(channel, 'Check name password')).toHaveLength(0);
+    warn.mockRestore();
   });
 
   it('falls back to the stored users when the publisher gives no answer', async () => {

@@ -126,7 +126,12 @@ async function offlineSignIn(context: SignInContext): Promise<SignInOutcome> {
 async function signedInProfile(context: SignInContext, profile: MeUser, token: FullToken): Promise<SignInOutcome> {
   const { dispatch, signal } = context;
   const player = profile.frontZips?.icplayer;
-  if (player?.url) await signInServices().downloadZip({ url: player.url });
+  if (player?.url) {
+    // Without the player only the lessons wait; the sign-in goes on.
+    await signInServices()
+      .downloadZip({ url: player.url })
+      .catch((error: unknown) => console.warn('Sign-in: the lesson player was not installed', error instanceof Error ? error.message : String(error)));
+  }
   if (signal.aborted) return { kind: 'failed' };
   dispatch(setUser({ ...profile, fullToken: token } as SignedInUser));
   const userBooks = Array.isArray(profile.userBooks) ? profile.userBooks : [];
@@ -146,7 +151,15 @@ async function signedInProfile(context: SignInContext, profile: MeUser, token: F
 }
 
 async function onlineSignIn(context: SignInContext): Promise<SignInOutcome> {
-  const token = await LoginCall.getTokenUser(context.username, context.password);
+  let token: FullToken | ErrorBody;
+  try {
+    token = await LoginCall.getTokenUser(context.username, context.password);
+  } catch (error) {
+    if (context.signal.aborted) throw error;
+    // No answer from the publisher: the stored users are the only way in.
+    console.warn('Sign-in: the publisher gave no answer', error instanceof Error ? error.message : String(error));
+    return offlineSignIn(context);
+  }
   if (!hasAccessToken(token)) {
     const code = errorCode(token);
     if (code !== undefined) return { kind: 'fields', password: getValidationException(code) };
@@ -179,13 +192,5 @@ export async function signIn(context: SignInContext): Promise<SignInOutcome> {
   await messages.request('Set all active users to false', [], { signal: context.signal });
   const empty = emptyFieldMessages(context.username, context.password);
   if (empty) return empty;
-  if (!context.onLine) return offlineSignIn(context);
-  try {
-    return await onlineSignIn(context);
-  } catch (error) {
-    if (context.signal.aborted) throw error;
-    // No answer from the publisher: the stored users are the only way in.
-    console.warn('Sign-in: the publisher gave no answer', error instanceof Error ? error.message : String(error));
-    return offlineSignIn(context);
-  }
+  return context.onLine ? onlineSignIn(context) : offlineSignIn(context);
 }

@@ -1,6 +1,7 @@
 // Work of content installation that the sign-in waits for or starts: the lesson player
-// archive and the book covers. The entry plugs in the real operations at start-up.
+// archive and the book covers. Tests and the entry may put other operations in place.
 import type { ServerUserBook } from '../../calls/types';
+import { downloadZip } from '../../main/import-dbactions';
 
 export interface SignInServices {
   /** Fetches and unpacks the lesson player when it is missing (or `status` says to update). */
@@ -10,7 +11,10 @@ export interface SignInServices {
 }
 
 let services: SignInServices = {
-  downloadZip: async () => undefined,
+  downloadZip: async (request) => {
+    await downloadZip(request);
+  },
+  // The covers' download belongs to the book folders' work; until it is offered the shelf shows no cover.
   downloadBookCover: () => undefined,
 };
 
