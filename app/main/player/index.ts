@@ -1,5 +1,6 @@
 // The shared lesson player of the main process: one installer and one record keeper per
 // data root, used by the page (through `remote`) and by "check update icplayer".
+import { resolve } from 'node:path';
 import DbActions from '../db-actions';
 import { processLog, type Logger } from '../import/log';
 import { PlayerInstaller, type PlayerInstallerOptions } from './player-install';
@@ -17,12 +18,13 @@ export interface PlayerService {
 
 const services = new Map<string, PlayerService>();
 
-/** The player service of a data root, made on first use. */
+/** The player service of a data root (however its path is written), made on first use. */
 export function playerService(
   root: string,
   options: { db?: DbActions; log?: Logger; fetch?: PlayerInstallerOptions['fetch'] } = {},
 ): PlayerService {
-  const found = services.get(root);
+  const key = resolve(root);
+  const found = services.get(key);
   if (found) return found;
   const db = options.db ?? new DbActions(root);
   const releases = new PlayerReleases(db, storedPlayerRecord(db));
@@ -32,6 +34,6 @@ export function playerService(
     onInstalled: (url) => releases.installed(url),
   });
   const service = { installer, releases };
-  services.set(root, service);
+  services.set(key, service);
   return service;
 }
