@@ -2,6 +2,7 @@
 // a profile folder of the application's own. Every request of every page passes one
 // router here: the application folders, the synchronous message path, the navigation
 // guard of each window, and the refusal of popups.
+import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
@@ -38,6 +39,16 @@ export interface WindowOpenDetails {
 export const BASE_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--no-default-browser-check'];
 
 const REPORTED_OPEN_TTL_MS = 5000;
+const WINDOW_OPEN_TIMEOUT_MS = 15_000;
+
+/** The blank page an application window starts on; the title tells the windows apart. */
+function windowSeedUrl(token: string): string {
+  return `data:text/html,<title>${token}</title>`;
+}
+
+function runsAsRoot(): boolean {
+  return process.getuid?.() === 0;
+}
 
 export class BrowserHost {
   private context: BrowserContext | undefined;
@@ -49,6 +60,8 @@ export class BrowserHost {
   /** Addresses of new windows already offered through the opener's own report. */
   private readonly reportedOpens: Array<{ url: string; at: number }> = [];
   private closedListener: (() => void) | undefined;
+  private launchedWith: { executablePath: string; profile: string; headless: boolean } | undefined;
+  private nextSeed = 1;
 
   constructor(private readonly config: () => HostConfig) {}
 
@@ -77,7 +90,7 @@ export class BrowserHost {
       const context = await this.browserContext();
       let page = this.spareFirstPage;
       this.spareFirstPage = undefined;
-      if (!page || page.isClosed()) page = await context.newPage();
+      if (!page || page.isClosed()) page = this.launchedWith?.headless === false ? await this.newAppWindow(context) : await context.newPage();
       this.contentsByPage.set(page, contents);
       page.once('close', () => this.contentsByPage.delete(page));
       return page;
@@ -110,14 +123,16 @@ export class BrowserHost {
     const executablePath = findBrowser(config.executable, config.searchPath);
     const profile = join(config.userDataDir, 'browser-profile');
     mkdirSync(profile, { recursive: true });
+    this.launchedWith = { executablePath, profile, headless: config.headless };
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: config.headless,
       // Chromium refuses to start its sandbox as root (CI containers).
-      chromiumSandbox: process.getuid?.() !== 0,
+      chromiumSandbox: !runsAsRoot(),
       viewport: null,
-      ignoreDefaultArgs: ['--enable-automation'],
-      args: [...BASE_FLAGS, ...config.switches, ...(config.headless ? [] : ['--app=about:blank'])],
+      // With a display, windows are application windows (no tabs, no address bar), the first one from the start.
+      ignoreDefaultArgs: config.headless ? ['--enable-automation'] : ['--enable-automation', 'about:blank'],
+      args: [...BASE_FLAGS, ...config.switches, ...(config.headless ? [] : [`--app=${windowSeedUrl('shell-window-0')}`])],
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,
@@ -137,6 +152,21 @@ export class BrowserHost {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(mount.prefix).origin }).catch(() => undefined);
     }
     return context;
+  }
+
+  /**
+   * Another application window: a second start of the browser on the same profile hands its
+   * `--app` address to the running one and exits; the new window's page shows up here.
+   */
+  private async newAppWindow(context: BrowserContext): Promise<Page> {
+    const launched = this.launchedWith;
+    if (!launched) throw new Error('The browser is not running');
+    const seed = windowSeedUrl(`shell-window-${this.nextSeed++}`);
+    const appeared = context.waitForEvent('page', { predicate: (page) => page.url() === seed, timeout: WINDOW_OPEN_TIMEOUT_MS });
+    const args = [`--user-data-dir=${launched.profile}`, ...(runsAsRoot() ? ['--no-sandbox'] : []), `--app=${seed}`];
+    const starter = spawn(launched.executablePath, args, { stdio: 'ignore', shell: false });
+    starter.once('error', () => undefined);
+    return await appeared;
   }
 
   private async checkNewPage(page: Page): Promise<void> {
