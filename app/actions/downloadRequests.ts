@@ -2,7 +2,7 @@
 import type { FileScope } from '../main/messages/catalogue';
 import type { BookId, FileStatus, UnitFileRecord, UnitId, UserBookId } from '../main/messages/records';
 import type { DownloadKind } from '../main/messages/values';
-import { request, sendSync } from '../main/messages/renderer';
+import { request, sendSync, type RequestOptions } from '../main/messages/renderer';
 import type { PayloadAction } from './action';
 import { FETCH_FILES_UNIT } from './types/downloadQueue';
 
@@ -10,14 +10,14 @@ import { FETCH_FILES_UNIT } from './types/downloadQueue';
 export const UNIT_DOWNLOADED = 'unit_descargada';
 
 /** The unit's file records still to download, or "unit_descargada" when none is left. */
-export async function fetchFilesUnitsKivo(unitId: UnitId): Promise<UnitFileRecord[] | typeof UNIT_DOWNLOADED> {
-  const reply = await request('findAllFilesUnit', [unitId]);
+export async function fetchFilesUnitsKivo(unitId: UnitId, options?: RequestOptions): Promise<UnitFileRecord[] | typeof UNIT_DOWNLOADED> {
+  const reply = await request('findAllFilesUnit', [unitId], options);
   return reply.name === 'asynchronous-reply' ? reply.values[0] : UNIT_DOWNLOADED;
 }
 
 /** The file records still to download of all these units, in the order of the list. */
-export async function fetchFilesUnitsSituation(unitIds: UnitId[]): Promise<UnitFileRecord[]> {
-  const reply = await request('findAllFilesUnitSituation', [unitIds]);
+export async function fetchFilesUnitsSituation(unitIds: UnitId[], options?: RequestOptions): Promise<UnitFileRecord[]> {
+  const reply = await request('findAllFilesUnitSituation', [unitIds], options);
   return reply.values[0];
 }
 
@@ -25,32 +25,38 @@ export async function fetchFilesUnitsSituation(unitIds: UnitId[]): Promise<UnitF
  * Resolves "done" once the main process has written the statuses of the files. File ids repeat
  * across units, so `scope` names the unit (or units) whose records they are.
  */
-export async function handleChangedStatusFile({
-  setIdDataBase,
-  variable,
-  scope,
-}: {
-  setIdDataBase: string[];
-  variable: FileStatus;
-  scope?: FileScope | FileScope[];
-}): Promise<'done'> {
-  await request('changeDownload', scope === undefined ? [setIdDataBase, variable] : [setIdDataBase, variable, scope]);
+export async function handleChangedStatusFile(
+  {
+    setIdDataBase,
+    variable,
+    scope,
+  }: {
+    setIdDataBase: string[];
+    variable: FileStatus;
+    scope?: FileScope | FileScope[];
+  },
+  options?: RequestOptions,
+): Promise<'done'> {
+  await request('changeDownload', scope === undefined ? [setIdDataBase, variable] : [setIdDataBase, variable, scope], options);
   return 'done';
 }
 
 /** Resolves "done" once the main process has recorded the unit as installed or pending. */
-export async function typeOfDownload({
-  unitId,
-  bookId,
-  id,
-  typeDownload,
-}: {
-  unitId: UnitId;
-  bookId: BookId;
-  id: UserBookId;
-  typeDownload: DownloadKind;
-}): Promise<'done'> {
-  await request('type-of-download', [unitId, bookId, id, typeDownload]);
+export async function typeOfDownload(
+  {
+    unitId,
+    bookId,
+    id,
+    typeDownload,
+  }: {
+    unitId: UnitId;
+    bookId: BookId;
+    id: UserBookId;
+    typeDownload: DownloadKind;
+  },
+  options?: RequestOptions,
+): Promise<'done'> {
+  await request('type-of-download', [unitId, bookId, id, typeDownload], options);
   return 'done';
 }
 

@@ -1,0 +1,396 @@
+// The unit chain both unit workers run: one unit at a time, one file at a time, passes
+// with growing waits, progress in steps of 10, archives unpacked and lessons linked, file
+// statuses and installations recorded through the main process.
+import type { StoreAction } from '../actions/action';
+import { UNIT_DOWNLOADED, fetchFilesUnitsKivo, fetchUpdateFilesUnitsKivo, handleChangedStatusFile, typeOfDownload } from '../actions/downloadRequests';
+import type { UnitQueueItem } from '../actions/types/downloadQueue';
+import {
+  fetchLicenseBook,
+  findStructureEntry,
+  updateKivoUnitDownloadedSize,
+  updateKivoUnitInstallationStatus,
+  updateKivoUnitInstallationStatuscover,
+} from '../actions/selectedLicensedBook';
+import statusBookDownload from '../actions/statusBookDownload';
+import { updateStructureKivo } from '../actions/structureKivo';
+import { installationPending, setAddUnitInstallation } from '../actions/userBooks';
+import type { RootState } from '../reducers';
+import { store } from '../store/configureStore';
+import { getSimpleActivitiesForUpdate } from '../utils/simpleActivitiesForUpdate';
+import { sameBookId } from '../utils/wholeNumber';
+import { DOWNLOADED, DOWNLOADING_FILES, REMAINING_FILES } from './constants';
+import { progressStep } from './download-units-kivo-progress';
+import { reasonOf, withReplyTimeout } from './download-units-kivo-replies';
+import { beginChain, endChain, registerQueueServer, type ChainKind } from './download-units-kivo-scheduler';
+import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type FileStep, type StepAction, type StepVariant, type UnitPassState } from './download-units-kivo-steps';
+import type { FileScope } from './messages/catalogue';
+import type { BookId, LicensedBookData, LicensedBookRecord, UnitFileRecord, UnitId, UserBookId } from './messages/records';
+import { request, send, type RequestOptions } from './messages/renderer';
+import type { DownloadsApi, FetchOutcome } from './net/downloads-api';
+import { downloadsClient } from './net/downloads-client';
+
+/** Waits before the retry passes of a download: a unit gets at most six passes. */
+export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 30000, 60000];
+export const AGAIN_DOWNLOAD = 'againDownload';
+/** A content server silent this long ends the file's try. */
+export const UNIT_FILE_INACTIVITY_MS = 30_000;
+
+/** The unit, book and user book a chain works for, from its start to its end. */
+export interface UnitChain {
+  idUnit: UnitId;
+  idBook: BookId;
+  id: UserBookId;
+  /** The head entry the chain was started from. */
+  item: UnitQueueItem;
+}
+
+export interface UnitWorkerConfig<I extends UnitQueueItem> {
+  name: string;
+  variant: StepVariant;
+  downloadQueue(state: RootState): I[];
+  updateQueue(state: RootState): I[];
+  removeFromDownloadQueue(unit: UnitId): StoreAction;
+  removeFromUpdateQueue(unit: UnitId): StoreAction;
+  /** The records of the first pass, or "unit_descargada" when the unit needs nothing. */
+  firstPassFiles(chain: UnitChain & { item: I }, options: RequestOptions): Promise<UnitFileRecord[] | typeof UNIT_DOWNLOADED>;
+  /** Whether a 404 answer still counts the record as done. */
+  counts404AsDone(step: FileStep): boolean;
+  /** Sent once a download leaves nothing to fetch, before the done list is emptied. */
+  onDownloaded?(chain: UnitChain): void;
+  /** The file work of the main process (tests may hand in another). */
+  downloads?: () => DownloadsApi;
+}
+
+export interface UnitWorker {
+  unitDownload(unitId?: UnitId, bookId?: BookId, downloadType?: string): Promise<void>;
+  unitUpdate(unitId?: UnitId, bookId?: BookId): Promise<void>;
+  downloadUnitFiles(state: UnitPassState): Promise<void>;
+  updateUnitFiles(state: UnitPassState): Promise<void>;
+  downloaded(step: FileStep): Promise<void>;
+  download_file_httpget(step: FileStep): Promise<void>;
+  extractFile(step: FileStep): void;
+  /** Passes finished for the running unit (0 between units). */
+  passCount(): number;
+}
+
+interface DoneFile {
+  id: string | number;
+  scope: FileScope;
+}
+
+const log = {
+  warn: (message: string, error?: unknown) => console.warn(`[downloads] ${message}`, error === undefined ? '' : reasonOf(error)),
+};
+
+const dispatch = (action: StoreAction) => store.dispatch(action);
+const contentBases = (): ContentBases => {
+  const { user } = store.getState();
+  return ('contentUrls' in user ? user.contentUrls : undefined) ?? {};
+};
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const scopeOf = (record: UnitFileRecord): FileScope => ({ unitId: record.unitId, bookid: record.bookid });
+
+/** The updated record of a unit update becomes the book's entry, and its selection when open. */
+function applyUpdatedBook(record: LicensedBookRecord, bookId: BookId): void {
+  const entry = findStructureEntry(bookId);
+  const data = record.book_data;
+  if (!entry || typeof data !== 'object' || data === null || typeof data.structure !== 'object') return;
+  dispatch(updateStructureKivo(data as LicensedBookData, entry));
+  const selected = store.getState().selectedLicensedBook;
+  if ('book_id' in selected && sameBookId(selected.book_id, bookId)) dispatch(fetchLicenseBook(bookId));
+}
+
+export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConfig<I>): UnitWorker {
+  const downloads = config.downloads ?? downloadsClient;
+  // The running unit's records fetched (or counted as done) in this pass, and its passes so far.
+  let done: DoneFile[] = [];
+  let passes = 0;
+  let extractions: Promise<void>[] = [];
+  let chain: UnitChain | undefined;
+
+  const markDone = (record: UnitFileRecord) => done.push({ id: record.id, scope: scopeOf(record) });
+
+  function chainOf(head: I, unitId?: UnitId, bookId?: BookId): UnitChain & { item: I } {
+    return { idUnit: unitId ?? head.unit, idBook: bookId ?? head.bookIds, id: head.id, item: head };
+  }
+
+  function takeBusyFlag(): void {
+    if (store.getState().statusDownloadBook === null) dispatch(statusBookDownload('descargando'));
+  }
+
+  /** Writes DOWNLOADED for the done files, unit by unit, so no other unit's records change. */
+  async function recordDone(current: UnitChain): Promise<void> {
+    const groups = new Map<string, DoneFile[]>();
+    for (const file of done) {
+      const key = JSON.stringify([file.scope.unitId, file.scope.bookid]);
+      groups.set(key, [...(groups.get(key) ?? []), file]);
+    }
+    const batches = groups.size > 0 ? [...groups.values()] : [[]];
+    for (const batch of batches) {
+      const scope = batch[0]?.scope ?? { unitId: current.idUnit, bookid: current.idBook };
+      const ids = batch.map((file) => String(file.id));
+      try {
+        await withReplyTimeout((options) => handleChangedStatusFile({ setIdDataBase: ids, variable: DOWNLOADED, scope }, options));
+      } catch (error) {
+        // The records stay to fetch; the next pass (or download) takes them again.
+        log.warn(`file statuses of unit ${String(scope.unitId)} not confirmed`, error);
+      }
+    }
+  }
+
+  async function waitForExtractions(): Promise<void> {
+    const pending = extractions;
+    extractions = [];
+    await Promise.all(pending);
+  }
+
+  function resetUnit(): void {
+    done = [];
+    passes = 0;
+    extractions = [];
+  }
+
+  async function askTypeOfDownload(current: UnitChain, typeDownload: 'complete' | 'pending'): Promise<void> {
+    try {
+      await withReplyTimeout((options) => typeOfDownload({ unitId: current.idUnit, bookId: current.idBook, id: current.id, typeDownload }, options));
+    } catch (error) {
+      log.warn(`installation of unit ${String(current.idUnit)} not confirmed`, error);
+    }
+  }
+
+  /* One file */
+
+  async function processRecord(record: UnitFileRecord, state: UnitPassState, action: StepAction): Promise<void> {
+    const step = buildFileStep(record, state, action, contentBases(), config.variant);
+    if (!step) {
+      if (isLinkRecord(record, config.variant)) markDone(record);
+      return;
+    }
+    await worker.downloaded(step);
+  }
+
+  function reportProgress(step: FileStep): void {
+    if (step.downloadType === AGAIN_DOWNLOAD) return;
+    const percent = progressStep(step.fileContent.length, step.filesLength);
+    if (percent !== undefined) dispatch(updateKivoUnitDownloadedSize(step.idBook, step.idUnit, percent));
+  }
+
+  /* Ends of a unit */
+
+  function finishChain(kind: ChainKind): void {
+    chain = undefined;
+    endChain(config.name, kind);
+  }
+
+  async function endDownloadedAtOnce(current: UnitChain): Promise<void> {
+    dispatch(config.removeFromDownloadQueue(current.idUnit));
+    dispatch(statusBookDownload(null));
+    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED));
+    dispatch(setAddUnitInstallation(current.idBook, current.idUnit));
+    send('changeDownloadFast', current.idUnit, current.idBook, current.id);
+    config.onDownloaded?.(current);
+    resetUnit();
+  }
+
+  async function endDownloaded(current: UnitChain): Promise<void> {
+    passes = 0;
+    dispatch(config.removeFromDownloadQueue(current.idUnit));
+    dispatch(statusBookDownload(null));
+    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED));
+    dispatch(setAddUnitInstallation(current.idBook, current.idUnit));
+    await askTypeOfDownload(current, 'complete');
+    config.onDownloaded?.(current);
+    resetUnit();
+  }
+
+  async function endWithRemainingFiles(current: UnitChain): Promise<void> {
+    passes = 0;
+    dispatch(config.removeFromDownloadQueue(current.idUnit));
+    dispatch(statusBookDownload(null));
+    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES));
+    dispatch(installationPending(current.idBook, current.idUnit));
+    await askTypeOfDownload(current, 'pending');
+    resetUnit();
+  }
+
+  /** A chain cut short by a failure of its own (no reply, a broken record): the queue goes on. */
+  function abandon(current: UnitChain, kind: ChainKind, error: unknown): void {
+    log.warn(`unit ${String(current.idUnit)} of book ${String(current.idBook)} stopped`, error);
+    dispatch(kind === 'download' ? config.removeFromDownloadQueue(current.idUnit) : config.removeFromUpdateQueue(current.idUnit));
+    dispatch(statusBookDownload(null));
+    if (kind === 'download') dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES));
+    else dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED));
+    resetUnit();
+  }
+
+  /** Swaps the unit's new version in; its reply is applied here, so none is lost to a later update. */
+  async function storeUpdatedUnit(current: UnitChain): Promise<boolean> {
+    try {
+      const activities = await getSimpleActivitiesForUpdate(current.idBook, current.idUnit);
+      const reply = await withReplyTimeout((options) =>
+        request('updateUnitInLocalFlipbook', [current.idBook, current.idUnit, activities], options),
+      );
+      applyUpdatedBook(reply.values[0], current.idBook);
+      return true;
+    } catch (error) {
+      log.warn(`updated unit ${String(current.idUnit)} not stored`, error);
+      return false;
+    }
+  }
+
+  async function runDownload(unitId?: UnitId, bookId?: BookId, downloadType?: string): Promise<void> {
+    const queue = config.downloadQueue(store.getState());
+    if (queue.length === 0 || !beginChain(config.name)) return;
+    const current = chainOf(queue[0], unitId, bookId);
+    chain = current;
+    try {
+      takeBusyFlag();
+      const files = await withReplyTimeout((options) => config.firstPassFiles(current, options));
+      if (files === UNIT_DOWNLOADED) {
+        await endDownloadedAtOnce(current);
+      } else {
+        dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES));
+        await worker.downloadUnitFiles({
+          fileContent: files,
+          filesLength: files.length,
+          idBook: current.idBook,
+          idUnit: current.idUnit,
+          id: current.id,
+          downloadType,
+        });
+      }
+    } catch (error) {
+      abandon(current, 'download', error);
+    } finally {
+      finishChain('download');
+    }
+  }
+
+  async function runUpdate(unitId?: UnitId, bookId?: BookId): Promise<void> {
+    const queue = config.updateQueue(store.getState());
+    if (queue.length === 0 || !beginChain(config.name)) return;
+    const current = chainOf(queue[0], unitId, bookId);
+    chain = current;
+    try {
+      const files = fetchUpdateFilesUnitsKivo(current.idUnit).payload;
+      takeBusyFlag();
+      dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES));
+      await worker.updateUnitFiles({ fileContent: files, filesLength: files.length, idBook: current.idBook, idUnit: current.idUnit, id: current.id });
+    } catch (error) {
+      abandon(current, 'update', error);
+    } finally {
+      finishChain('update');
+    }
+  }
+
+  const worker: UnitWorker = {
+    unitDownload(unitId, bookId, downloadType) {
+      const state = store.getState();
+      if (config.downloadQueue(state).length === 0) return Promise.resolve();
+      // A download starts only while no update waits; a waiting update goes first instead.
+      if (config.updateQueue(state).length > 0) return runUpdate();
+      return runDownload(unitId, bookId, downloadType);
+    },
+
+    unitUpdate(unitId, bookId) {
+      const state = store.getState();
+      if (config.updateQueue(state).length === 0) return Promise.resolve();
+      if (config.downloadQueue(state).length > 0) return runDownload();
+      return runUpdate(unitId, bookId);
+    },
+
+    async downloadUnitFiles(state) {
+      while (state.fileContent.length > 0) {
+        const record = state.fileContent.shift() as UnitFileRecord;
+        await processRecord(record, state, 'add');
+      }
+      const current = chain ?? { idUnit: state.idUnit, idBook: state.idBook, id: state.id, item: { action: 'FULL_UNIT_DOWNLOAD', bookIds: state.idBook, id: state.id, unit: state.idUnit } };
+      // A file counts only once its archive is unpacked.
+      await waitForExtractions();
+      await recordDone(current);
+      done = [];
+      passes += 1;
+      const left = await withReplyTimeout((options) => fetchFilesUnitsKivo(state.idUnit, options));
+      if (left === UNIT_DOWNLOADED) {
+        await endDownloaded(current);
+        return;
+      }
+      if (passes <= RETRY_DELAYS_MS.length) {
+        await delay(RETRY_DELAYS_MS[passes - 1]);
+        await worker.downloadUnitFiles({ ...state, fileContent: left, filesLength: left.length, downloadType: AGAIN_DOWNLOAD });
+        return;
+      }
+      await endWithRemainingFiles(current);
+    },
+
+    async updateUnitFiles(state) {
+      while (state.fileContent.length > 0) {
+        const record = state.fileContent.shift() as UnitFileRecord;
+        await processRecord(record, state, 'update');
+      }
+      const current = chain ?? { idUnit: state.idUnit, idBook: state.idBook, id: state.id, item: { action: 'FULL_UNIT_DOWNLOAD', bookIds: state.idBook, id: state.id, unit: state.idUnit } };
+      await waitForExtractions();
+      // An update has one pass; only a complete one replaces the unit's stored version.
+      const complete = done.length === state.filesLength;
+      dispatch(config.removeFromUpdateQueue(current.idUnit));
+      dispatch(statusBookDownload(null));
+      await recordDone(current);
+      done = [];
+      if (complete && (await storeUpdatedUnit(current))) {
+        dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED));
+      } else {
+        // The old files stay in place and the unit stays flagged for its update.
+        dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED));
+      }
+      resetUnit();
+    },
+
+    async downloaded(step) {
+      try {
+        await downloads().makeDir(step.dirCheckName);
+      } catch (error) {
+        log.warn(`cannot make ${step.dirCheckName}`, error);
+      }
+      await worker.download_file_httpget(step);
+    },
+
+    async download_file_httpget(step) {
+      let outcome: FetchOutcome;
+      try {
+        outcome = await downloads().fetchContent({ url: step.url, target: step.createName, inactivityMs: UNIT_FILE_INACTIVITY_MS });
+      } catch (error) {
+        outcome = { ok: false, reason: 'network' };
+        log.warn(`no answer for ${step.createName}`, error);
+      }
+      if (outcome.ok) {
+        reportProgress(step);
+        if (step.createName.endsWith('.zip')) worker.extractFile(step);
+        else markDone(step.record);
+        return;
+      }
+      if (outcome.reason === 'status' && outcome.status === 404 && config.counts404AsDone(step)) markDone(step.record);
+    },
+
+    extractFile(step) {
+      const job = (async () => {
+        const result = await downloads().extractArchive({ archive: step.createName, folder: step.serverPaths });
+        if (!result.ok) {
+          log.warn(`cannot unpack ${step.createName}: ${result.message}`);
+          return;
+        }
+        markDone(step.record);
+        if (isLessonFolder(step.serverPaths)) await downloads().linkLessonPlayer(step.serverPaths);
+      })().catch((error: unknown) => log.warn(`cannot unpack or link ${step.createName}`, error));
+      extractions.push(job);
+    },
+
+    passCount: () => passes,
+  };
+
+  registerQueueServer(config.name, {
+    hasQueued: (kind) => (kind === 'download' ? config.downloadQueue : config.updateQueue)(store.getState()).length > 0,
+    start: (kind) => void (kind === 'download' ? runDownload() : runUpdate()),
+  });
+
+  return worker;
+}

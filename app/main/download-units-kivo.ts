@@ -1,0 +1,25 @@
+// The unit download worker of licensed books (every new-format kind but learning
+// situations): the head of `unitQueue` is downloaded, the head of `updateUnitQueue` updated.
+import { removeUnitToDownloadKivoQueue, removeUnitToUpdateKivoQueue } from '../actions/downloadQueue';
+import { fetchFilesUnitsKivo } from '../actions/downloadRequests';
+import { isTichingUrl } from './utils/tiching';
+import { createUnitWorker, type UnitWorker } from './download-units-kivo-chain';
+import type { FileStep } from './download-units-kivo-steps';
+
+/** A 404 for a tiching link, a PDF or a picture means the file is gone for good: it counts as done. */
+export function kivoCounts404AsDone(step: FileStep): boolean {
+  return isTichingUrl({ isTiching: step.url }) || step.url.includes('pdf') || step.fileType === 'thumbnails';
+}
+
+export const downloadUnitsKivo: UnitWorker = createUnitWorker({
+  name: 'kivo',
+  variant: 'kivo',
+  downloadQueue: (state) => state.unitQueue,
+  updateQueue: (state) => state.updateUnitQueue,
+  removeFromDownloadQueue: removeUnitToDownloadKivoQueue,
+  removeFromUpdateQueue: removeUnitToUpdateKivoQueue,
+  firstPassFiles: (chain, options) => fetchFilesUnitsKivo(chain.idUnit, options),
+  counts404AsDone: kivoCounts404AsDone,
+});
+
+export default downloadUnitsKivo;

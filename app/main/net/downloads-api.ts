@@ -1,0 +1,71 @@
+// The file work the main process does for the page's download workers: content fetched
+// into files, archives unpacked, lesson folders linked to the shared player. Every path
+// is relative to the data root; the main process joins it under the root and refuses
+// anything that would leave it. Loaded by both processes (no Node modules here).
+
+export const DOWNLOADS_NAMESPACE = 'downloads';
+
+/** Why a fetch gave no file: the answer's status, a cut body, silence, no connection, or a refused address or path. */
+export type FetchFailureReason = 'status' | 'cut' | 'timeout' | 'network' | 'refused';
+
+export type FetchOutcome = { ok: true; bytes: number } | { ok: false; reason: FetchFailureReason; status?: number };
+
+export interface FetchContentRequest {
+  /** The content address; only its host, port and path are sent. */
+  url: string;
+  /** The file to write, relative to the data root. */
+  target: string;
+  /** Milliseconds without any byte after which the request is given up. */
+  inactivityMs?: number;
+}
+
+export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string };
+
+export interface ExtractRequest {
+  /** The archive, relative to the data root. */
+  archive: string;
+  /** The folder its entries are unpacked into (merged over what is there), relative to the data root. */
+  folder: string;
+  /** The archive is deleted afterwards, whether the unpacking succeeded or not. */
+  removeArchive?: boolean;
+}
+
+/** What the page may call; paths are relative to the data root. */
+export interface DownloadsApi {
+  /** GET with the web site as `Referer`; only a complete 200 answer becomes the target file. */
+  fetchContent(request: FetchContentRequest): Promise<FetchOutcome>;
+  extractArchive(request: ExtractRequest): Promise<ExtractOutcome>;
+  /** Gives an unpacked lesson folder its `icplayer` and `javascript` links to the shared player. */
+  linkLessonPlayer(folder: string): Promise<void>;
+  /** Makes a folder with its missing parents; an existing folder is fine. */
+  makeDir(folder: string): Promise<void>;
+  /** The size of a file in bytes, or null when there is none. */
+  fileSize(file: string): Promise<number | null>;
+  /** Writes a text file completely or not at all (missing folders are made). */
+  writeText(file: string, text: string): Promise<void>;
+  /** The text of a file, or null when there is none. */
+  readText(file: string): Promise<string | null>;
+  /** Removes a file; a missing file is no error. */
+  removeFile(file: string): Promise<void>;
+}
+
+export type DownloadsMethod = keyof DownloadsApi & string;
+
+export const DOWNLOADS_METHODS: readonly DownloadsMethod[] = [
+  'fetchContent',
+  'extractArchive',
+  'linkLessonPlayer',
+  'makeDir',
+  'fileSize',
+  'writeText',
+  'readText',
+  'removeFile',
+];
+
+/** Joins relative path parts with "/" (the main process checks the result). */
+export function relativePath(...parts: (string | number)[]): string {
+  return parts
+    .map(String)
+    .filter((part) => part !== '')
+    .join('/');
+}

@@ -1,0 +1,158 @@
+// Main side of the page's download workers: every path is taken relative to the data root
+// through `safeJoin`, content comes only from complete 200 answers, archives are unpacked
+// through the safe extractor, and a silent server ends the request.
+import { randomBytes } from 'node:crypto';
+import { Agent as HttpAgent } from 'node:http';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { linkLessonToSharedPlayer } from '../data-root/player-links';
+import { processLog, type Logger } from '../import/log';
+import { settings } from '../settings';
+import { safeJoin } from '../utils/safe-join';
+import { extractMerging } from '../zip';
+import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from './downloads-api';
+import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile } from './fetch-to-file';
+
+/** The timer functions the silence watchdog uses; tests may hand in others. */
+export interface WatchdogTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface DownloadsServiceOptions {
+  log?: Logger;
+  /** `Referer` of content requests; the product web site's root address by default. */
+  referer?: () => string;
+  timers?: WatchdogTimers;
+}
+
+const globalTimers: WatchdogTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+// Content servers are asked one file after another: one kept-alive connection serves them all.
+const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: 4 });
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+/** An outcome the page can act on, from whatever the fetch failed with. */
+function failureOf(error: unknown, silent: boolean): FetchOutcome {
+  if (silent) return { ok: false, reason: 'timeout' };
+  if (!(error instanceof FetchError)) return { ok: false, reason: 'network' };
+  switch (error.kind) {
+    case 'status':
+      return { ok: false, reason: 'status', status: error.status };
+    case 'cut':
+    case 'too-large':
+      return { ok: false, reason: 'cut' };
+    case 'timeout':
+      return { ok: false, reason: 'timeout' };
+    case 'insecure':
+      return { ok: false, reason: 'refused' };
+    default:
+      return { ok: false, reason: 'network' };
+  }
+}
+
+export function createDownloadsService(root: string, options: DownloadsServiceOptions = {}): DownloadsApi {
+  const log = options.log ?? processLog;
+  const timers = options.timers ?? globalTimers;
+  const referer = options.referer ?? (() => `${settings().webSiteUrl}/`);
+  const under = (relative: string): string => safeJoin(root, relative);
+
+  async function fetchContent({ url, target, inactivityMs = DEFAULT_INACTIVITY_MS }: FetchContentRequest): Promise<FetchOutcome> {
+    let file: string;
+    try {
+      file = under(target);
+      new URL(url);
+    } catch (error) {
+      log.warn(`download refused: ${error instanceof Error ? error.message : String(error)}`);
+      return { ok: false, reason: 'refused' };
+    }
+    // The watchdog restarts with every chunk, so only silence ends the request.
+    const controller = new AbortController();
+    let silent = false;
+    let handle: unknown;
+    const arm = () => {
+      if (handle !== undefined) timers.clearTimeout(handle);
+      handle = timers.setTimeout(() => {
+        silent = true;
+        controller.abort();
+      }, inactivityMs);
+    };
+    arm();
+    try {
+      const fetched = await fetchToFile(url, file, {
+        addressing: 'hostAndPath',
+        referer: referer(),
+        inactivityMs,
+        signal: controller.signal,
+        agent: url.startsWith('http:') ? httpAgent : undefined,
+        onProgress: arm,
+      });
+      return { ok: true, bytes: fetched.bytes };
+    } catch (error) {
+      return failureOf(error, silent);
+    } finally {
+      timers.clearTimeout(handle);
+    }
+  }
+
+  async function extractArchive({ archive, folder, removeArchive = false }: ExtractRequest): Promise<ExtractOutcome> {
+    let archivePath: string | undefined;
+    try {
+      archivePath = under(archive);
+      const summary = await extractMerging(archivePath, under(folder));
+      return { ok: true, files: summary.files };
+    } catch (error) {
+      log.error(`cannot unpack ${archive}`, error);
+      return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    } finally {
+      if (removeArchive && archivePath) await rm(archivePath, { force: true }).catch((error: unknown) => log.error(`cannot remove ${archive}`, error));
+    }
+  }
+
+  return {
+    fetchContent,
+    extractArchive,
+    linkLessonPlayer: (folder) => linkLessonToSharedPlayer(root, under(folder), log),
+    makeDir: async (folder) => {
+      await mkdir(under(folder), { recursive: true });
+    },
+    fileSize: async (file) => {
+      try {
+        const stats = await stat(under(file));
+        return stats.isFile() ? stats.size : null;
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    },
+    writeText: async (file, text) => {
+      const path = under(file);
+      const partial = `${path}.${randomBytes(4).toString('hex')}.part`;
+      await mkdir(dirname(path), { recursive: true });
+      try {
+        await writeFile(partial, text, 'utf8');
+        await rename(partial, path);
+      } catch (error) {
+        await rm(partial, { force: true });
+        throw error;
+      }
+    },
+    readText: async (file) => {
+      try {
+        return await readFile(under(file), 'utf8');
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    },
+    removeFile: async (file) => {
+      await rm(under(file), { force: true });
+    },
+  };
+}
