@@ -8,6 +8,7 @@ import { LCFOLDER, LCHOST, LCPORT } from '../main/constants';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
 import { installMainHttp } from '../main/http';
+import { exposeDownloads } from '../main/net/downloads-expose';
 import type { ImportActions } from '../main/import-actions';
 import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
 import { ANALYTICS_METHODS, createAnalyticsVisitor, type AnalyticsVisitor } from './analytics';
@@ -121,6 +122,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // The page's server calls run here: the trust list, the executor, and the "http" bridge.
   installMainHttp(remote);
   remote.expose('shell', { openExternal: (address: string) => shell.openExternal(address) }, ['openExternal']);
+  // The page's download workers fetch, unpack and link through here, under the data root.
+  exposeDownloads(remote, `${join(config.userDataDir, LCFOLDER)}/`);
 
   // 3.
   process.setMaxListeners(MAX_PROCESS_LISTENERS);
