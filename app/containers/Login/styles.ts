@@ -79,9 +79,7 @@ export const SecondaryButton = styled.button`
 `;
 
 export const Version = styled.span`
-  position: absolute;
-  right: 16px;
-  bottom: 12px;
+  margin-top: 32px;
   color: ${colors.NEUTRAL_600};
   font-size: 12px;
 `;
