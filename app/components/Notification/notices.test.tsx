@@ -88,3 +88,12 @@ describe('NotificationApp', () => {
     ]);
   });
 });
+
+describe('NotificationSystem', () => {
+  it('draws the empty older notice area from the store', async () => {
+    const { renderInApp } = await import('../testing/renderApp');
+    const { default: NotificationSystem } = await import('./NotificationSystem');
+    renderInApp(<NotificationSystem />);
+    expect(screen.getByTestId('notification-system').children).toHaveLength(0);
+  });
+});
