@@ -1,5 +1,6 @@
 // Records the server calls take and give back.
 import type { OK, SESSION_LIMIT_CODE, UPDATE_LOGIN } from '../main/constants';
+import type { ServerUserBook } from '../main/records/user-book-records';
 
 /** The token endpoint's answer, kept whole. */
 export interface FullToken {
@@ -61,16 +62,7 @@ export interface ContentUrls {
   [kind: string]: string | undefined;
 }
 
-/** A user book as the server gives it (profile `userBooks`). */
-export interface ServerUserBook {
-  id: number | string;
-  book: { bookId: number | string; bookType?: string; legacy?: boolean; jsonUpdatedTimestamp?: number; [member: string]: unknown };
-  status?: string;
-  userId?: number | string;
-  schoolYear?: unknown;
-  gradeAlgorithm?: { type: string; numberOfResults: number };
-  [member: string]: unknown;
-}
+export type { ServerUserBook };
 
 /** The signed-in user's profile from `/me`. */
 export interface MeUser {

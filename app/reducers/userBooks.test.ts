@@ -16,13 +16,16 @@ import {
 import type { UserBookHighlight, UserBookRecord } from '../main/messages/records';
 import { selectedUserbook, userBooks } from './userBooks';
 
-const highlight = (id: number, userBookId = 'a'): UserBookHighlight => ({
-  userBookId,
-  unitId: 'u',
-  highlight: { id, characterRange: { start: 0, end: 1 }, visibleText: 'x', note: '' },
-});
+// Partial records on purpose: the reducers must keep what they are given.
+const highlight = (id: number, userBookId = 'a'): UserBookHighlight =>
+  ({
+    userBookId,
+    unitId: 'u',
+    highlight: { id, characterRange: { start: 0, end: 1 }, visibleText: 'x', note: '' },
+  }) as unknown as UserBookHighlight;
 
-const userBook = (id: string, bookId: number): UserBookRecord => ({
+const userBook = (id: string, bookId: number): UserBookRecord =>
+  ({
   id,
   book_id: bookId,
   units_installations: [],
@@ -32,7 +35,7 @@ const userBook = (id: string, bookId: number): UserBookRecord => ({
   audiosDone: [],
   visitedVideos: [],
   thirdPartyVisitedLinks: [],
-});
+  }) as unknown as UserBookRecord;
 
 const fixture = () => [userBook('a', 5), userBook('b', 5), userBook('c', 6)];
 

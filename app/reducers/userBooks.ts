@@ -21,7 +21,7 @@ import { sameBookId } from '../utils/wholeNumber';
 type ListKey = 'units_installations' | 'units_pending_download' | 'thirdPartyVisitedLinks' | 'visitedVideos';
 
 function appendUnlessThere(entry: UserBookRecord, key: ListKey, value: UnitId): void {
-  const list: UnitId[] = Array.isArray(entry[key]) ? entry[key] : [];
+  const list = (Array.isArray(entry[key]) ? entry[key] : []) as UnitId[];
   if (!list.includes(value)) (entry[key] as UnitId[]) = [...list, value];
 }
 
