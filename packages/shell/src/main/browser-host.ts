@@ -1,11 +1,12 @@
 // The one Chromium of the application: launched on the first window over its pipe, with
-// a profile folder of the application's own. Every request of every page passes one
-// router here: the application folders, the synchronous message path, the navigation
-// guard of each window, and the refusal of popups.
+// a profile folder of the application's own. One browser-wide interception, narrowed to
+// what the shell must see, routes the application folders, the synchronous message path,
+// the top-frame navigations of each window (its guard) and the refusal of popups; every
+// other request (book content above all) goes to the network untouched.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findBrowser } from './find-browser';
 import { FolderMount } from './folder-server';
 import { SYNC_PATH } from '../wire/protocol';
@@ -18,11 +19,28 @@ export interface HostConfig {
   switches: string[];
 }
 
+/** An answer the shell gives in place of the network. */
+export interface LocalAnswer {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+}
+
+/** The fields of a paused request the router reads. */
+interface RequestPaused {
+  requestId: string;
+  frameId: string;
+  resourceType: string;
+  request: { url: string; urlFragment?: string; method: string; postData?: string };
+}
+
 /** What the host needs of a window's contents. */
 export interface HostedContents {
   readonly page: Page | undefined;
-  /** Answers a synchronous message request of this page. */
-  answerSync(route: Route, request: Request): Promise<void>;
+  /** Id of the window's top frame (the page's own target id), known once attached. */
+  readonly mainFrameId: string;
+  /** Answers a synchronous message request of this page's top frame (body as sent). */
+  answerSync(body: string | undefined): Promise<LocalAnswer>;
   /** Offers a main-frame navigation to the guard; true lets it happen. */
   approveNavigation(url: string): boolean;
   /** Offers a new window asked for by this page; it never opens. */
@@ -46,6 +64,14 @@ function windowSeedUrl(token: string): string {
   return `data:text/html,<title>${token}</title>`;
 }
 
+function pathnameOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return '';
+  }
+}
+
 function runsAsRoot(): boolean {
   return process.getuid?.() === 0;
 }
@@ -61,6 +87,7 @@ export class BrowserHost {
   private readonly reportedOpens: Array<{ url: string; at: number }> = [];
   private closedListener: (() => void) | undefined;
   private launchedWith: { executablePath: string; profile: string; headless: boolean } | undefined;
+  private interception: CDPSession | undefined;
   private nextSeed = 1;
 
   constructor(private readonly config: () => HostConfig) {}
@@ -72,6 +99,7 @@ export class BrowserHost {
   /** Serves `folder` for requests under the address prefix (e.g. "http://127.0.0.1:8034/app/"). */
   mount(prefix: string, folder: string): void {
     this.mounts.push(new FolderMount(prefix, folder));
+    if (this.interception) void this.interceptPatterns(this.interception).catch(() => undefined);
   }
 
   onBrowserClosed(listener: () => void): void {
@@ -113,6 +141,7 @@ export class BrowserHost {
     const context = this.context ?? (this.launching ? await this.launching.catch(() => undefined) : undefined);
     this.context = undefined;
     this.launching = undefined;
+    this.interception = undefined;
     await context?.close().catch(() => undefined);
   }
 
@@ -147,7 +176,12 @@ export class BrowserHost {
       this.launching = undefined;
       this.closedListener?.();
     });
-    await context.route('**/*', (route, request) => this.routeRequest(route, request));
+    const browser = context.browser();
+    if (!browser) throw new Error('The browser driver gave no browser for the profile');
+    const interception = await browser.newBrowserCDPSession();
+    interception.on('Fetch.requestPaused', (event) => void this.onRequestPaused(interception, event));
+    await this.interceptPatterns(interception);
+    this.interception = interception;
     for (const mount of this.mounts) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(mount.prefix).origin }).catch(() => undefined);
     }
@@ -176,53 +210,93 @@ export class BrowserHost {
     await page.close().catch(() => undefined);
   }
 
-  private async routeRequest(route: Route, request: Request): Promise<void> {
-    let page: Page | undefined;
+  /** The requests the shell answers or guards; nothing else is paused. */
+  private async interceptPatterns(session: CDPSession): Promise<void> {
+    const escape = (text: string) => text.replace(/[\\*?]/g, (character) => `\\${character}`);
+    await session.send('Fetch.enable', {
+      patterns: [
+        { urlPattern: `*${SYNC_PATH}*` },
+        { urlPattern: '*', resourceType: 'Document' },
+        ...this.mounts.map((mount) => ({ urlPattern: `${escape(mount.prefix)}*` })),
+      ],
+    });
+  }
+
+  private contentsOfTopFrame(frameId: string | undefined): HostedContents | undefined {
+    if (!frameId) return undefined;
+    for (const contents of this.contentsByPage.values()) if (contents.mainFrameId === frameId) return contents;
+    return undefined;
+  }
+
+  /** The page target whose top frame this is, or undefined for a frame inside a page. */
+  private async topLevelTarget(session: CDPSession, frameId: string): Promise<{ openerId?: string } | undefined> {
     try {
-      page = request.frame().page();
+      const { targetInfo } = await session.send('Target.getTargetInfo', { targetId: frameId });
+      return targetInfo.type === 'page' ? { openerId: targetInfo.openerId } : undefined;
     } catch {
-      // Requests of workers have no frame; they are the page's own business.
-      await route.continue();
-      return;
+      return undefined;
     }
-    const contents = this.contentsByPage.get(page);
-    const url = request.url();
-    if (!contents) {
-      if (page === this.spareFirstPage) {
-        await route.abort('blockedbyclient');
+  }
+
+  private async onRequestPaused(session: CDPSession, event: RequestPaused): Promise<void> {
+    const { requestId, request, frameId, resourceType } = event;
+    const answer = async ({ status, contentType, body }: LocalAnswer): Promise<void> => {
+      await session.send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: status,
+        responseHeaders: [
+          { name: 'Content-Type', value: contentType },
+          { name: 'Cache-Control', value: 'no-cache' },
+        ],
+        body: (typeof body === 'string' ? Buffer.from(body) : body).toString('base64'),
+      });
+    };
+    const refuse = (reason: 'Aborted' | 'BlockedByClient') => session.send('Fetch.failRequest', { requestId, errorReason: reason });
+    try {
+      const contents = this.contentsOfTopFrame(frameId);
+      const url = `${request.url}${request.urlFragment ?? ''}`;
+      if (request.method === 'POST' && pathnameOf(request.url) === SYNC_PATH) {
+        // Only the top frame of a window has a channel.
+        await answer(contents ? await contents.answerSync(request.postData) : { status: 403, contentType: 'application/json', body: '{}' });
         return;
       }
-      await route.abort('blockedbyclient');
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) await this.offerUnreportedPopup(page, url);
-      return;
+      if (resourceType === 'Document' && frameId) {
+        if (contents) {
+          if (!contents.approveNavigation(url)) {
+            await refuse('Aborted');
+            return;
+          }
+        } else {
+          const popup = await this.topLevelTarget(session, frameId);
+          if (popup) {
+            // A page that is no window of ours: a popup, which opens nothing.
+            await refuse('BlockedByClient');
+            this.offerUnreportedPopup(url, popup.openerId);
+            return;
+          }
+        }
+      }
+      const mount = this.mounts.find((candidate) => candidate.matches(request.url));
+      if (mount) {
+        await answer(await mount.answer(request.url));
+        return;
+      }
+      await session.send('Fetch.continueRequest', { requestId });
+    } catch {
+      // The request went away with its page, or the browser is closing.
+      await session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
     }
-    if (new URL(url).pathname === SYNC_PATH && request.method() === 'POST') {
-      await contents.answerSync(route, request);
-      return;
-    }
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame() && !contents.approveNavigation(url)) {
-      await route.abort('aborted');
-      return;
-    }
-    const mount = this.mounts.find((candidate) => candidate.matches(url));
-    if (mount) {
-      const answer = await mount.answer(url);
-      await route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body, headers: { 'Cache-Control': 'no-cache' } });
-      return;
-    }
-    await route.continue();
   }
 
   /** A popup whose opener did not report it (a frame in another process): offer it now. */
-  private async offerUnreportedPopup(popup: Page, url: string): Promise<void> {
+  private offerUnreportedPopup(url: string, openerId: string | undefined): void {
     this.pruneReportedOpens();
     const index = this.reportedOpens.findIndex((entry) => entry.url === url);
     if (index >= 0) {
       this.reportedOpens.splice(index, 1);
       return;
     }
-    const opener = await popup.opener().catch(() => null);
-    const contents = (opener && this.contentsByPage.get(opener)) ?? [...this.contentsByPage.values()][0];
+    const contents = this.contentsOfTopFrame(openerId) ?? [...this.contentsByPage.values()][0];
     contents?.offerNewWindow({ url, frameName: '', features: '' });
   }
 

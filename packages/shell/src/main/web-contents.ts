@@ -3,11 +3,11 @@
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Page, Request, Route } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { StartupData, WebContentsLike } from '../types';
 import { HANDOVER_NAME } from '../client/handover';
 import { SYNC_PATH, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
-import type { BrowserHost, HostedContents, WindowOpenDetails } from './browser-host';
+import type { BrowserHost, HostedContents, LocalAnswer, WindowOpenDetails } from './browser-host';
 import type { IpcMain } from './ipc-main';
 import { errorText, type RemoteRegistry } from './remote';
 
@@ -60,7 +60,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   readonly id = nextContentsId++;
   private currentPage: Page | undefined;
   private session: CDPSession | undefined;
-  private mainFrameId = '';
+  private topFrameId = '';
   private mainContextId: number | undefined;
   /** The bootstrap of the current document has said hello; messages go straight in. */
   private pageReady = false;
@@ -71,12 +71,14 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private bootstrapId: string | undefined;
   private openHandler: WindowOpenHandler = () => ({ action: 'deny' });
   private allowedNavigation: string | undefined;
-  /** The last address the page asked its top frame to go to, fragment included (requests lose it). */
-  private requestedNavigation: string | undefined;
   private destroyed = false;
 
   constructor(private readonly env: ContentsEnvironment) {
     super();
+  }
+
+  get mainFrameId(): string {
+    return this.topFrameId;
   }
 
   get page(): Page | undefined {
@@ -104,7 +106,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.session = session;
     session.on('Runtime.executionContextCreated', ({ context }) => {
       const aux = context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
-      if (aux?.frameId === this.mainFrameId && aux.isDefault) {
+      if (aux?.frameId === this.topFrameId && aux.isDefault) {
         this.mainContextId = context.id;
         this.pageReady = false;
       }
@@ -122,15 +124,12 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     session.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
       if (name === this.bindingName) this.onBinding(payload, executionContextId);
     });
-    session.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
-      if (frameId === this.mainFrameId) this.requestedNavigation = url;
-    });
     session.on('Page.windowOpen', ({ url, windowName, windowFeatures }) => {
       this.env.host.noteReportedOpen(url);
       this.offerNewWindow({ url, frameName: windowName, features: windowFeatures.join(',') });
     });
     const { frameTree } = await session.send('Page.getFrameTree');
-    this.mainFrameId = frameTree.frame.id;
+    this.topFrameId = frameTree.frame.id;
     await session.send('Page.enable');
     await session.send('Runtime.addBinding', { name: this.bindingName });
     await this.installBootstrap();
@@ -196,10 +195,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     await this.loadURL(this.getURL());
   }
 
-  approveNavigation(requestUrl: string): boolean {
-    const requested = this.requestedNavigation;
-    this.requestedNavigation = undefined;
-    const url = requested !== undefined && withoutFragment(requested) === withoutFragment(requestUrl) ? requested : requestUrl;
+  approveNavigation(url: string): boolean {
     if (this.allowedNavigation !== undefined && withoutFragment(url) === this.allowedNavigation) {
       this.allowedNavigation = undefined;
       return true;
@@ -230,16 +226,15 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     }
   }
 
-  async answerSync(route: Route, request: Request): Promise<void> {
-    const answer = await this.syncAnswer(request);
-    await route.fulfill({ status: answer ? 200 : 403, contentType: 'application/json', body: answer ? JSON.stringify(answer) : '{}' });
+  async answerSync(body: string | undefined): Promise<LocalAnswer> {
+    const answer = await this.syncAnswer(body);
+    return { status: answer ? 200 : 403, contentType: 'application/json', body: answer ? JSON.stringify(answer) : '{}' };
   }
 
-  private async syncAnswer(request: Request): Promise<SyncAnswer | undefined> {
-    if (!this.currentPage || request.frame() !== this.currentPage.mainFrame()) return undefined;
+  private async syncAnswer(text: string | undefined): Promise<SyncAnswer | undefined> {
     let body: SyncRequest;
     try {
-      body = JSON.parse(request.postData() ?? '') as SyncRequest;
+      body = JSON.parse(text ?? '') as SyncRequest;
     } catch {
       return undefined;
     }
