@@ -10,7 +10,10 @@ export interface WebContentsLike {
 
 /** What a main-process handler receives with each message. */
 export interface IpcMainEvent {
-  /** Set this to answer a synchronous request (`sendSync`); leaving it unset answers null. */
+  /**
+   * Set this to answer a synchronous request (`sendSync`); leaving it unset answers null. A
+   * promise is awaited: the page stays blocked until it settles (a rejection fails the request).
+   */
   returnValue: unknown;
   /** Sends a message back to the window that sent this one. */
   reply(name: string, ...values: unknown[]): void;

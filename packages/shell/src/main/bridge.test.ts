@@ -34,6 +34,8 @@ beforeAll(async () => {
   app.serveFolder(`${origin}/site/`, join(folder, 'site'));
   app.setPageGlobals({ __TEST_GLOBAL__: { ok: true } });
   ipcMain.on('sum', (event, a, b) => (event.returnValue = Number(a) + Number(b)));
+  ipcMain.on('later', (event, value) => (event.returnValue = new Promise((resolve) => setTimeout(() => resolve(value), 20))));
+  ipcMain.on('broken', (event) => (event.returnValue = Promise.reject(new Error('store not loaded'))));
   ipcMain.on('echo', (event, ...values) => event.reply('echoed', ...values));
   remote.expose('math', { double: (x: number) => x * 2, hidden: () => 'no' }, ['double']);
   await app.whenReady();
@@ -74,6 +76,11 @@ describe('the window bridge', () => {
     await expect(page.evaluate(() => (window as unknown as TopWindow).t.call('math', 'hidden', []))).rejects.toThrow(/not exposed/);
     expect(await page.evaluate(() => (window as unknown as { __TEST_GLOBAL__: unknown }).__TEST_GLOBAL__)).toEqual({ ok: true });
     expect(shellWindow.webContents.getURL()).toBe(`${origin}/site/index.html#start`);
+  });
+
+  it('keeps the page waiting for a promised synchronous answer, and turns a rejection into an error', async () => {
+    expect(await page.evaluate(() => (window as unknown as TopWindow).t.sendSync('later', [{ id: 3 }]))).toEqual({ id: 3 });
+    await expect(page.evaluate(() => (window as unknown as TopWindow).t.sendSync('broken', []))).rejects.toThrow('store not loaded');
   });
 
   it('gives the transport once: a second look finds nothing', async () => {

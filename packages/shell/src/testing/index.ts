@@ -28,6 +28,11 @@ export interface MemoryChannel {
   readonly sentToPage: SentMessage[];
   /** Every message the page sent to the main side, oldest first. */
   readonly sentToMain: SentMessage[];
+  /**
+   * Main-side view of a synchronous request: what the page would receive, a promised
+   * answer awaited as the window bridge does.
+   */
+  requestSync(name: string, ...values: unknown[]): Promise<unknown>;
   /** Resolves once every message and call in flight has been delivered. */
   flush(): Promise<void>;
 }
@@ -105,7 +110,12 @@ export function createMemoryChannel(options: MemoryChannelOptions = {}): MemoryC
     sendSync(name, values) {
       const copied = jsonCopyValues(values);
       sentToMain.push({ name, values: copied });
-      return jsonCopy(hub.emit(name, webContents, copied).returnValue ?? null);
+      const answer = hub.emit(name, webContents, copied).returnValue;
+      if (answer instanceof Promise) {
+        answer.catch(() => undefined);
+        throw new Error(`sendSync "${name}": the handler answers with a promise, which a test without a browser cannot wait for; use requestSync, or answer with a value`);
+      }
+      return jsonCopy(answer ?? null);
     },
     call(namespace, method, args) {
       const copied = jsonCopyValues(args);
@@ -148,6 +158,11 @@ export function createMemoryChannel(options: MemoryChannelOptions = {}): MemoryC
     transport,
     sentToPage,
     sentToMain,
+    async requestSync(name, ...values) {
+      const copied = jsonCopyValues(values);
+      sentToMain.push({ name, values: copied });
+      return jsonCopy((await hub.emit(name, webContents, copied).returnValue) ?? null);
+    },
     flush() {
       if (inFlight === 0) return new Promise((resolve) => setTimeout(resolve, 0));
       return new Promise((resolve) => idle.push(resolve));

@@ -42,6 +42,14 @@ describe('in-memory channel with the page client', () => {
     expect(ipcRenderer.sendSync('nobody')).toBeNull();
   });
 
+  it('waits for a promised synchronous answer through requestSync, and says why sendSync cannot', async () => {
+    const memory = channel();
+    useClientTransport(memory.transport);
+    memory.ipcMain.on('findBook', (event, id) => (event.returnValue = Promise.resolve({ book_id: id })));
+    await expect(memory.requestSync('findBook', 7)).resolves.toEqual({ book_id: 7 });
+    expect(() => ipcRenderer.sendSync('findBook', 7)).toThrow(/answers with a promise/);
+  });
+
   it('delivers once listeners one time and stops after removeAllListeners', async () => {
     const memory = channel();
     useClientTransport(memory.transport);
