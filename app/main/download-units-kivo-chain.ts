@@ -274,7 +274,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     try {
       const files = fetchUpdateFilesUnitsKivo(current.idUnit).payload;
       takeBusyFlag();
-      dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES));
+      // The unit stays flagged for its update until the update is complete.
+      dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADING_FILES));
       await worker.updateUnitFiles({ fileContent: files, filesLength: files.length, idBook: current.idBook, idUnit: current.idUnit, id: current.id });
     } catch (error) {
       abandon(current, 'update', error);

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
-import { resetClient, useClientTransport } from '@nubiro/shell/client';
+import { resetClient, useClientTransport as plugClientTransport } from '@nubiro/shell/client';
 import { createMemoryChannel, IpcMain, RemoteRegistry, type MemoryChannel } from '@nubiro/shell/testing';
 import type { FullToken, MeUser, ServerBookJson } from './messages/records';
 import type { WatchdogTimers } from './net/downloads-service';
@@ -19,6 +19,11 @@ export interface WorkerHarness {
   token: FullToken;
   profile: MeUser;
   bookJson(bookId: number): Promise<ServerBookJson>;
+  /**
+   * The in-memory channel answers a synchronous request at once, before an asynchronous
+   * handler has its answer: this gives the next such request of the name its answer.
+   */
+  answerSyncOnce(name: string, value: unknown): void;
   close(): Promise<void>;
 }
 
@@ -53,7 +58,7 @@ export async function startWorkerHarness(options: HarnessOptions = {}): Promise<
   calls.setHttpSender(executeWireRequest);
 
   const channel = createMemoryChannel({ ipcMain: new IpcMain(), remote: new RemoteRegistry() });
-  useClientTransport(channel.transport);
+  plugClientTransport(channel.transport);
   const window = { webContents: channel.webContents, isMaximized: () => false, maximize: () => undefined, unmaximize: () => undefined };
   const quiet = { error: () => undefined, warn: () => undefined };
   const imports = new ImportActions(root, { windows: { focused: () => channel.webContents, all: () => [channel.webContents] }, log: quiet });
@@ -90,6 +95,13 @@ export async function startWorkerHarness(options: HarnessOptions = {}): Promise<
       const result = await calls.JsonCall.getJson(token, bookId);
       if (result.error !== 'ok' || typeof result.json !== 'object') throw new Error(`No book JSON for ${bookId}`);
       return result.json as ServerBookJson;
+    },
+    answerSyncOnce(name, value) {
+      const listener = (event: { returnValue: unknown }) => {
+        event.returnValue = value;
+        channel.ipcMain.removeListener(name, listener);
+      };
+      channel.ipcMain.on(name, listener);
     },
     async close() {
       unregister();

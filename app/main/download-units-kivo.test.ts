@@ -1,4 +1,4 @@
-import { lstat, readdir, readlink, stat } from 'node:fs/promises';
+import { access, lstat, readFile, readdir, readlink, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drive, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
@@ -6,6 +6,7 @@ import type { ServerBookJson, UnitFileRecord } from './messages/records';
 
 const BOOK = 1001;
 const UNIT = 'u1001-1';
+const UNIT_2 = 'u1001-2';
 
 let h: WorkerHarness;
 let json: ServerBookJson;
@@ -65,6 +66,7 @@ beforeAll(async () => {
   page.store.dispatch(page.user.setUser({ ...h.profile, fullToken: h.token }));
   const userBook = (h.profile.userBooks as Parameters<ReturnType<typeof db>['saveUserbook']>[0][]).find((entry) => entry.book.bookId === BOOK)!;
   await db().saveUserbook(userBook);
+  await storeBookFiles();
 });
 
 afterAll(async () => {
@@ -77,6 +79,10 @@ beforeEach(async () => {
   page.store.dispatch(page.userBooks.setUserBooks(await db().getAllUserBooks()));
   h.sandbox.controls.clearRequests();
   h.sandbox.controls.reset();
+  for (const unitId of [UNIT, UNIT_2]) {
+    await db().setFileStatus(unitId);
+    await rm(unitDir(unitId), { recursive: true, force: true });
+  }
 });
 
 afterEach(() => {
@@ -85,7 +91,6 @@ afterEach(() => {
 
 describe('unit download worker', () => {
   it('downloads a unit of the page-image book with its progress, archives and player links', async () => {
-    await storeBookFiles();
     const progress = watchProgress();
     queueUnit();
     await page.worker.unitDownload();
@@ -115,13 +120,152 @@ describe('unit download worker', () => {
   });
 
   it('ends at once a unit with nothing left to fetch', async () => {
+    for (const record of await unitFiles()) await db().handleChangeFileDownload(record.id, 'DOWNLOADED', { unitId: UNIT, bookid: BOOK });
+    const typeOfDownloads = sentToMain('type-of-download').length;
     queueUnit();
     await page.worker.unitDownload();
     await until(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0);
     expect(sentToMain('changeDownloadFast').at(-1)?.values).toEqual([UNIT, BOOK, userBookId()]);
     expect(unitOf().unit_installation).toBe('DOWNLOADED');
     expect(h.sandbox.controls.requests.filter((entry) => entry.path.startsWith('/content/'))).toEqual([]);
+    expect(sentToMain('type-of-download').length).toBe(typeOfDownloads);
+  });
+
+  it('makes six passes over a failing file, waiting 2, 5, 10, 30 and 60 s, and ends REMAINING_FILES; a later run completes it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const failing = `/content/pdfs/P${BOOK}1.pdf`;
+    h.sandbox.controls.failNext({ path: failing }, { kind: 'status', status: 500, body: '<html>Server error</html>' }, 6);
+    const progress = watchProgress();
+    queueUnit();
+    void page.worker.unitDownload();
+    let clock = 0;
+    const asked: number[] = [];
+    const passEnds: number[] = [];
+    const statusChanges = sentToMain('changeDownload').length;
+    await drive(
+      () => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0,
+      async (ms) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        clock += ms;
+        while (asked.length < requestsTo(failing).length) asked.push(clock);
+        while (passEnds.length < sentToMain('changeDownload').length - statusChanges) passEnds.push(clock);
+      },
+      { what: 'six passes', timeoutMs: 60_000, stepMs: 25 },
+    );
+    expect(asked).toHaveLength(6);
+    expect(passEnds).toHaveLength(6);
+    // From the end of a pass (its status write answers after 500 ms) to the next try of the file.
+    const waits = asked.slice(1).map((at, index) => at - passEnds[index]);
+    [2000, 5000, 10000, 30000, 60000].forEach((wait, index) => {
+      expect(waits[index]).toBeGreaterThanOrEqual(wait);
+      expect(waits[index]).toBeLessThan(wait + 3000);
+    });
+    expect(unitOf().unit_installation).toBe('REMAINING_FILES');
+    expect(page.worker.passCount()).toBe(0);
+    // Retry passes report no progress: only the first pass's steps are seen.
+    expect(progress.length).toBeLessThanOrEqual(9);
+    expect(sentToMain('type-of-download').at(-1)?.values).toEqual([UNIT, BOOK, userBookId(), 'pending']);
+    const [stored] = (await db().checkJsonUserBook(userBookId())).book;
+    expect(stored.units_pending_download).toContain(UNIT);
+    expect((await unitFiles()).filter((record) => record.File_status !== 'DOWNLOADED').map((record) => record.id)).toEqual([`P${BOOK}1`]);
+    vi.useRealTimers();
+
+    // The server has the file again: a new start fetches only what is missing.
+    h.sandbox.controls.clearRequests();
+    queueUnit();
+    await page.worker.unitDownload();
+    await until(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0);
+    expect(h.sandbox.controls.requests.filter((entry) => entry.path.startsWith('/content/')).map((entry) => entry.path)).toEqual([failing]);
+    expect(unitOf().unit_installation).toBe('DOWNLOADED');
+  });
+
+  it('never marks downloaded a cut body, an error page or a silent answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cut = `/content/covers/${UNIT}/cover.png`;
+    const errorPage = `/content/flipbooks/fb-${UNIT}/flipbook.zip`;
+    const silent = `/content/mauthor/L${BOOK}11.zip`;
+    h.sandbox.controls.failNext({ path: cut }, { kind: 'cut' });
+    h.sandbox.controls.failNext({ path: errorPage }, { kind: 'status', status: 502, body: '<html>Bad gateway</html>' });
+    h.sandbox.controls.failNext({ path: silent }, { kind: 'stall' });
+    const repliesBefore = h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length;
+    queueUnit();
+    void page.worker.unitDownload();
+    const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+    await drive(() => h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length > repliesBefore, advance, {
+      what: 'the first pass',
+    });
+    const byId = new Map((await unitFiles()).map((record) => [String(record.id), record]));
+    const failed = [`img-${UNIT}-cover`, `flipbook-${UNIT}`, `L${BOOK}11`];
+    for (const id of failed) expect(byId.get(id)?.File_status).toBe('TO_DOWNLOAD');
+    expect([...byId.values()].filter((record) => record.File_status === 'TO_DOWNLOAD').map((record) => String(record.id)).sort()).toEqual(failed.sort());
+    for (const file of [join('cover_images', 'books', UNIT, 'cover.png'), join('flipbooks', `fb-${UNIT}.zip`), join('mauthor', `L${BOOK}11.zip`)]) {
+      expect(await access(join(unitDir(), file)).then(() => true, () => false)).toBe(false);
+    }
+    const leftovers = (await readdir(unitDir(), { recursive: true })).filter((name) => String(name).endsWith('.part'));
+    expect(leftovers).toEqual([]);
+    // The next pass takes them again and the unit completes.
+    await drive(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0, advance, { what: 'the retry' });
+    expect(unitOf().unit_installation).toBe('DOWNLOADED');
+  });
+
+  describe('update', () => {
+    const updated = () => [`P${BOOK}1`, `img-${UNIT}-cover`];
+
+    async function prepareUpdate(): Promise<string> {
+      queueUnit();
+      await page.worker.unitDownload();
+      await until(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0);
+      const { request } = await import('./messages/renderer');
+      await request('idJson', [json]);
+      if ((await db().checkFlipbookB(BOOK)).length === 0) await db().insertNewBookB(json);
+      for (const record of (await unitFiles()).filter((entry) => updated().includes(String(entry.id)))) await db().updateUnitFile(record);
+      unitOf().book_updating = 'TO_UPDATE';
+      const pdf = join(unitDir(), 'pdfs', `P${BOOK}1.pdf`);
+      await writeFile(pdf, 'the old version');
+      h.sandbox.controls.clearRequests();
+      h.answerSyncOnce('findAllUpdateFilesUnit', await db().getAllToUpdateUnitFiles(UNIT));
+      page.store.dispatch(page.queue.updateUnitKivoQueue(UNIT, 'FULL_UNIT_DOWNLOAD', BOOK, userBookId()));
+      return pdf;
+    }
+
+    it('makes one pass and swaps the unit version in', async () => {
+      const pdf = await prepareUpdate();
+      await page.worker.unitUpdate();
+      await until(() => page.scheduler.runningChain() === null && page.store.getState().updateUnitQueue.length === 0);
+      expect(h.sandbox.controls.requests.filter((entry) => entry.path.startsWith('/content/'))).toHaveLength(2);
+      expect(await readFile(pdf, 'utf8')).not.toBe('the old version');
+      expect((await unitFiles()).every((record) => record.File_status === 'DOWNLOADED')).toBe(true);
+      const stored = await db().getLicensedBookData(BOOK);
+      const storedUnit = (stored?.book_data as ServerBookJson).structure!.topics!.flatMap((topic) => topic.units).find((unit) => unit.id === UNIT);
+      expect(storedUnit).toMatchObject({ book_updating: 'UPDATED', unit_installation: 'DOWNLOADED' });
+      expect(unitOf()).toMatchObject({ unit_installation: 'DOWNLOADED', book_updating: 'UPDATED' });
+    });
+
+    it('keeps the old file and the update flag when a file fails', async () => {
+      const pdf = await prepareUpdate();
+      h.sandbox.controls.failNext({ path: `/content/pdfs/P${BOOK}1.pdf` }, { kind: 'status', status: 503 }, 5);
+      const asked = sentToMain('updateUnitInLocalFlipbook').length;
+      await page.worker.unitUpdate();
+      await until(() => page.scheduler.runningChain() === null && page.store.getState().updateUnitQueue.length === 0);
+      expect(requestsTo(`/content/pdfs/P${BOOK}1.pdf`)).toHaveLength(1);
+      expect(await readFile(pdf, 'utf8')).toBe('the old version');
+      const statuses = new Map((await unitFiles()).map((record) => [String(record.id), record.File_status]));
+      expect(statuses.get(`P${BOOK}1`)).toBe('TO_UPDATE');
+      expect(statuses.get(`img-${UNIT}-cover`)).toBe('DOWNLOADED');
+      expect(sentToMain('updateUnitInLocalFlipbook').length).toBe(asked);
+      expect(unitOf()).toMatchObject({ unit_installation: 'DOWNLOADED', book_updating: 'TO_UPDATE' });
+      expect(page.store.getState().statusDownloadBook).toBeNull();
+    });
+  });
+
+  it('runs one of the two queues when both hold units, then the other', async () => {
+    queueUnit(UNIT_2);
+    page.store.dispatch(page.queue.updateUnitKivoQueue(UNIT, 'FULL_UNIT_DOWNLOAD', BOOK, userBookId()));
+    await page.worker.unitDownload();
+    await until(() => {
+      const state = page.store.getState();
+      return page.scheduler.runningChain() === null && state.unitQueue.length === 0 && state.updateUnitQueue.length === 0;
+    }, 20_000, 'both queues to empty');
+    expect(unitOf(UNIT_2).unit_installation).toBe('DOWNLOADED');
   });
 });
-
-export { stat };
