@@ -1,6 +1,6 @@
 // The running application: messages both ways, the navigation guard of the main window,
 // the "Button" toggle, the about window through the menu, and quitting with Ctrl+Q.
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { FIXTURES, launchNubiro, waitFor, type RunningNubiro } from './harness';
@@ -40,6 +40,23 @@ async function showBookFrame(page: Page): Promise<void> {
   await waitFor(() => page.frames().some((frame) => frame.url() === address), 'the book frame');
   await page.frameLocator('#book').locator('#local').waitFor();
 }
+
+describe('start-up', () => {
+  it('prepares the data root and its banners folder and opens one main window of the Linux size', async () => {
+    expect((await stat(join(nubiro.userDataDir, 'zorediz', 'banners'))).isDirectory()).toBe(true);
+    expect(nubiro.application.dataRoot).toBe(`${join(nubiro.userDataDir, 'zorediz')}/`);
+    expect(nubiro.shell.BrowserWindow.getAllWindows()).toEqual([nubiro.mainWindow]);
+    expect(await nubiro.page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([1200, 670]);
+    expect(nubiro.page.url().split('#')[0]).toBe(`${nubiro.lcHost}/app/app.html`);
+    expect(await nubiro.page.title()).toBe('Nubiro');
+  });
+
+  it('checks the update feed once the window is up', async () => {
+    const feed = `${nubiro.sandbox?.updateFeedHost}/downloads/`;
+    await waitFor(() => nubiro.sentToMainWindow.some((m) => m.name === 'debugMain' && m.values[0] === 'autoUpdate'), 'the update check');
+    expect(nubiro.sentToMainWindow.find((m) => m.name === 'debugMain' && m.values[0] === 'autoUpdate')?.values[1]).toBe(feed);
+  });
+});
 
 describe('messages between the page and the main process', () => {
   it('answers synchronous and asynchronous messages and remote calls', async () => {
