@@ -12,7 +12,8 @@ const legacyOut = join(outDir, 'resourceLegacy/custom_libraries');
 const LEGACY_LIBRARIES: Array<{ from: string; to: string }> = [
   { from: 'node_modules/jquery/dist/jquery.min.js', to: 'jquery/jquery.min.js' },
   { from: 'node_modules/jquery-ui/dist/jquery-ui.min.js', to: 'jquery-ui/jquery-ui.min.js' },
-  { from: 'node_modules/mathjax', to: 'MathJax' },
+  // MathJax 2: the loader, its configurations, input and output processors and the TeX web fonts.
+  ...['MathJax.js', 'config', 'jax', 'extensions', 'localization', 'fonts/HTML-CSS/TeX'].map((part) => ({ from: `node_modules/mathjax/${part}`, to: `MathJax/${part}` })),
 ];
 
 // The legacy plug-ins are classic scripts and style sheets named by the page, not modules:

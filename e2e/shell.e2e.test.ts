@@ -51,6 +51,23 @@ describe('start-up', () => {
     expect(await nubiro.page.title()).toBe('Nubiro');
   });
 
+  it('loads the page, the legacy libraries and plug-ins from the bundle only', async () => {
+    const { page, lcHost } = nubiro;
+    await page.waitForFunction(() => {
+      const globals = window as unknown as { jQuery?: { ui?: unknown }; MathJax?: { isReady?: boolean } };
+      return Boolean(globals.jQuery?.ui && globals.MathJax?.isReady);
+    });
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseStatus]),
+    );
+    const plugins = resources.filter(([name]) => String(name).includes('/resourceLegacy/custom_libraries/'));
+    expect(plugins.length).toBeGreaterThanOrEqual(20);
+    for (const [name, status] of resources) {
+      expect(new URL(String(name)).origin).toBe(lcHost);
+      expect([name, status]).toEqual([name, 200]);
+    }
+  });
+
   it('checks the update feed once the window is up', async () => {
     const feed = `${nubiro.sandbox?.updateFeedHost}/downloads/`;
     await waitFor(() => nubiro.sentToMainWindow.some((m) => m.name === 'debugMain' && m.values[0] === 'autoUpdate'), 'the update check');
