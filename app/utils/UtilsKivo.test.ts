@@ -84,7 +84,7 @@ describe('unit file lists', () => {
     const situation = book(3, [{ id: 't', units: [unit('s1')] }, { id: 'NOT_LINKABLE_UNITS_TOPIC_ID', units: [unit('hidden')] }], [unit('sa')]);
     const theory = book(4, [{ id: 't', units: [unit('th1')] }]);
     UtilsKivo.saveFilesSituation(situation, theory);
-    const [[list]] = sent('situation save files') as [[{ type?: string; id: string; bookid: unknown; unitId: string }[]]];
+    const [[list]] = sent('situation save files') as [[{ type?: string; id: string; bookid: unknown; unitId: string; relativePath?: string }[]]];
     expect([...new Set(list.map((record) => `${String(record.bookid)}/${record.unitId}`))]).toEqual(['3/s1', '3/sa', '4/th1']);
     // Video pictures are the originals and links keep their own type.
     expect(ids(list.filter((record) => record.unitId === 's1'))).toContain('thumbnails:s1-vbig');
