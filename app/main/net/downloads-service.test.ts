@@ -1,0 +1,118 @@
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { rawZip } from '../zip/testing/raw-zip';
+import type { DownloadsApi } from './downloads-api';
+import { createDownloadsService, type WatchdogTimers } from './downloads-service';
+
+let root: string;
+let server: Server;
+let base: string;
+const seen: IncomingMessage[] = [];
+const REFERER = 'https://web.example/';
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req);
+    if (req.url?.startsWith('/ok')) {
+      res.writeHead(200, { 'content-length': 5 });
+      res.end('fresh');
+    } else if (req.url?.startsWith('/stall')) {
+      res.writeHead(200);
+      res.write('a');
+    } else {
+      res.writeHead(404, { 'content-type': 'text/html' });
+      res.end('<h1>Missing</h1>');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let service: DownloadsApi;
+let fire: () => void;
+
+beforeEach(async () => {
+  root = `${await mkdtemp(join(tmpdir(), 'nubiro-dl-service-'))}/`;
+  seen.length = 0;
+  // Watchdog timers the test fires by hand.
+  let pending: (() => void) | undefined;
+  const timers: WatchdogTimers = {
+    setTimeout: (callback) => {
+      pending = callback;
+      return 1;
+    },
+    clearTimeout: () => {
+      pending = undefined;
+    },
+  };
+  fire = () => pending?.();
+  service = createDownloadsService(root, { referer: () => REFERER, timers, log: { error: () => undefined, warn: () => undefined } });
+});
+
+describe('downloads service', () => {
+  it('fetches with the web site as Referer, the port kept and the query left out', async () => {
+    await expect(service.fetchContent({ url: `${base}/ok/a.png?token=x`, target: 'licenced/1/book/u/a.png' })).resolves.toEqual({ ok: true, bytes: 5 });
+    expect(await readFile(join(root, 'licenced/1/book/u/a.png'), 'utf8')).toBe('fresh');
+    expect(seen[0].url).toBe('/ok/a.png');
+    expect(seen[0].headers.referer).toBe(REFERER);
+  });
+
+  it('keeps the old file when the answer is not a 200', async () => {
+    await mkdir(join(root, 'u'), { recursive: true });
+    await writeFile(join(root, 'u/file.pdf'), 'old');
+    await expect(service.fetchContent({ url: `${base}/missing.pdf`, target: 'u/file.pdf' })).resolves.toEqual({ ok: false, reason: 'status', status: 404 });
+    expect(await readFile(join(root, 'u/file.pdf'), 'utf8')).toBe('old');
+    expect(await readdir(join(root, 'u'))).toEqual(['file.pdf']);
+  });
+
+  it('ends a silent request as a time-out and leaves nothing behind', async () => {
+    const fetching = service.fetchContent({ url: `${base}/stall`, target: 'u/s.bin' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fire();
+    await expect(fetching).resolves.toEqual({ ok: false, reason: 'timeout' });
+    expect(await readdir(join(root, 'u')).catch(() => [])).toEqual([]);
+  });
+
+  it.each([
+    ['a path out of the root', { url: `${base}/ok`, target: '../outside.txt' }],
+    ['an absolute path', { url: `${base}/ok`, target: '/etc/x' }],
+    ['an address that is not HTTP', { url: 'file:///etc/passwd', target: 'u/x' }],
+    ['no address at all', { url: 'nonsense', target: 'u/x' }],
+  ])('refuses %s without a request', async (_case, request) => {
+    await expect(service.fetchContent(request)).resolves.toEqual({ ok: false, reason: 'refused' });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('unpacks an archive over its folder, and refuses one with an entry out of it', async () => {
+    await mkdir(join(root, 'lesson'), { recursive: true });
+    await writeFile(join(root, 'lesson/kept.txt'), 'kept');
+    await writeFile(join(root, 'good.zip'), rawZip([{ name: 'index.html', data: '<p>' }]));
+    await expect(service.extractArchive({ archive: 'good.zip', folder: 'lesson' })).resolves.toEqual({ ok: true, files: 1 });
+    expect((await readdir(join(root, 'lesson'))).sort()).toEqual(['index.html', 'kept.txt']);
+    await writeFile(join(root, 'evil.zip'), rawZip([{ name: '../evil.txt', data: 'x' }]));
+    const outcome = await service.extractArchive({ archive: 'evil.zip', folder: 'lesson', removeArchive: true });
+    expect(outcome.ok).toBe(false);
+    expect(await readdir(root)).not.toContain('evil.txt');
+    expect(await readdir(root)).not.toContain('evil.zip');
+  });
+
+  it('writes, reads, measures and removes files under the root only', async () => {
+    await service.writeText('licenced/5/book/5.json', '{"a":1}');
+    await expect(service.readText('licenced/5/book/5.json')).resolves.toBe('{"a":1}');
+    await expect(service.fileSize('licenced/5/book/5.json')).resolves.toBe(7);
+    await service.removeFile('licenced/5/book/5.json');
+    await expect(service.fileSize('licenced/5/book/5.json')).resolves.toBeNull();
+    await expect(service.readText('missing.json')).resolves.toBeNull();
+    await expect(service.writeText('../x.json', '{}')).rejects.toThrow(/outside the root|".." segment/);
+    await rm(root, { recursive: true, force: true });
+  });
+});
