@@ -6,7 +6,8 @@ import path from 'node:path';
 import { URL_ORVANTA } from '../main/constants';
 import type { PageMessageName, PageMessages } from '../main/messages/catalogue';
 import type { DownloadItem, Notice, NoticeLevel } from '../main/messages/values';
-import { errorText, fetchToFile, webAddress } from './download-manager-http';
+import { fetchToFile } from '../main/net/fetch-to-file';
+import { errorText, webAddress } from './download-errors';
 import { fileNameFromAddress, fileNameFromDisposition, moveToUniqueName, partFileName } from './download-manager-names';
 
 /** Sends a named message with its values to the main window (dropped when there is none). */
@@ -47,6 +48,9 @@ const LAUNCHABLE = new Set([
 
 const BOOK_ID = /^\d+$/;
 
+// Resource addresses may move; a few redirections are followed.
+const MAX_REDIRECTS = 5;
+
 function isDownloadItem(value: unknown): value is DownloadItem {
   if (typeof value !== 'object' || value === null) return false;
   const item = value as Record<string, unknown>;
@@ -72,7 +76,7 @@ function isBookResource(root: string, file: string): boolean {
 
 export function createDownloadManager(options: DownloadManagerOptions): DownloadManager {
   const { downloadsDir, dataRoot, send } = options;
-  const referer = options.referer ?? URL_ORVANTA;
+  const tracksReferer = options.referer ?? URL_ORVANTA;
 
   const notify = (message: string, level: NoticeLevel): void => {
     const notice: Notice = { message, level };
@@ -80,12 +84,12 @@ export function createDownloadManager(options: DownloadManagerOptions): Download
   };
 
   /** Downloads an address into the Downloads folder; answers the saved file's path. */
-  const save = async (url: string, headers: Record<string, string>): Promise<string> => {
+  const save = async (url: string, referer: string | undefined): Promise<string> => {
     webAddress(url);
     await fs.mkdir(downloadsDir, { recursive: true });
     const partPath = path.join(downloadsDir, partFileName(fileNameFromAddress(url)));
-    const fetched = await fetchToFile(url, partPath, { headers, idleTimeoutMs: options.idleTimeoutMs });
-    const name = fileNameFromDisposition(fetched.contentDisposition) ?? fileNameFromAddress(fetched.url);
+    const fetched = await fetchToFile(url, partPath, { referer, inactivityMs: options.idleTimeoutMs, maxRedirects: MAX_REDIRECTS });
+    const name = fileNameFromDisposition(fetched.contentDisposition) ?? fileNameFromAddress(fetched.redirectedTo ?? url);
     try {
       return await moveToUniqueName(partPath, downloadsDir, name);
     } catch (error) {
@@ -94,9 +98,9 @@ export function createDownloadManager(options: DownloadManagerOptions): Download
     }
   };
 
-  const saveAndReport = async (url: string, headers: Record<string, string>, savedMessage: string): Promise<boolean> => {
+  const saveAndReport = async (url: string, referer: string | undefined, savedMessage: string): Promise<boolean> => {
     try {
-      const saved = await save(url, headers);
+      const saved = await save(url, referer);
       send('debugMain', `DONE: ${saved}`);
       notify(savedMessage, 'success');
       return true;
@@ -131,8 +135,8 @@ export function createDownloadManager(options: DownloadManagerOptions): Download
         notify(RESOURCE_NOT_SAVED, 'error');
         return;
       }
-      if (item.onlineUrl) await saveAndReport(item.download, {}, RESOURCE_SAVED);
-      else if (item.type === 'zip') await saveAndReport(`${item.localServerPath}/${item.filePath}`, {}, RESOURCE_SAVED);
+      if (item.onlineUrl) await saveAndReport(item.download, undefined, RESOURCE_SAVED);
+      else if (item.type === 'zip') await saveAndReport(`${item.localServerPath}/${item.filePath}`, undefined, RESOURCE_SAVED);
       else await openLocal(item);
     },
 
@@ -142,7 +146,7 @@ export function createDownloadManager(options: DownloadManagerOptions): Download
         notify(RESOURCE_NOT_SAVED, 'error');
         return;
       }
-      if (await saveAndReport(url, { Referer: referer }, TRACKS_SAVED)) send('changeLabel');
+      if (await saveAndReport(url, tracksReferer, TRACKS_SAVED)) send('changeLabel');
     },
   };
 }

@@ -15,7 +15,9 @@ import dns from 'node:dns/promises';
 import path from 'node:path';
 import { isLoopbackUrl } from '../main/settings';
 import type { SendToMainWindow } from './download-manager';
-import { DownloadError, answersWithin, errorText, fetchText, fetchToFile } from './download-manager-http';
+import { answersWithin, fetchText } from '../main/net/fetch-text';
+import { fetchToFile } from '../main/net/fetch-to-file';
+import { DownloadError, errorText } from './download-errors';
 import { safeFileName } from './download-manager-names';
 import { feedFileName, isNewerRelease, parseFeed, type UpdateInfo } from './updater-feed';
 
@@ -76,6 +78,7 @@ export const NOT_REACHABLE = 'not Reachable or not Online';
 const DEFAULT_PROBE_TIMEOUT_MS = 5000;
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const MAX_FEED_BYTES = 1024 * 1024;
+const MAX_REDIRECTS = 5;
 
 /** Online means the host's name resolves (an address literal always does). */
 export async function probeOnline(hostname: string): Promise<boolean> {
@@ -133,7 +136,8 @@ export function createUpdater(options: UpdaterOptions): Updater {
     let lastPercent = -1;
     let lastBytes = 0;
     const fetched = await fetchToFile(address, partPath, {
-      idleTimeoutMs: requestTimeoutMs,
+      inactivityMs: requestTimeoutMs,
+      maxRedirects: MAX_REDIRECTS,
       onProgress: (transferred, announced) => {
         const total = announced ?? info.files.find((entry) => entry.url === info.path)?.size ?? 0;
         const percent = total > 0 ? Math.floor((transferred / total) * 100) : 0;
@@ -147,7 +151,7 @@ export function createUpdater(options: UpdaterOptions): Updater {
       },
     });
     const expectedSize = info.files.find((entry) => entry.url === info.path)?.size;
-    if (fetched.sha512 !== info.sha512 || (expectedSize !== undefined && fetched.bytes !== expectedSize)) {
+    if ((await sha512Of(partPath)) !== info.sha512 || (expectedSize !== undefined && fetched.bytes !== expectedSize)) {
       await fs.rm(partPath, { force: true });
       throw new DownloadError('The downloaded package does not match the sha512 of the feed');
     }
@@ -164,7 +168,8 @@ export function createUpdater(options: UpdaterOptions): Updater {
     try {
       if (!feedUrl) throw new DownloadError('No update feed is set');
       const text = await fetchText(secureAddress(new URL(feedFileName(platform), feedUrl).toString()), {
-        timeoutMs: requestTimeoutMs,
+        inactivityMs: requestTimeoutMs,
+        maxRedirects: MAX_REDIRECTS,
         maxBytes: MAX_FEED_BYTES,
       });
       const info = parseFeed(text);

@@ -33,6 +33,10 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.writeHead(200, { 'content-length': 100 });
     res.write('x'.repeat(40), () => res.destroy());
   },
+  '/named': (res) => {
+    res.writeHead(200, { 'content-disposition': 'attachment; filename="n.pdf"' });
+    res.end('pdf');
+  },
   '/stall': () => undefined,
   '/big': (res) => {
     res.writeHead(200);
@@ -97,6 +101,19 @@ describe('fetchToFile', () => {
     expect((failure as FetchError).kind).toBe(kind);
     expect(await readFile(file, 'utf8')).toBe('old');
     expect(await readdir(dir)).toEqual(['pic.png']);
+  });
+
+  it('follows redirections only when asked and tells the address that answered', async () => {
+    const got = await fetchToFile(`${base}/moved`, join(dir, 'm.png'), { maxRedirects: 1 });
+    expect(got).toMatchObject({ bytes: 5, redirectedTo: `${base}/ok.png` });
+    expect(seen.map((request) => request.url)).toEqual(['/moved', '/ok.png']);
+    await expect(fetchToFile(`${base}/moved`, join(dir, 'x'), { maxRedirects: 0 })).rejects.toMatchObject({ kind: 'status', status: 302 });
+  });
+
+  it('passes on the name the server proposes', async () => {
+    const got = await fetchToFile(`${base}/named`, join(dir, 'n'));
+    expect(got.contentDisposition).toBe('attachment; filename="n.pdf"');
+    expect(got.redirectedTo).toBeUndefined();
   });
 
   it('gives the status of a refused answer', async () => {

@@ -2,7 +2,7 @@
 // (unit-file-list, book-sections, school-stage, stars-score, tiching) directly, not this table.
 export { getUnitFilesArray, collectUnitFiles, joinUnitFileGroups, mobileResourceId, mobileResourceType, UNIT_FILE_KINDS } from './unit-file-list';
 export type { UnitFileGroups, UnitFileListOptions } from './unit-file-list';
-export { DownloadCoverLesson, downloadToFile } from './cover-lessons';
+export { DownloadCoverLesson } from './cover-lessons';
 export type { LessonCover } from './cover-lessons';
 export { downloadFlipbookJson } from './flipbook-json';
 export { getProtocol, getUrlParsed } from './http-client';
