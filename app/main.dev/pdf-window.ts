@@ -1,31 +1,10 @@
 // PDF windows: a unit's PDF from the local content server, nothing else.
 import { BrowserWindow } from '@nubiro/shell';
-import { LCHOST } from '../main/constants';
-
-const UNIT_PDF_PATH = /^\/licenced\/\d+\/book\/[A-Za-z0-9_.-]+\/(?:[^/]+\/)*[^/]+\.pdf$/i;
-
-/** True for a unit's PDF, `<LCHOST>/licenced/<bookId>/book/<unitId>/…/<file>.pdf`, with no step out of it. */
-export function isLocalPdfAddress(address: string, host: string = LCHOST): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.origin !== new URL(host).origin || url.username || url.password) return false;
-  let path: string;
-  try {
-    path = decodeURIComponent(url.pathname);
-  } catch {
-    return false;
-  }
-  if (path.includes('\\') || path.split('/').some((segment) => segment === '..' || segment === '.')) return false;
-  return UNIT_PDF_PATH.test(path);
-}
+import { isUnitPdfAddress } from './router/pdf-address';
 
 /** Opens an 800 × 600 window on the PDF; other addresses are refused (and logged). */
 export function openPdfWindow(address: string): BrowserWindow | null {
-  if (!isLocalPdfAddress(address)) {
+  if (!isUnitPdfAddress(address)) {
     console.warn(`PDF window refused for ${address}`);
     return null;
   }
