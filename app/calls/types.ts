@@ -48,38 +48,8 @@ export interface FailedAnswer {
   data: unknown;
 }
 
-/** Base addresses of the content servers, by kind, as the profile gives them. */
-export interface ContentUrls {
-  bookCoverImage?: string;
-  flipbook?: string;
-  images?: string;
-  mauthor?: string;
-  pdfs?: string;
-  videos?: string;
-  structureElementCoversUrl?: string;
-  animations?: string;
-  audios?: string;
-  [kind: string]: string | undefined;
-}
-
 export type { ServerUserBook };
-
-/** The signed-in user's profile from `/me`. */
-export interface MeUser {
-  id: number | string;
-  name: string;
-  surnames?: string;
-  username?: string;
-  email?: string;
-  role: string;
-  language?: string;
-  contentUrls?: ContentUrls;
-  frontZips: { icplayer: { url: string; updateTimestamp: number } };
-  userBooks: ServerUserBook[];
-  userFlags?: Record<string, unknown>;
-  userClasses?: unknown[];
-  [member: string]: unknown;
-}
+export type { ContentUrls, MeUser } from '../main/records/user-records';
 
 /**
  * A failed request, with nothing of its headers or request body: status and body of the

@@ -4,7 +4,6 @@
 import { LoginCall } from '../../calls/LoginCall';
 import type { ErrorBody, FullToken, MeUser, ServerUserBook } from '../../calls/types';
 import messages from '../../main/messages/renderer';
-import type { MeUser as MessageProfile } from '../../main/messages/records';
 import type { LegacyBookSummary } from './signInTypes';
 import {
   ACTIVITIES_BOOK,
@@ -59,11 +58,6 @@ function hasAccessToken(answer: FullToken | ErrorBody): answer is FullToken {
 function isProfile(answer: MeUser | ErrorBody): answer is MeUser {
   const id = (answer as { id?: unknown }).id;
   return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && !('error' in answer && answer.error);
-}
-
-// The message catalogue keeps a narrower stand-in of the same server profile.
-function asMessageProfile(profile: MeUser): MessageProfile {
-  return profile as unknown as MessageProfile;
 }
 
 const NO_CREDENTIALS = 'no credentials';
@@ -138,7 +132,7 @@ async function signedInProfile(context: SignInContext, profile: MeUser, token: F
   if (userBooks.length === 0) return { kind: 'home' };
 
   const toSave = userBooks.map((userBook) => ({ ...userBook, online: true }));
-  messages.send('check update icplayer', asMessageProfile(profile), LOGIN);
+  messages.send('check update icplayer', profile, LOGIN);
   const legacyMerged = messages.request('idLegacyJson', [legacyBooksOf(userBooks)], { signal });
   signInServices().downloadBookCover(userBooks);
   await legacyMerged;
@@ -174,12 +168,12 @@ async function onlineSignIn(context: SignInContext): Promise<SignInOutcome> {
     messages.send('notifications', context.t('Vuelve a intentarlo'), 'error');
     return { kind: 'failed' };
   }
-  messages.send('user Info', asMessageProfile(profile), profile.id, token, context.password);
+  messages.send('user Info', profile, profile.id, token, context.password);
   if (profile.role === RELATIVE || profile.role === ADMIN) {
     await leaveNoActiveUser(context);
     return { kind: profile.role === RELATIVE ? 'family' : 'admin' };
   }
-  if (!SIGNED_IN_ROLES.includes(profile.role)) {
+  if (profile.role === undefined || !SIGNED_IN_ROLES.includes(profile.role)) {
     await leaveNoActiveUser(context);
     messages.send('notifications', context.t('Vuelve a intentarlo'), 'error');
     return { kind: 'failed' };

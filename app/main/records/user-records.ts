@@ -1,5 +1,6 @@
 // User and player records of the user store, and their factories.
 import { credentialText, makeVerifier } from './credential';
+import type { ServerUserBook } from './user-book-records';
 
 /** The token answer of a sign-in. */
 export interface TokenPair {
@@ -14,7 +15,21 @@ export interface IcplayerZip {
   [key: string]: unknown;
 }
 
-/** The profile the server returns for the signed-in user. */
+/** Base addresses of the content servers, by kind, as the profile gives them. */
+export interface ContentUrls {
+  bookCoverImage?: string;
+  flipbook?: string;
+  images?: string;
+  mauthor?: string;
+  pdfs?: string;
+  videos?: string;
+  structureElementCoversUrl?: string;
+  animations?: string;
+  audios?: string;
+  [kind: string]: string | undefined;
+}
+
+/** The profile the server returns for the signed-in user (`/me`). */
 export interface MeUser {
   id: string | number;
   name?: string;
@@ -38,9 +53,9 @@ export interface MeUser {
   schoolYear?: unknown;
   numberOfClassroomsOfSchoolOfStudent?: unknown;
   hasBookWithResources?: unknown;
-  contentUrls?: Record<string, string>;
+  contentUrls?: ContentUrls;
   frontZips?: { icplayer?: IcplayerZip; [key: string]: unknown };
-  userBooks?: unknown[];
+  userBooks?: ServerUserBook[];
   username?: string;
   learningCommunities?: unknown;
   nin?: unknown;
@@ -76,7 +91,7 @@ export interface UserRecord {
   schoolYear?: unknown;
   numberOfClassroomsOfSchoolOfStudent?: unknown;
   hasBookWithResources?: unknown;
-  contentUrls?: Record<string, string>;
+  contentUrls?: ContentUrls;
   updateIcplayer: number;
   icplayer: { updateTimestamp: number; url: string; status: string };
   /** Handed out decrypted; stored encrypted. */
