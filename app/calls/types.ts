@@ -1,17 +1,9 @@
 // Records the server calls take and give back.
 import type { OK, SESSION_LIMIT_CODE, UPDATE_LOGIN } from '../main/constants';
+import type { FullToken } from '../main/messages/records';
 import type { ServerUserBook } from '../main/records/user-book-records';
 
-/** The token endpoint's answer, kept whole. */
-export interface FullToken {
-  access_token: string;
-  refresh_token: string;
-  token_type?: string;
-  expires_in?: number;
-  scope?: string;
-  jti?: string;
-  [member: string]: unknown;
-}
+export type { FullToken };
 
 /** The body of an error answer; recognised by its `error` or `code` member. */
 export interface ErrorBody {

@@ -2,10 +2,14 @@
 import { credentialText, makeVerifier } from './credential';
 import type { ServerUserBook } from './user-book-records';
 
-/** The token answer of a sign-in. */
+/** The token answer of a sign-in, kept whole. */
 export interface TokenPair {
   access_token: string;
   refresh_token: string;
+  token_type?: string;
+  expires_in?: number;
+  scope?: string;
+  jti?: string;
   [key: string]: unknown;
 }
 
