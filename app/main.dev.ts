@@ -7,21 +7,13 @@ import { configureSettings, settings } from './main/settings';
 async function startPublisherSandboxIfNeeded(): Promise<void> {
   const current = settings();
   if (current.webSiteUrl || current.apiUrl || current.oauthUrl || current.helpUrl) return;
-  const { startSandbox } = await import('@nubiro/publisher-sandbox');
+  const [{ startSandbox }, { publisherSettings }] = await Promise.all([import('@nubiro/publisher-sandbox'), import('@nubiro/publisher-sandbox/settings')]);
   const sandbox = await startSandbox({
     port: 0,
     ...(current.oauthClientId ? { clientId: current.oauthClientId } : {}),
     ...(current.oauthClientSecret ? { clientSecret: current.oauthClientSecret } : {}),
   });
-  configureSettings({
-    webSiteUrl: sandbox.webSiteUrl,
-    apiUrl: sandbox.apiUrl,
-    oauthUrl: sandbox.oauthUrl,
-    helpUrl: sandbox.helpUrl,
-    updateFeedHost: current.updateFeedHost || sandbox.updateFeedHost,
-    oauthClientId: sandbox.clientId,
-    oauthClientSecret: sandbox.clientSecret,
-  });
+  configureSettings({ ...publisherSettings(sandbox), updateFeedHost: current.updateFeedHost || sandbox.updateFeedHost });
   console.log(`Publisher sandbox at ${sandbox.webSiteUrl}; sample accounts: ${sandbox.accounts.map((account) => account.username).join(', ')}`);
 }
 

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { BrowserWindow } from '@nubiro/shell';
 import type { SandboxHandle } from '@nubiro/publisher-sandbox';
+import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import type { RunningApplication } from '../app/main.dev/startup';
 
 export const APP_FOLDER = fileURLToPath(new URL('../dist/app/', import.meta.url));
@@ -76,17 +77,7 @@ export async function launchNubiro(options: LaunchOptions = {}): Promise<Running
     lcPort: String(port),
     headless: true,
     development: false,
-    ...(sandbox
-      ? {
-          webSiteUrl: sandbox.webSiteUrl,
-          apiUrl: sandbox.apiUrl,
-          oauthUrl: sandbox.oauthUrl,
-          helpUrl: sandbox.helpUrl,
-          updateFeedHost: sandbox.updateFeedHost,
-          oauthClientId: sandbox.clientId,
-          oauthClientSecret: sandbox.clientSecret,
-        }
-      : {}),
+    ...(sandbox ? publisherSettings(sandbox) : {}),
   });
   const shellModule = await import('@nubiro/shell');
   const opened: string[] = [];

@@ -1,6 +1,7 @@
 // Points the settings at a fresh publisher sandbox on a free port and loads the call
 // modules after that (the endpoint constants are read once, when first loaded).
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
+import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import { configureSettings } from '../../main/settings';
 import type { FullToken } from '../types';
 
@@ -14,15 +15,7 @@ export interface CallsUnderTest {
 
 export async function callsAgainstSandbox(): Promise<CallsUnderTest> {
   const sandbox = await startSandbox();
-  configureSettings({
-    webSiteUrl: sandbox.webSiteUrl,
-    apiUrl: sandbox.apiUrl,
-    oauthUrl: sandbox.oauthUrl,
-    helpUrl: sandbox.helpUrl,
-    updateFeedHost: sandbox.updateFeedHost,
-    oauthClientId: sandbox.clientId,
-    oauthClientSecret: sandbox.clientSecret,
-  });
+  configureSettings(publisherSettings(sandbox));
   const calls = await import('../index');
   const { executeWireRequest } = await import('../../main/http/executor');
   calls.setHttpSender(executeWireRequest);

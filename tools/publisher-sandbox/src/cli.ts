@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startSandbox } from './index';
+import { publisherSettings } from './settings';
 
 const { values } = parseArgs({
   options: {
@@ -26,15 +27,7 @@ const sandbox = await startSandbox({
   clientSecret: values['client-secret'],
 });
 
-const settings = {
-  webSiteUrl: sandbox.webSiteUrl,
-  apiUrl: sandbox.apiUrl,
-  oauthUrl: sandbox.oauthUrl,
-  helpUrl: sandbox.helpUrl,
-  updateFeedHost: sandbox.updateFeedHost,
-  oauthClientId: sandbox.clientId,
-  oauthClientSecret: sandbox.clientSecret,
-};
+const settings = publisherSettings(sandbox);
 
 console.log(`Publisher sandbox on ${sandbox.updateFeedHost}`);
 console.log(`  web site  ${sandbox.webSiteUrl}\n  REST API  ${sandbox.apiUrl}\n  OAuth     ${sandbox.oauthUrl}\n  content   ${sandbox.contentUrl}`);

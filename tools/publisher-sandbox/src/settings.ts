@@ -1,0 +1,28 @@
+// The application settings that point Nubiro at a running sandbox: the publisher's four
+// addresses, the update feed and the OAuth client. The keys are those of the settings
+// file that NUBIRO_CONFIG names.
+import type { SandboxHandle } from './types';
+
+export interface PublisherSettings {
+  webSiteUrl: string;
+  apiUrl: string;
+  oauthUrl: string;
+  helpUrl: string;
+  updateFeedHost: string;
+  oauthClientId: string;
+  oauthClientSecret: string;
+}
+
+type SandboxAddresses = Pick<SandboxHandle, 'webSiteUrl' | 'apiUrl' | 'oauthUrl' | 'helpUrl' | 'updateFeedHost' | 'clientId' | 'clientSecret'>;
+
+export function publisherSettings(sandbox: SandboxAddresses): PublisherSettings {
+  return {
+    webSiteUrl: sandbox.webSiteUrl,
+    apiUrl: sandbox.apiUrl,
+    oauthUrl: sandbox.oauthUrl,
+    helpUrl: sandbox.helpUrl,
+    updateFeedHost: sandbox.updateFeedHost,
+    oauthClientId: sandbox.clientId,
+    oauthClientSecret: sandbox.clientSecret,
+  };
+}
