@@ -1,9 +1,6 @@
 // A router over a temporary data root with a recording main window, for tests.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import DbActions from '../../main/db-actions';
-import { closeStoreRegistry } from '../../main/db/registry';
+import { makeTempDataRoot } from '../../main/db/test-support';
 import { ImportActions } from '../../main/import-actions';
 import type { Logger } from '../../main/import/log';
 import type { MainMessageName, PageMessageName, ValuesOf } from '../../main/messages/catalogue';
@@ -67,8 +64,8 @@ export interface Harness {
 }
 
 export async function createHarness(platform: NodeJS.Platform = 'linux'): Promise<Harness> {
-  const base = await mkdtemp(join(tmpdir(), 'nubiro-router-'));
-  const root = `${join(base, 'zorediz')}/`;
+  const temp = await makeTempDataRoot('nubiro-router-');
+  const root = temp.root;
   const sent: Sent[] = [];
   const logged: string[] = [];
   let taken = 0;
@@ -130,10 +127,7 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
       return fresh;
     },
     named: (name) => sent.filter((message) => message.name === name),
-    async close() {
-      await closeStoreRegistry(root);
-      await rm(base, { recursive: true, force: true });
-    },
+    close: temp.close,
   };
   registerRouter({
     ipcMain: hub,

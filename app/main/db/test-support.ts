@@ -12,10 +12,9 @@ export interface TempRoot {
   close(): Promise<void>;
 }
 
-export async function makeTempRoot(): Promise<TempRoot> {
-  configureStoreRegistries({ compactionIntervalMs: 5, log: () => undefined });
-  configureTokenKeys((dir) => new DefaultTokenKeySource(dir, undefined));
-  const userData = await mkdtemp(path.join(os.tmpdir(), 'nubiro-db-'));
+/** A data root inside a fresh temporary user data folder; `close` flushes its stores and removes the folder. */
+export async function makeTempDataRoot(prefix = 'nubiro-db-'): Promise<TempRoot> {
+  const userData = await mkdtemp(path.join(os.tmpdir(), prefix));
   const root = `${path.join(userData, 'zorediz')}/`;
   return {
     root,
@@ -25,4 +24,11 @@ export async function makeTempRoot(): Promise<TempRoot> {
       await rm(userData, { recursive: true, force: true });
     },
   };
+}
+
+/** A temporary data root with the database's test configuration (fast compaction, quiet log, key files). */
+export async function makeTempRoot(): Promise<TempRoot> {
+  configureStoreRegistries({ compactionIntervalMs: 5, log: () => undefined });
+  configureTokenKeys((dir) => new DefaultTokenKeySource(dir, undefined));
+  return makeTempDataRoot();
 }
