@@ -8,9 +8,9 @@ import fs from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { startContentServer } from '../app/main.dev/content-server';
+import { freePort, median, startedDirectly } from './support';
 
 const FILE_COUNT = 100;
 const FILE_BYTES = 10 * 1024;
@@ -44,14 +44,6 @@ function findOrInstall(command: string, debianPackages: string[], extraPaths: st
     if (result.status === 0) break;
   }
   return which(command) ?? extraPaths.find((candidate) => spawnSync('test', ['-x', candidate]).status === 0);
-}
-
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
 }
 
 async function waitForPort(port: number): Promise<void> {
@@ -207,11 +199,6 @@ async function measureWithWorkers(port: number): Promise<number> {
   return results.reduce((sum, result) => sum + result.done, 0) / ((Date.now() - started) / 1000);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export default async function benchContentServer(): Promise<Figures[]> {
   const base = await makeRoot();
   const wrk = findOrInstall('wrk', ['wrk']);
@@ -256,6 +243,6 @@ export default async function benchContentServer(): Promise<Figures[]> {
   return figures;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+if (startedDirectly(import.meta.url)) {
   await benchContentServer();
 }

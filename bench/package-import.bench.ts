@@ -11,13 +11,13 @@ import { mkdir, mkdtemp, open, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { once } from 'node:events';
-import { pathToFileURL } from 'node:url';
 import yazl from 'yazl';
 import DbActions from '../app/main/db-actions';
 import { closeStoreRegistry, configureStoreRegistries } from '../app/main/db/registry';
 import type { ImportContext } from '../app/main/import/context';
 import { KeyedSerialQueue } from '../app/main/import/serial';
 import { startImportProcess } from '../app/main/import/package-import';
+import { median, option, startedDirectly } from './support';
 
 const BOOK_ID = 4242;
 const PICTURES = 180;
@@ -31,16 +31,6 @@ export interface PackageImportFigures {
   unzipMs: number;
   importMs: number;
   ratio: number;
-}
-
-function option(name: string, fallback: string): string {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  return found ? found.slice(name.length + 3) : fallback;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function page(): Buffer {
@@ -153,6 +143,6 @@ export default async function benchPackageImport(): Promise<PackageImportFigures
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+if (startedDirectly(import.meta.url)) {
   await benchPackageImport();
 }

@@ -4,9 +4,9 @@
 // 1 ms asynchronous. Run on its own with `npx tsx bench/shell-messages.bench.ts`.
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import { app, BrowserWindow, ipcMain, remote } from '@nubiro/shell';
+import { startedDirectly } from './support';
 
 const CALLS = 1000;
 const WARM_UP = 100;
@@ -81,6 +81,6 @@ export default async function benchShellMessages(): Promise<MessageFigures[]> {
   return figures;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+if (startedDirectly(import.meta.url)) {
   await benchShellMessages();
 }

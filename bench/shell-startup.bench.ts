@@ -5,25 +5,14 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import { freePort, startedDirectly } from './support';
 
 const RUNS = 5;
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
 
 async function oneStart(): Promise<number> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'nubiro-bench-start-'));
@@ -54,6 +43,6 @@ export default async function benchShellStartup(): Promise<{ median: number; run
   return { median, runs };
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+if (startedDirectly(import.meta.url)) {
   await benchShellStartup();
 }

@@ -15,11 +15,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { once } from 'node:events';
-import { pathToFileURL } from 'node:url';
 import DbActions from '../app/main/db-actions';
 import { STORE_FILES } from '../app/main/constants';
 import { closeStoreRegistry, configureStoreRegistries } from '../app/main/db/registry';
 import { createBookJsonObject, type ServerBookJson } from '../app/main/records/book-records';
+import { median, option, startedDirectly } from './support';
 
 const FILES_PER_BOOK = 200;
 const ROUNDS = 15;
@@ -35,16 +35,6 @@ export interface StoreFigures {
   licensedList: number;
   /** Median ms of the naive message. */
   baseline: number;
-}
-
-function option(name: string, fallback: string): string {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  return found ? found.slice(name.length + 3) : fallback;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 let idCounter = 0;
@@ -296,6 +286,6 @@ export default async function benchStore(): Promise<{ library?: StoreFigures[]; 
   };
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+if (startedDirectly(import.meta.url)) {
   await benchStore();
 }
