@@ -106,6 +106,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   let done: DoneFile[] = [];
   let passes = 0;
   let extractions: Promise<void>[] = [];
+  // Folders made during the running unit: each is asked for once, not once per file.
+  let madeFolders = new Set<string>();
   let chain: UnitChain | undefined;
 
   const markDone = (record: UnitFileRecord) => done.push({ id: record.id, scope: scopeOf(record) });
@@ -148,6 +150,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     done = [];
     passes = 0;
     extractions = [];
+    madeFolders = new Set();
   }
 
   async function askTypeOfDownload(current: UnitChain, typeDownload: 'complete' | 'pending'): Promise<void> {
@@ -347,10 +350,13 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     },
 
     async downloaded(step) {
-      try {
-        await downloads().makeDir(step.dirCheckName);
-      } catch (error) {
-        log.warn(`cannot make ${step.dirCheckName}`, error);
+      if (!madeFolders.has(step.dirCheckName)) {
+        try {
+          await downloads().makeDir(step.dirCheckName);
+          madeFolders.add(step.dirCheckName);
+        } catch (error) {
+          log.warn(`cannot make ${step.dirCheckName}`, error);
+        }
       }
       await worker.download_file_httpget(step);
     },

@@ -161,6 +161,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setLatestVersion: (version) => {
       latestVersion = version;
     },
+    addContent: (path, body, contentOptions) => library.store.add(path, body, contentOptions),
     reset: () => {
       faults.clear();
       tokens.policy.refuseRefresh = false;

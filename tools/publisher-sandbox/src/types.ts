@@ -52,6 +52,8 @@ export interface SandboxControls {
   /** Makes every token of every kind invalid (a signed-out account). */
   revokeAllTokens(): void;
   setLatestVersion(version: string): void;
+  /** Serves one more content file under `/content/<path>` (benchmarks); gives its address. */
+  addContent(path: string, body: Buffer | string, options?: { needsReferer?: boolean }): string;
   /** Removes every fault and switch, keeping the issued tokens and the recorded requests. */
   reset(): void;
 }
