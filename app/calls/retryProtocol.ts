@@ -37,8 +37,9 @@ export function isSessionLimit(answer: Answer): boolean {
 }
 
 function judged(answer: Answer, options: RetryOptions): RetryOutcome | undefined {
-  if (!isRefused(answer, options)) return { error: OK, body: answer.body };
+  // First: the session limit ends every retrying call, even where `code` alone marks no refusal.
   if (isSessionLimit(answer)) return { error: SESSION_LIMIT_CODE };
+  if (!isRefused(answer, options)) return { error: OK, body: answer.body };
   return undefined;
 }
 

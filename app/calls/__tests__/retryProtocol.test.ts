@@ -131,6 +131,10 @@ describe('the other retrying operations', () => {
     const teacher = await t.signIn('profesor');
     t.sandbox.controls.failNext({ path: '/api/books/1001/materials' }, { kind: 'sessionLimit' });
     expect(await t.calls.ResourceCall.getResources(2002, FLIPBOOK, teacher)).toEqual({ error: 'SessionLimitExceeded', resource: null });
+    // Its refusals are read from `error`, yet a body naming the session limit still ends the call.
+    t.sandbox.controls.failNext({ path: '/api/books/1001/materials' }, { kind: 'status', status: 200, body: { code: 'SessionLimitExceeded', status: 423 } });
+    expect(await t.calls.ResourceCall.getResources(2002, FLIPBOOK, teacher)).toEqual({ error: 'SessionLimitExceeded', resource: null });
+    expect(requestsTo(t.sandbox, '/auth/oauth/token').filter((entry) => entry.body.includes('refresh_token'))).toHaveLength(0);
     const result = await t.calls.ResourceCall.getResources(2002, FLIPBOOK, teacher);
     expect(result.error).toBe('ok');
     expect(result.resource?.[0]).toMatchObject({ type: { name: 'Guía didáctica' }, path: 'guia-didactica.pdf' });
