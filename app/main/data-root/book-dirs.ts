@@ -1,20 +1,12 @@
 // The folders of a book known from the server, made before its content is fetched.
-import { access, mkdir } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
+import { pathExists } from '../utils/path-exists';
 import { safeJoin } from '../utils/safe-join';
 import { processLog, type Logger } from '../import/log';
 import { LEGACY_BOOK_FOLDERS, coverImagesDir, licencedBookDir, licencedContentDir, licencedResourcesDir } from './layout';
 
-async function exists(path: string): Promise<boolean> {
-  try {
-    await access(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 async function makeMissing(path: string, log: Logger): Promise<void> {
-  if (await exists(path)) return;
+  if (await pathExists(path)) return;
   try {
     await mkdir(path, { recursive: true });
   } catch (error) {
@@ -28,7 +20,7 @@ async function makeMissing(path: string, log: Logger): Promise<void> {
  */
 export async function makeLicensedBookDirs(root: string, bookId: unknown, log: Logger = processLog): Promise<void> {
   const bookDir = licencedBookDir(root, bookId);
-  if (!(await exists(bookDir))) {
+  if (!(await pathExists(bookDir))) {
     await makeMissing(bookDir, log);
     await makeMissing(coverImagesDir(root, bookId), log);
   }

@@ -2,30 +2,21 @@
 // `<root>banners/<name>`, all at once. A banner whose file exists is not fetched again;
 // since only a complete 200 answer becomes the file, a failed banner is fetched again
 // with the next banner list.
-import { access } from 'node:fs/promises';
 import { bannersDir } from '../data-root/layout';
 import type { BannerEntry } from '../records/banner-records';
 import { fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
+import { pathExists } from '../utils/path-exists';
 import type { ImportContext } from './context';
 import { fileIn, lastSegment } from './covers-paths';
 
 export type BannerResult = 'present' | 'fetched' | 'failed';
-
-async function exists(path: string): Promise<boolean> {
-  try {
-    await access(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 async function fetchBanner(ctx: ImportContext, banner: Pick<BannerEntry, 'imageUrl'>, options: FetchToFileOptions): Promise<BannerResult> {
   try {
     const imageUrl = String(banner.imageUrl);
     const file = fileIn(bannersDir(ctx.root), lastSegment(imageUrl));
     return await ctx.serial.run(`banner:${file}`, async () => {
-      if (await exists(file)) return 'present';
+      if (await pathExists(file)) return 'present';
       await fetchToFile(imageUrl, file, { ...options, addressing: 'full' });
       return 'fetched';
     });
