@@ -141,6 +141,8 @@ it('the package restores to a ZIP archive whose first entry names the book', asy
   expect(names[0]).toBe('1006/book/1006.json');
   expect(names).toEqual(expect.arrayContaining(['1006/icplayer.zip', '1006/resources/1006_rp.json', '1006/book/mauthor/L10061/index.html']));
   expect(JSON.parse(files.get('1006/book/1006.json')?.toString('utf8') ?? '{}')).toMatchObject({ config: { bookId: 1006 } });
+  const player = await entriesOf(files.get('1006/icplayer.zip') ?? Buffer.alloc(0));
+  expect([...player.keys()]).toContain('icplayer/icplayer.js');
 });
 
 it('answers content only to requests that name the web site as Referer', async () => {
