@@ -104,11 +104,14 @@ export async function startWorkerHarness(options: HarnessOptions = {}): Promise<
       channel.ipcMain.on(name, listener);
     },
     async close() {
+      // Delayed store writes of the last messages (status marks land 20 ms late) finish first.
+      await channel.flush();
+      await realPause(200);
       unregister();
       resetClient();
       await registry.closeStoreRegistry(root);
       await sandbox.close();
-      await rm(base, { recursive: true, force: true });
+      await rm(base, { recursive: true, force: true, maxRetries: 3 });
     },
   };
 }
