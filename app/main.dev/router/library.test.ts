@@ -260,10 +260,12 @@ describe('deletion', () => {
       await h.db().db.books.run((s) => s.insert({ book_id: 3, book_title: 'Imported 3', insertDate: 1 }));
     });
 
-    it('keeps the folder while another user book has the book installed', async () => {
+    it.each([[3], ['3']])('keeps the folder while another user book has the book installed (book id %j)', async (bookId) => {
       await h.send('userbookBokInstallation', 'ub1', true);
       await h.send('userbookBokInstallation', 'ub2', true);
-      expect(await h.request('deleteLegacyBook', 'ub1', 3)).toEqual([{ name: 'fetch-userbooks', values: [] }]);
+      expect(await h.request('deleteLegacyBook', 'ub1', bookId)).toEqual([{ name: 'fetch-userbooks', values: [] }]);
+      expect(await exists(join(h.root, 'licenced/3'))).toBe(true);
+      expect(await h.request('deleteLegacyUserBook', bookId, 'ub1', 7)).toEqual([{ name: 'fetch-userbooks-by-id', values: [7] }]);
       expect(await exists(join(h.root, 'licenced/3'))).toBe(true);
     });
 

@@ -3,6 +3,7 @@
 import type DbActions from '../../../main/db-actions';
 import type { BookId, UnitId, UserBookId } from '../../../main/messages/records';
 import type { UserBookRecord } from '../../../main/records/user-book-records';
+import { wholeBookId } from '../book-id';
 import type { HandlerGroup, MessageContext } from '../types';
 
 type DeletionMessage =
@@ -17,7 +18,9 @@ type DeletionMessage =
 
 /** Removes a legacy book's files unless another user book still has it installed; true when the caller may answer. */
 async function removeLegacyUnlessInstalled(ctx: MessageContext<DeletionMessage>, db: DbActions, bookId: BookId): Promise<boolean> {
-  if (await db.exitsUserbooksWithBookInstalled(bookId)) return true;
+  // User books keep the server's numeric id; a sender's text id must find them too.
+  const whole = wholeBookId(bookId);
+  if (await db.exitsUserbooksWithBookInstalled(Number.isNaN(whole) ? bookId : whole)) return true;
   return ctx.imports.deleteLegacyBook(bookId);
 }
 
