@@ -99,6 +99,15 @@ function changedFields(change: Change): string[] {
 
 const byId = (a: StoredRecord, b: StoredRecord): number => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0);
 
+/** The ids a query names outright (`_id`, or alternatives that each name one), sorted; else undefined. */
+function namedIds(query: Query): string[] | undefined {
+  if (typeof query._id === 'string') return [query._id];
+  const alternatives = query.$or;
+  if (Object.hasOwn(query, '_id') || !Array.isArray(alternatives)) return undefined;
+  if (!alternatives.every((alternative) => typeof alternative?._id === 'string')) return undefined;
+  return [...new Set(alternatives.map((alternative) => alternative._id as string))].sort();
+}
+
 interface NedbIdIndex {
   getMatching(value: string): StoredRecord[];
 }
@@ -254,7 +263,8 @@ export class Store {
 
   matching(query: Query, limit = Infinity): StoredRecord[] {
     assertPlainQuery(query);
-    const ids = this.indexes.candidates(query);
+    // Lookups by `_id` go straight to nedb's id index instead of scanning the store.
+    const ids = (this.idIndex ? namedIds(query) : undefined) ?? this.indexes.candidates(query);
     const candidates = ids
       ? ids.flatMap((id) => this.idIndex?.getMatching(id) ?? [])
       : (this.nedb.getAllData() as StoredRecord[]);
