@@ -102,8 +102,9 @@ describe('the forced replacement', () => {
   it('empties the book folder but for its covers, resets the removed units\' files and answers two values', async () => {
     h = await createHarness();
     await h.send('idJson', bookJson(12));
-    await h.send('Save userbook', [userBook('ub1', 12)], 7);
+    await h.send('Save userbook', [userBook('ub1', 12), userBook('ub2', 12)], 7);
     await h.send('type-of-download', 'u1', 12, 'ub1', 'complete');
+    await h.send('type-of-download', 'u1', 12, 'ub2', 'complete');
     await h.send('save Unit', [{ id: 'f1', unitId: 'u1', bookid: 12, url: 'x', type: 'pdf', File_status: 'TO_DOWNLOAD' }]);
     await h.send('changeDownload', ['f1'], 'DOWNLOADED', { unitId: 'u1', bookid: 12 });
     await unitFolder(h.root, 12, 'u1');
@@ -114,7 +115,8 @@ describe('the forced replacement', () => {
     expect(replies).toEqual([{ name: 'nextPage', values: [12, 'ub1'] }]);
     expect(await readdir(join(h.root, 'licenced/12/book'))).toEqual(['cover_images']);
     expect((await h.db().getAllUnitFiles('u1')).map((file) => file.id)).toEqual(['f1']);
-    expect((await h.db().getUserbooksForUser(7))[0].units_installations).toEqual([]);
+    // The unit folders are gone for every user book of the book, not only the one that asked.
+    expect((await h.db().getUserbooksForUser(7)).map((entry) => entry.units_installations)).toEqual([[], []]);
     expect((await h.db().getAllLicensedBooks()).map((book) => book.book_title)).toEqual(['New']);
   });
 });

@@ -82,7 +82,10 @@ async function replaceBook(
     // Waited for, so that no download of the new book lands in a folder still being emptied.
     await ctx.imports.handleRemoveFolderUnit(bookId);
     if (await db.removeBookKivo(bookId)) {
-      if (userBookId !== undefined) await db.clearUnitUserBook(userBookId);
+      // Every unit folder of the book is gone, so no user book of it may still list a unit as installed.
+      const userBooks = new Set((await db.getUserbookIds(bookId)).map((userBook) => userBook.id));
+      if (userBookId !== undefined) userBooks.add(userBookId);
+      for (const id of userBooks) await db.clearUnitUserBook(id);
       await db.insertNewBookJson(bookJson);
     }
   });
