@@ -13,6 +13,7 @@ import {
 import {
   createBookJsonObject,
   createBookObject,
+  orFalse,
   type BookId,
   type BookPackageJson,
   type ImportedBookRecord,
@@ -42,8 +43,6 @@ const RESTING_STATUS: Record<string, string> = {
 export function restingInstallation(status: string): string {
   return Object.hasOwn(RESTING_STATUS, status) ? RESTING_STATUS[status] : status;
 }
-
-const orFalse = (value: unknown): unknown => (value === undefined || value === null ? false : value);
 
 export class BookOperations extends UserOperations {
   /* ---- imported books ---- */

@@ -154,7 +154,8 @@ function put<T extends object>(record: T, key: string, value: unknown): void {
   if (value !== undefined) (record as Record<string, unknown>)[key] = value;
 }
 
-const orFalse = (value: unknown): unknown => (value === undefined || value === null ? false : value);
+/** An absent value as `false`, as the stored book records keep it. */
+export const orFalse = (value: unknown): unknown => (value === undefined || value === null ? false : value);
 
 export function isNewFormatBook(json: { type?: unknown }): boolean {
   return (NEW_FORMAT_BOOK_TYPES as readonly unknown[]).includes(json.type);

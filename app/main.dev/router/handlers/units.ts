@@ -1,5 +1,6 @@
 // Unit file records, unit installations, legacy book statuses and the banners.
 import { BANNERS_INSERTED_IN_DATABASE, BANNERS_JSON_UPDATED, DOWNLOADED, TO_DOWNLOAD, TO_UPDATE } from '../../../main/constants';
+import { lastSegment } from '../../../main/import/covers-paths';
 import type { FileScope } from '../../../main/messages/catalogue';
 import type { FileStatus, UnitFileRecord } from '../../../main/messages/records';
 import type { RemoteBannerValue } from '../../../main/messages/values';
@@ -36,11 +37,6 @@ function isFileStatus(status: string | undefined): status is FileStatus {
 function isFileScope(scope: unknown): scope is FileScope {
   const unitId = (scope as FileScope | null)?.unitId;
   return typeof unitId === 'string' || typeof unitId === 'number';
-}
-
-/** The last "/"-separated segment of an address. */
-export function lastSegment(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
 }
 
 async function saveUnitFiles(ctx: MessageContext<'save Unit' | 'situation save files'>, files: UnitFileRecord[] | undefined): Promise<void> {
