@@ -9,6 +9,8 @@ describe('safeJoin', () => {
     [['licenced/12/book', 'unit/images/a.png'], 'licenced/12/book/unit/images/a.png'],
     [[12, 'book'], '12/book'],
     [['./a//b/'], 'a/b'],
+    [['..cover.png'], '..cover.png'],
+    [['a', '...'], 'a/...'],
   ])('joins %j under the root', (parts, expected) => {
     expect(safeJoin(root, ...parts)).toBe(path.join(root, expected));
   });

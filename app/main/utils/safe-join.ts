@@ -45,6 +45,7 @@ export function safeJoin(root: string, ...parts: (string | number)[]): string {
   const base = path.resolve(root);
   const joined = path.resolve(base, ...parts.flatMap(checkPart));
   const relative = path.relative(base, joined);
-  if (relative.startsWith('..') || path.isAbsolute(relative)) throw new UnsafePathError(parts.join('/'), 'outside the root');
+  const outside = relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
+  if (outside) throw new UnsafePathError(parts.join('/'), 'outside the root');
   return joined;
 }
