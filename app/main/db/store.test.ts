@@ -211,6 +211,23 @@ describe('queries, modifiers, projections and sorts', () => {
     expect((await store.find({ _id: 'a' }))[0]).toMatchObject(expected);
   });
 
+  it('adds an object to a set unless an equal one, key by key, is in the list', async () => {
+    const { store } = await storeOver('set.db');
+    await store.run((s) => s.insert([{ k: 1, set: [{ a: 1 }] }, { k: 1, set: [{ b: 1 }] }, { k: 1 }]));
+    const { numAffected } = await store.run((s) => s.update({ k: 1 }, { $addToSet: { set: { b: 1 } }, $set: { seen: true } }, { multi: true }));
+    expect(numAffected).toBe(3);
+    // Nothing left to add: every record still matches and keeps its fields.
+    expect((await store.run((s) => s.update({ k: 1 }, { $addToSet: { set: { b: 1 } } }, { multi: true }))).numAffected).toBe(3);
+    await store.reload();
+    expect((await store.find({ k: 1 })).map((record) => [record.set, record.seen])).toEqual(
+      expect.arrayContaining([
+        [[{ a: 1 }, { b: 1 }], true],
+        [[{ b: 1 }], true],
+        [[{ b: 1 }], true],
+      ]),
+    );
+  });
+
   it('updates the first match or every match, and a replacement keeps the _id', async () => {
     const store = await loaded();
     const first = await store.run((s) => s.update({ 'book.bookId': 5 }, { $set: { seen: 1 } }, { returnUpdatedDocs: true }));

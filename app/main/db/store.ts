@@ -4,6 +4,7 @@
 // reload reads the file again only when it changed behind our back, and compaction is
 // coalesced.
 import Datastore from '@seald-io/nedb';
+import { exactAddToSetBatches, type ListModifier, type UpdateBatch } from './add-to-set';
 import { assertStorableFieldNames } from './field-names';
 import { FieldIndexes } from './field-index';
 import {
@@ -317,22 +318,29 @@ export class Store {
       if (options.upsert) return this.upsert(query, change, options);
       return { numAffected: 0, affectedDocuments: options.returnUpdatedDocs ? (options.multi ? [] : null) : undefined };
     }
-    const ids = matched.map((record) => record._id);
-    let update: Change = change;
-    if (!isModifier(change)) {
+    let batches: UpdateBatch[];
+    if (isModifier(change)) {
+      batches = exactAddToSetBatches(matched, change);
+    } else {
       const { _id: _ignored, ...replacement } = copyJson(change);
-      update = replacement;
+      batches = [{ ids: matched.map((record) => record._id), update: replacement as ListModifier }];
     }
-    const result = await this.write(() =>
-      this.nedb.updateAsync({ _id: { $in: ids } }, update, { multi: true, returnUpdatedDocs: true }),
-    );
-    const changed = ((result.affectedDocuments ?? []) as StoredRecord[]).sort(byId);
+    let numAffected = 0;
+    const changed: StoredRecord[] = [];
+    for (const batch of batches) {
+      const result = await this.write(() =>
+        this.nedb.updateAsync({ _id: { $in: batch.ids } }, batch.update, { multi: true, returnUpdatedDocs: true }),
+      );
+      numAffected += result.numAffected;
+      changed.push(...((result.affectedDocuments ?? []) as StoredRecord[]));
+    }
+    changed.sort(byId);
     changed.forEach((record) => this.indexes.add(record));
     changedFields(change).forEach((field) => this.maxCache.delete(field));
     this.dead += changed.length;
     this.compactIfMostlyDead();
     const affected = options.returnUpdatedDocs ? (options.multi ? changed : (changed[0] ?? null)) : undefined;
-    return { numAffected: result.numAffected, affectedDocuments: affected };
+    return { numAffected, affectedDocuments: affected };
   }
 
   private async upsert(query: Query, change: Change, options: UpdateOptions): Promise<UpdateResult> {
