@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryChannel, IpcMain, RemoteRegistry } from '@nubiro/shell/testing';
 import { resetClient, useClientTransport } from '@nubiro/shell/client';
 import { exposeDbActions } from '../main/db-actions-expose';
-import { createDbActionsRemote } from '../main/db-actions-remote';
+import DbActionsRemote from '../main/db-actions-remote';
 import DbActions from '../main/db-actions';
 import { makeTempRoot, type TempRoot } from '../main/db/test-support';
-import type { ServerBookJson, SupportBookRecord } from '../main/messages/records';
+import type { ServerBookJson } from '../main/messages/records';
 import { structureBookKivo } from '../actions/structureKivo';
 import { fetchLicenseBook } from '../actions/selectedLicensedBook';
 import { store } from '../store/configureStore';
@@ -33,29 +33,22 @@ const bookJson = (stored: { id: string; lastUpdate: number; sdkContent: string }
   },
 });
 
-const support = (entries: { id: string; lastUpdate: number; sdkContent: string }[]): SupportBookRecord => ({
-  bookB_id: 70,
-  mobileSimpleActivities: entries,
-});
+const NEWEST = [
+  { id: 's1', lastUpdate: 20, sdkContent: 'new-1' },
+  { id: 's2', lastUpdate: 5, sdkContent: 'older-2' },
+  { id: 's3', lastUpdate: 1, sdkContent: 'added-3' },
+  { id: 'other', lastUpdate: 99, sdkContent: 'not in unit' },
+];
 
 let temp: TempRoot;
-let sources: SimpleActivitySources;
 
 beforeEach(async () => {
   temp = await makeTempRoot();
   const channel = createMemoryChannel({ ipcMain: new IpcMain(), remote: new RemoteRegistry() });
   exposeDbActions(channel.remote, temp.root);
   useClientTransport(channel.transport);
-  const proxy = createDbActionsRemote(channel.remoteClient);
-  sources = {
-    getBookLocal: (bookId) => proxy.getBookLocal(bookId),
-    checkFlipbookB: vi.fn(async () => [support([
-      { id: 's1', lastUpdate: 20, sdkContent: 'new-1' },
-      { id: 's2', lastUpdate: 5, sdkContent: 'older-2' },
-      { id: 's3', lastUpdate: 1, sdkContent: 'added-3' },
-      { id: 'other', lastUpdate: 99, sdkContent: 'not in unit' },
-    ])]),
-  };
+  // The support record as the book opening stores it; both reads go through the page's proxy.
+  await new DbActions(temp.root).insertNewBookB({ bookId: 70, mobileSimpleActivities: NEWEST });
 });
 
 afterEach(async () => {
@@ -76,7 +69,7 @@ describe('getSimpleActivitiesForUpdate', () => {
       { id: 's2', lastUpdate: 7, sdkContent: 'kept-2' },
       { id: 'x', lastUpdate: 1, sdkContent: 'untouched' },
     ]));
-    const list = await getSimpleActivitiesForUpdate(70, 'u1', sources);
+    const list = await getSimpleActivitiesForUpdate(70, 'u1');
     expect(list).toEqual([
       { id: 's1', lastUpdate: 20, sdkContent: 'new-1' },
       { id: 's2', lastUpdate: 7, sdkContent: 'kept-2' },
@@ -89,19 +82,25 @@ describe('getSimpleActivitiesForUpdate', () => {
 
   it('takes an entry whose new update is as old as the stored one', async () => {
     await storeAndOpen(bookJson([{ id: 's2', lastUpdate: 5, sdkContent: 'stored' }]));
-    const list = await getSimpleActivitiesForUpdate(70, 'u1', sources);
+    const list = await getSimpleActivitiesForUpdate(70, 'u1');
     expect(list.find((entry) => entry.id === 's2')?.sdkContent).toBe('older-2');
   });
 
   it('fails without a stored book', async () => {
     store.dispatch(structureBookKivo(bookJson([])));
     store.dispatch(fetchLicenseBook(70));
-    await expect(getSimpleActivitiesForUpdate(70, 'u1', sources)).rejects.toThrow(/No stored licensed book/);
+    await expect(getSimpleActivitiesForUpdate(70, 'u1')).rejects.toThrow(/No stored licensed book/);
   });
 
   it('fails without a support record only when the unit has simple activities', async () => {
     await storeAndOpen(bookJson([{ id: 'x', lastUpdate: 1, sdkContent: 'kept' }]));
-    const missing: SimpleActivitySources = { ...sources, checkFlipbookB: async () => { throw new Error('store down'); } };
+    const proxy = DbActionsRemote.instance();
+    const missing: SimpleActivitySources = {
+      getBookLocal: (bookId) => proxy.getBookLocal(bookId),
+      checkFlipbookB: async () => {
+        throw new Error('store down');
+      },
+    };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(getSimpleActivitiesForUpdate(70, 'u1', missing)).rejects.toThrow(/No support record/);
     await expect(getSimpleActivitiesForUpdate(70, 'u2', missing)).resolves.toEqual([{ id: 'x', lastUpdate: 1, sdkContent: 'kept' }]);

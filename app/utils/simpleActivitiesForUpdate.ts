@@ -44,7 +44,7 @@ async function firstRecord<T>(read: () => Promise<T[]>, what: string): Promise<T
 export async function getSimpleActivitiesForUpdate(
   bookId: BookId,
   unitId: UnitId,
-  sources: SimpleActivitySources = DbActionsRemote.instance() as unknown as SimpleActivitySources,
+  sources: SimpleActivitySources = DbActionsRemote.instance(),
 ): Promise<SimpleActivityEntry[]> {
   const activityIds = simpleActivityIdsOf(unitId);
   const support = await firstRecord(() => sources.checkFlipbookB(bookId), 'support record of the book');
