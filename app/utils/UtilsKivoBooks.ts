@@ -10,7 +10,7 @@ export const KIVO_BOOK_TYPES: readonly string[] = ['FLIPBOOK_KIVO', 'FLIPBOOK_BA
 
 type Loose = Record<string, unknown>;
 
-const bookOf = (userBook: UserBookRecord): Loose => (userBook.book ?? {}) as Loose;
+const bookOf = (userBook: Pick<UserBookRecord, 'book'>): Loose => (userBook.book ?? {}) as Loose;
 const asRecord = (value: unknown): Loose | undefined => (typeof value === 'object' && value !== null ? (value as Loose) : undefined);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const lastSegment = (path: string | undefined): string => (path ?? '').slice((path ?? '').lastIndexOf('/') + 1);
@@ -75,7 +75,7 @@ export function getImgPath(covers: { cua_256?: { filepath?: string } } | undefin
 }
 
 /** Folders and covers of every user book's book; no answer is awaited. */
-export function downloadBookCover(userBooks: UserBookRecord[]): void {
+export function downloadBookCover(userBooks: readonly Pick<UserBookRecord, 'book'>[]): void {
   for (const userBook of userBooks) {
     const book = bookOf(userBook);
     const bookId = book.bookId as BookId;

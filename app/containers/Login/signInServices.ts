@@ -2,6 +2,7 @@
 // archive and the book covers. Tests and the entry may put other operations in place.
 import type { ServerUserBook } from '../../calls/types';
 import { downloadZip } from '../../main/import-dbactions';
+import { downloadBookCover } from '../../utils/UtilsKivoBooks';
 
 export interface SignInServices {
   /** Fetches and unpacks the lesson player when it is missing (or `status` says to update). */
@@ -14,8 +15,7 @@ let services: SignInServices = {
   downloadZip: async (request) => {
     await downloadZip(request);
   },
-  // The covers' download belongs to the book folders' work; until it is offered the shelf shows no cover.
-  downloadBookCover: () => undefined,
+  downloadBookCover: (userBooks) => downloadBookCover(userBooks),
 };
 
 export function provideSignInServices(next: Partial<SignInServices>): void {
