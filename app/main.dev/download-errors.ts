@@ -25,7 +25,8 @@ const FETCH_FAILURE_TEXT: Record<FetchFailureKind, (error: FetchError) => string
 /** A short text of an error for diagnostics. */
 export function errorText(error: unknown): string {
   if (error instanceof FetchError) {
-    if (error.kind === 'network' && error.cause !== undefined) return errorText(error.cause);
+    // A failure of the connection itself is told as the system gave it.
+    if (error.cause !== undefined) return errorText(error.cause);
     return `DownloadError: ${FETCH_FAILURE_TEXT[error.kind](error)}`;
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;

@@ -40,6 +40,8 @@ beforeAll(async () => {
       setImmediate(() => response.socket?.destroy());
     } else if (url === '/disposition') {
       response.writeHead(200, { 'Content-Disposition': 'attachment; filename="../../evil.txt"' }).end('evil');
+    } else if (url === '/moved-away') {
+      response.writeHead(302, { Location: 'ftp://127.0.0.1/x' }).end();
     } else if (url === '/moved') {
       response.writeHead(302, { Location: '/files/after.pdf' }).end();
     } else {
@@ -117,6 +119,17 @@ describe('downloadItem', () => {
     expect(typeof sent[0][1]).toBe('string');
     expect(sent[1]).toEqual(['notification-message', { message: RESOURCE_NOT_SAVED, level: 'error' }]);
     expect(await downloadedFiles()).toEqual([]);
+  });
+
+  it.each(['/fail', '/cut', '/moved-away'])('tells why %s failed without the address', async (address) => {
+    await manager.downloadItem(item({ download: `${origin}${address}` }));
+    expect(sent[0][0]).toBe('debugMain');
+    expect(sent[0][1]).not.toContain('127.0.0.1');
+  });
+
+  it('tells the status a download was refused with', async () => {
+    await manager.downloadItem(item({ download: `${origin}/fail` }));
+    expect(sent[0]).toEqual(['debugMain', 'DownloadError: The server answered 404']);
   });
 
   it('reports an item of the wrong shape as a failure', async () => {

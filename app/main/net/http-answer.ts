@@ -78,7 +78,7 @@ export function asFetchError(error: unknown, url: string, signal: AbortSignal | 
   if (error instanceof FetchError) return error;
   if (signal?.aborted) return new FetchError('aborted', `request to ${shown(url)} was stopped`);
   const code = (error as NodeJS.ErrnoException | null)?.code;
-  if (code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE') return new FetchError('cut', `the answer of ${shown(url)} was cut short`);
+  if (code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE') return new FetchError('cut', `the answer of ${shown(url)} was cut short`, undefined, { cause: error });
   return new FetchError('network', `request to ${shown(url)} failed: ${(error as Error | null)?.message ?? String(error)}`, undefined, { cause: error });
 }
 
