@@ -150,6 +150,14 @@ describe('device merge', () => {
     expect(annexTopic.units.find((u) => u.id === 'aC')).toMatchObject({ lastUpdateDate: 2, unit_installation: 'DOWNLOADED' });
   });
 
+  it('does not make an unchanged unit on disk wait for files its download left missing', async () => {
+    await openBook();
+    await db.insertUnitsBookJson([{ id: 'lA-extra', unitId: 'uA', bookid: BOOK, type: 'mauthor', File_status: 'TO_DOWNLOAD', updatedAt: 1 }]);
+    await merge(v2);
+    expect(unitOf(await storedTopics(), 'uA')).toMatchObject({ lastUpdateDate: 1, book_updating: 'UPDATED' });
+    expect(statuses(await db.getFlipbookUnitFiles('uA'))).toEqual({ lA: 'DOWNLOADED', 'lA-extra': 'TO_DOWNLOAD' });
+  });
+
   it('merges a JSON without annexes into a book without annex topic', async () => {
     await openBook();
     const { annexes: _none, ...structure } = v2.structure!;

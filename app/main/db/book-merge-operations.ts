@@ -170,8 +170,11 @@ export class BookMergeOperations extends UserBookOperations {
         return { ...unit, book_updating: UPDATED, ...(unit.unit_installation === DOWNLOADED ? { unit_installation: TO_DOWNLOAD } : {}) };
       }
       const files = storedFiles.get(previous.id) ?? [];
-      const pending = files.some((file) => file.File_status === TO_UPDATE || file.File_status === TO_DOWNLOAD);
-      if (!older(previous.lastUpdateDate, unit.lastUpdateDate) && !pending && previous.book_updating !== TO_UPDATE) {
+      // A waiting unit keeps waiting while files of its update are still to fetch; files left
+      // over from an unfinished download alone do not make an unchanged unit wait.
+      const waiting = previous.book_updating === TO_UPDATE;
+      const pending = files.some((file) => file.File_status === TO_UPDATE || (waiting && file.File_status === TO_DOWNLOAD));
+      if (!older(previous.lastUpdateDate, unit.lastUpdateDate) && !pending && !waiting) {
         return { ...unit, book_updating: UPDATED };
       }
       let waits = pending;
