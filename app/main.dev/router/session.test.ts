@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { DB_USER } from '../../main/constants';
 import { createHarness, type Harness } from './test-harness';
 
 let h: Harness;
@@ -144,6 +147,20 @@ describe('offline sign-in', () => {
   it('refuses a wrong credential and changes no record', async () => {
     expect(await h.request('Check name password', 'ana7', sha1('wrong'))).toEqual([{ name: 'Login offline error', values: [] }]);
     expect(await h.db().getActiveUser()).toBeNull();
+  });
+
+  it('never signs the active user in with a wrong credential or with its stored verifier', async () => {
+    await h.send('Check name password', 'ana7', sha1('secret'));
+    const records = (await readFile(join(h.root, DB_USER), 'utf8'))
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as { password?: string });
+    const verifier = records.findLast((record) => record.password !== undefined)?.password;
+    expect(verifier).toMatch(/^scrypt\$/);
+    for (const credential of [sha1('wrong'), verifier]) {
+      expect(await h.request('Check name password', 'ana7', credential)).toEqual([{ name: 'Login offline error', values: [] }]);
+      expect(await h.request('Save userbook dashboard', [], 'ana7', credential, [])).toEqual([{ name: 'Login offline error', values: [] }]);
+    }
   });
 
   it('resumes only the active user without a credential', async () => {
