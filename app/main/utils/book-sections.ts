@@ -20,7 +20,7 @@ export function getAllActivities<A>(section?: SectionActivities<A> | null): A[] 
   if (!section) return undefined;
   const all = section.allActivities ?? [];
   const activities = section.activities ?? [];
-  return all.length >= activities.length ? section.allActivities : section.activities;
+  return section.allActivities && all.length >= activities.length ? section.allActivities : section.activities;
 }
 
 export interface OrderedLesson {

@@ -32,6 +32,7 @@ describe('main utilities', () => {
   it('picks the longer activity list', () => {
     expect(getAllActivities({ activities: [1, 2], allActivities: [1] })).toEqual([1, 2]);
     expect(getAllActivities({ activities: [1], allActivities: [1, 3] })).toEqual([1, 3]);
+    expect(getAllActivities({ activities: [] })).toEqual([]);
     expect(getAllActivities(undefined)).toBeUndefined();
   });
 
