@@ -36,7 +36,7 @@ export interface DrawerState {
 
 const DRAWER_START: DrawerState = { err: null, loader: 0, request: {}, disableLoader: false, onLine: true };
 
-export function drawer(state: DrawerState = DRAWER_START, action: StoreAction): DrawerState {
+export function drawer(state: DrawerState = structuredClone(DRAWER_START), action: StoreAction): DrawerState {
   const change = action as DrawerChange;
   switch (change.type) {
     case drawerActions.UPDATE_ERROR:
@@ -76,7 +76,7 @@ export function selectUnit(state: Partial<SelectedUnit> = {}, action: StoreActio
 
 const NAV_V2_START: NavV2State = { unit: '', section: '', userBook: '' };
 
-export function navV2(state: NavV2State = NAV_V2_START, action: StoreAction): NavV2State {
+export function navV2(state: NavV2State = { ...NAV_V2_START }, action: StoreAction): NavV2State {
   const change = action as NavV2Change;
   switch (change.type) {
     case NAV_V2:
@@ -99,7 +99,7 @@ export function navV2(state: NavV2State = NAV_V2_START, action: StoreAction): Na
 
 const HEADER_START: HeaderOptionsState = { button: false, headerActive: false, headerTitle: '', menuActive: true };
 
-export function headerOptions(state: HeaderOptionsState = HEADER_START, action: StoreAction): HeaderOptionsState {
+export function headerOptions(state: HeaderOptionsState = { ...HEADER_START }, action: StoreAction): HeaderOptionsState {
   const change = action as HeaderOptionsChange;
   return change.type === MENU_OPTIONS ? change.payload : state;
 }

@@ -15,9 +15,13 @@ import { SET_STATUS_DOWNLOAD } from '../actions/statusDownloadLegacy';
 import { CLEAR_USER_TOKEN, SET_USER, type UserState } from '../actions/user';
 import type { BannerEntry, KivoAttemptRecord } from '../main/messages/records';
 
-/** A slice that becomes the payload of its type and keeps its value for every other. */
+/**
+ * A slice that becomes the payload of its type and keeps its value for every other. Each store
+ * starts from its own copy of the initial value, so an in-place edit never reaches another store.
+ */
 function payloadSlice<S>(type: string, initial: S) {
-  return (state: S = initial, action: StoreAction): S => (action.type === type ? (action as { payload: S }).payload : state);
+  return (state: S = structuredClone(initial), action: StoreAction): S =>
+    action.type === type ? (action as { payload: S }).payload : state;
 }
 
 export const activitiesMauthor = payloadSlice<KivoAttemptRecord[]>(SET_MAUTHORS, []);

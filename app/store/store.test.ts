@@ -60,6 +60,17 @@ describe('state store', () => {
     expect(router.location).toMatchObject({ pathname: '/login', search: '' });
   });
 
+  it('gives every store its own initial values, untouched by edits made in another', () => {
+    const first = createAppStore(createMemoryHistory()).store.getState();
+    // In-place edits callers make: the route stack, the open imported book, the drawer.
+    first.routes.push('/home');
+    (first.selectedBook as Record<string, unknown>).flBkcurrentPage = 4;
+    (first.drawer.request as Record<string, unknown>).pending = true;
+    (first.modalLeaveActivity as { route: string }).route = '/legend';
+    const { router: _router, ...slices } = createAppStore(createMemoryHistory()).store.getState();
+    expect(slices).toEqual(INITIAL);
+  });
+
   it('leaves every slice unchanged for an action no slice handles', () => {
     const { store } = createAppStore(createMemoryHistory());
     const before = store.getState();
