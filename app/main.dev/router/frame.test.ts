@@ -1,3 +1,7 @@
+import type DbActions from '../../main/db-actions';
+import type { ImportActions } from '../../main/import-actions';
+import type { IpcMainLike, IpcMainListener } from '../../main/messages/shell-types';
+import { registerRouter, type RouterServices } from './index';
 import { createHarness, type Harness } from './test-harness';
 
 let h: Harness;
@@ -90,5 +94,41 @@ describe('the handler frame', () => {
     }
     await h.send('downloadTracks', 'https://cdn.example/tracks.zip');
     expect(h.services.tracks).toEqual(['https://cdn.example/tracks.zip']);
+  });
+});
+
+describe('the process log of failed handlers', () => {
+  it('redacts tokens and Authorization values of the failure', async () => {
+    const listeners = new Map<string, IpcMainListener>();
+    const hub = {
+      on: (name: string, listener: IpcMainListener) => void listeners.set(name, listener),
+      removeListener: (name: string) => void listeners.delete(name),
+    } as unknown as IpcMainLike;
+    const failure = Object.assign(new Error('refused with Bearer secret-access'), {
+      config: { headers: { Authorization: 'Bearer secret-access' } },
+      fullToken: { refresh_token: 'secret-refresh' },
+    });
+    const failing = { updateUserLogout: () => Promise.reject(failure) } as unknown as DbActions;
+    const unregister = registerRouter({
+      ipcMain: hub,
+      dataRoot: '/nowhere/',
+      mainWindow: () => null,
+      focusedWindow: () => null,
+      importActions: {} as ImportActions,
+      services: {} as RouterServices,
+      createDb: () => failing,
+    });
+    const written: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void written.push(...args));
+    try {
+      const event = { returnValue: null, reply: () => undefined, sender: { id: 1, send: () => undefined } };
+      await (listeners.get('logout User') as unknown as (event: unknown, ...values: unknown[]) => Promise<unknown>)(event, 7);
+    } finally {
+      spy.mockRestore();
+      unregister();
+    }
+    expect(written[0]).toBe('[nubiro] "logout User" failed');
+    const text = JSON.stringify(written);
+    expect(text).not.toContain('secret-');
   });
 });
