@@ -211,6 +211,17 @@ describe('queries, modifiers, projections and sorts', () => {
     expect((await store.find({ _id: 'a' }))[0]).toMatchObject(expected);
   });
 
+  it('stores a copy of a changed value: later edits by the caller change nothing, times become plain values', async () => {
+    const { store, file } = await storeOver('copy.db');
+    await store.run((s) => s.insert({ k: 1 }));
+    const value = { a: 1 };
+    await store.run((s) => s.update({ k: 1 }, { $set: { value, when: new Date(5) } }));
+    value.a = 2;
+    const [record] = await store.find({ k: 1 });
+    expect(record).toMatchObject({ value: { a: 1 }, when: '1970-01-01T00:00:00.005Z' });
+    expect(readFileSync(file, 'utf8')).not.toContain('$$date');
+  });
+
   it('adds an object to a set unless an equal one, key by key, is in the list', async () => {
     const { store } = await storeOver('set.db');
     await store.run((s) => s.insert([{ k: 1, set: [{ a: 1 }] }, { k: 1, set: [{ b: 1 }] }, { k: 1 }]));

@@ -93,6 +93,17 @@ function assertStorableChange(change: Change): void {
   }
 }
 
+/**
+ * The modifiers with their values copied as JSON: nedb keeps a `$set` value by reference, so
+ * a caller changing it later would change the copy in memory and not the file, and a Date
+ * would be written as a date line. A value of undefined stays, so that `$set` can unset.
+ */
+function copiedModifier(change: Modifier): Modifier {
+  const copyValues = (fields: Record<string, unknown>): Record<string, unknown> =>
+    Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, value === undefined ? undefined : copyJson(value)]));
+  return Object.fromEntries(Object.entries(change).map(([modifier, fields]) => [modifier, copyValues(fields as Record<string, unknown>)])) as Modifier;
+}
+
 function changedFields(change: Change): string[] {
   if (!isModifier(change)) return Object.keys(change);
   return Object.values(change).flatMap((fields) => Object.keys(fields as object).map((field) => field.split('.')[0]));
@@ -320,7 +331,7 @@ export class Store {
     }
     let batches: UpdateBatch[];
     if (isModifier(change)) {
-      batches = exactAddToSetBatches(matched, change);
+      batches = exactAddToSetBatches(matched, copiedModifier(change));
     } else {
       const { _id: _ignored, ...replacement } = copyJson(change);
       batches = [{ ids: matched.map((record) => record._id), update: replacement as ListModifier }];
