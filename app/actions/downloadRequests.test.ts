@@ -86,10 +86,12 @@ describe('request functions of the download workers', () => {
     expect(order).toEqual(['written u1 5 ub pending', 'resolved']);
   });
 
-  it('reads the files to update synchronously, an empty answer as none', () => {
-    handle(channel.ipcMain, 'findAllUpdateFilesUnit', (_context, unitId) => (unitId === 'u1' ? [file('f1')] : null as never));
+  it('reads the files to update synchronously; an empty list is none, no answer a failure', () => {
+    const answers: Record<string, UnitFileRecord[] | null> = { u1: [file('f1')], u2: [], u3: null };
+    handle(channel.ipcMain, 'findAllUpdateFilesUnit', (_context, unitId) => answers[String(unitId)] as never);
     expect(fetchUpdateFilesUnitsKivo('u1')).toEqual({ type: '@@filesunit/fetch_files_unit', payload: [file('f1')] });
     expect(fetchUpdateFilesUnitsKivo('u2').payload).toEqual([]);
+    expect(() => fetchUpdateFilesUnitsKivo('u3')).toThrow(/No list of files to update/);
   });
 });
 

@@ -60,7 +60,13 @@ export async function typeOfDownload(
   return 'done';
 }
 
-/** Never dispatched: the update worker takes the unit's files to update from the payload. */
+/**
+ * Never dispatched: the update worker takes the unit's files to update from the payload. The main
+ * process answers a list, empty when nothing is left; no answer means its read failed, and that
+ * must not pass for an update with nothing to fetch.
+ */
 export function fetchUpdateFilesUnitsKivo(unitId: UnitId): PayloadAction<typeof FETCH_FILES_UNIT, UnitFileRecord[]> {
-  return { type: FETCH_FILES_UNIT, payload: sendSync('findAllUpdateFilesUnit', unitId) ?? [] };
+  const answer: unknown = sendSync('findAllUpdateFilesUnit', unitId);
+  if (!Array.isArray(answer)) throw new Error(`No list of files to update for unit ${String(unitId)}`);
+  return { type: FETCH_FILES_UNIT, payload: answer as UnitFileRecord[] };
 }
