@@ -123,6 +123,14 @@ describe('store files', () => {
     expect(readFileSync(file, 'utf8')).toBe('');
   });
 
+  it('takes no index from a line that declares one, and drops the line when it compacts', async () => {
+    const index = JSON.stringify({ $$indexCreated: { fieldName: 'k', unique: true } });
+    const { store, file } = await storeOver('index.db', `${line({ _id: 'a1', k: 1 })}${index}\n`);
+    await store.run((s) => s.insert({ k: 1 }));
+    expect(await store.find({ k: 1 })).toHaveLength(2);
+    expect(readFileSync(file, 'utf8')).not.toContain('$$index');
+  });
+
   it('reads a file changed behind its back only when asked to reload', async () => {
     const { store, file } = await storeOver('fresh.db');
     await store.run((s) => s.insert({ k: 1 }));

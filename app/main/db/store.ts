@@ -94,6 +94,21 @@ function assertStorableChange(change: Change): void {
 }
 
 /**
+ * A line that only declares an nedb index is no record: read as an empty object, so that no
+ * index (and no unique constraint) comes from a file, and compaction drops the line.
+ */
+function ignoreIndexLine(line: string): string {
+  if (!line.includes('"$$index')) return line;
+  try {
+    const value = JSON.parse(line) as Record<string, unknown> | null;
+    const declaresIndex = value !== null && typeof value === 'object' && !Object.hasOwn(value, '_id');
+    return declaresIndex && (Object.hasOwn(value, '$$indexCreated') || Object.hasOwn(value, '$$indexRemoved')) ? '{}' : line;
+  } catch {
+    return line;
+  }
+}
+
+/**
  * The modifiers with their values copied as JSON: nedb keeps a `$set` value by reference, so
  * a caller changing it later would change the copy in memory and not the file, and a Date
  * would be written as a date line. A value of undefined stays, so that `$set` can unset.
@@ -203,7 +218,7 @@ export class Store {
         this.appendedBytes += Buffer.byteLength(line, 'utf8') + 1;
         return line;
       },
-      beforeDeserialization: (line: string) => line,
+      beforeDeserialization: ignoreIndexLine,
     });
     const internals = this.nedb as unknown as { indexes?: { _id?: Partial<NedbIdIndex> } };
     const idIndex = internals.indexes?._id;
