@@ -111,11 +111,14 @@ describe('creators that read the main process synchronously', () => {
 
   it('queries user books and records by their ids', () => {
     const seen: unknown[] = [];
-    handle(channel.ipcMain, 'findAllUserdBooks', () => []);
+    let stored: unknown = [];
+    handle(channel.ipcMain, 'findAllUserdBooks', () => stored as never);
     handle(channel.ipcMain, 'findAllUserdBooksbyId', (_context, userId) => (seen.push(userId), []));
     handle(channel.ipcMain, 'findBook', (_context, bookId) => ({ book_id: Number(bookId) }) as never);
     handle(channel.ipcMain, 'getBookUpdate', () => null);
     expect(fetchUserBooks()).toEqual({ type: 'fetch_user_book', payload: [] });
+    stored = null;
+    expect(fetchUserBooks().payload).toBeNull();
     expect(fetchUserBooksById(9).type).toBe('fetch_user_book');
     expect(seen).toEqual([9]);
     expect(fetchBook(4)).toEqual({ type: 'fetch_book', payload: { book_id: 4 } });

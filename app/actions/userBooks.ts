@@ -21,6 +21,9 @@ import {
   type UserBooksQuery,
 } from './types/userBooks';
 
+// A failed read must not pass for a user without books: callers keep their list on null.
+const listOrNull = (answer: unknown): UserBookRecord[] | null => (Array.isArray(answer) ? (answer as UserBookRecord[]) : null);
+
 export function setUserBooks(list: UserBookRecord[]): ActionOf<UserBooksChange, typeof SET_USERBOOKS> {
   return { type: SET_USERBOOKS, payload: list };
 }
@@ -69,12 +72,12 @@ export function setSelectedUserbook(userbook: UserBookRecord): ActionOf<Selected
   return { type: SET_SELECTED_USERBOOK, payload: { userbook } };
 }
 
-/** Every stored user book; dispatching it changes nothing. */
+/** Every stored user book, null for no answer; dispatching it changes nothing. */
 export function fetchUserBooks(): UserBooksQuery {
-  return { type: FETCH_USER_BOOK, payload: sendSync('findAllUserdBooks') ?? [] };
+  return { type: FETCH_USER_BOOK, payload: listOrNull(sendSync('findAllUserdBooks')) };
 }
 
-/** The stored user books of one user; dispatching it changes nothing. */
+/** The stored user books of one user, null for no answer; dispatching it changes nothing. */
 export function fetchUserBooksById(userId: UserId): UserBooksQuery {
-  return { type: FETCH_USER_BOOK, payload: sendSync('findAllUserdBooksbyId', userId) ?? [] };
+  return { type: FETCH_USER_BOOK, payload: listOrNull(sendSync('findAllUserdBooksbyId', userId)) };
 }

@@ -31,4 +31,5 @@ export type UserBooksChange =
 
 export type SelectedUserbookChange = PayloadAction<typeof SET_SELECTED_USERBOOK, { userbook: UserBookRecord }>;
 
-export type UserBooksQuery = PayloadAction<typeof FETCH_USER_BOOK, UserBookRecord[]>;
+/** The stored user books; null when the main process gave no answer (its read failed). */
+export type UserBooksQuery = PayloadAction<typeof FETCH_USER_BOOK, UserBookRecord[] | null>;
