@@ -1,6 +1,6 @@
 // The helper table of the main-process utilities. The page imports the Node-free modules
 // (unit-file-list, book-sections, school-stage, stars-score, tiching) directly, not this table.
-export { getUnitFilesArray, collectUnitFiles, joinUnitFileGroups, mobileResourceId, mobileResourceType, UNIT_FILE_KINDS } from './unit-file-list';
+export { getUnitFilesArray, collectUnitFiles, joinUnitFileGroups, mobileResourceId, mobileResourceType, UNIT_FILE_KINDS, SITUATION_UNIT_FILE_KINDS } from './unit-file-list';
 export type { UnitFileGroups, UnitFileListOptions } from './unit-file-list';
 export { DownloadCoverLesson } from './cover-lessons';
 export type { LessonCover } from './cover-lessons';

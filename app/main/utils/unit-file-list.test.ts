@@ -65,6 +65,9 @@ describe('unit file list', () => {
     const groups = collectUnitFiles(unit, 12, { situation: true });
     expect(groups.videoThumbnails.map((record) => record.id)).toEqual(['v1-big']);
     expect(groups.linkImages.map((record) => record.type)).toEqual(['WEB']);
+    // The situation lists hold no mobile resources, so a merge of a situation unit queues none.
+    expect(getUnitFilesArray(unit, 12, { situation: true }).some((record) => record.relativePath !== undefined)).toBe(false);
+    expect(getUnitFilesArray(unit, 12).some((record) => record.relativePath !== undefined)).toBe(true);
   });
 
   it('joins the groups of several units kind by kind', () => {

@@ -71,6 +71,9 @@ export const UNIT_FILE_KINDS: readonly (keyof UnitFileGroups)[] = [
   'mobileResources',
 ];
 
+/** The kinds of the learning-situation lists, which hold no mobile resources. */
+export const SITUATION_UNIT_FILE_KINDS: readonly (keyof UnitFileGroups)[] = UNIT_FILE_KINDS.filter((kind) => kind !== 'mobileResources');
+
 const TICHING = 'TICHING';
 
 /** A stable id of a mobile resource: its unit and its path under the unit folder. */
@@ -169,7 +172,7 @@ export function joinUnitFileGroups(groups: UnitFileGroups[], kinds: readonly (ke
   );
 }
 
-/** Every file of one unit, of every section, all "TO_DOWNLOAD". */
+/** Every file of one unit, of every section, all "TO_DOWNLOAD", as the first-opening lists hold it. */
 export function getUnitFilesArray(unit: BookUnit, bookId: number | string, options: UnitFileListOptions = {}): UnitFileRecord[] {
-  return joinUnitFileGroups([collectUnitFiles(unit, bookId, options)]);
+  return joinUnitFileGroups([collectUnitFiles(unit, bookId, options)], options.situation ? SITUATION_UNIT_FILE_KINDS : UNIT_FILE_KINDS);
 }
