@@ -158,6 +158,20 @@ describe('device merge', () => {
     expect(statuses(await db.getFlipbookUnitFiles('uA'))).toEqual({ lA: 'DOWNLOADED', 'lA-extra': 'TO_DOWNLOAD' });
   });
 
+  it('leaves the file records of another book with the same unit ids alone', async () => {
+    await openBook();
+    const other = [
+      { id: 'lN1', unitId: 'uN', bookid: 60, type: 'mauthor', File_status: 'DOWNLOADED', updatedAt: 1 },
+      { id: 'lC1', unitId: 'uC', bookid: 60, type: 'mauthor', File_status: 'DOWNLOADED', updatedAt: 1 },
+    ];
+    await db.insertUnitsBookJson(other);
+    await merge(v2);
+    const ofOther = async (unitId: string) => (await db.getFlipbookUnitFiles(unitId)).filter((file) => file.bookid === 60);
+    expect(await ofOther('uN')).toMatchObject([other[0]]);
+    expect(await ofOther('uC')).toMatchObject([other[1]]);
+    expect(statuses((await db.getFlipbookUnitFiles('uN')).filter((file) => file.bookid === BOOK))).toEqual({ lN1: 'TO_DOWNLOAD', lN2: 'TO_DOWNLOAD' });
+  });
+
   it('merges a JSON without annexes into a book without annex topic', async () => {
     await openBook();
     const { annexes: _none, ...structure } = v2.structure!;

@@ -17,8 +17,10 @@ import {
 import type { UnitFileRecord, UnitId } from '../records/unit-file-records';
 import { getUnitFilesArray } from '../utils/unit-file-list';
 import { assertBookId, assertSafeId, safeJoin } from '../utils/safe-join';
+import { readWholeNumber } from '../records/whole-number';
 import { bookIdQuery } from './book-operations';
 import { dbLog } from './log';
+import type { Query, StoredRecord } from './query';
 import type { StoreSession } from './store';
 import { UserBookOperations } from './user-book-operations';
 
@@ -151,7 +153,10 @@ export class BookMergeOperations extends UserBookOperations {
     const candidates = [...new Set([...storedUnits, ...newTopics.flatMap((topic) => topic.units ?? []), ...(newAnnexes ?? [])].map((unit) => unit.id))];
     const onDisk = new Set<UnitId>();
     await Promise.all(candidates.map(async (id) => (await this.existFolder(id, bookId, root)) && onDisk.add(id)));
-    const storedFiles = await this.fresh('units', (s) => new Map(candidates.map((id) => [id, s.find<UnitFileRecord>({ unitId: id })] as const)));
+    // File records of another book that uses the same unit id are not this merge's to change.
+    const book = readWholeNumber(bookId);
+    const ofBook = (file: UnitFileRecord): boolean => readWholeNumber(file.bookid) === book;
+    const storedFiles = await this.fresh('units', (s) => new Map(candidates.map((id) => [id, s.find<UnitFileRecord>({ unitId: id }).filter(ofBook)] as const)));
     const plan = new MergePlan();
 
     const relistIfNeeded = (unit: BookUnit): void => {
@@ -209,7 +214,7 @@ export class BookMergeOperations extends UserBookOperations {
     });
     if (annexes.length > 0) topics.push(annexTopic(annexes));
 
-    await this.writeMergePlan(plan);
+    await this.writeMergePlan(plan, ofBook);
 
     const { topics: _topics, annexes: _annexes, ...structureRest } = newJson.structure ?? {};
     const structure = { ...structureRest, topics, ...(newAnnexes !== undefined ? { annexes } : {}) };
@@ -219,17 +224,20 @@ export class BookMergeOperations extends UserBookOperations {
   }
 
   /** New and changed files of units on disk are queued TO_UPDATE; relisted units get their full list. */
-  private writeMergePlan(plan: MergePlan): Promise<void> {
+  private writeMergePlan(plan: MergePlan, ofBook: (file: UnitFileRecord) => boolean): Promise<void> {
     return this.fresh('units', async (s) => {
+      const recordsOf = (query: Query) =>
+        s
+          .find<UnitFileRecord & StoredRecord>(query, { projection: { _id: 1, bookid: 1 } })
+          .filter(ofBook)
+          .map((record) => ({ _id: record._id }));
       for (const [unitId, files] of plan.relisted) {
-        await s.remove({ unitId }, { multi: true });
+        await s.remove({ $or: recordsOf({ unitId }) }, { multi: true });
         if (files.length > 0) await s.insert(files);
       }
       if (plan.newFiles.length > 0) await s.insert(plan.newFiles);
       for (const file of plan.changedFiles) {
-        const ids = s
-          .find<UnitFileRecord & { _id: string }>({ id: file.id, unitId: file.unitId }, { projection: { _id: 1 } })
-          .map((record) => ({ _id: record._id }));
+        const ids = recordsOf({ id: file.id, unitId: file.unitId });
         await s.update(
           { $or: ids },
           { $set: { file_size: file.file_size, path: file.path, updatedAt: file.updatedAt, url: file.url, File_status: TO_UPDATE } },
