@@ -136,8 +136,12 @@ export async function openAnswer(url: string, options: AnswerOptions = {}): Prom
     const { request, response } = await requestOnce(current, options);
     const status = response.statusCode ?? 0;
     const location = response.headers.location;
-    // A refused or redirected answer's body is drained, so its connection can be reused.
-    if (status !== 200) response.resume();
+    // A refused or redirected answer's body is not wanted: its connection is closed, so a
+    // slow error page never holds one of the agent's sockets.
+    if (status !== 200) {
+      response.resume();
+      request.destroy();
+    }
     if (status >= 300 && status < 400 && location && redirects > 0) {
       current = redirectTarget(location, current);
       continue;
