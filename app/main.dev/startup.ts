@@ -9,6 +9,8 @@ import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
 import { installMainHttp } from '../main/http';
 import { exposeDownloads } from '../main/net/downloads-expose';
+import { exposeDbActions } from '../main/db-actions-expose';
+import { exposePlayer, playerService } from '../main/player';
 import type { ImportActions } from '../main/import-actions';
 import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
 import { ANALYTICS_METHODS, createAnalyticsVisitor, type AnalyticsVisitor } from './analytics';
@@ -122,14 +124,17 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // The page's server calls run here: the trust list, the executor, and the "http" bridge.
   installMainHttp(remote);
   remote.expose('shell', { openExternal: (address: string) => shell.openExternal(address) }, ['openExternal']);
-  // The page's download workers fetch, unpack and link through here, under the data root.
-  exposeDownloads(remote, `${join(config.userDataDir, LCFOLDER)}/`);
+  // The page's download workers fetch, unpack and link through here, under the data root;
+  // its database reads and the lesson player's installation run here too.
+  const dataRoot = `${join(config.userDataDir, LCFOLDER)}/`;
+  exposeDownloads(remote, dataRoot);
+  exposeDbActions(remote, dataRoot);
+  exposePlayer(remote, playerService(dataRoot).installer);
 
   // 3.
   process.setMaxListeners(MAX_PROCESS_LISTENERS);
 
   // 4. and 5. Creation starts here and is not waited for; failures show in later store and download work.
-  const dataRoot = `${join(config.userDataDir, LCFOLDER)}/`;
   const bannersFolder = join(config.userDataDir, LCFOLDER, 'banners');
   void mkdir(dataRoot, { recursive: true }).catch(() => undefined);
   void mkdir(bannersFolder, { recursive: true }).catch(() => undefined);

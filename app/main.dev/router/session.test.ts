@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DB_USER } from '../../main/constants';
+import { playerService } from '../../main/player';
 import { createHarness, type Harness } from './test-harness';
 
 let h: Harness;
@@ -52,9 +53,12 @@ describe('sign-in with network', () => {
     expect(replies.map((reply) => reply.name)).toEqual(['Login offline books']);
   });
 
-  it('stores the player record once and announces a newer player', async () => {
+  it('records the player once installed and announces a newer one', async () => {
     const first = await h.request('check update icplayer', profile(7));
     expect(first).toEqual([{ name: 'updateIcplayer', values: ['https://cdn.example/icplayer-1.zip', 'TO_UPDATE'] }]);
+    // Not installed yet: announced again, so a failed download is retried.
+    expect(await h.request('check update icplayer', profile(7), 'LOGIN')).toHaveLength(1);
+    await playerService(h.root).releases.installed('https://cdn.example/icplayer-1.zip');
     expect(await h.request('check update icplayer', profile(7), 'LOGIN')).toEqual([]);
     const newer = profile(7, { frontZips: { icplayer: { url: 'https://cdn.example/icplayer-2.zip', updateTimestamp: 200 } } });
     expect(await h.request('check update icplayer', newer, 'LOGIN')).toEqual([

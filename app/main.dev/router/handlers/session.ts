@@ -1,5 +1,6 @@
 // Sign-in, session resume, sign-out, the player record and the user's own switches.
 import type DbActions from '../../../main/db-actions';
+import { playerService } from '../../../main/player';
 import { offlineSignIn } from '../../../main/import/offline-sign-in';
 import { userForPage, userIdOf } from '../../../main/import/user-records';
 import type { MeUser } from '../../../main/messages/records';
@@ -48,12 +49,10 @@ async function checkPlayer(
 ): Promise<void> {
   const address = playerAddress(profile);
   const status = tag ?? NEW_PLAYER_STATUS;
-  const db = ctx.db();
-  const announce = await ctx.queues.records.run('icplayer', async () => {
-    if (await db.existIcplayer()) return (await db.updateParamatersIcplayer(profile as MeUser)) === 1;
-    await db.addIcplayer(profile as MeUser);
-    return true;
-  });
+  // The record follows what is installed, so a player announced here and never installed
+  // (download failed, app closed) is announced again at the next check.
+  const releases = playerService(ctx.imports.route).releases;
+  const announce = await ctx.queues.records.run('icplayer', () => releases.check(profile as MeUser));
   if (announce) ctx.reply('updateIcplayer', address, status);
 }
 
