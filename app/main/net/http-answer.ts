@@ -128,7 +128,7 @@ function redirectTarget(location: string, from: string): string {
 
 /**
  * GETs `url` up to a 200 answer, following at most `maxRedirects` redirections. Any other
- * answer fails with a `FetchError` of kind "status"; its body is drained.
+ * answer fails with a `FetchError` of kind "status".
  */
 export async function openAnswer(url: string, options: AnswerOptions = {}): Promise<Answer> {
   let current = url;
