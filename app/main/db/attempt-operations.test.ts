@@ -58,6 +58,13 @@ describe('attempt store', () => {
     expect(await db.checkSimpleAttempts('ub1', 's1', 'q1')).toHaveLength(4);
   });
 
+  it('counts the tries of the named activity only, and refuses an activity with a missing id', async () => {
+    for (let grade = 1; grade <= 4; grade += 1) await db.storeKivoAttempt(attempt(grade), page);
+    const widened = { ...page, pageNumber: 2, $or: [{}] } as unknown as KivoActivity;
+    expect(await db.storeKivoAttempt(attempt(9, { pageNumber: 2 }), widened)).toMatchObject({ action: 'inserted', primaryId: 5 });
+    await expect(db.storeKivoAttempt(attempt(9), { ...page, mauthorId: undefined } as unknown as KivoActivity)).rejects.toThrow(/activity/);
+  });
+
   it('counts a whole-lesson try apart from page tries', async () => {
     await db.storeKivoAttempt(attempt(1, { pageNumber: 0 }), { ...page, pageNumber: 0 });
     await db.storeKivoAttempt(attempt(2), page);

@@ -28,6 +28,17 @@ function numbered<T extends { primaryId?: unknown }>(s: StoreSession, record: T)
   return { ...record, primaryId: usable ? given : s.maxNumber('primaryId') + 1 };
 }
 
+/** The query of an activity's tries, from its named fields only; every one must be given. */
+function activityQuery(activity: KivoActivity): Query {
+  const query: Query =
+    'questionId' in activity
+      ? { userbookId: activity.userbookId, sectionIds: activity.sectionIds, questionId: activity.questionId }
+      : { userbookId: activity.userbookId, sectionIds: activity.sectionIds, mauthorId: activity.mauthorId, pageNumber: activity.pageNumber };
+  // A missing id would match no try, and the cap of four would never apply.
+  if (Object.values(query).some((value) => value === undefined || value === null)) throw new Error('A try names its whole activity');
+  return query;
+}
+
 export interface StoredAttempt {
   primaryId: number;
   /** "inserted" for a new record, "overwritten" when the activity already held its four. */
@@ -44,9 +55,10 @@ export class AttemptOperations extends BookMergeOperations {
    * The save rule as one step of the store's queue: with fewer than four tries of the activity
    * the try is inserted with the next `primaryId`, otherwise it overwrites the newest stored one.
    */
-  storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity): Promise<StoredAttempt> {
+  async storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity): Promise<StoredAttempt> {
+    const query = activityQuery(activity);
     return this.fresh('kivoAttempts', async (s) => {
-      const existing = s.find<KivoAttemptRecord>(activity as unknown as Query, { sort: { primaryId: 1 } });
+      const existing = s.find<KivoAttemptRecord>(query, { sort: { primaryId: 1 } });
       if (existing.length < STORED_ATTEMPTS_PER_ACTIVITY) {
         const stored = await s.insert(numbered(s, { ...attempt, primaryId: 0, sync: false }));
         return { primaryId: stored.primaryId, action: 'inserted' as const };
