@@ -23,6 +23,12 @@ type SessionMessage =
 
 const NEW_PLAYER_STATUS = 'TO_UPDATE';
 
+/**
+ * Storing the signed-in user takes several store steps; the sign-outs that follow it in the
+ * message order wait for it, so an account signed out right after its sign-in is not left active.
+ */
+const SIGNED_IN_USER = 'signed-in user';
+
 const LEGEND_SWITCHES: Record<LegendKind, (db: DbActions, userId: string | number, value: boolean) => Promise<number>> = {
   equivalence: (db, userId, value) => db.updateUserLegacyEquivalence(userId, value),
   processes: (db, userId, value) => db.updateUserLegacyProcesses(userId, value),
@@ -57,15 +63,17 @@ async function checkPlayer(
 }
 
 export const sessionHandlers: HandlerGroup<SessionMessage> = {
-  'user Info': async (ctx, profile, userId, fullToken, password) => {
-    if (!profile || userId === undefined || !fullToken) throw new Error('profile, user id or token missing');
-    await ctx.imports.insertNewUser(profile, userId, fullToken, password);
-  },
+  'user Info': (ctx, profile, userId, fullToken, password) =>
+    ctx.queues.records.run(SIGNED_IN_USER, async () => {
+      if (!profile || userId === undefined || !fullToken) throw new Error('profile, user id or token missing');
+      await ctx.imports.insertNewUser(profile, userId, fullToken, password);
+    }),
 
-  'logout User': async (ctx, userId) => {
-    if (userId === undefined) return;
-    if ((await ctx.db().updateUserLogout(userId)) > 0) ctx.reply('byeApplications');
-  },
+  'logout User': (ctx, userId) =>
+    ctx.queues.records.run(SIGNED_IN_USER, async () => {
+      if (userId === undefined) return;
+      if ((await ctx.db().updateUserLogout(userId)) > 0) ctx.reply('byeApplications');
+    }),
 
   'Get Active User': async (ctx) => {
     const db = ctx.db();
@@ -78,11 +86,12 @@ export const sessionHandlers: HandlerGroup<SessionMessage> = {
     return user ? userForPage(user) : null;
   },
 
-  'Set all active users to false': async (ctx) => {
-    const db = ctx.db();
-    for (const user of await db.getActiveUsers()) await db.updateUserLogout(userIdOf(user));
-    ctx.reply('All users deactivated');
-  },
+  'Set all active users to false': (ctx) =>
+    ctx.queues.records.run(SIGNED_IN_USER, async () => {
+      const db = ctx.db();
+      for (const user of await db.getActiveUsers()) await db.updateUserLogout(userIdOf(user));
+      ctx.reply('All users deactivated');
+    }),
 
   'Check name password': async (ctx, name, credential) => {
     const answer = await offlineSignIn(ctx.db(), name, credential);
