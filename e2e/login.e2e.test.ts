@@ -41,6 +41,15 @@ async function goTo(route: string, state?: Record<string, unknown>): Promise<voi
   await waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`);
 }
 
+/** Starts the interface again from its start route "/", as the next start of the application does. */
+async function startAgain(): Promise<string> {
+  // Drops the route from the address without a navigation, so that the reload starts on "/".
+  await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
+  await page.reload();
+  await waitFor(async () => ['#/login', '#/home'].includes(await hash()), 'the start route to decide', 20_000);
+  return hash();
+}
+
 async function signIn(name: string, password: string): Promise<void> {
   await page.locator('#username').fill(name);
   await page.locator('#password').fill(password);
@@ -65,6 +74,8 @@ describe('sign-in', () => {
     await page.getByRole('dialog', { name: 'Registro Familiar' }).waitFor();
     await page.getByRole('button', { name: 'Cancelar' }).click();
     expect(await hash()).toBe('#/login');
+    // The family account is not left signed in: the next start does not resume it.
+    expect(await startAgain()).toBe('#/login');
   });
 
   it('signs a student in online and lands on "/home"', async () => {
@@ -80,8 +91,7 @@ describe('sign-in', () => {
   });
 
   it('resumes the session without the sign-in screen when the interface starts again', async () => {
-    await page.reload();
-    await waitFor(async () => (await hash()) === '#/home', 'the resumed session', 20_000);
+    expect(await startAgain()).toBe('#/home');
     expect(await page.locator('[data-testid="login-screen"]').count()).toBe(0);
   });
 
