@@ -217,6 +217,24 @@ describe('Login', () => {
     expect(store.getState().banners).toEqual([{ id: 'b2' }]);
   });
 
+  it.each([
+    ['RELATIVE', 'Registro Familiar'],
+    ['ADMIN', 'Registro Admin'],
+  ])('offline, a stored %s account gets its dialog and is signed out again', async (role, label) => {
+    const channel = fakeMain({ offline: 'books', storedUser: { user_id: 42, user_active: true, role } });
+    const { store, history } = renderInApp(<Login />, { path: '/login', channel });
+    act(() => void store.dispatch(updateonline(false)));
+    type('Correo electrónico o nombre de usuario', 'mum');
+    type('Contraseña', 'pw');
+    fireEvent.click(screen.getByRole('button', { name: 'Entrar' }));
+    expect(await screen.findByRole('dialog', { name: label })).toBeTruthy();
+    await settle(channel);
+    const names = channel.sentToMain.map((m) => m.name);
+    expect(names.lastIndexOf('Set all active users to false')).toBeGreaterThan(names.indexOf('Check name password'));
+    expect(store.getState().user).toEqual({});
+    expect(history.location.pathname).toBe('/login');
+  });
+
   it('goes on to "/home" when the lesson player cannot be installed', async () => {
     installers.downloadZip.mockRejectedValueOnce(new Error('no player'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
