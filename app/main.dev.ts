@@ -3,6 +3,7 @@
 // constants load, so the start-up is imported only afterwards.
 import { fileURLToPath } from 'node:url';
 import { configureSettings, settings } from './main/settings';
+import { runningNotice, sandboxNotice } from './main.dev/start-notices';
 
 async function startPublisherSandboxIfNeeded(): Promise<void> {
   const current = settings();
@@ -14,13 +15,15 @@ async function startPublisherSandboxIfNeeded(): Promise<void> {
     ...(current.oauthClientSecret ? { clientSecret: current.oauthClientSecret } : {}),
   });
   configureSettings({ ...publisherSettings(sandbox), updateFeedHost: current.updateFeedHost || sandbox.updateFeedHost });
-  console.log(`Publisher sandbox at ${sandbox.webSiteUrl}; sample accounts: ${sandbox.accounts.map((account) => account.username).join(', ')}`);
+  for (const line of sandboxNotice(sandbox.webSiteUrl, sandbox.accounts)) console.log(line);
 }
 
 async function main(): Promise<void> {
   await startPublisherSandboxIfNeeded();
   const { startApplication } = await import('./main.dev/startup');
-  await startApplication({ appFolder: fileURLToPath(new URL('../dist/app/', import.meta.url)) });
+  const application = await startApplication({ appFolder: fileURLToPath(new URL('../dist/app/', import.meta.url)) });
+  const window = await application.mainWindowLoaded;
+  console.log(runningNotice(window.webContents.getURL(), settings().headless));
 }
 
 main().catch((error: unknown) => {
