@@ -21,7 +21,7 @@ import { installApplicationMenu } from './menu';
 import { installNavigationGuard } from './navigation-guard';
 import { openPdfWindow } from './pdf-window';
 import { runRemoteConfigBanners, type BannerConfig } from './remote-config';
-import { createUpdater, type Updater } from './updater';
+import { createUpdater, updateFeedHostOf, type Updater } from './updater';
 import { appPageAddress, createMainWindow, toggleMaximized, windowRefs } from './windows';
 
 declare global {
@@ -178,7 +178,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
 
   // 11. The updater forwards its own events to the main window as "debugMain" and "update-visible".
   const updater = createUpdater({
-    feedHost: config.updateFeedHost,
+    feedHost: updateFeedHostOf(config.updateFeedHost, config.webSiteUrl),
     currentVersion: app.getVersion(),
     updatesDir: join(config.userDataDir, 'updates'),
     send: sendToMainWindow,

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NOT_REACHABLE, createUpdater, type DownloadedUpdate, type UpdaterOptions } from './updater';
+import { NOT_REACHABLE, createUpdater, updateFeedHostOf, type DownloadedUpdate, type UpdaterOptions } from './updater';
 import { FeedFormatError, compareVersions, feedFileName, isNewerRelease, parseFeed } from './updater-feed';
 
 const PACKAGE = Buffer.alloc(300_000, 7);
@@ -192,6 +192,17 @@ describe('updater', () => {
     await vi.waitFor(() => expect(sent.at(-1)?.[1]).toBe('download-error'));
     expect(install).not.toHaveBeenCalled();
     expect(quit).not.toHaveBeenCalled();
+  });
+});
+
+describe('update feed host', () => {
+  it.each([
+    ['the setting', 'https://updates.example.org', 'https://www.example.org/es/', 'https://updates.example.org'],
+    ['the web site without a setting', '', 'https://www.example.org/es/', 'https://www.example.org'],
+    ['nothing without either', '', '', ''],
+    ['nothing for a web site that is no web address', '', 'file:///srv/site', ''],
+  ])('is %s', (_name, setting, webSite, expected) => {
+    expect(updateFeedHostOf(setting, webSite)).toBe(expected);
   });
 });
 

@@ -80,6 +80,17 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const MAX_FEED_BYTES = 1024 * 1024;
 const MAX_REDIRECTS = 5;
 
+/** The feed's host: the setting, or else the origin of the publisher's web site. */
+export function updateFeedHostOf(feedHost: string, webSiteUrl: string): string {
+  if (feedHost) return feedHost;
+  try {
+    const { protocol, origin } = new URL(webSiteUrl);
+    return protocol === 'https:' || protocol === 'http:' ? origin : '';
+  } catch {
+    return '';
+  }
+}
+
 /** Online means the host's name resolves (an address literal always does). */
 export async function probeOnline(hostname: string): Promise<boolean> {
   await dns.lookup(hostname.replace(/^\[|\]$/g, ''));
