@@ -91,6 +91,26 @@ describe('content server', () => {
     expect(address.family).toBe('IPv4');
   });
 
+  it("answers nothing on this machine's other addresses", async () => {
+    const outside = Object.values(os.networkInterfaces())
+      .flat()
+      .filter((entry): entry is os.NetworkInterfaceInfo => entry !== undefined && !entry.internal && entry.family === 'IPv4');
+    for (const { address } of outside) {
+      const outcome = await new Promise<string>((resolve) => {
+        const socket = net.connect({ host: address, port: server.port, timeout: 2000 }, () => {
+          socket.destroy();
+          resolve('connected');
+        });
+        socket.on('timeout', () => {
+          socket.destroy();
+          resolve('timeout');
+        });
+        socket.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+      });
+      expect([address, outcome]).toEqual([address, 'ECONNREFUSED']);
+    }
+  });
+
   it('refuses to listen on a non-loopback address', async () => {
     await expect(startContentServer({ root, port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
   });
