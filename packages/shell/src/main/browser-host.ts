@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findBrowser } from './find-browser';
 import { FolderMount } from './folder-server';
+import { explainLaunchFailure } from './launch-error';
 import { SYNC_PATH } from '../wire/protocol';
 
 export interface HostConfig {
@@ -153,19 +154,24 @@ export class BrowserHost {
     const profile = join(config.userDataDir, 'browser-profile');
     mkdirSync(profile, { recursive: true });
     this.launchedWith = { executablePath, profile, headless: config.headless };
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: config.headless,
-      // Chromium refuses to start its sandbox as root (CI containers).
-      chromiumSandbox: !runsAsRoot(),
-      viewport: null,
-      // With a display, windows are application windows (no tabs, no address bar), the first one from the start.
-      ignoreDefaultArgs: config.headless ? ['--enable-automation'] : ['--enable-automation', 'about:blank'],
-      args: [...BASE_FLAGS, ...config.switches, ...(config.headless ? [] : [`--app=${windowSeedUrl('shell-window-0')}`])],
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-    });
+    let context: BrowserContext;
+    try {
+      context = await chromium.launchPersistentContext(profile, {
+        executablePath,
+        headless: config.headless,
+        // Chromium refuses to start its sandbox as root (CI containers).
+        chromiumSandbox: !runsAsRoot(),
+        viewport: null,
+        // With a display, windows are application windows (no tabs, no address bar), the first one from the start.
+        ignoreDefaultArgs: config.headless ? ['--enable-automation'] : ['--enable-automation', 'about:blank'],
+        args: [...BASE_FLAGS, ...config.switches, ...(config.headless ? [] : [`--app=${windowSeedUrl('shell-window-0')}`])],
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      });
+    } catch (error) {
+      throw explainLaunchFailure(error, config.headless);
+    }
     this.context = context;
     const [first, ...others] = context.pages();
     this.spareFirstPage = first;
