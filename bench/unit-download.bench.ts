@@ -99,7 +99,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
     console.log('  curl is not installed: nothing to compare with');
     return [];
   }
-  const sandbox = await startSandboxThread(CASES.map((spec) => ({ unit: `unit-${spec.count}`, count: spec.count, bytes: spec.bytes })));
+  const sandbox = await startSandboxThread(CASES.map((size) => ({ unit: `unit-${size.count}`, count: size.count, bytes: size.bytes })));
   const base = await fs.mkdtemp(path.join(os.tmpdir(), 'nubiro-bench-units-'));
   const root = `${path.join(base, 'zorediz')}/`;
   const referer = `${sandbox.files.webSiteUrl}/`;

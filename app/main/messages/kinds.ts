@@ -46,7 +46,7 @@ const CHECKS: Record<Kind, (value: unknown) => boolean> = {
   any: () => true,
 };
 
-/** True when the value satisfies the spec. */
+/** True when the value is of the kind its value spec names. */
 export function matchesSpec(spec: ValueSpec, value: unknown): boolean {
   const optional = spec.endsWith('?');
   if (value === undefined || value === null) return optional || spec === 'any';

@@ -84,23 +84,23 @@ export function lessonEntries(spec: LessonSpec): Record<string, string> {
   return { 'index.html': lessonIndexHtml(spec.title), 'pages/main.xml': lessonMainXml(spec.title, spec.pages) };
 }
 
-export async function lesson(store: ContentStore, spec: LessonSpec, activities: JsonRecord[]): Promise<JsonRecord> {
-  const archive = await makeZip(lessonEntries(spec));
-  const fullPath = `mauthor/${spec.id}`;
+export async function lesson(store: ContentStore, definition: LessonSpec, activities: JsonRecord[]): Promise<JsonRecord> {
+  const archive = await makeZip(lessonEntries(definition));
+  const fullPath = `mauthor/${definition.id}`;
   const url = store.add(`${fullPath}.zip`, archive);
   return {
-    id: spec.id,
-    title: spec.title,
+    id: definition.id,
+    title: definition.title,
     type: 'LESSON',
     size: archive.length,
     fullPath,
     url,
     fileUrl: url,
     updatedAt: PUBLISHED_AT,
-    pagesCount: spec.pages.length,
+    pagesCount: definition.pages.length,
     thumbnails: {
-      original: coverPicture(store, `lesson-${spec.id}`, 'original.png'),
-      small: coverPicture(store, `lesson-${spec.id}`, 'small.png', 32, 24),
+      original: coverPicture(store, `lesson-${definition.id}`, 'original.png'),
+      small: coverPicture(store, `lesson-${definition.id}`, 'small.png', 32, 24),
     },
     activities,
   };
