@@ -1,7 +1,7 @@
 import { access, lstat, readFile, readdir, readlink, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drive, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
+import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
 import type { ServerBookJson, UnitFileRecord } from './messages/records';
 
 const BOOK = 1001;
@@ -52,12 +52,15 @@ function watchProgress(unitId = UNIT): number[] {
 async function storeBookFiles(): Promise<void> {
   const before = h.channel.sentToPage.length;
   page.lists.saveFilesUnit(json, BOOK);
-  await until(() => h.channel.sentToPage.slice(before).some((message) => message.name === 'nextAction'), 15_000, 'the stored file list');
+  await until(() => h.channel.sentToPage.slice(before).some((message) => message.name === 'nextAction'), undefined, 'the stored file list');
 }
 
 function queueUnit(unitId = UNIT): void {
   page.store.dispatch(page.queue.addUnitoDownloadKivoQueue(unitId, 'FULL_UNIT_DOWNLOAD', BOOK, userBookId()));
 }
+
+// Limits for a loaded machine: the tests wait for events, never for a time.
+const LIMIT = { timeout: STUCK_AFTER_MS + 30_000 };
 
 beforeAll(async () => {
   h = await startWorkerHarness();
@@ -67,11 +70,11 @@ beforeAll(async () => {
   const userBook = (h.profile.userBooks as Parameters<ReturnType<typeof db>['saveUserbook']>[0][]).find((entry) => entry.book.bookId === BOOK)!;
   await db().saveUserbook(userBook);
   await storeBookFiles();
-});
+}, LIMIT.timeout);
 
 afterAll(async () => {
   await h.close();
-});
+}, LIMIT.timeout);
 
 beforeEach(async () => {
   page.store.dispatch(page.structure.structureBookKivo(JSON.parse(JSON.stringify(json)) as ServerBookJson));
@@ -83,18 +86,21 @@ beforeEach(async () => {
     await db().setFileStatus(unitId);
     await rm(unitDir(unitId), { recursive: true, force: true });
   }
-});
+}, LIMIT.timeout);
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-});
+  h.watchdog.release();
+  // Whatever the last test left running ends before the next one clears the folders.
+  await h.settle();
+}, LIMIT.timeout);
 
-describe('unit download worker', () => {
+describe('unit download worker', LIMIT, () => {
   it('downloads a unit of the page-image book with its progress, archives and player links', async () => {
     const progress = watchProgress();
     queueUnit();
     await page.worker.unitDownload();
-    await until(() => page.store.getState().unitQueue.length === 0 && page.scheduler.runningChain() === null, 15_000, 'the unit to end');
+    await until(() => page.store.getState().unitQueue.length === 0 && page.scheduler.runningChain() === null, undefined, 'the unit to end');
 
     expect(unitOf().unit_installation).toBe('DOWNLOADED');
     expect(progress).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90]);
@@ -142,15 +148,15 @@ describe('unit download worker', () => {
     const asked: number[] = [];
     const passEnds: number[] = [];
     const statusChanges = sentToMain('changeDownload').length;
-    await drive(
+    await h.drive(
       () => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0,
-      async (ms) => {
+      async (ms: number) => {
         await vi.advanceTimersByTimeAsync(ms);
         clock += ms;
         while (asked.length < requestsTo(failing).length) asked.push(clock);
         while (passEnds.length < sentToMain('changeDownload').length - statusChanges) passEnds.push(clock);
       },
-      { what: 'six passes', timeoutMs: 60_000, stepMs: 25 },
+      { what: 'six passes', stepMs: 250 },
     );
     expect(asked).toHaveLength(6);
     expect(passEnds).toHaveLength(6);
@@ -187,13 +193,25 @@ describe('unit download worker', () => {
     h.sandbox.controls.failNext({ path: cut }, { kind: 'cut' });
     h.sandbox.controls.failNext({ path: errorPage }, { kind: 'status', status: 502, body: '<html>Bad gateway</html>' });
     h.sandbox.controls.failNext({ path: silent }, { kind: 'stall' });
+    // The silent request is ended by the test once it hangs, whatever the machine's speed.
+    h.watchdog.hold();
+    const silences: number[][] = [];
+    const endSilence = () => {
+      // Requests go one at a time: the one watched once the silent request came is that one.
+      if (silences.length > 0 || requestsTo(silent).length === 0 || h.watchdog.pending().length === 0) return;
+      silences.push(h.watchdog.pending());
+      h.watchdog.fire();
+    };
     const repliesBefore = h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length;
     queueUnit();
     void page.worker.unitDownload();
     const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-    await drive(() => h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length > repliesBefore, advance, {
+    await h.drive(() => h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length > repliesBefore, advance, {
       what: 'the first pass',
+      onStep: endSilence,
     });
+    h.watchdog.release();
+    expect(silences[0]).toEqual([30_000]);
     const byId = new Map((await unitFiles()).map((record) => [String(record.id), record]));
     const failed = [`img-${UNIT}-cover`, `flipbook-${UNIT}`, `L${BOOK}11`];
     for (const id of failed) expect(byId.get(id)?.File_status).toBe('TO_DOWNLOAD');
@@ -204,7 +222,7 @@ describe('unit download worker', () => {
     const leftovers = (await readdir(unitDir(), { recursive: true })).filter((name) => String(name).endsWith('.part'));
     expect(leftovers).toEqual([]);
     // The next pass takes them again and the unit completes.
-    await drive(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0, advance, { what: 'the retry' });
+    await h.drive(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0, advance, { what: 'the retry' });
     expect(unitOf().unit_installation).toBe('DOWNLOADED');
   });
 
@@ -265,7 +283,7 @@ describe('unit download worker', () => {
     await until(() => {
       const state = page.store.getState();
       return page.scheduler.runningChain() === null && state.unitQueue.length === 0 && state.updateUnitQueue.length === 0;
-    }, 20_000, 'both queues to empty');
+    }, undefined, 'both queues to empty');
     expect(unitOf(UNIT_2).unit_installation).toBe('DOWNLOADED');
   });
 });

@@ -1,7 +1,7 @@
 import { access, readFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drive, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
 import type { ServerUserBook } from './messages/records';
 
 const BOOK = 1005;
@@ -60,30 +60,29 @@ async function start(): Promise<void> {
   page.worker.downloadBook(h.token, state.user as Parameters<typeof page.worker.downloadBook>[1], legacyUserBook().id);
 }
 
+// Limits for a loaded machine: the tests wait for events, never for a time.
+const LIMIT = { timeout: STUCK_AFTER_MS + 30_000 };
+
 beforeAll(async () => {
   h = await startWorkerHarness();
   page = await loadPage();
   page.store.dispatch(page.user.setUser({ ...h.profile, fullToken: h.token }));
   await db().saveUserbook(legacyUserBook());
   await db().insertNewBookLegacyJson(legacyUserBook().book as Parameters<ReturnType<typeof db>['insertNewBookLegacyJson']>[0]);
-});
+}, LIMIT.timeout);
 
 afterAll(async () => {
   await h.close();
-});
+}, LIMIT.timeout);
 
 beforeEach(async () => {
   page.store.dispatch({ type: page.licensed.FETCH_LICENSED_BOOKS, payload: await db().getAllLicensedBooks() });
   page.store.dispatch(page.userBooks.setUserBooks(await db().getAllUserBooks()));
   h.sandbox.controls.clearRequests();
   h.sandbox.controls.reset();
-});
+}, LIMIT.timeout);
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-describe('legacy book download worker', () => {
+describe('legacy book download worker', LIMIT, () => {
   it('gives false for an empty queue and sends nothing', () => {
     const before = h.channel.sentToMain.length;
     expect(page.worker.downloadBook(h.token, h.profile)).toBe(false);
@@ -96,7 +95,7 @@ describe('legacy book download worker', () => {
     queue('LEGACY_FULL_DOWNLOAD', BOOK, legacyUserBook().id);
     page.store.dispatch({ type: 'set_status_download', payload: 'descargar' });
     await start();
-    await until(idle, 15_000, 'the book to end');
+    await until(idle, undefined, 'the book to end');
 
     expect(statuses).toEqual(['DOWNLOADING', 'DOWNLOADING_FILES', 'DOWNLOADED']);
     // Six files: the steps whose share of six, rounded, equals what is left.
@@ -124,22 +123,24 @@ describe('legacy book download worker', () => {
   });
 
   it('ends the pass after 5000 ms of silence, and the queue goes on', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await rm(bookDir('pdfs', 'legacy', '1005', 'ficha.pdf'));
     await rm(bookDir('videos', 'legacy', '1005', 'explicacion.mp4'));
-    h.sandbox.controls.failNext({ path: '/content/pdfs/legacy/1005/ficha.pdf' }, { kind: 'stall' });
-    queue('LEGACY_FILES_DOWNLOAD');
-    queue('LEGACY_FILES_DOWNLOAD', 1099);
-    await start();
-    let waited = 0;
-    const advance = (ms: number) => {
-      waited += ms;
-      return vi.advanceTimersByTimeAsync(ms);
-    };
-    await drive(() => bookState().book_installation === 'REMAINING_FILES', advance, { stepMs: 50, what: 'the silent pass to end' });
-    expect(waited).toBeGreaterThanOrEqual(5000);
-    expect(waited).toBeLessThan(7000);
-    await drive(idle, advance, { stepMs: 50, what: 'both items to end' });
+    const silent = '/content/pdfs/legacy/1005/ficha.pdf';
+    h.sandbox.controls.failNext({ path: silent }, { kind: 'stall' });
+    // The silence is watched but ended by the test, not by the machine's speed.
+    h.watchdog.hold();
+    try {
+      queue('LEGACY_FILES_DOWNLOAD');
+      queue('LEGACY_FILES_DOWNLOAD', 1099);
+      await start();
+      await until(() => contentRequests().some((entry) => entry.path === silent) && h.watchdog.pending().length > 0, undefined, 'the silent request');
+      expect(h.watchdog.pending()).toEqual([5000]);
+      expect(bookState().book_installation).toBe('DOWNLOADING_FILES');
+      h.watchdog.fire();
+      await until(idle, undefined, 'both items to end');
+    } finally {
+      h.watchdog.release();
+    }
     expect(bookState().book_installation).toBe('REMAINING_FILES');
     // The pass ended at the silent file: the video after it was not asked for.
     expect(contentRequests().some((entry) => entry.path.endsWith('explicacion.mp4'))).toBe(false);

@@ -1,7 +1,7 @@
 import { access, lstat, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drive, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
+import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
 import type { ServerBookJson, ServerUserBook, UnitFileRecord } from './messages/records';
 
 const SITUATION = 1003;
@@ -64,12 +64,15 @@ const situationUnit = () =>
 async function waitForReply(send: () => void, reply: string): Promise<void> {
   const before = h.channel.sentToPage.length;
   send();
-  await until(() => h.channel.sentToPage.slice(before).some((message) => message.name === reply), 15_000, reply);
+  await until(() => h.channel.sentToPage.slice(before).some((message) => message.name === reply), undefined, reply);
 }
 
 function queueSituationUnit(): void {
   page.store.dispatch(page.queue.addSituationUnitDownloadQueue(UNIT, 'FULL_UNIT_DOWNLOAD', SITUATION, userBookOf(SITUATION).id, [LINKED]));
 }
+
+// Limits for a loaded machine: the tests wait for events, never for a time.
+const LIMIT = { timeout: STUCK_AFTER_MS + 30_000 };
 
 beforeAll(async () => {
   h = await startWorkerHarness();
@@ -80,11 +83,11 @@ beforeAll(async () => {
   await waitForReply(() => page.lists.saveFilesSituation(books.get(SITUATION)!, books.get(THEORY)!), 'nextAction');
   await waitForReply(() => page.lists.saveFilesUnit(books.get(FLIPBOOK)!, FLIPBOOK), 'nextAction');
   await page.request('idJson', [books.get(SITUATION)!]);
-});
+}, LIMIT.timeout);
 
 afterAll(async () => {
   await h.close();
-});
+}, LIMIT.timeout);
 
 beforeEach(async () => {
   for (const bookId of [SITUATION, THEORY, FLIPBOOK]) page.store.dispatch(page.structure.structureBookKivo(JSON.parse(JSON.stringify(books.get(bookId))) as ServerBookJson));
@@ -96,13 +99,15 @@ beforeEach(async () => {
     await db().setFileStatus(unitId);
     await rm(unitDir(bookId, unitId), { recursive: true, force: true });
   }
-});
+}, LIMIT.timeout);
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-});
+  // Whatever the last test left running ends before the next one clears the folders.
+  await h.settle();
+}, LIMIT.timeout);
 
-describe('situation unit download worker', () => {
+describe('situation unit download worker', LIMIT, () => {
   it('downloads a situation unit with its linked theory unit, each under its own book', async () => {
     // The screens show another book's unit meanwhile.
     page.store.dispatch(page.selectUnit.setSelectUnit(FLIPBOOK, 'u1001-2', 1, 's1'));
@@ -115,7 +120,7 @@ describe('situation unit download worker', () => {
     });
     queueSituationUnit();
     await page.situation.unitDownload();
-    await until(idle, 15_000, 'the unit to end');
+    await until(idle, undefined, 'the unit to end');
 
     expect(situationUnit().unit_installation).toBe('DOWNLOADED');
     const total = (await filesOf(UNIT)).length + (await filesOf(LINKED)).length;
@@ -153,7 +158,7 @@ describe('situation unit download worker', () => {
     h.sandbox.controls.failNext({ path: linkedPdf }, { kind: 'status', status: 404 });
     queueSituationUnit();
     void page.situation.unitDownload();
-    await drive(idle, (ms) => vi.advanceTimersByTimeAsync(ms), { stepMs: 50, what: 'the unit to end' });
+    await h.drive(idle, (ms) => vi.advanceTimersByTimeAsync(ms), { what: 'the unit to end' });
     expect(requestsTo(picture)).toHaveLength(2);
     // Linked records are fetched in the first pass only.
     expect(requestsTo(linkedPdf)).toHaveLength(1);
@@ -168,7 +173,7 @@ describe('situation unit download worker', () => {
     await page.situation.unitDownload();
     expect(page.scheduler.runningChain()).toBe('kivo');
     await running;
-    await until(idle, 20_000, 'both units to end');
+    await until(idle, undefined, 'both units to end');
     expect(situationUnit().unit_installation).toBe('DOWNLOADED');
     expect(sentToMain('updateUnitInLocalSituation').at(-1)?.values).toEqual([SITUATION, UNIT]);
   });
