@@ -1,4 +1,4 @@
-import { access, readFile, rm, stat } from 'node:fs/promises';
+import { access, mkdir, readFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
@@ -174,6 +174,24 @@ describe('legacy book download worker', LIMIT, () => {
     expect(await exists(bookDir(`${BOOK}.json`))).toBe(false);
     expect(await exists(bookDir(`${BOOK}_Data.json`))).toBe(false);
     expect(contentRequests()).toEqual([]);
+  });
+
+  it('does not end DOWNLOADED when the book JSON cannot be written, and fetches nothing', async () => {
+    await rm(bookDir(`${BOOK}_Data.json`), { force: true });
+    // A folder where the file belongs makes the write fail.
+    await mkdir(bookDir(`${BOOK}.json`, 'in-the-way'), { recursive: true });
+    try {
+      queue('LEGACY_FULL_DOWNLOAD', BOOK, legacyUserBook().id);
+      await start();
+      await until(idle);
+      expect(bookState().book_installation).toBe('TO_DOWNLOAD');
+      expect(sentToMain('userbookBokInstallation').at(-1)?.values).toEqual([legacyUserBook().id, false]);
+      expect(sentToMain('updateLegacyBookInstallationStatus').at(-1)?.values).toEqual([BOOK, 'TO_DOWNLOAD']);
+      expect(await exists(bookDir(`${BOOK}_Data.json`))).toBe(false);
+      expect(contentRequests()).toEqual([]);
+    } finally {
+      await rm(bookDir(`${BOOK}.json`), { recursive: true, force: true });
+    }
   });
 
   it('stops at the session limit with the dialog, and frees the worker', async () => {
