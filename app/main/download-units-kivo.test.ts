@@ -279,11 +279,19 @@ describe('unit download worker', LIMIT, () => {
   it('runs one of the two queues when both hold units, then the other', async () => {
     queueUnit(UNIT_2);
     page.store.dispatch(page.queue.updateUnitKivoQueue(UNIT, 'FULL_UNIT_DOWNLOAD', BOOK, userBookId()));
+    h.answerSyncOnce('findAllUpdateFilesUnit', await db().getAllToUpdateUnitFiles(UNIT));
     await page.worker.unitDownload();
     await until(() => {
       const state = page.store.getState();
       return page.scheduler.runningChain() === null && state.unitQueue.length === 0 && state.updateUnitQueue.length === 0;
     }, undefined, 'both queues to empty');
+    // The waiting update went first, then the download.
+    const paths = h.sandbox.controls.requests.map((entry) => entry.path);
+    const updated = paths.indexOf(`/content/pdfs/P${BOOK}1.pdf`);
+    const downloaded = paths.indexOf(`/content/pdfs/P${BOOK}2.pdf`);
+    expect(updated).toBeGreaterThanOrEqual(0);
+    expect(downloaded).toBeGreaterThan(updated);
     expect(unitOf(UNIT_2).unit_installation).toBe('DOWNLOADED');
+    expect(page.store.getState().statusDownloadBook).toBeNull();
   });
 });
