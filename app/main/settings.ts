@@ -168,7 +168,8 @@ export function publicSettings(source: Settings = settings()): PublicSettings {
 export function isLoopbackUrl(url: string): boolean {
   try {
     const host = new URL(url).hostname;
-    return host === 'localhost' || host === '[::1]' || /^127\./.test(host);
+    // An address, not a name that merely begins with "127." (the parser writes IPv4 in full).
+    return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
   } catch {
     return false;
   }

@@ -126,7 +126,9 @@ describe('fetchToFile', () => {
   });
 
   it('fetches only HTTPS addresses when asked, loopback excepted', async () => {
-    await expect(fetchToFile('http://example.com/p.zip', join(dir, 'p.zip'), { httpsOnly: true })).rejects.toMatchObject({ kind: 'insecure' });
+    for (const url of ['http://example.com/p.zip', 'http://127.example.com/p.zip', 'http://127.0.0.1.example.com/p.zip']) {
+      await expect(fetchToFile(url, join(dir, 'p.zip'), { httpsOnly: true })).rejects.toMatchObject({ kind: 'insecure' });
+    }
     await fetchToFile(`${base}/ok.png`, join(dir, 'p.zip'), { httpsOnly: true });
   });
 
