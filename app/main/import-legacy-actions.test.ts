@@ -1,6 +1,6 @@
 import { access, mkdir, readFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
 import type { ServerUserBook } from './messages/records';
 
@@ -80,6 +80,11 @@ beforeEach(async () => {
   page.store.dispatch(page.userBooks.setUserBooks(await db().getAllUserBooks()));
   h.sandbox.controls.clearRequests();
   h.sandbox.controls.reset();
+}, LIMIT.timeout);
+
+afterEach(async () => {
+  // The main process has stored what the last test sent before the next one reads the store.
+  await h.settle();
 }, LIMIT.timeout);
 
 describe('legacy book download worker', LIMIT, () => {
