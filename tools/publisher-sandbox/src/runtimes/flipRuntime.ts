@@ -2,6 +2,8 @@
 // globals and elements the viewers drive from outside (page fragment "#p=", page
 // functions, bookConfig, toolBar, the three panels, ZoomButton) and nothing more.
 
+import { escapeMarkup } from '../library/markup';
+
 export interface FlipPage {
   /** Picture file, relative to the runtime's folder. */
   image: string;
@@ -84,16 +86,12 @@ const SCRIPT = `
 })();
 `;
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 /** The runtime's entry page for the given pages. */
 export function flipRuntimeIndex(title: string, pages: FlipPage[]): string {
   return `<!doctype html>
-<html lang="es"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<html lang="es"><head><meta charset="utf-8"><title>${escapeMarkup(title)}</title><style>${STYLE}</style></head>
 <body>
-<div id="fbTopBar"><span>${escapeHtml(title)}</span></div>
+<div id="fbTopBar"><span>${escapeMarkup(title)}</span></div>
 <div id="bookContainer"><img class="page" id="pageImage" alt="page"></div>
 <div class="caption" id="caption"></div>
 <div class="panel" id="searchPanel"><input type="search" placeholder="Buscar"></div>

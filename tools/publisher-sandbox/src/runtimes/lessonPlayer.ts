@@ -3,6 +3,8 @@
 // icOnAppLoaded / icCreatePlayer, load, get/setState, onPageLoaded, the services with
 // presentation, commands, modules and event bus, and PlayerUtils for scores.
 
+import { escapeMarkup } from '../library/markup';
+
 export interface ChoiceModule {
   kind: 'choice';
   id: string;
@@ -24,31 +26,27 @@ export interface LessonPage {
   modules: LessonModule[];
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 export function lessonMainXml(title: string, pages: LessonPage[]): string {
   const body = pages
     .map((page) => {
       const modules = page.modules
         .map((module) =>
           module.kind === 'choice'
-            ? `    <choice id="${escapeXml(module.id)}" answer="${escapeXml(module.answer)}"><prompt>${escapeXml(module.prompt)}</prompt>${module.options
-                .map((option) => `<option value="${escapeXml(option.value)}">${escapeXml(option.label)}</option>`)
+            ? `    <choice id="${escapeMarkup(module.id)}" answer="${escapeMarkup(module.answer)}"><prompt>${escapeMarkup(module.prompt)}</prompt>${module.options
+                .map((option) => `<option value="${escapeMarkup(option.value)}">${escapeMarkup(option.label)}</option>`)
                 .join('')}</choice>`
-            : `    <text id="${escapeXml(module.id)}"><prompt>${escapeXml(module.prompt)}</prompt></text>`,
+            : `    <text id="${escapeMarkup(module.id)}"><prompt>${escapeMarkup(module.prompt)}</prompt></text>`,
         )
         .join('\n');
-      return `  <page name="${escapeXml(page.name)}">\n${modules}\n  </page>`;
+      return `  <page name="${escapeMarkup(page.name)}">\n${modules}\n  </page>`;
     })
     .join('\n');
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<lesson title="${escapeXml(title)}">\n${body}\n</lesson>\n`;
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<lesson title="${escapeMarkup(title)}">\n${body}\n</lesson>\n`;
 }
 
 export function lessonIndexHtml(title: string): string {
   return `<!doctype html>
-<html lang="es"><head><meta charset="utf-8"><title>${escapeXml(title)}</title>
+<html lang="es"><head><meta charset="utf-8"><title>${escapeMarkup(title)}</title>
 <link rel="stylesheet" href="icplayer/icplayer.css">
 <script src="javascript/player-utils.js"></script>
 <script src="icplayer/icplayer.js"></script>

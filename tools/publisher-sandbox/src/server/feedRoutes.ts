@@ -2,6 +2,7 @@
 // under /downloads/, and plain pages standing for the web site and the help centre.
 import { createHash } from 'node:crypto';
 import { PUBLISHED_AT, type ContentStore } from '../library';
+import { escapeMarkup } from '../library/markup';
 import { sendJson, sendText, type Router } from './http';
 
 export interface FeedOptions {
@@ -20,17 +21,13 @@ const POSTS = [
   { title: 'Cómo organizar la biblioteca de aula', category: 'Lectura' },
 ];
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 export function blogFeed(store: ContentStore, blogUrl: string): string {
   const items = POSTS.map((post, index) => {
     const picture = `blog/post${index + 1}.png`;
     if (!store.get(`/${picture}`)) store.addPicture(picture, 84, 79);
     const link = `${blogUrl}/post-${index + 1}/`;
     const date = new Date(PUBLISHED_AT - index * 7 * 24 * 3600 * 1000).toUTCString();
-    return `<item><title>${escapeXml(post.title)}</title><link>${link}</link><category><![CDATA[${post.category}]]></category><pubDate>${date}</pubDate>
+    return `<item><title>${escapeMarkup(post.title)}</title><link>${link}</link><category><![CDATA[${post.category}]]></category><pubDate>${date}</pubDate>
 <content:encoded><![CDATA[<p><img src="${store.urls.content}/${picture}" alt=""></p><p>${post.title}</p>]]></content:encoded></item>`;
   }).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -78,7 +75,7 @@ const FEEDS: Record<string, (version: string) => string> = {
 };
 
 function page(title: string, text: string): string {
-  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${escapeXml(title)}</title></head><body><h1>${escapeXml(title)}</h1><p>${escapeXml(text)}</p></body></html>`;
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${escapeMarkup(title)}</title></head><body><h1>${escapeMarkup(title)}</h1><p>${escapeMarkup(text)}</p></body></html>`;
 }
 
 export function feedRoutes(router: Router, store: ContentStore, options: FeedOptions): void {
