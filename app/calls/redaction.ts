@@ -6,12 +6,6 @@ export const REDACTED = '[redacted]';
 
 const SECRET_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
 
-export function redactHeaders(headers: Record<string, string>): Record<string, string> {
-  const copy: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) copy[name] = SECRET_HEADERS.includes(name.toLowerCase()) ? REDACTED : value;
-  return copy;
-}
-
 /** A copy of a request configuration that is safe to keep and to log. */
 export function redactedConfig(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   // A copy: the request itself must still carry its credentials.

@@ -30,13 +30,7 @@ function verdict(lines: number, invalid: number): FileInspection {
   return { lines, invalid, loadable: (invalid - 1) * 10 <= lines };
 }
 
-/** A file loads unless (k − 1) / n > 1/10, k invalid lines out of n. */
-export function inspectStoreText(text: string): FileInspection {
-  const lines = text.split('\n');
-  return verdict(lines.length, lines.reduce((count, line) => count + (isJsonObjectLine(line) ? 0 : 1), 0));
-}
-
-/** The same rule over a file, read as a stream so that large stores need no single string. */
+/** A file loads unless (k − 1) / n > 1/10, k invalid lines out of n; read as a stream so that large stores need no single string. */
 export async function inspectStoreFile(file: string): Promise<FileInspection> {
   let lines = 0;
   let invalid = 0;

@@ -9,7 +9,7 @@ import type {
   SyncMessageName,
   ValuesOf,
 } from './catalogue';
-import { mainMessageSchemas, pageMessageSchemas } from './catalogue';
+import { mainMessageSchemas } from './catalogue';
 import { checkValues, type ValueProblem } from './kinds';
 
 export interface HandlerContext<N extends MainMessageName> {
@@ -55,11 +55,6 @@ export function sendToWindow<R extends PageMessageName>(
 /** Answers the sender of a message with a named message. */
 export function reply<R extends PageMessageName>(event: IpcMainEvent, name: R, ...values: PageMessages[R]): void {
   event.reply(name, ...values);
-}
-
-/** True when the values fit the page message's schema; for tests and diagnostics of outgoing messages. */
-export function checkPageMessage(name: PageMessageName, values: readonly unknown[]): ValueProblem | null {
-  return checkValues(pageMessageSchemas[name], values);
 }
 
 /**
