@@ -2,6 +2,7 @@
 // allowed operations the page calls through the shell's `remote`.
 import DbActions from './db-actions';
 import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type RemoteDbActions } from './db-actions-api';
+import { withoutPassword } from './records/user-records';
 
 export interface RemoteHost {
   expose<T extends object>(namespace: string, target: T, allowedMethods: ReadonlyArray<keyof T & string>): void;
@@ -11,8 +12,7 @@ export interface RemoteHost {
 function withoutVerifiers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutVerifiers);
   if (typeof value !== 'object' || value === null || !Object.hasOwn(value, 'password')) return value;
-  const { password: _password, ...rest } = value as Record<string, unknown>;
-  return rest;
+  return withoutPassword(value as Record<string, unknown>);
 }
 
 /** The object the page reaches; each call runs on an object over the data root. */
