@@ -1,5 +1,5 @@
 // The book content helpers the library and book screens share for licensed books.
-import { translateBook as switchLanguage } from '../i18n';
+import { translateBook } from '../i18n';
 import { downloadBookCover, downloadCoverLocal, getBookList, getcurrentYearBooks, getImgPath, getPastCourses, handleBookType, isBookKivo } from './UtilsKivoBooks';
 import { getFiles, getFilesFromUnits, saveFilesSituation, saveFilesUnit } from './UtilsKivoFileLists';
 import {
@@ -12,11 +12,6 @@ import {
   getSectionMauthor,
   getVideoSection,
 } from './UtilsKivoSections';
-
-/** Switches the interface to "es", "ca" or "en" when the code is one of them, otherwise to Spanish. */
-export function translateBook(code?: unknown): void {
-  switchLanguage(code);
-}
 
 export const UtilsKivo = {
   saveFilesUnit,
