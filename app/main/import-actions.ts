@@ -3,6 +3,7 @@
 // module under ./import and the methods here only hand over to them.
 import DbActions from './db-actions';
 import type {
+  BannerEntry,
   BookId,
   FullToken,
   MeUser,
@@ -15,7 +16,6 @@ import type {
   UserId,
 } from './messages/records';
 import type { NoticeLevel, PackageFile, UnitCover } from './messages/values';
-import type { BannerEntry } from './messages/records';
 import { targetFrom, type ImportContext, type PageTarget, type WindowSource } from './import/context';
 import * as deletion from './import/deletion';
 import * as folders from './import/folders';

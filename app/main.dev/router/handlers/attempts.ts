@@ -22,9 +22,8 @@ async function ofUserBook(userBookId: UserBookId | undefined, query: (id: UserBo
 }
 
 /** Tries by `timestampEnd`, ascending and numeric; equal ones keep the store's order. */
-export function byTimestampEnd<T extends { timestampEnd?: unknown }>(tries: readonly T[]): T[] {
-  const end = (attempt: T) => (typeof attempt.timestampEnd === 'number' ? attempt.timestampEnd : Number(attempt.timestampEnd));
-  return [...tries].sort((a, b) => end(a) - end(b));
+function byTimestampEnd<T extends { timestampEnd?: unknown }>(tries: readonly T[]): T[] {
+  return [...tries].sort((a, b) => Number(a.timestampEnd) - Number(b.timestampEnd));
 }
 
 export const attemptHandlers: HandlerGroup<AttemptMessage> = {
