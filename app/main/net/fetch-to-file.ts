@@ -10,7 +10,6 @@ import { pipeline } from 'node:stream/promises';
 import { FetchError, asFetchError, openAnswer, shown, type AnswerOptions } from './http-answer';
 
 export { DEFAULT_INACTIVITY_MS, FetchError, requestOptionsFor } from './http-answer';
-export type { Addressing, FetchFailureKind } from './http-answer';
 
 export interface FetchToFileOptions extends AnswerOptions {
   /** Largest body accepted, in bytes. */
