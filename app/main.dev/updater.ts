@@ -21,8 +21,6 @@ import { DownloadError, errorText } from './download-errors';
 import { safeFileName } from './download-manager-names';
 import { feedFileName, isNewerRelease, parseFeed, type UpdateInfo } from './updater-feed';
 
-export type { UpdateFile, UpdateInfo } from './updater-feed';
-
 export type UpdaterState = 'idle' | 'checking' | 'no-update' | 'downloading' | 'downloaded' | 'failed';
 
 export interface DownloadProgress {

@@ -7,7 +7,7 @@ import yauzl, { type Entry, type ZipFile } from 'yauzl';
 import { checkedSegments, isDirectoryEntry } from './entry-rules';
 import { openArchiveFile } from './file-reader';
 
-export type { Entry, ZipFile } from 'yauzl';
+export type { ZipFile } from 'yauzl';
 
 /** An entry of the archive's directory with its name decoded and checked. */
 export interface ArchiveEntry {
