@@ -90,9 +90,15 @@ export function legacyBooksOf(userBooks: readonly ServerUserBook[]): LegacyBookS
     .map((userBook) => userBook.book);
 }
 
-/** Family and administrator accounts are not served here and must not stay signed in. */
+/** Marks every stored user as not signed in: before a sign-in, and for accounts not served here. */
 async function leaveNoActiveUser(context: SignInContext): Promise<void> {
   await messages.request('Set all active users to false', [], { signal: context.signal });
+}
+
+/** Ends the sign-in with the "Vuelve a intentarlo" notice. */
+function tryAgainLater(context: SignInContext): SignInOutcome {
+  messages.send('notifications', context.t('Vuelve a intentarlo'), 'error');
+  return { kind: 'failed' };
 }
 
 async function offlineSignIn(context: SignInContext): Promise<SignInOutcome> {
@@ -157,16 +163,14 @@ async function onlineSignIn(context: SignInContext): Promise<SignInOutcome> {
   if (!hasAccessToken(token)) {
     const code = errorCode(token);
     if (code !== undefined) return { kind: 'fields', password: getValidationException(code) };
-    messages.send('notifications', context.t('Vuelve a intentarlo'), 'error');
-    return { kind: 'failed' };
+    return tryAgainLater(context);
   }
   const profile = await LoginCall.getMeUser(token.access_token);
   if (!isProfile(profile)) {
     // An error body is never stored as the user.
     const message = getValidationException(errorCode(profile));
     if (message) return { kind: 'fields', password: message };
-    messages.send('notifications', context.t('Vuelve a intentarlo'), 'error');
-    return { kind: 'failed' };
+    return tryAgainLater(context);
   }
   messages.send('user Info', profile, profile.id, token, context.password);
   if (profile.role === RELATIVE || profile.role === ADMIN) {
@@ -175,15 +179,14 @@ async function onlineSignIn(context: SignInContext): Promise<SignInOutcome> {
   }
   if (profile.role === undefined || !SIGNED_IN_ROLES.includes(profile.role)) {
     await leaveNoActiveUser(context);
-    messages.send('notifications', context.t('Vuelve a intentarlo'), 'error');
-    return { kind: 'failed' };
+    return tryAgainLater(context);
   }
   return signedInProfile(context, profile, token);
 }
 
 /** Runs one sign-in after every stored user has been marked as not signed in. */
 export async function signIn(context: SignInContext): Promise<SignInOutcome> {
-  await messages.request('Set all active users to false', [], { signal: context.signal });
+  await leaveNoActiveUser(context);
   const empty = emptyFieldMessages(context.username, context.password);
   if (empty) return empty;
   return context.onLine ? onlineSignIn(context) : offlineSignIn(context);
