@@ -48,7 +48,7 @@ export function hasMember(body: unknown, member: string): boolean {
  * `error` or `code`, otherwise one made from the status, so that an HTML error page
  * never passes for data.
  */
-export function errorBodyOf(answer: Answer): ErrorBody {
+function errorBodyOf(answer: Answer): ErrorBody {
   if (isRecord(answer.body) && (hasMember(answer.body, 'error') || hasMember(answer.body, 'code'))) return answer.body;
   return { error: 'request_failed', status: answer.status, error_description: `The server answered ${answer.status}` };
 }

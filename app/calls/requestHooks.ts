@@ -15,7 +15,7 @@ export interface HookEnvironment {
   later(work: () => void): void;
 }
 
-export const systemEnvironment: HookEnvironment = {
+const systemEnvironment: HookEnvironment = {
   isOnline: () => (typeof navigator === 'undefined' ? true : navigator.onLine),
   later: (work) => {
     setTimeout(work, 0);

@@ -19,7 +19,7 @@ function field(body: unknown, member: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[member] : undefined;
 }
 
-export function isRefused(answer: Answer, options: RetryOptions = {}): boolean {
+function isRefused(answer: Answer, options: RetryOptions = {}): boolean {
   if (!isSuccessStatus(answer.status)) return true;
   if (hasMember(answer.body, 'error')) return true;
   return options.refusedBy !== 'error' && hasMember(answer.body, 'code');
@@ -29,7 +29,7 @@ export function isRefused(answer: Answer, options: RetryOptions = {}): boolean {
  * The session limit: code "SessionLimitExceeded" with status 423 in the body, or, when the
  * body names no status, an HTTP status of 423. Another status in the body is no limit.
  */
-export function isSessionLimit(answer: Answer): boolean {
+function isSessionLimit(answer: Answer): boolean {
   if (field(answer.body, 'code') !== SESSION_LIMIT_CODE) return false;
   const bodyStatus = field(answer.body, 'status');
   if (bodyStatus === undefined || bodyStatus === null) return answer.status === SESSION_LIMIT_STATUS;

@@ -26,7 +26,7 @@ function bodyText(data: unknown): string | undefined {
   return String(data);
 }
 
-export function toWireRequest(config: InternalAxiosRequestConfig): WireRequest {
+function toWireRequest(config: InternalAxiosRequestConfig): WireRequest {
   const method = (config.method ?? 'get').toUpperCase();
   if (!(WIRE_METHODS as readonly string[]).includes(method)) throw new AxiosError(`Unsupported method ${method}`, AxiosError.ERR_BAD_OPTION_VALUE);
   const binary = config.responseType === 'arraybuffer' || config.responseType === 'blob';

@@ -16,7 +16,7 @@ function withoutVerifiers(value: unknown): unknown {
 }
 
 /** The object the page reaches; each call runs on an object over the data root. */
-export function dbActionsForPage(root: string): RemoteDbActions {
+function dbActionsForPage(root: string): RemoteDbActions {
   const target = new DbActions(root);
   const entries = DB_ACTION_METHODS.map((method) => {
     const operation = target[method] as (...args: unknown[]) => Promise<unknown>;

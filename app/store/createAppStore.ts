@@ -13,7 +13,7 @@ export interface AppStoreAndHistory {
 }
 
 /** A hash history in the page; a memory history where there is no window (workers under test). */
-export function createAppHistory(): History {
+function createAppHistory(): History {
   return typeof window !== 'undefined' && typeof document !== 'undefined' ? createHashHistory() : createMemoryHistory();
 }
 

@@ -12,7 +12,7 @@ const SITUATION_KINDS: readonly (keyof UnitFileGroups)[] = UNIT_FILE_KINDS.filte
 const unitsOf = (topics: { units?: BookUnit[] }[] | undefined): BookUnit[] => (topics ?? []).flatMap((topic) => topic.units ?? []);
 
 /** Every file of the units of every topic (the annexes are not read), as "save Unit" stores them. */
-export function unitFilesOfBook(bookJson: ServerBookJson, bookId: ServerBookJson['bookId']): UnitFileRecord[] {
+function unitFilesOfBook(bookJson: ServerBookJson, bookId: ServerBookJson['bookId']): UnitFileRecord[] {
   const groups = unitsOf(bookJson.structure?.topics).map((unit) => collectUnitFiles(unit, bookId));
   return joinUnitFileGroups(groups, UNIT_FILE_KINDS);
 }

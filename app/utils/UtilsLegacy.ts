@@ -9,7 +9,7 @@ declare global {
 }
 
 /** Delay between adding the trigger script and applying the plug-ins it sets up. */
-export const PLUGIN_TRIGGER_DELAY_MS = 100;
+const PLUGIN_TRIGGER_DELAY_MS = 100;
 
 /**
  * Appends a script element with the text at the end of the body, where it runs at once, and

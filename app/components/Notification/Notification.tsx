@@ -7,8 +7,8 @@ import { CloseControl, Message, Slot, Toast } from './styles';
 export const Color = { info: 'info', success: 'success', warning: 'warning', error: 'error' } as const;
 export type ColorName = (typeof Color)[keyof typeof Color];
 
-export const AUTO_CLOSE_MS = 5000;
-export const REMOVE_AFTER_CLOSE_MS = 500;
+const AUTO_CLOSE_MS = 5000;
+const REMOVE_AFTER_CLOSE_MS = 500;
 
 export interface NotificationProps {
   color?: ColorName;

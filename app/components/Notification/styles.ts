@@ -1,6 +1,6 @@
 import styled, { css, keyframes } from 'styled-components';
 
-export const LEVEL_BACKGROUNDS = {
+const LEVEL_BACKGROUNDS = {
   info: '#2196f3',
   success: '#4caf50',
   warning: '#ff9800',

@@ -9,7 +9,7 @@ import type { StoreSession } from './store';
 import { BookMergeOperations } from './book-merge-operations';
 
 /** Tries stored per activity: the three that count and the latest further one. */
-export const STORED_ATTEMPTS_PER_ACTIVITY = MAX_ATTEMPTS + 1;
+const STORED_ATTEMPTS_PER_ACTIVITY = MAX_ATTEMPTS + 1;
 
 const TRY_FIELDS = ['traceability', 'timestampStart', 'timestampEnd', 'grade', 'status', 'timestampModified', 'jsonDetail'] as const;
 

@@ -25,7 +25,7 @@ import type { StoreSession } from './store';
 import { UserBookOperations } from './user-book-operations';
 
 /** Status marks write this long after they answer. */
-export const STATUS_MARK_DELAY_MS = 20;
+const STATUS_MARK_DELAY_MS = 20;
 
 /** Less-than of two versions as the JSON gives them; a missing value never compares as older. */
 function older(a: unknown, b: unknown): boolean {

@@ -40,7 +40,7 @@ const RESTING_STATUS: Record<string, string> = {
 };
 
 /** The resting form of a reported installation status of a legacy book. */
-export function restingInstallation(status: string): string {
+function restingInstallation(status: string): string {
   return Object.hasOwn(RESTING_STATUS, status) ? RESTING_STATUS[status] : status;
 }
 

@@ -7,7 +7,7 @@ import type { StoreSession } from './store';
 import { tokenVaultFor, type TokenVault } from './token-vault';
 
 /** The user data folder of a data root: the folder that holds "zorediz". */
-export function userDataDirOf(root: string): string {
+function userDataDirOf(root: string): string {
   const resolved = path.resolve(root);
   return path.basename(resolved) === LCFOLDER ? path.dirname(resolved) : resolved;
 }

@@ -116,7 +116,7 @@ function kindRank(value: unknown): number {
 }
 
 /** Order of values: absent, null, numbers, texts, booleans, lists, objects. */
-export function compareValues(a: unknown, b: unknown): number {
+function compareValues(a: unknown, b: unknown): number {
   const rankA = kindRank(a);
   const rankB = kindRank(b);
   if (rankA !== rankB) return rankA - rankB;

@@ -19,7 +19,7 @@ import { dbLog } from './log';
 import { Store, type StoreOptions } from './store';
 
 /** The stores by key, in the order they are loaded. */
-export const STORE_FILES_BY_KEY = {
+const STORE_FILES_BY_KEY = {
   books: DB_BOOKS,
   legacyAttempts: DB_ATTEMPTS_LEGACY,
   licensedBooks: DB_LICENSEDBOOKS,

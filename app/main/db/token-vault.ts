@@ -29,7 +29,7 @@ function parseKey(text: string): Buffer | undefined {
 }
 
 /** The freedesktop secret service through `secret-tool`, where it is installed and answers. */
-export const secretToolKeyStore = {
+const secretToolKeyStore = {
   async lookup(): Promise<Buffer | undefined> {
     return parseKey(await run('secret-tool', ['lookup', ...SERVICE]));
   },

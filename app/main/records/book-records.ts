@@ -157,7 +157,7 @@ function put<T extends object>(record: T, key: string, value: unknown): void {
 /** An absent value as `false`, as the stored book records keep it. */
 export const orFalse = (value: unknown): unknown => (value === undefined || value === null ? false : value);
 
-export function isNewFormatBook(json: { type?: unknown }): boolean {
+function isNewFormatBook(json: { type?: unknown }): boolean {
   return (NEW_FORMAT_BOOK_TYPES as readonly unknown[]).includes(json.type);
 }
 
@@ -210,7 +210,7 @@ export function annexTopic(annexes: BookUnit[]): BookTopic {
 }
 
 /** The server JSON with `structure` rebuilt as {topics, annexes} and local unit keys set. */
-export function rebuildBookData(json: ServerBookJson): LicensedBookData {
+function rebuildBookData(json: ServerBookJson): LicensedBookData {
   const source = json.structure;
   const topics: BookTopic[] = (source?.topics ?? []).map((topic) => ({
     createdAt: topic.createdAt,

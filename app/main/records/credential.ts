@@ -27,7 +27,7 @@ export async function makeVerifier(credential: string): Promise<string> {
   return [SCHEME, COST.N, COST.r, COST.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function isBareCredential(stored: unknown): stored is string {
+function isBareCredential(stored: unknown): stored is string {
   return typeof stored === 'string' && BARE_CREDENTIAL.test(stored);
 }
 
