@@ -98,5 +98,4 @@ export const urlServices = {
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}/index.html`),
 };
 
-export type UrlServices = typeof urlServices;
 export default urlServices;

@@ -6,5 +6,3 @@ export const METADATA = {
   STEAM: 'STEAM',
   TECHNOLOGY_AND_DIGITALIZATION: 'TECHNOLOGY_AND_DIGITALIZATION',
 } as const;
-
-export type MetadataTag = (typeof METADATA)[keyof typeof METADATA];

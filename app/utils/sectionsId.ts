@@ -6,5 +6,3 @@ export const sectionsId = {
   audio: 'audio-section',
   link: 'link-section',
 } as const;
-
-export type SidebarSection = keyof typeof sectionsId;

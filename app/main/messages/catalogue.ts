@@ -306,8 +306,6 @@ type NamesOfStyle<S extends MessageStyle> = {
 }[MainMessageName];
 export type SyncMessageName = NamesOfStyle<'sync'>;
 export type RequestMessageName = NamesOfStyle<'request'>;
-/** Messages that are sent without waiting: notices and relays. */
-export type OneWayMessageName = NamesOfStyle<'notice' | 'relay'>;
 
 /** A reply as a request function settles with it: its name and its values. */
 export type ReplyOf<N extends MainMessageName> = {
