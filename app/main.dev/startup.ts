@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { app, BrowserWindow, ipcMain, remote, shell } from '@nubiro/shell';
 import packageManifest from '../../package.json';
 import { LCFOLDER, LCHOST, LCPORT } from '../main/constants';
+import { bannersDir } from '../main/data-root/layout';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
 import { installMainHttp } from '../main/http';
@@ -106,11 +107,11 @@ export async function startApplication(options: StartupOptions): Promise<Running
 
   const registerRouter = await loadRouter();
 
-  // 1. The analytics visitor `ua`, reachable process-wide.
+  // The analytics visitor `ua`, reachable process-wide.
   const analytics = createAnalyticsVisitor({ endpoint: config.analyticsEndpoint, trackingId: config.analyticsTrackingId });
   globalThis.ua = analytics;
 
-  // 2. Remote access: the page reads the application's paths (and `ua`) through `remote`.
+  // Remote access: the page reads the application's paths (and `ua`) through `remote`.
   const appAccess = {
     getPath: (name: unknown) => {
       if (name !== 'userData' && name !== 'downloads' && name !== 'temp') throw new Error(`Unknown path name ${String(name)}`);
@@ -131,15 +132,14 @@ export async function startApplication(options: StartupOptions): Promise<Running
   exposeDbActions(remote, dataRoot);
   exposePlayer(remote, playerService(dataRoot).installer);
 
-  // 3.
   process.setMaxListeners(MAX_PROCESS_LISTENERS);
 
-  // 4. and 5. Creation starts here and is not waited for; failures show in later store and download work.
-  const bannersFolder = join(config.userDataDir, LCFOLDER, 'banners');
+  // Creation starts here and is not waited for; failures show in later store and download work.
+  const bannersFolder = bannersDir(dataRoot);
   void mkdir(dataRoot, { recursive: true }).catch(() => undefined);
   void mkdir(bannersFolder, { recursive: true }).catch(() => undefined);
 
-  // 6. The download manager saves into the user's Downloads folder.
+  // The download manager saves into the user's Downloads folder.
   const downloadManager = createDownloadManager({
     downloadsDir: app.getPath('downloads'),
     dataRoot,
@@ -147,21 +147,21 @@ export async function startApplication(options: StartupOptions): Promise<Running
     openPath: (file) => shell.openPath(file),
   });
 
-  // 7. The one import-actions object over the data root.
+  // The one import-actions object over the data root.
   const importActions = await loadImportActions(dataRoot);
 
-  // 8. The local content server on LCPORT.
+  // The local content server on LCPORT.
   const contentServer = startContentServer({ root: dataRoot, port: LCPORT }).catch((error: unknown) => {
     logError(`The local content server could not listen on port ${LCPORT}`, error);
     return undefined;
   });
 
-  // 9. The last window closed: quit, except on macOS.
+  // The last window closed: quit, except on macOS.
   app.on('window-all-closed', () => {
     if (platform !== 'darwin') app.quit();
   });
 
-  // 10. The ready sequence.
+  // The main window opens once the shell is ready.
   let resolveLoaded!: (window: BrowserWindow) => void;
   let rejectLoaded!: (error: unknown) => void;
   const mainWindowLoaded = new Promise<BrowserWindow>((resolve, reject) => {
@@ -176,7 +176,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
     });
   });
 
-  // 11. The updater forwards its own events to the main window as "debugMain" and "update-visible".
+  // The updater forwards its own events to the main window as "debugMain" and "update-visible".
   const updater = createUpdater({
     feedHost: updateFeedHostOf(config.updateFeedHost, config.webSiteUrl),
     currentVersion: app.getVersion(),
@@ -185,7 +185,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
     quit: () => app.quit(),
   });
 
-  // 12. Every message handler of the router.
+  // Every message handler of the router.
   const services: RouterServices = {
     openPdfWindow: (address) => void openPdfWindow(address),
     downloadItem: (item) => void downloadManager.downloadItem(item),
@@ -222,18 +222,13 @@ export async function startApplication(options: StartupOptions): Promise<Running
 
 async function readySequence(platform: NodeJS.Platform, updater: Updater): Promise<BrowserWindow> {
   const config = settings();
-  // 1.
   app.commandLine.appendSwitch('disable-site-isolation-trials');
-  // 2. Hidden until ready to show.
+  // Hidden until ready to show.
   const window = createMainWindow(platform);
-  // 3.
   app.setAccessibilitySupportEnabled(true);
-  // 4. Every shell window has remote access; nothing more to switch on.
-  // 5. Before any page is loaded.
+  // Before any page is loaded.
   installNavigationGuard(window, { openExternal: (address) => shell.openExternal(address) });
-  // 6.
   installApplicationMenu({ t: tMain, openAbout: () => void openAboutWindow(app.getVersion()), quit: () => app.quit() });
-  // 8. and 9.
   window.once('ready-to-show', () => {
     window.show();
     window.focus();
@@ -242,9 +237,7 @@ async function readySequence(platform: NodeJS.Platform, updater: Updater): Promi
     app.quit();
     windowRefs.main = null;
   });
-  // 10.
   const debug: DiagnosticSender = (message, data) => sendToMainWindow('debugMain', message, data);
-  // 7.
   await window.loadURL(appPageAddress());
   // Development builds: the remote-configuration banner block of the page.
   void runRemoteConfigBanners({
@@ -253,7 +246,7 @@ async function readySequence(platform: NodeJS.Platform, updater: Updater): Promi
     downloadBanners: (banners: BannerConfig) => ipcMain.emit('download banners', window.webContents, [banners]),
     alert: (message) => sendToMainWindow('notification-message', { message, level: 'error' }),
   });
-  // 11. Online and the feed reachable: "autoUpdate" and one check; otherwise "not Reachable or not Online".
+  // Online and the feed reachable: "autoUpdate" and one check; otherwise "not Reachable or not Online".
   void updater.checkOnStart().catch((error: unknown) => debug('download-error', String(error)));
   return window;
 }
