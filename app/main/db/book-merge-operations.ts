@@ -45,6 +45,22 @@ function topicShape(topic: BookTopic, units: BookUnit[]): BookTopic {
   return { createdAt: topic.createdAt, id: topic.id, order: topic.order, title: topic.title, units };
 }
 
+type StoredBookData = ServerBookJson & { structure: { topics: BookTopic[] } };
+
+/** The stored record of a book, with its book data's topics where `unitId` is replaced by `replace(unit)`. */
+function storedWithUnit(
+  s: StoreSession,
+  bookId: BookId,
+  unitId: UnitId,
+  replace: (unit: BookUnit) => BookUnit,
+): { record: LicensedBookRecord; data: StoredBookData; topics: BookTopic[] } {
+  const record = s.findOne<LicensedBookRecord>(bookIdQuery(bookId));
+  if (!record?.book_data) throw new Error(`Book ${String(bookId)} is not stored`);
+  const data = record.book_data as StoredBookData;
+  const topics = data.structure.topics.map((topic) => topicShape(topic, topic.units.map((unit) => (unit.id === unitId ? replace(unit) : unit))));
+  return { record, data, topics };
+}
+
 interface UpdatedBook {
   bookId?: BookId;
   book_id?: BookId | null;
@@ -258,12 +274,7 @@ export class BookMergeOperations extends UserBookOperations {
     if (!fresh) throw new Error(`No newer version of unit ${String(unitId)} of book ${String(bookId)} is stored`);
     return this.on('licensedBooks', async (s) => {
       await s.refresh();
-      const record = s.findOne<LicensedBookRecord>(bookIdQuery(bookId));
-      if (!record?.book_data) throw new Error(`Book ${String(bookId)} is not stored`);
-      const data = record.book_data as ServerBookJson & { structure: { topics: BookTopic[] } };
-      const topics = data.structure.topics.map((topic) =>
-        topicShape(topic, topic.units.map((unit) => (unit.id === unitId ? { ...fresh, book_updating: UPDATED, unit_installation: DOWNLOADED } : unit))),
-      );
+      const { record, data, topics } = storedWithUnit(s, bookId, unitId, () => ({ ...fresh, book_updating: UPDATED, unit_installation: DOWNLOADED }));
       const newStructure = { ...data.structure, topics };
       const updated: LicensedBookRecord = {
         ...record,
@@ -290,12 +301,7 @@ export class BookMergeOperations extends UserBookOperations {
     const timer = setTimeout(() => {
       this.on('licensedBooks', async (s) => {
         await s.refresh();
-        const record = s.findOne<LicensedBookRecord>(bookIdQuery(bookId));
-        if (!record?.book_data) throw new Error(`Book ${String(bookId)} is not stored`);
-        const data = record.book_data as ServerBookJson & { structure: { topics: BookTopic[] } };
-        const topics = data.structure.topics.map((topic) =>
-          topicShape(topic, topic.units.map((unit) => (unit.id === unitId ? { ...unit, book_updating: UPDATED, unit_installation: status } : unit))),
-        );
+        const { record, data, topics } = storedWithUnit(s, bookId, unitId, (unit) => ({ ...unit, book_updating: UPDATED, unit_installation: status }));
         const marked = { ...data, structure: { ...data.structure, topics } };
         await this.writeFlipbook(s, { ...record, book_data: marked, config: marked });
         await s.refresh();
