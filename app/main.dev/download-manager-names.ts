@@ -1,6 +1,5 @@
 // File names for downloads: taken from the server's answer or the address, made safe for
 // every platform, and made unique in the target folder.
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -67,10 +66,6 @@ export function fileNameFromDisposition(header: string | undefined): string | un
   return plain ? safeFileName(plain[1]) : undefined;
 }
 
-/** A name for the partial file of a download of `name`, unlikely to meet another. */
-export function partFileName(name: string): string {
-  return `${name}.${randomBytes(4).toString('hex')}.part`;
-}
 
 /** "name.ext", then "name (1).ext", "name (2).ext"… */
 export function numberedName(name: string, n: number): string {

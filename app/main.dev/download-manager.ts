@@ -6,9 +6,9 @@ import path from 'node:path';
 import { URL_ORVANTA } from '../main/constants';
 import type { PageMessageName, PageMessages } from '../main/messages/catalogue';
 import type { DownloadItem, Notice, NoticeLevel } from '../main/messages/values';
-import { fetchToFile } from '../main/net/fetch-to-file';
+import { fetchToFile, partFileName } from '../main/net/fetch-to-file';
 import { errorText, webAddress } from './download-errors';
-import { fileNameFromAddress, fileNameFromDisposition, moveToUniqueName, partFileName } from './download-manager-names';
+import { fileNameFromAddress, fileNameFromDisposition, moveToUniqueName } from './download-manager-names';
 
 /** Sends a named message with its values to the main window (dropped when there is none). */
 export type SendToMainWindow = <N extends PageMessageName>(name: N, ...values: PageMessages[N]) => void;

@@ -1,7 +1,6 @@
 // Main side of the page's download workers: every path is taken relative to the data root
 // through `safeJoin`, content comes only from complete 200 answers, archives are unpacked
 // through the safe extractor, and a silent server ends the request.
-import { randomBytes } from 'node:crypto';
 import { Agent as HttpAgent } from 'node:http';
 import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
@@ -11,7 +10,7 @@ import { settings } from '../settings';
 import { safeJoin } from '../utils/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from './downloads-api';
-import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile } from './fetch-to-file';
+import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile, partFileName } from './fetch-to-file';
 
 /** The timer functions the silence watchdog uses; tests may hand in others. */
 export interface WatchdogTimers {
@@ -133,7 +132,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     },
     writeText: async (file, text) => {
       const path = under(file);
-      const partial = `${path}.${randomBytes(4).toString('hex')}.part`;
+      const partial = partFileName(path);
       await mkdir(dirname(path), { recursive: true });
       try {
         await writeFile(partial, text, 'utf8');

@@ -28,6 +28,11 @@ export interface FetchedFile {
   redirectedTo?: string;
 }
 
+/** A name for the partial file of `name` while it is written, unlikely to meet another. */
+export function partFileName(name: string): string {
+  return `${name}.${randomBytes(4).toString('hex')}.part`;
+}
+
 function counter(limit: number | undefined, total: number | undefined, onProgress: FetchToFileOptions['onProgress']): Transform & { received: number } {
   const stream = new Transform({
     transform(chunk: Buffer, _encoding, callback: TransformCallback) {
@@ -50,7 +55,7 @@ function counter(limit: number | undefined, total: number | undefined, onProgres
  */
 export async function fetchToFile(url: string, file: string, options: FetchToFileOptions = {}): Promise<FetchedFile> {
   const { request, response, redirectedTo } = await openAnswer(url, options);
-  const partial = `${file}.${randomBytes(4).toString('hex')}.part`;
+  const partial = partFileName(file);
   try {
     const announced = Number(response.headers['content-length']);
     const total = Number.isSafeInteger(announced) && announced >= 0 ? announced : undefined;
