@@ -11,13 +11,14 @@ import {
   structureKivo,
   theoryBookSituation,
 } from './licensedBooks';
-import { drawer, headerOptions, navV2, origin, selectUnit } from './navigation';
+import { drawer, navV2, origin, selectUnit } from './navigation';
 import { router } from './router';
 import {
   activitiesMauthor,
   activity,
   banners,
   countPage,
+  headerOptions,
   isFullScreen,
   level,
   linkedSections,

@@ -6,7 +6,8 @@ import { HeaderOptions } from '../actions/headerOptions';
 import { origin as setOrigin, setModalActive, setMultimediaFromActivityBook } from '../actions/origin';
 import { setUserBooks } from '../actions/userBooks';
 import type { ActivityDoneEntry, UserBookRecord } from '../main/messages/records';
-import { drawer, headerOptions, navV2, origin, selectUnit } from './navigation';
+import { drawer, navV2, origin, selectUnit } from './navigation';
+import { headerOptions } from './smallSlices';
 import { userBooks } from './userBooks';
 
 describe('drawer', () => {

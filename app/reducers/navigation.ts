@@ -1,7 +1,6 @@
-// Network state, open unit, 2023 navigation, header options and situation origin.
+// Network state, open unit, 2023 navigation and situation origin.
 import type { StoreAction } from '../actions/action';
 import { drawerActions, type DrawerChange, type RequestFailure } from '../actions/drawerActions';
-import { MENU_OPTIONS, type HeaderOptionsChange, type HeaderOptionsState } from '../actions/headerOptions';
 import {
   NAV_V2,
   SET_ACTIVITIESDONE_USERBOOK_NAV_V2,
@@ -95,13 +94,6 @@ export function navV2(state: NavV2State = { ...NAV_V2_START }, action: StoreActi
     default:
       return state;
   }
-}
-
-const HEADER_START: HeaderOptionsState = { button: false, headerActive: false, headerTitle: '', menuActive: true };
-
-export function headerOptions(state: HeaderOptionsState = { ...HEADER_START }, action: StoreAction): HeaderOptionsState {
-  const change = action as HeaderOptionsChange;
-  return change.type === MENU_OPTIONS ? change.payload : state;
 }
 
 export function origin(state: Partial<OriginState> = {}, action: StoreAction): Partial<OriginState> {

@@ -4,6 +4,7 @@ import { SET_ACTIVITY_CARD, SET_ACTIVITY_ID, type ActivityChange, type ActivityS
 import { SET_MAUTHOR_SYNC, SET_MAUTHORS, type MAuthorSyncState } from '../actions/attempts';
 import { SET_BANNERS } from '../actions/banners';
 import { SET_COUNT, SET_COURSE, SET_FULLSCREEN, SET_SELECT_TAB, type LevelState, type UnitMenuTab } from '../actions/flipbookViewer';
+import { MENU_OPTIONS, type HeaderOptionsState } from '../actions/headerOptions';
 import { SET_LINKED_SECTIONS } from '../actions/linkedSections';
 import { SET_CONFIRM_MODAL, type ModalLeaveActivityState } from '../actions/modalLeaveActivity';
 import { NAV_BAR_TITLES, type NavBarTitlesState } from '../actions/navBarTitles';
@@ -27,6 +28,12 @@ function payloadSlice<S>(type: string, initial: S) {
 export const activitiesMauthor = payloadSlice<KivoAttemptRecord[]>(SET_MAUTHORS, []);
 export const banners = payloadSlice<BannerEntry[]>(SET_BANNERS, []);
 export const countPage = payloadSlice<unknown[]>(SET_COUNT, []);
+export const headerOptions = payloadSlice<HeaderOptionsState>(MENU_OPTIONS, {
+  button: false,
+  headerActive: false,
+  headerTitle: '',
+  menuActive: true,
+});
 export const isFullScreen = payloadSlice<boolean>(SET_FULLSCREEN, false);
 export const level = payloadSlice<LevelState>(SET_COURSE, {});
 export const linkedSections = payloadSlice<unknown[]>(SET_LINKED_SECTIONS, []);
