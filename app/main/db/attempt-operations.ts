@@ -22,7 +22,7 @@ function tryFields(attempt: Partial<KivoAttemptRecord>): Record<string, unknown>
 }
 
 /** The next local sequence number; taken in the same queue step as the insert that uses it. */
-function numbered<T extends { primaryId?: unknown }>(s: StoreSession, record: T): T & { primaryId: number } {
+export function numbered<T extends { primaryId?: unknown }>(s: StoreSession, record: T): T & { primaryId: number } {
   const given = record.primaryId;
   const usable = typeof given === 'number' && Number.isInteger(given) && given > 0 && s.count({ primaryId: given }) === 0;
   return { ...record, primaryId: usable ? given : s.maxNumber('primaryId') + 1 };

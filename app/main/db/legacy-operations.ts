@@ -10,7 +10,7 @@ import {
 } from '../records/attempt-records';
 import type { UserBookId } from '../records/user-book-records';
 import { readWholeNumber } from '../records/whole-number';
-import { AttemptOperations } from './attempt-operations';
+import { AttemptOperations, numbered } from './attempt-operations';
 import type { Query, StoredRecord } from './query';
 import type { StoreSession } from './store';
 
@@ -34,18 +34,12 @@ function attemptFields(attempt: LegacyAttemptInput, attemptId: unknown, modified
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
-function numberedLegacy(s: StoreSession, record: LegacyAttemptRecord): LegacyAttemptRecord {
-  const given = record.primaryId;
-  const usable = typeof given === 'number' && Number.isInteger(given) && given > 0 && s.count({ primaryId: given }) === 0;
-  return { ...record, primaryId: usable ? given : s.maxNumber('primaryId') + 1 };
-}
-
 export class LegacyOperations extends AttemptOperations {
   /** Inserts an attempt; a missing, zero or already used `primaryId` becomes the next free number. */
   saveLegacyAttempt(attempt: LegacyAttemptInput): Promise<LegacyAttemptRecord> {
     const record = createLegacyAttempt(attempt);
     return this.fresh('legacyAttempts', async (s) => {
-      const stored = await s.insert(numberedLegacy(s, record));
+      const stored = await s.insert(numbered(s, record));
       await s.refresh();
       return stored;
     });
