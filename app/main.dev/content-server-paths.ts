@@ -13,7 +13,7 @@ export interface ContentPath {
 const BOOK_FOLDER = /^\d+$/;
 
 /** Top-level folders of the data root whose content is served. */
-export function isContentFolder(name: string): boolean {
+function isContentFolder(name: string): boolean {
   return name === 'licenced' || name === 'banners' || BOOK_FOLDER.test(name);
 }
 
@@ -21,7 +21,7 @@ export function isContentFolder(name: string): boolean {
  * Top-level folders a served file may really live in, after its links are followed:
  * the content folders and the shared lesson player that lesson links point to.
  */
-export function isRealContentFolder(name: string): boolean {
+function isRealContentFolder(name: string): boolean {
   return isContentFolder(name) || name === 'icplayer';
 }
 

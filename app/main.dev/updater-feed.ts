@@ -70,7 +70,7 @@ const KEY_VALUE = /^([A-Za-z][A-Za-z0-9_]*):(?:\s+(.*))?$/;
 type Entries = Record<string, string>;
 
 /** Parses the YAML subset above into top-level entries and the list of file entries. */
-export function parseFeedText(text: string): { top: Entries; files: Entries[] } {
+function parseFeedText(text: string): { top: Entries; files: Entries[] } {
   const top: Entries = {};
   const files: Entries[] = [];
   const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);

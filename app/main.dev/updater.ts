@@ -90,7 +90,7 @@ export function updateFeedHostOf(feedHost: string, webSiteUrl: string): string {
 }
 
 /** Online means the host's name resolves (an address literal always does). */
-export async function probeOnline(hostname: string): Promise<boolean> {
+async function probeOnline(hostname: string): Promise<boolean> {
   await dns.lookup(hostname.replace(/^\[|\]$/g, ''));
   return true;
 }

@@ -23,7 +23,7 @@ export interface Frame {
 }
 
 /** Sends to the main window while it exists, otherwise to the focused window. */
-export function sendToReplyTarget<R extends PageMessageName>(frame: Frame, name: R, values: PageMessages[R]): void {
+function sendToReplyTarget<R extends PageMessageName>(frame: Frame, name: R, values: PageMessages[R]): void {
   const window = frame.deps.mainWindow() ?? frame.deps.focusedWindow();
   if (!window) {
     frame.log.warn(`no window for "${name}"`);

@@ -20,7 +20,7 @@ export interface PackageHead {
 const CANONICAL_WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** The book id a top-folder name stands for: canonical decimal digits only. */
-export function folderBookId(folder: string | undefined): number {
+function folderBookId(folder: string | undefined): number {
   if (folder === undefined || !CANONICAL_WHOLE_NUMBER.test(folder)) throw new InvalidPackageError(`the top folder ${JSON.stringify(folder)} is not a book id`);
   const bookId = Number(folder);
   if (!Number.isSafeInteger(bookId)) throw new InvalidPackageError(`the top folder ${folder} is not a book id`);

@@ -54,7 +54,7 @@ export async function listEntries(zip: ZipFile): Promise<ArchiveEntry[]> {
 }
 
 /** A pass-through stream that fails at its end when the data's CRC-32 is not the expected one. */
-export function crcCheck(name: string, expected: number): Transform {
+function crcCheck(name: string, expected: number): Transform {
   let crc = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, callback: TransformCallback) {
@@ -69,7 +69,7 @@ export function crcCheck(name: string, expected: number): Transform {
 }
 
 /** A pass-through stream that fails when the data is longer or shorter than `expected` bytes. */
-export function sizeCheck(name: string, expected: number): Transform {
+function sizeCheck(name: string, expected: number): Transform {
   let seen = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, callback: TransformCallback) {

@@ -49,7 +49,7 @@ async function writeEntry(zip: ZipFile, item: ArchiveEntry, target: string, fold
 }
 
 /** Unpacks an open archive into `target` (made when missing). Closes nothing. */
-export async function extractOpenArchive(zip: ZipFile, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
+async function extractOpenArchive(zip: ZipFile, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
   const parallel = Math.max(1, options.parallel ?? DEFAULT_PARALLEL);
   const folders = new FolderMaker();
   await folders.make(target);

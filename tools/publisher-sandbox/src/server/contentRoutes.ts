@@ -3,7 +3,7 @@
 import type { SampleLibrary } from '../library';
 import { sendJson, sendText, type Router } from './http';
 
-export function refererAllowed(referer: string | undefined, webSiteUrl: string): boolean {
+function refererAllowed(referer: string | undefined, webSiteUrl: string): boolean {
   if (!referer) return false;
   return referer === webSiteUrl || referer.startsWith(`${webSiteUrl}/`);
 }

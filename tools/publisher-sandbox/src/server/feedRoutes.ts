@@ -21,7 +21,7 @@ const POSTS = [
   { title: 'Cómo organizar la biblioteca de aula', category: 'Lectura' },
 ];
 
-export function blogFeed(store: ContentStore, blogUrl: string): string {
+function blogFeed(store: ContentStore, blogUrl: string): string {
   const items = POSTS.map((post, index) => {
     const picture = `blog/post${index + 1}.png`;
     if (!store.get(`/${picture}`)) store.addPicture(picture, 84, 79);
@@ -37,7 +37,7 @@ ${items}
 `;
 }
 
-export function bannerList(store: ContentStore, webSiteUrl: string): { banners: { id: number; imageUrl: string; destinationUrl: string }[]; lastUpdatedTimestamp: number } {
+function bannerList(store: ContentStore, webSiteUrl: string): { banners: { id: number; imageUrl: string; destinationUrl: string }[]; lastUpdatedTimestamp: number } {
   const banners = [1, 2, 3].map((id) => {
     const path = `banners/banner${id}.png`;
     if (!store.get(`/${path}`)) {
