@@ -2,16 +2,15 @@
 // is carried out by the main process, through the shell's remote bridge in a window or
 // directly in the main process once it has installed its executor.
 import axios, { type AxiosInstance } from 'axios';
-import { hasShellTransport, remote } from '@nubiro/shell/client';
+import { hasShellTransport, remote, type RemoteClientLike } from '@nubiro/shell/client';
 import { createWireAdapter, DEFAULT_TIMEOUT_MS } from './wireAdapter';
 import { isWireResult, type WireSender } from './wire';
 
 /** Namespace and method under which the main process exposes its HTTP executor. */
 export const HTTP_BRIDGE = { namespace: 'http', method: 'request' } as const;
 
-export interface RemoteCaller {
-  call(namespace: string, method: string, ...args: unknown[]): Promise<unknown>;
-}
+/** The part of the shell's `remote` these calls use. */
+export type RemoteCaller = Pick<RemoteClientLike, 'call'>;
 
 /** A sender that forwards requests to the main process through a remote bridge. */
 export function remoteSender(caller: RemoteCaller): WireSender {

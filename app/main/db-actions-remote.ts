@@ -1,11 +1,10 @@
 // Page side of DbActions: the same operation names, each a call to the main-side object
 // through the shell's `remote`. `instance()` and every object built here reach that one object.
-import { remote } from '@nubiro/shell/client';
+import { remote, type RemoteClientLike } from '@nubiro/shell/client';
 import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type DbActionMethod, type RemoteDbActions } from './db-actions-api';
 
-export interface RemoteCaller {
-  call(namespace: string, method: string, ...args: unknown[]): Promise<unknown>;
-}
+/** The part of the shell's `remote` these calls use. */
+export type RemoteCaller = Pick<RemoteClientLike, 'call'>;
 
 export function createDbActionsRemote(caller: RemoteCaller = remote): RemoteDbActions {
   const entries = DB_ACTION_METHODS.map((method: DbActionMethod) => [
