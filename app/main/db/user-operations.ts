@@ -2,7 +2,7 @@
 // token decrypted and without the offline verifier, which never leaves the main process.
 import { lt, type StoredRecord } from './query';
 import { DbCore } from './db-core';
-import { checkVerifier, makeVerifier } from '../records/credential';
+import { checkVerifier, credentialText, makeVerifier } from '../records/credential';
 import {
   ICPLAYER_NAME,
   createIcplayerObject,
@@ -101,10 +101,7 @@ export class UserOperations extends DbCore {
       user_active: true,
       fullToken: token === undefined ? undefined : await this.vault.seal(token),
     };
-    if (typeof passwordText === 'string' && passwordText !== '') {
-      const { password } = await createUserObject(profile, true, undefined, passwordText);
-      fields.password = password;
-    }
+    if (typeof passwordText === 'string' && passwordText !== '') fields.password = await makeVerifier(credentialText(passwordText));
     return this.setOnUser(userId, fields);
   }
 
