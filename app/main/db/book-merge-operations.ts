@@ -16,7 +16,7 @@ import {
 } from '../records/book-records';
 import type { UnitFileRecord, UnitId } from '../records/unit-file-records';
 import { getUnitFilesArray } from '../utils/unit-file-list';
-import { assertBookId, assertSafeId, safeJoin } from '../utils/safe-join';
+import { unitDir } from '../data-root/layout';
 import { readWholeNumber } from '../records/whole-number';
 import { bookIdQuery } from './book-operations';
 import { dbLog } from './log';
@@ -81,7 +81,7 @@ export class BookMergeOperations extends UserBookOperations {
   existFolder(unitId: UnitId, bookId: BookId, root: string = this.route): Promise<boolean> {
     let folder: string;
     try {
-      folder = safeJoin(root, 'licenced', assertBookId(bookId), 'book', assertSafeId(unitId));
+      folder = unitDir(root, bookId, unitId);
     } catch {
       return Promise.resolve(false);
     }

@@ -4,7 +4,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fetchToFile } from '../net/fetch-to-file';
-import { assertBookId, safeJoin } from './safe-join';
+import { licencedContentDir } from '../data-root/layout';
+import { safeJoin } from './safe-join';
 
 export interface LessonCover {
   url: string;
@@ -21,8 +22,7 @@ async function fileExists(file: string): Promise<boolean> {
 }
 
 async function downloadCover(cover: LessonCover, root: string): Promise<void> {
-  const content = safeJoin(root, 'licenced', assertBookId(cover.bookId), 'book');
-  const target = safeJoin(content, cover.path);
+  const target = safeJoin(licencedContentDir(root, cover.bookId), cover.path);
   if (await fileExists(target)) return;
   await fs.mkdir(path.dirname(target), { recursive: true });
   await fetchToFile(cover.url, target);
