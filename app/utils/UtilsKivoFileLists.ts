@@ -4,10 +4,7 @@
 import type { BookUnit, ServerBookJson, UnitFileRecord } from '../main/messages/records';
 import { send } from '../main/messages/renderer';
 import { filterTopics } from '../main/utils/book-sections';
-import { UNIT_FILE_KINDS, collectUnitFiles, joinUnitFileGroups, type UnitFileGroups } from '../main/utils/unit-file-list';
-
-/** The kinds of the situation lists: no mobile resources. */
-const SITUATION_KINDS: readonly (keyof UnitFileGroups)[] = UNIT_FILE_KINDS.filter((kind) => kind !== 'mobileResources');
+import { SITUATION_UNIT_FILE_KINDS, UNIT_FILE_KINDS, collectUnitFiles, joinUnitFileGroups } from '../main/utils/unit-file-list';
 
 const unitsOf = (topics: { units?: BookUnit[] }[] | undefined): BookUnit[] => (topics ?? []).flatMap((topic) => topic.units ?? []);
 
@@ -25,7 +22,7 @@ export function saveFilesUnit(bookJson: ServerBookJson, bookId: ServerBookJson['
 /** The entries of the given units, each with the book's id, in the situation lists' form. */
 export function getFiles({ units, book }: { units: BookUnit[]; book: ServerBookJson }): UnitFileRecord[] {
   const groups = units.map((unit) => collectUnitFiles(unit, book.bookId, { situation: true }));
-  return joinUnitFileGroups(groups, SITUATION_KINDS);
+  return joinUnitFileGroups(groups, SITUATION_UNIT_FILE_KINDS);
 }
 
 /** The files of the linkable topics' units, then those of the annexes. */
