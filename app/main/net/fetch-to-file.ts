@@ -2,8 +2,7 @@
 // body goes to a "*.part" file first and is renamed when every byte has arrived.
 // Redirections are followed only when asked; a stalled connection is given up after a while.
 import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -65,7 +64,10 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
     }
     await mkdir(dirname(file), { recursive: true });
     const count = counter(options.maxBytes, total, options.onProgress);
-    await pipeline(response, count, createWriteStream(partial, { flags: 'wx' }));
+    // The file is created before the body flows, so a failure can never leave a late-opened
+    // partial file behind the removal below.
+    const out = (await open(partial, 'wx')).createWriteStream();
+    await pipeline(response, count, out);
     if (!response.complete || (total !== undefined && count.received !== total)) {
       throw new FetchError('cut', `the answer of ${shown(url)} was cut short`);
     }
