@@ -1,12 +1,12 @@
 // Main side of the page's access to the database: one object over the data root whose
 // allowed operations the page calls through the shell's `remote`.
+import type { RemoteRegistry } from '@nubiro/shell';
 import DbActions from './db-actions';
 import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type RemoteDbActions } from './db-actions-api';
 import { withoutPassword } from './records/user-records';
 
-export interface RemoteHost {
-  expose<T extends object>(namespace: string, target: T, allowedMethods: ReadonlyArray<keyof T & string>): void;
-}
+/** The part of the shell's remote registry this uses. */
+export type RemoteHost = Pick<RemoteRegistry, 'expose'>;
 
 /** The verifier never leaves the main process, whatever record carries it. */
 function withoutVerifiers(value: unknown): unknown {
