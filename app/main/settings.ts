@@ -174,10 +174,3 @@ export function isLoopbackUrl(url: string): boolean {
     return false;
   }
 }
-
-/** Credentials and tokens go to the API and sign-in servers over HTTPS only, loopback excepted. */
-export function assertSecureServiceUrl(url: string): void {
-  if (!url) return;
-  if (url.startsWith('https://') || isLoopbackUrl(url)) return;
-  throw new Error(`Publisher service address must use HTTPS: ${url}`);
-}
