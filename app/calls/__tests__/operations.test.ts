@@ -1,4 +1,5 @@
 // Sign-in, profile, book data, classes, user books and profile changes against the sandbox.
+import { configureSettings } from '../../main/settings';
 import { callsAgainstSandbox, requestsTo, type CallsUnderTest } from './sandboxSetup';
 
 let t: CallsUnderTest;
@@ -30,8 +31,24 @@ describe('LoginCall', () => {
   it.each([
     ['a wrong password', 'alumno', 'nope', 'invalid_grant'],
     ['an unknown user', 'nadie', 'x', 'invalid_grant'],
+    ['a missing password', 'alumno', '', 'invalid_request'],
   ])('gives the error body for %s', async (_name, username, password, error) => {
     expect(await t.calls.LoginCall.getTokenUser(username, password)).toMatchObject({ error });
+  });
+
+  it('a client the token endpoint refuses (401 with a Basic challenge) gives the error body for both grants', async () => {
+    const token = await t.signIn();
+    configureSettings({ oauthClientSecret: 'wrong' });
+    try {
+      expect(await t.calls.LoginCall.getTokenUser('alumno', 'alumno-demo')).toMatchObject({ error: 'invalid_client' });
+      expect(await t.calls.LoginCall.getTokenWithRefreshToken(token.refresh_token)).toMatchObject({ error: 'invalid_client' });
+    } finally {
+      configureSettings({ oauthClientSecret: t.sandbox.clientSecret });
+    }
+  });
+
+  it('a refresh without a refresh token gives the invalid_request body', async () => {
+    expect(await t.calls.LoginCall.getTokenWithRefreshToken('')).toMatchObject({ error: 'invalid_request' });
   });
 
   it('gives an error body, not data, for an error page of the token endpoint', async () => {

@@ -70,14 +70,50 @@ it.each([
   expect(profile.userBooks).toHaveLength(books);
 });
 
-it('refuses a wrong client secret', async () => {
-  const basic = Buffer.from(`${sandbox.clientId}:wrong`).toString('base64');
-  const answer = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
+const basicOf = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+
+async function tokenAnswer(form: Record<string, string>, authorization = basicOf(sandbox.clientId, sandbox.clientSecret)): Promise<Response> {
+  return fetch(`${sandbox.oauthUrl}/oauth/token`, {
     method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'grant_type=password&username=alumno&password=alumno-demo',
+    headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
   });
-  expect(answer.status).toBe(401);
+}
+
+describe('the token endpoint answers as OAuth 2.0 servers do', () => {
+  it.each([
+    ['a granted password grant', {}, { grant_type: 'password', username: 'alumno', password: 'alumno-demo' }, 200, undefined],
+    ['a wrong client secret', { secret: 'wrong' }, { grant_type: 'password', username: 'alumno', password: 'alumno-demo' }, 401, 'invalid_client'],
+    ['no client authorization', { authorization: '' }, { grant_type: 'password', username: 'alumno', password: 'alumno-demo' }, 401, 'invalid_client'],
+    ['a missing grant type', {}, { username: 'alumno', password: 'alumno-demo' }, 400, 'invalid_request'],
+    ['a missing password', {}, { grant_type: 'password', username: 'alumno' }, 400, 'invalid_request'],
+    ['a missing user name', {}, { grant_type: 'password', password: 'alumno-demo' }, 400, 'invalid_request'],
+    ['a missing refresh token', {}, { grant_type: 'refresh_token' }, 400, 'invalid_request'],
+    ['a wrong password', {}, { grant_type: 'password', username: 'alumno', password: 'nope' }, 400, 'invalid_grant'],
+    ['an unknown grant', {}, { grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
+  ])('%s', async (_name, client: { secret?: string; authorization?: string }, form, status, error) => {
+    const authorization = client.authorization ?? basicOf(sandbox.clientId, client.secret ?? sandbox.clientSecret);
+    const answer = await tokenAnswer(form, authorization);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+    expect(answer.headers.get('pragma')).toBe('no-cache');
+    expect(answer.headers.get('www-authenticate')).toBe(status === 401 ? 'Basic realm="Orvanta"' : null);
+    const body = (await answer.json()) as Record<string, unknown>;
+    if (error) expect(body).toMatchObject({ error, error_description: expect.any(String) });
+    else expect(body).toMatchObject({ access_token: expect.any(String), token_type: 'bearer' });
+  });
+
+  it.each([
+    ['an unknown or expired token', { authorization: 'Bearer not-a-token' }, 'invalid_token'],
+    ['no token', {}, undefined],
+  ])('API refusals for %s carry a Bearer challenge', async (_name, headers: Record<string, string>, error) => {
+    const answer = await fetch(`${sandbox.apiUrl}/me`, { headers });
+    expect(answer.status).toBe(401);
+    const challenge = answer.headers.get('www-authenticate') ?? '';
+    expect(challenge.startsWith('Bearer realm="Orvanta"')).toBe(true);
+    if (error) expect(challenge).toContain(`error="${error}"`);
+    else expect(challenge).not.toContain('error=');
+  });
 });
 
 describe.each([1001, 1002, 1003, 1004])('book %i', (bookId) => {

@@ -26,14 +26,28 @@ export function clientAuthorized(ctx: RequestContext, client: ClientCredentials)
   return sameText(decoded.slice(0, colon), client.clientId) && sameText(decoded.slice(colon + 1), client.clientSecret);
 }
 
-/** The account behind the request's bearer token; answers 401 itself when there is none. */
+const REALM = 'Orvanta';
+
+/** The challenge of a 401 from the token endpoint, for the client authentication it asks for. */
+export const CLIENT_CHALLENGE = `Basic realm="${REALM}"`;
+
+/**
+ * The account behind the request's bearer token; answers 401 itself when there is none,
+ * with the challenge resource servers give: an error code only when a token was sent.
+ */
 export function bearerAccount(ctx: RequestContext, tokens: TokenService, state: PublisherState): AccountState | undefined {
   const header = ctx.req.headers.authorization ?? '';
-  const accountId = header.startsWith('Bearer ') ? tokens.accountOf(header.slice(7).trim()) : undefined;
+  const sent = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+  const accountId = sent ? tokens.accountOf(sent) : undefined;
   const account = accountId === undefined ? undefined : state.account(accountId);
-  if (!account) {
-    sendJson(ctx.res, 401, { error: 'invalid_token', error_description: 'Invalid or expired access token' });
+  if (account) return account;
+  if (!sent) {
+    sendJson(ctx.res, 401, { error: 'unauthorized', error_description: 'Full authentication is required' }, { 'www-authenticate': `Bearer realm="${REALM}"` });
     return undefined;
   }
-  return account;
+  const description = 'Invalid or expired access token';
+  sendJson(ctx.res, 401, { error: 'invalid_token', error_description: description }, {
+    'www-authenticate': `Bearer realm="${REALM}", error="invalid_token", error_description="${description}"`,
+  });
+  return undefined;
 }
