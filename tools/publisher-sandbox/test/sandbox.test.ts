@@ -207,11 +207,16 @@ it('materials go to teachers of their own user id only', async () => {
 });
 
 it('switches: 401 until refresh, session limit, one-off answers', async () => {
+  const signedIn = (await (await signIn('alumno', 'alumno-demo')).json()) as { access_token: string; refresh_token: string };
+  token = signedIn.access_token;
   sandbox.controls.unauthorizedUntilRefresh();
   expect((await api('/me')).status).toBe(401);
-  const fault = sandbox.controls.failNext({ path: '/api/me' }, { kind: 'sessionLimit', bodyStatus: false }, 2);
-  const refreshed = (await (await signIn('alumno', 'alumno-demo')).json()) as { access_token: string };
+  sandbox.controls.clearRequests();
+  const refreshed = (await (await tokenAnswer({ grant_type: 'refresh_token', refresh_token: signedIn.refresh_token })).json()) as { access_token: string };
+  expect(sandbox.controls.requests.map((entry) => new URLSearchParams(entry.body).get('grant_type'))).toEqual(['refresh_token']);
+  expect((await api('/me')).status).toBe(401);
   token = refreshed.access_token;
+  const fault = sandbox.controls.failNext({ path: '/api/me' }, { kind: 'sessionLimit', bodyStatus: false }, 2);
   const limited = await api('/me');
   expect(limited.status).toBe(423);
   expect(await limited.json()).toEqual({ code: 'SessionLimitExceeded', message: expect.any(String) });
