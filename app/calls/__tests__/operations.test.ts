@@ -76,7 +76,7 @@ describe('LoginCall', () => {
     const token = await t.signIn('profesor');
     const me = await t.calls.LoginCall.getMeUser(token.access_token);
     expect(me).toMatchObject({ id: 2002, role: 'TEACHER', frontZips: { icplayer: { url: expect.any(String) } } });
-    expect((me as { userBooks: unknown[] }).userBooks).toHaveLength(3);
+    expect((me as { userBooks: unknown[] }).userBooks).toHaveLength(5);
     t.sandbox.controls.advanceClock(2 * 3600_000);
     expect(await t.calls.LoginCall.getMeUser(token.access_token)).toMatchObject({ error: 'invalid_token' });
   });

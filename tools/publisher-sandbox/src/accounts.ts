@@ -1,7 +1,7 @@
 // Sample accounts of the sandbox. Their passwords are sample data of this local stand-in
 // and are listed in the README; the sandbox never runs outside loopback.
 
-export type SampleRole = 'STUDENT' | 'TEACHER' | 'RELATIVE' | 'ADMIN';
+export type SampleRole = 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER' | 'RELATIVE' | 'ADMIN';
 
 export interface SampleAccount {
   id: number;
@@ -18,6 +18,8 @@ export interface SampleAccount {
   bookIds: number[];
   /** Class ids of a teacher. */
   classIds: number[];
+  /** The account's school year (fifth of primary when absent). */
+  course?: { name: string; level: { name: string } };
 }
 
 export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
@@ -46,7 +48,7 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     initials: 'JP',
     color: '#29BF12',
     language: 'ca',
-    bookIds: [1001, 1003, 1005],
+    bookIds: [1001, 1003, 1005, 1007, 1008],
     classIds: [501, 502],
   },
   {
@@ -76,5 +78,20 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     language: 'en',
     bookIds: [],
     classIds: [],
+  },
+  {
+    id: 2005,
+    username: 'peque',
+    email: 'peque@nubiro.test',
+    password: 'peque-demo',
+    role: 'STUDENT_UNDER_14',
+    name: 'Marc',
+    surnames: 'Soler Pons',
+    initials: 'MS',
+    color: '#E56399',
+    language: 'ca',
+    bookIds: [1007, 1008, 1001],
+    classIds: [],
+    course: { name: 'ES_EDUCATIONAL_COURSE_PRIMERO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
   },
 ];

@@ -46,7 +46,7 @@ if (values['write-kqz']) {
   console.log(`  sample package written to ${target}`);
 }
 console.log('Sample accounts:');
-for (const account of sandbox.accounts) console.log(`  ${account.role.padEnd(8)} ${account.username.padEnd(9)} ${account.password}`);
+for (const account of sandbox.accounts) console.log(`  ${account.role.padEnd(16)} ${account.username.padEnd(9)} ${account.password}`);
 
 const stop = (): void => {
   void sandbox.close().then(() => process.exit(0));

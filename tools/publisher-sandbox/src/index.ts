@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { SAMPLE_ACCOUNTS } from './accounts';
 import { buildLibrary, type SandboxUrls } from './library';
-import { FLIPBOOK_BOOK_ID } from './library/flipbookBook';
+import { BASIC_BOOK_ID, FLIPBOOK_BOOK_ID, MERIN_BOOK_ID } from './library/flipbookBook';
 import { HTML_BOOK_ID } from './library/htmlBook';
 import { LEGACY_BOOK_ID } from './library/legacyBook';
 import { PACKAGE_BOOK_ID } from './library/packageBook';
@@ -189,6 +189,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       theory: THEORY_BOOK_ID,
       legacy: LEGACY_BOOK_ID,
       package: PACKAGE_BOOK_ID,
+      merin: MERIN_BOOK_ID,
+      basic: BASIC_BOOK_ID,
     },
     controls,
     close: () =>

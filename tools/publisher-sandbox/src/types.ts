@@ -92,4 +92,8 @@ export interface SampleBookIds {
   theory: number;
   legacy: number;
   package: number;
+  /** "FLIPBOOK_MERIN": early primary, its own scoring, no pencil case. */
+  merin: number;
+  /** "FLIPBOOK_BASIC": early primary, no phase navigation. */
+  basic: number;
 }

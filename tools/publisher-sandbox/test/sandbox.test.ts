@@ -60,7 +60,8 @@ it('gives the client id and secret in the shapes the client expects', () => {
 
 it.each([
   ['alumno', 'alumno-demo', 'STUDENT', 4],
-  ['profesor@nubiro.test', 'profesor-demo', 'TEACHER', 3],
+  ['profesor@nubiro.test', 'profesor-demo', 'TEACHER', 5],
+  ['peque', 'peque-demo', 'STUDENT_UNDER_14', 3],
   ['familia', 'familia-demo', 'RELATIVE', 0],
   ['admin', 'admin-demo', 'ADMIN', 0],
 ])('signs %s in, by name or e-mail', async (username, password, role, books) => {
@@ -116,7 +117,7 @@ describe('the token endpoint answers as OAuth 2.0 servers do', () => {
   });
 });
 
-describe.each([1001, 1002, 1003, 1004])('book %i', (bookId) => {
+describe.each([1001, 1002, 1003, 1004, 1007, 1008])('book %i', (bookId) => {
   it('serves its JSON and every file it names, each archive unpacking', async () => {
     const book = (await (await api(`/books/${bookId}/jsons?hash=${Date.now().toString(36)}`)).json()) as Record<string, unknown>;
     expect(book.bookId).toBe(bookId);
@@ -133,6 +134,40 @@ describe.each([1001, 1002, 1003, 1004])('book %i', (bookId) => {
       }
     }
   });
+});
+
+it.each([
+  // type, school stage of the course, phase navigation, topics, annexes
+  [1001, 'FLIPBOOK_KIVO', 'ES_EDUCATIONAL_COURSE_QUINTO', true, 1, 1],
+  [1007, 'FLIPBOOK_MERIN', 'ES_EDUCATIONAL_COURSE_PRIMERO', true, 2, 1],
+  [1008, 'FLIPBOOK_BASIC', 'ES_EDUCATIONAL_COURSE_SEGUNDO', false, 1, 0],
+])('page-image book %i is a %s of course %s', async (bookId, type, course, phases, topics, annexes) => {
+  const book = (await (await api(`/books/${bookId}/jsons`)).json()) as {
+    type: string;
+    navigationType: string;
+    course: { name: string; level: { name: string } };
+    navigationParameters: { pedagogicalPhases: boolean };
+    structure: { topics: { units: { sections: { pedagogicalPhase?: unknown; mauthors: { activities: unknown[] }[]; allActivities: { parentActivity: { scoreType: string } }[] }[] }[] }[]; annexes: unknown[] };
+  };
+  expect(book).toMatchObject({ type, navigationType: 'OPEN_20', course: { name: course, level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } } });
+  expect(book.navigationParameters.pedagogicalPhases).toBe(phases);
+  expect(book.structure.topics).toHaveLength(topics);
+  expect(book.structure.annexes).toHaveLength(annexes);
+  const sections = book.structure.topics.flatMap((entry) => entry.units).flatMap((unit) => unit.sections);
+  expect(sections.every((section) => (section.pedagogicalPhase !== undefined) === phases)).toBe(true);
+  // Page-scored lessons, so that a book's own scoring rule is what tells them apart.
+  expect(new Set(sections.flatMap((section) => section.allActivities.map((activity) => activity.parentActivity.scoreType)))).toEqual(new Set(['INDIVIDUAL']));
+});
+
+it('the under-14 student is an early-primary pupil holding the MERIN and BASIC books', async () => {
+  const answer = (await (await signIn('peque', 'peque-demo')).json()) as { access_token: string };
+  const profile = (await (await fetch(`${sandbox.apiUrl}/me`, { headers: { authorization: `Bearer ${answer.access_token}` } })).json()) as {
+    course: { name: string };
+    userBooks: { book: { bookId: number; bookType: string } }[];
+  };
+  expect(profile.course.name).toBe('ES_EDUCATIONAL_COURSE_PRIMERO');
+  expect(profile.userBooks.map((entry) => entry.book.bookType)).toEqual(['FLIPBOOK_MERIN', 'FLIPBOOK_BASIC', 'FLIPBOOK_KIVO']);
+  expect([sandbox.books.merin, sandbox.books.basic]).toEqual(profile.userBooks.slice(0, 2).map((entry) => entry.book.bookId));
 });
 
 it('the legacy book comes as text with its data JSON and media', async () => {

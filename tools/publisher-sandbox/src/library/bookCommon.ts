@@ -2,6 +2,11 @@
 import type { ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 
+export type Course = { name: string; level: { name: string } };
+
+/** Fifth year of primary, unless a book names its own course. */
+const DEFAULT_COURSE: Course = { name: 'ES_EDUCATIONAL_COURSE_QUINTO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } };
+
 export interface BookHeader {
   bookId: number;
   type: string;
@@ -11,6 +16,7 @@ export interface BookHeader {
   shortname: string;
   subject: string;
   locale: string;
+  course?: Course;
 }
 
 export function bookCover(store: ContentStore, bookId: number): JsonRecord {
@@ -35,7 +41,7 @@ export function bookBase(store: ContentStore, header: BookHeader): JsonRecord {
     demo: false,
     dateTimeModified: PUBLISHED_AT,
     orientation: 'PORTRAIT',
-    course: { name: 'ES_EDUCATIONAL_COURSE_QUINTO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
+    course: { ...(header.course ?? DEFAULT_COURSE) },
     covers: { cua_256: cover },
     principalThumbnails: { cua_256: { fullPath: `cover_images/${header.bookId}_cua_256.png`, url: cover.url } },
     media: false,

@@ -1,15 +1,22 @@
-// Page-image book ("FLIPBOOK_KIVO", "OPEN_20"): two units with flipbook, thumbnails,
-// lessons, videos, PDFs, links and mobile resources, plus one annex unit.
-import { bookBase } from './bookCommon';
+// Page-image books: "FLIPBOOK_KIVO" (two units with flipbook, thumbnails, lessons,
+// videos, PDFs, links and mobile resources, plus one annex unit), "FLIPBOOK_MERIN" (an
+// early-primary book with two topics and an annex, whose lessons it scores its own way)
+// and "FLIPBOOK_BASIC" (an early-primary book without phase navigation).
+import { bookBase, type Course } from './bookCommon';
 import type { ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
 export const FLIPBOOK_BOOK_ID = 1001;
+export const MERIN_BOOK_ID = 1007;
+export const BASIC_BOOK_ID = 1008;
+
+/** First and second year of primary: the school stage that offers the pencil case. */
+const EARLY_PRIMARY: Course = { name: 'ES_EDUCATIONAL_COURSE_PRIMERO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } };
 
 const PHASES = ['EMPIEZO', 'EXPLICO', 'ME EVALUO'];
 
-async function unit(store: ContentStore, bookId: number, index: number, title: string): Promise<JsonRecord> {
+async function unit(store: ContentStore, bookId: number, index: number, title: string, phases = true): Promise<JsonRecord> {
   const unitId = `u${bookId}-${index}`;
   const sectionIds = PHASES.map((_, i) => `s${bookId}-${index}-${i + 1}`);
   const pageSections = [0, 0, 1, 1, 2, 2].map((i) => ({ id: sectionIds[i], type: i === 2 ? 'ACTIVITY' : 'THEORY' }));
@@ -57,7 +64,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
       label: `${index}.${i + 1}`,
       order: i + 1,
       type: i === 2 ? 'ACTIVITY' : 'THEORY',
-      pedagogicalPhase: { name: PHASES[i] },
+      ...(phases ? { pedagogicalPhase: { name: PHASES[i] } } : {}),
       firstPage: i * 2 + 1,
       mauthors: lessons,
       videos: i === 0 ? [video(store, `V${bookId}${index}`, 'Vídeo de introducción')] : [],
@@ -82,6 +89,10 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
   };
 }
 
+function topic(bookId: number, order: number, title: string, units: JsonRecord[]): JsonRecord {
+  return { id: `t${bookId}-${order}`, order, createdAt: PUBLISHED_AT, title, units };
+}
+
 export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
   const bookId = FLIPBOOK_BOOK_ID;
   const annex = await unit(store, bookId, 9, 'Anexo: experimentos');
@@ -98,16 +109,55 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
     }),
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
     structure: {
-      topics: [
-        {
-          id: `t${bookId}-1`,
-          order: 1,
-          createdAt: PUBLISHED_AT,
-          title: 'Los seres vivos',
-          units: [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales')],
-        },
-      ],
+      topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales')])],
       annexes: [annex],
+    },
+  };
+}
+
+export async function merinBook(store: ContentStore): Promise<JsonRecord> {
+  const bookId = MERIN_BOOK_ID;
+  return {
+    ...bookBase(store, {
+      bookId,
+      type: 'FLIPBOOK_MERIN',
+      navigationType: 'OPEN_20',
+      title: 'Descubro mi entorno 1',
+      subtitle: 'Primaria',
+      shortname: 'DE1',
+      subject: 'NATURAL_SCIENCE',
+      locale: 'es',
+      course: EARLY_PRIMARY,
+    }),
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
+    structure: {
+      topics: [
+        topic(bookId, 1, 'Mi casa', [await unit(store, bookId, 1, 'Mi familia')]),
+        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase')]),
+      ],
+      annexes: [await unit(store, bookId, 9, 'Anexo: canciones')],
+    },
+  };
+}
+
+export async function basicBook(store: ContentStore): Promise<JsonRecord> {
+  const bookId = BASIC_BOOK_ID;
+  return {
+    ...bookBase(store, {
+      bookId,
+      type: 'FLIPBOOK_BASIC',
+      navigationType: 'OPEN_20',
+      title: 'Números y formas 2',
+      subtitle: 'Primaria',
+      shortname: 'NF2',
+      subject: 'MATHEMATICS',
+      locale: 'es',
+      course: { ...EARLY_PRIMARY, name: 'ES_EDUCATIONAL_COURSE_SEGUNDO' },
+    }),
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: false },
+    structure: {
+      topics: [topic(bookId, 1, 'Los números', [await unit(store, bookId, 1, 'Contamos hasta cien', false)])],
+      annexes: [],
     },
   };
 }

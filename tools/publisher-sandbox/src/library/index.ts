@@ -1,7 +1,7 @@
 // The generated sample library: one book of every kind, with its content files.
 import { playerArchiveEntries } from '../runtimes/lessonPlayer';
 import { ContentStore, type SandboxUrls } from './content';
-import { flipbookBook } from './flipbookBook';
+import { basicBook, flipbookBook, merinBook } from './flipbookBook';
 import { htmlBook } from './htmlBook';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { legacyBook, type LegacyBook } from './legacyBook';
@@ -62,7 +62,8 @@ function materialsOf(store: ContentStore, bookId: number): JsonRecord[] {
 export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): Promise<SampleLibrary> {
   const store = new ContentStore(urls);
   const books = new Map<number, JsonRecord>();
-  for (const book of [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store)]) {
+  const made = [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store), await merinBook(store), await basicBook(store)];
+  for (const book of made) {
     books.set(book.bookId as number, book);
   }
   const legacy = await legacyBook(store);
