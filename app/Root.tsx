@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { History } from 'history';
 import { i18n, setLanguage, TRANSLATION_DOMAIN } from './i18n';
-import { Router } from './components/Router';
+import AppRouter from './components/AppRouter';
 import App from './containers/App';
 import GlobalStyle from './assets/styles/GlobalStyle';
 import type { AppStore } from './store/createAppStore';
@@ -20,10 +20,10 @@ export default function Root({ store, history }: RootProps) {
   return (
     <I18nextProvider i18n={i18n} defaultNS={TRANSLATION_DOMAIN}>
       <Provider store={store}>
-        <Router history={history}>
+        <AppRouter history={history}>
           <GlobalStyle />
           <App />
-        </Router>
+        </AppRouter>
       </Provider>
     </I18nextProvider>
   );

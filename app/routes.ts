@@ -1,6 +1,6 @@
 // The route table: rows are tried in order and the first whole-route match wins, so the
 // generic five-segment simple-activity row stands after every row that shares its shape.
-import type { RouteRow } from './components/Router';
+import type { ComponentType } from 'react';
 import PrivateRoute from './containers/PrivateRoute';
 import Login from './containers/Login';
 import SignUpStudent from './containers/SignUpStudent';
@@ -43,6 +43,11 @@ const ActivityLegend = placeholderScreen('ActivityLegend');
 const Classrooms = placeholderScreen('Classrooms');
 const UserProfile = placeholderScreen('UserProfile');
 const Home = placeholderScreen('Home');
+
+export interface RouteRow {
+  path: string;
+  component: ComponentType;
+}
 
 export const ROUTE_TABLE: readonly RouteRow[] = [
   { path: '/', component: PrivateRoute },

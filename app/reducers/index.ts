@@ -1,5 +1,6 @@
 // The root reducer: every slice of the state store under its name.
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
+import type { RouterState } from 'redux-first-history';
 import { legacyQueue, situationQueue, unitQueue, updateSituationUnitQueue, updateUnitQueue } from './downloadQueues';
 import {
   legacyActivity,
@@ -12,7 +13,6 @@ import {
   theoryBookSituation,
 } from './licensedBooks';
 import { drawer, navV2, origin, selectUnit } from './navigation';
-import { router } from './router';
 import {
   activitiesMauthor,
   activity,
@@ -37,47 +37,50 @@ import {
 } from './smallSlices';
 import { selectedUserbook, userBooks } from './userBooks';
 
-export const rootReducer = combineReducers({
-  activity,
-  activitiesMauthor,
-  banners,
-  countPage,
-  drawer,
-  headerOptions,
-  isFullScreen,
-  legacyActivity,
-  legacyBook,
-  legacyQueue,
-  legacySectionId,
-  legacyUnit,
-  level,
-  licensedBooks,
-  linkedSections,
-  linkedUnits,
-  mAuthorSync,
-  modalLeaveActivity,
-  navBarTitles,
-  navV2,
-  nextPreviousUnits,
-  notifications,
-  origin,
-  router,
-  routes,
-  selectedBook,
-  selectedLicensedBook,
-  selectedUserbook,
-  selectTab,
-  selectUnit,
-  situationQueue,
-  statusDownloadBook,
-  statusDownloadLegacy,
-  structureKivo,
-  theoryBookSituation,
-  unitQueue,
-  updateSituationUnitQueue,
-  updateUnitQueue,
-  user,
-  userBooks,
-});
+/** Every slice; `router` is the router binding's own, made with the history it mirrors. */
+export function createRootReducer(router: Reducer<RouterState>) {
+  return combineReducers({
+    activity,
+    activitiesMauthor,
+    banners,
+    countPage,
+    drawer,
+    headerOptions,
+    isFullScreen,
+    legacyActivity,
+    legacyBook,
+    legacyQueue,
+    legacySectionId,
+    legacyUnit,
+    level,
+    licensedBooks,
+    linkedSections,
+    linkedUnits,
+    mAuthorSync,
+    modalLeaveActivity,
+    navBarTitles,
+    navV2,
+    nextPreviousUnits,
+    notifications,
+    origin,
+    router,
+    routes,
+    selectedBook,
+    selectedLicensedBook,
+    selectedUserbook,
+    selectTab,
+    selectUnit,
+    situationQueue,
+    statusDownloadBook,
+    statusDownloadLegacy,
+    structureKivo,
+    theoryBookSituation,
+    unitQueue,
+    updateSituationUnitQueue,
+    updateUnitQueue,
+    user,
+    userBooks,
+  });
+}
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;

@@ -83,7 +83,7 @@ describe('state store', () => {
     history.push('/home?tab=1');
     expect(store.getState().router.location).toMatchObject({ pathname: '/home', search: '?tab=1' });
     history.back();
-    expect(store.getState().router.location.pathname).toBe('/');
+    expect(store.getState().router.location?.pathname).toBe('/');
   });
 
   it.each([

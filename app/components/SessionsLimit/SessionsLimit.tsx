@@ -1,9 +1,9 @@
 // Covers the window when the account is in use on another device; its button leads to sign-in.
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
 import { useAppDispatch } from '../storeHooks';
 import styled from 'styled-components';
 import ModalLayer from '../ModalLayer';
-import { useHistory } from '../Router';
 import { ResetRoutes } from '../../actions/routes';
 import { colors } from '../../assets/styles/colors';
 
@@ -36,7 +36,7 @@ const SignInButton = styled.button`
 
 export default function SessionsLimit({ isOpen }: { isOpen: boolean }) {
   const { t } = useTranslation();
-  const history = useHistory();
+  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   return (
     <ModalLayer isOpen={isOpen} label={t(HEADING)} fullWindow>
@@ -47,7 +47,7 @@ export default function SessionsLimit({ isOpen }: { isOpen: boolean }) {
       <SignInButton
         type="button"
         onClick={() => {
-          history.push('/login');
+          navigate('/login');
           dispatch(ResetRoutes());
         }}
       >

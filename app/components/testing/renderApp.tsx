@@ -6,7 +6,7 @@ import { createMemoryHistory, type History } from 'history';
 import { createMemoryChannel, type MemoryChannel } from '@nubiro/shell/testing';
 import { useClientTransport as attachClientTransport } from '@nubiro/shell/client';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
-import { Router } from '../Router';
+import AppRouter from '../AppRouter';
 
 export interface AppHarness extends RenderResult {
   store: AppStore;
@@ -17,11 +17,12 @@ export interface AppHarness extends RenderResult {
 export function renderInApp(node: ReactNode, options: { path?: string; state?: unknown; channel?: MemoryChannel } = {}): AppHarness {
   const channel = options.channel ?? createMemoryChannel();
   attachClientTransport(channel.transport);
-  const history = createMemoryHistory({ initialEntries: [{ pathname: options.path ?? '/', state: options.state ?? null }] });
-  const { store } = createAppStore(history);
+  const { store, history } = createAppStore(
+    createMemoryHistory({ initialEntries: [{ pathname: options.path ?? '/', state: options.state ?? null }] }),
+  );
   const result = render(
     <Provider store={store}>
-      <Router history={history}>{node}</Router>
+      <AppRouter history={history}>{node}</AppRouter>
     </Provider>,
   );
   return { ...result, store, history, channel };

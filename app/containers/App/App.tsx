@@ -1,10 +1,10 @@
 // The frame: the parts that stand on every screen and, between them, the screen of the route.
 import type { ReactNode } from 'react';
-import { Switch, type RouteRow } from '../../components/Router';
 import Alerts from '../../components/Alerts';
 import ImportProgress from '../../components/ImportProgress';
 import { NotificationApp } from '../../components/Notification';
-import { ROUTE_TABLE } from '../../routes';
+import { ROUTE_TABLE, type RouteRow } from '../../routes';
+import RouteSwitch from './RouteSwitch';
 
 /** Holds the top bar; the pencil-case package finds the page below it by this id. */
 export function NavContainer({ children }: { children?: ReactNode }) {
@@ -16,7 +16,7 @@ export default function App({ routes = ROUTE_TABLE, topBar }: { routes?: readonl
     <>
       <NavContainer>{topBar}</NavContainer>
       <Alerts />
-      <Switch routes={routes} />
+      <RouteSwitch routes={routes} />
       <NotificationApp />
       <ImportProgress />
     </>

@@ -4,8 +4,11 @@ import { act, screen } from '@testing-library/react';
 import { resetClient } from '@nubiro/shell/client';
 import { createMemoryChannel, IpcMain } from '@nubiro/shell/testing';
 import { renderInApp } from '../../components/testing/renderApp';
-import { matchPath } from '../../components/Router';
+import { matchRoute } from '../../utils/routePaths';
 import { ROUTE_TABLE } from '../../routes';
+import { useEffect } from 'react';
+import { useLocation } from 'react-router-dom';
+import { placeholderScreen } from '../Placeholder/placeholderScreen';
 import App from '.';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
@@ -14,7 +17,7 @@ afterEach(() => resetClient());
 
 function screenOf(pathname: string): { name: string; params: Record<string, string | undefined> } | null {
   for (const row of ROUTE_TABLE) {
-    const match = matchPath(row.path, pathname);
+    const match = matchRoute(row.path, pathname);
     if (match) return { name: row.component.displayName ?? row.component.name, params: { ...match.params } };
   }
   return null;
@@ -85,5 +88,50 @@ describe('frame and start route', () => {
     const { container } = startAt('/no/such/route/anywhere/really/deep/x/y', null);
     expect(container.querySelector('#NavContainer')).not.toBeNull();
     expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+  });
+
+  it.each([
+    ['/legacybookdocument/7/Tema%201', 'LegacyDocumentContainer', 'documentId: 7 · documentTitle: Tema 1'],
+    ['/B/HTMLBOOK/U/', 'HtmlBookContainer', 'bookId: B · unitId: U'],
+  ])('draws the screen of %s with its decoded parameters', (path, name, shown) => {
+    startAt(path, null);
+    const drawn = screen.getByTestId('placeholder-screen');
+    expect(drawn.getAttribute('data-screen')).toBe(name);
+    expect(drawn.textContent).toContain(shown);
+  });
+
+  it.each(['/home//', '/book//'])('draws no screen for %s', (path) => {
+    startAt(path, null);
+    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
+  });
+
+  it('draws the first row that matches, not the one the router library would rank first', () => {
+    const First = placeholderScreen('First');
+    const Ranked = placeholderScreen('Ranked');
+    const routes = [
+      { path: '/:a/:b', component: First },
+      { path: '/book/:bookId', component: Ranked },
+    ];
+    renderInApp(<App routes={routes} />, { path: '/book/1' });
+    expect(screen.getByTestId('placeholder-screen').getAttribute('data-screen')).toBe('First');
+  });
+
+  it('creates a screen afresh when the route moves to another row of the same screen', async () => {
+    const mounted: string[] = [];
+    function Counting() {
+      const { pathname } = useLocation();
+      useEffect(() => {
+        mounted.push(pathname);
+      }, []);
+      return null;
+    }
+    const routes = [
+      { path: '/resources/:bookId', component: Counting },
+      { path: '/resourcesI/:bookId', component: Counting },
+    ];
+    const { history } = renderInApp(<App routes={routes} />, { path: '/resources/1' });
+    await act(async () => history.push('/resources/2'));
+    await act(async () => history.push('/resourcesI/2'));
+    expect(mounted).toEqual(['/resources/1', '/resourcesI/2']);
   });
 });

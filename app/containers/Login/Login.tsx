@@ -1,18 +1,19 @@
 // The sign-in screen of the route "/login".
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { hasShellTransport, startupData } from '@nubiro/shell/client';
 import KqIcon from '../../components/KqIcon';
 import InputForm from '../../components/InputForm';
 import ModalCloseSession from '../../components/ModalCloseSession';
 import Loader from '../../components/Shared/Loader';
 import { NotificationSystem } from '../../components/Notification';
-import { useHistory, useLocationState } from '../../components/Router';
 import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { selectOnLine } from '../../components/storeSelectors';
 import { openInBrowser } from '../../components/helpers/openInBrowser';
 import { translateBook } from '../../i18n';
-import messages, { RequestAbortedError, type PageListener } from '../../main/messages/renderer';
+import { locationRecord } from '../../utils/routePaths';
+import messages, { RequestAbortedError, type PageListener } from '../../main/page/messages';
 import { UPDATE_LOGIN, URL_FORGETPASSWORD, URL_REGISTER, URL_STUDENT, URL_WEB } from '../../main/constants';
 import { signIn, type SignInOutcome } from './signIn';
 import RoleDialog from './RoleDialog';
@@ -28,10 +29,10 @@ function appVersion(): string {
 
 export default function Login() {
   const { t } = useTranslation();
-  const history = useHistory();
+  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const onLine = useAppSelector(selectOnLine);
-  const { detail } = useLocationState<{ detail: string }>();
+  const { detail } = locationRecord<{ detail: string }>(useLocation().state);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -71,7 +72,7 @@ export default function Login() {
         setModalIsAdmin(true);
         break;
       case 'home':
-        history.push('/home');
+        navigate('/home');
         break;
       default:
         break;

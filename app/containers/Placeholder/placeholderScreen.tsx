@@ -1,7 +1,7 @@
 // Stands in for a screen that is not in the application yet: it shows the screen's name.
 import type { ComponentType } from 'react';
 import styled from 'styled-components';
-import { useParams } from '../../components/Router';
+import { useParams } from 'react-router-dom';
 
 const Box = styled.main`
   padding: 48px 24px;

@@ -1,8 +1,8 @@
 // The start route "/": asks the main process for the signed-in local user and goes on to
 // the landing screen with that user, or to sign-in.
 import { useLayoutEffect, useState } from 'react';
-import { Redirect } from '../../components/Router';
-import messages, { type PageListener } from '../../main/messages/renderer';
+import { Navigate } from 'react-router-dom';
+import messages, { type PageListener } from '../../main/page/messages';
 import type { PageUserRecord } from '../../main/messages/records';
 
 const NO_USER = 'nil';
@@ -35,6 +35,6 @@ export default function PrivateRoute() {
   }, []);
 
   if (userId === undefined) return <div data-testid="private-route" />;
-  if (userId === NO_USER || userId === 'undefined') return <Redirect to="/login" />;
-  return <Redirect to="/home" state={{ user }} />;
+  if (userId === NO_USER || userId === 'undefined') return <Navigate to="/login" replace />;
+  return <Navigate to="/home" replace state={{ user }} />;
 }

@@ -1,12 +1,12 @@
-import { buildPath, matchPath } from './matchPath';
+import { buildPath, locationRecord, matchRoute } from './routePaths';
 
-describe('matchPath', () => {
+describe('matchRoute', () => {
   it.each([
     ['/book/:bookId', '/BOOK/12/', { bookId: '12' }],
     ['/:bookId/htmlBook/:unitId/:sectionId?', '/1/htmlbook/u', { bookId: '1', unitId: 'u', sectionId: undefined }],
     ['/legacybookdocument/:documentId/:documentTitle', '/legacybookdocument/7/Tema%201', { documentId: '7', documentTitle: 'Tema 1' }],
   ])('%s matches %s', (pattern, pathname, params) => {
-    expect(matchPath(pattern, pathname)?.params).toEqual(params);
+    expect(matchRoute(pattern, pathname)?.params).toEqual(params);
   });
 
   it.each([
@@ -14,8 +14,11 @@ describe('matchPath', () => {
     ['/book/:bookId', '/book/1/2'],
     ['/home', '/home//'],
     ['/', '/x'],
+    ['/', '//'],
+    ['/:bookId/htmlBook/:unitId/:sectionId?', '/1/htmlBook/u//'],
+    ['/:a/:b', '/x//y'],
   ])('%s does not match %s', (pattern, pathname) => {
-    expect(matchPath(pattern, pathname)).toBeNull();
+    expect(matchRoute(pattern, pathname)).toBeNull();
   });
 });
 
@@ -27,5 +30,16 @@ describe('buildPath', () => {
 
   it('refuses a missing required value', () => {
     expect(() => buildPath('/book/:bookId', {})).toThrow(/bookId/);
+  });
+});
+
+describe('locationRecord', () => {
+  it.each([null, undefined, 'text', 3])('gives an empty record for the state %j', (state) => {
+    expect(locationRecord(state)).toEqual({});
+  });
+
+  it('gives a record state as it is', () => {
+    const state = { detail: 'updateLogin' };
+    expect(locationRecord<{ detail: string }>(state)).toBe(state);
   });
 });
