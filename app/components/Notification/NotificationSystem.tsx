@@ -1,9 +1,9 @@
 // The older notice area bound to the `notifications` slice. Nothing adds entries to it
 // any more, so it normally stays empty.
-import { useAppSelector } from '../storeHooks';
+import { useAppSelector } from '../../store/hooks';
 import styled from 'styled-components';
 import KqIcon from '../KqIcon';
-import { selectNotifications, type NotificationEntry } from '../storeSelectors';
+import { selectNotifications, type NotificationEntry } from '../../store/selectors';
 
 const ITEM_BACKGROUNDS: Readonly<Record<string, string>> = { error: '#ffe8e8', success: '#e7f5ed', warning: '#ffa900' };
 const GLYPH_COLOURS: Readonly<Record<string, string>> = { error: '#f44336', success: '#4caf50', warning: '#ffa900' };

@@ -1,7 +1,7 @@
 // Covers the window when the account is in use on another device; its button leads to sign-in.
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useAppDispatch } from '../storeHooks';
+import { useAppDispatch } from '../../store/hooks';
 import styled from 'styled-components';
 import ModalLayer from '../ModalLayer';
 import { ResetRoutes } from '../../actions/routes';

@@ -1,8 +1,8 @@
 // Loader overlay: covers the window while its holder is loading, unless loaders are switched off.
-import { useAppSelector } from '../../storeHooks';
+import { useAppSelector } from '../../../store/hooks';
 import Spinner from '../Spinner';
 import { Overlay } from './styles';
-import { selectDisableLoader } from '../../storeSelectors';
+import { selectDisableLoader } from '../../../store/selectors';
 
 export interface LoaderProps {
   loading: boolean;
