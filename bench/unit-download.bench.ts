@@ -116,8 +116,8 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
   const [{ store }, queue, { createUnitWorker }, scheduler] = await Promise.all([
     import('../app/store/configureStore'),
     import('../app/actions/downloadQueue'),
-    import('../app/main/download-units-kivo-chain'),
-    import('../app/main/download-units-kivo-scheduler'),
+    import('../app/main/unit-workers/chain'),
+    import('../app/main/unit-workers/scheduler'),
   ]);
   let records: UnitFileRecord[] = [];
   const worker = createUnitWorker({

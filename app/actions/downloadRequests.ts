@@ -2,7 +2,7 @@
 import type { FileScope } from '../main/messages/catalogue';
 import type { BookId, FileStatus, UnitFileRecord, UnitId, UserBookId } from '../main/messages/records';
 import type { DownloadKind } from '../main/messages/values';
-import { request, sendSync, type RequestOptions } from '../main/messages/renderer';
+import { request, sendSync, type RequestOptions } from '../main/page/messages';
 import type { PayloadAction } from './action';
 import { FETCH_FILES_UNIT } from './types/downloadQueue';
 

@@ -1,7 +1,7 @@
 // Creators of the open legacy book and the unit, section and activity selected in it.
 import type { ActionOf } from './action';
 import type { BookId } from '../main/messages/records';
-import { sendSync } from '../main/messages/renderer';
+import { sendSync } from '../main/page/messages';
 import {
   FETCH_LEGACY_BOOK,
   SET_SELECTED_LEGACY_ACTIVITY,

@@ -1,7 +1,7 @@
 // Creators of `licensedBooks`, the stored licensed-book records the shelf shows.
 import type { ActionOf } from './action';
 import type { BookId } from '../main/messages/records';
-import { send, sendSync } from '../main/messages/renderer';
+import { send, sendSync } from '../main/page/messages';
 import {
   FETCH_LICENSED_BOOKS,
   RESET_STATE_LICENSED,

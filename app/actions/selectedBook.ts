@@ -1,6 +1,6 @@
 // The open imported book.
 import type { BookId, ImportedBookRecord } from '../main/messages/records';
-import { sendSync } from '../main/messages/renderer';
+import { sendSync } from '../main/page/messages';
 import type { PayloadAction, ActionOf } from './action';
 
 export const FETCH_BOOK = 'fetch_book';

@@ -1,7 +1,7 @@
 // Creators of `structureKivo`, the in-memory structures of the user's new-format books.
 import type { ActionOf } from './action';
 import type { BookId, LicensedBookData, StructureRecord, ServerBookJson } from '../main/messages/records';
-import { sendSync } from '../main/messages/renderer';
+import { sendSync } from '../main/page/messages';
 import { buildLicensedBookRecord } from './buildLicensedBook';
 import {
   FETCH_DELETE_BOOK_FOR_UPDATE,

@@ -1,7 +1,7 @@
 // Creators of `userBooks`, the open legacy user book, and the two queries of stored user books.
 import type { ActionOf } from './action';
 import type { BookId, Id, UnitId, UserBookHighlight, UserBookId, UserBookRecord, UserId } from '../main/messages/records';
-import { sendSync } from '../main/messages/renderer';
+import { sendSync } from '../main/page/messages';
 import {
   ADD_HIGHLIGHTS,
   FETCH_USER_BOOK,

@@ -10,11 +10,11 @@ export interface ContentPath {
   query: string;
 }
 
-const BOOK_FOLDER = /^\d+$/;
+const NUMBERED_BOOK_FOLDER = /^\d+$/;
 
 /** Top-level folders of the data root whose content is served. */
 function isContentFolder(name: string): boolean {
-  return name === 'licenced' || name === 'banners' || BOOK_FOLDER.test(name);
+  return name === 'licenced' || name === 'banners' || NUMBERED_BOOK_FOLDER.test(name);
 }
 
 /**

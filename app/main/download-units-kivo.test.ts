@@ -1,7 +1,7 @@
 import { access, lstat, readFile, readdir, readlink, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
+import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './unit-workers/testing/worker-harness';
 import type { ServerBookJson, UnitFileRecord } from './messages/records';
 
 const BOOK = 1001;
@@ -22,7 +22,7 @@ async function loadPage() {
     import('../actions/userBooks'),
     import('./download-units-kivo'),
     import('../utils/UtilsKivoFileLists'),
-    import('./download-units-kivo-scheduler'),
+    import('./unit-workers/scheduler'),
     import('./db-actions'),
   ]);
   return { store, queue, user, structure, selected, userBooks, worker: worker.downloadUnitsKivo, lists, scheduler, DbActions: db.default };
@@ -233,7 +233,7 @@ describe('unit download worker', LIMIT, () => {
       queueUnit();
       await page.worker.unitDownload();
       await until(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0);
-      const { request } = await import('./messages/renderer');
+      const { request } = await import('./page/messages');
       await request('idJson', [json]);
       if ((await db().checkFlipbookB(BOOK)).length === 0) await db().insertNewBookB(json);
       for (const record of (await unitFiles()).filter((entry) => updated().includes(String(entry.id)))) await db().updateUnitFile(record);

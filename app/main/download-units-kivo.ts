@@ -3,8 +3,8 @@
 import { removeUnitToDownloadKivoQueue, removeUnitToUpdateKivoQueue } from '../actions/downloadQueue';
 import { fetchFilesUnitsKivo } from '../actions/downloadRequests';
 import { isTichingUrl } from './utils/tiching';
-import { createUnitWorker, type UnitWorker } from './download-units-kivo-chain';
-import type { FileStep } from './download-units-kivo-steps';
+import { createUnitWorker, type UnitWorker } from './unit-workers/chain';
+import type { FileStep } from './unit-workers/steps';
 
 /** A 404 for a tiching link, a PDF or a picture means the file is gone for good: it counts as done. */
 export function kivoCounts404AsDone(step: FileStep): boolean {

@@ -11,13 +11,13 @@ import { JsonCall } from '../calls/JsonCall';
 import { CallFailure } from '../calls/types';
 import { history, store } from '../store/configureStore';
 import { DOWNLOADED, DOWNLOADING, DOWNLOADING_FILES, LEGACY_FULL_DOWNLOAD, REMAINING_FILES, SESSION_LIMIT_CODE, TO_DOWNLOAD, UPDATED, UPDATE_LOGIN } from './constants';
-import { progressStep } from './download-units-kivo-progress';
-import { reasonOf } from './download-units-kivo-replies';
-import { folderOf, legacyFileList, type LegacyContentBases, type LegacyFile } from './import-legacy-actions-files';
+import { progressStep } from './unit-workers/progress';
+import { reasonOf } from './unit-workers/replies';
+import { folderOf, legacyFileList, type LegacyContentBases, type LegacyFile } from './unit-workers/legacy-files';
 import type { BookId, FullToken, UserBookId } from './messages/records';
-import { send } from './messages/renderer';
+import { send } from './page/messages';
 import { relativePath, type FetchOutcome } from './net/downloads-api';
-import { downloadsClient } from './net/downloads-client';
+import { downloadsClient } from './page/downloads';
 
 /** A content server silent this long ends the pass. */
 export const LEGACY_FILE_INACTIVITY_MS = 5000;

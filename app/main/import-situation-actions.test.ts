@@ -1,7 +1,7 @@
 import { access, lstat, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './download-units-kivo-harness';
+import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './unit-workers/testing/worker-harness';
 import type { ServerBookJson, ServerUserBook, UnitFileRecord } from './messages/records';
 
 const SITUATION = 1003;
@@ -26,9 +26,9 @@ async function loadPage() {
     import('./import-situation-actions'),
     import('./download-units-kivo'),
     import('../utils/UtilsKivoFileLists'),
-    import('./download-units-kivo-scheduler'),
+    import('./unit-workers/scheduler'),
     import('./db-actions'),
-    import('./messages/renderer'),
+    import('./page/messages'),
   ]);
   return {
     store,

@@ -3,9 +3,9 @@
 import { removeSituationUnitFromQueue, removeSituationUnitUpdateFromQueue } from '../actions/downloadQueue';
 import { UNIT_DOWNLOADED, fetchFilesUnitsKivo, fetchFilesUnitsSituation } from '../actions/downloadRequests';
 import { isTichingUrl } from './utils/tiching';
-import { createUnitWorker, type UnitWorker } from './download-units-kivo-chain';
-import type { FileStep } from './download-units-kivo-steps';
-import { send } from './messages/renderer';
+import { createUnitWorker, type UnitWorker } from './unit-workers/chain';
+import type { FileStep } from './unit-workers/steps';
+import { send } from './page/messages';
 
 /** Only a 404 for a tiching link counts as done; anything else is tried again. */
 export function situationCounts404AsDone(step: FileStep): boolean {

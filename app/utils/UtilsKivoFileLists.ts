@@ -2,7 +2,7 @@
 // section of every unit, built by the same builder as the device merge, so an update
 // later finds each file it compares already listed.
 import type { BookUnit, ServerBookJson, UnitFileRecord } from '../main/messages/records';
-import { send } from '../main/messages/renderer';
+import { send } from '../main/page/messages';
 import { filterTopics } from '../main/utils/book-sections';
 import { SITUATION_UNIT_FILE_KINDS, UNIT_FILE_KINDS, collectUnitFiles, joinUnitFileGroups } from '../main/utils/unit-file-list';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryChannel, IpcMain, RemoteRegistry } from '@nubiro/shell/testing';
 import { resetClient, useClientTransport } from '@nubiro/shell/client';
 import { exposeDbActions } from '../main/db-actions-expose';
-import DbActionsRemote from '../main/db-actions-remote';
+import DbActionsRemote from '../main/page/db-actions';
 import DbActions from '../main/db-actions';
 import { makeTempRoot, type TempRoot } from '../main/db/test-support';
 import type { ServerBookJson } from '../main/messages/records';

@@ -1,5 +1,5 @@
 // The simple activities of a unit being updated, merged into the stored book's list.
-import DbActionsRemote from '../main/db-actions-remote';
+import DbActionsRemote from '../main/page/db-actions';
 import type { BookId, LicensedBookRecord, SimpleActivityEntry, SupportBookRecord, UnitId } from '../main/messages/records';
 import { store } from '../store/configureStore';
 import { isStructureRecord, unitsOf } from './bookUnits';

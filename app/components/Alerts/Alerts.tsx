@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import messages, { type PageListener } from '../../main/messages/renderer';
+import messages, { type PageListener } from '../../main/page/messages';
 
 const Strip = styled.div`
   width: 100%;

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import messages, { type PageListener } from '../../main/messages/renderer';
+import messages, { type PageListener } from '../../main/page/messages';
 
 const Layer = styled.div`
   position: fixed;

@@ -1,8 +1,8 @@
 // The one application-wide notice listener: every notice the main process sends to the
 // window becomes a toast of its level.
 import { useEffect } from 'react';
-import messages from '../../main/messages/renderer';
-import type { PageListener } from '../../main/messages/renderer';
+import messages from '../../main/page/messages';
+import type { PageListener } from '../../main/page/messages';
 import * as notify from './notify';
 
 const SHOW_BY_LEVEL: Readonly<Record<string, (message: string, autoClose?: boolean) => void>> = {

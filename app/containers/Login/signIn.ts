@@ -3,7 +3,7 @@
 // they carry; offline the main process checks the credential against the stored users.
 import { LoginCall } from '../../calls/LoginCall';
 import type { ErrorBody, FullToken, MeUser, ServerUserBook } from '../../calls/types';
-import messages from '../../main/messages/renderer';
+import messages from '../../main/page/messages';
 import type { LegacyBookSummary } from './signInTypes';
 import { KIVO_BOOK_TYPES } from '../../utils/UtilsKivoBooks';
 import {

@@ -1,4 +1,4 @@
-import { createHarness, type Harness } from './test-harness';
+import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
 beforeEach(async () => {

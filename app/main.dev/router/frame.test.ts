@@ -2,7 +2,7 @@ import type DbActions from '../../main/db-actions';
 import type { ImportActions } from '../../main/import-actions';
 import type { IpcMainLike, IpcMainListener } from '../../main/messages/shell-types';
 import { registerRouter, type RouterServices } from './index';
-import { createHarness, type Harness } from './test-harness';
+import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { lstat, mkdir, readdir, stat, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { createHarness, type Harness } from './test-harness';
+import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DB_USER } from '../../main/constants';
 import { playerService } from '../../main/player';
-import { createHarness, type Harness } from './test-harness';
+import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
 beforeEach(async () => {

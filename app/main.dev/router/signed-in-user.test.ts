@@ -1,5 +1,5 @@
 // Who is signed in is decided by the order of the messages, not by which store write ends first.
-import { createHarness, type Harness } from './test-harness';
+import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 // The folders of a book known from the server, made before its content is fetched.
 import { mkdir } from 'node:fs/promises';
-import { pathExists } from '../utils/path-exists';
-import { safeJoin } from '../utils/safe-join';
+import { pathExists } from '../files/path-exists';
+import { safeJoin } from '../files/safe-join';
 import { processLog, type Logger } from '../import/log';
 import { LEGACY_BOOK_FOLDERS, coverImagesDir, licencedBookDir, licencedContentDir, licencedResourcesDir } from './layout';
 

@@ -1,6 +1,6 @@
 // Where things lie under the data root. Every path built from an id goes through
 // `safeJoin`, so no id can reach outside the root.
-import { assertBookId as bookIdSegment, assertSafeId as idSegment, safeJoin } from '../utils/safe-join';
+import { assertBookId as bookIdSegment, assertSafeId as idSegment, safeJoin } from '../files/safe-join';
 
 export const LICENCED_FOLDER = 'licenced';
 export const BANNERS_FOLDER = 'banners';

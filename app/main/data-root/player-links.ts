@@ -1,7 +1,7 @@
 // The mAuthor player links of lesson folders. Imported books link their lessons to
 // their own copy of the player; downloaded units link theirs to the shared one.
 import { lstat, readdir } from 'node:fs/promises';
-import { safeJoin } from '../utils/safe-join';
+import { safeJoin } from '../files/safe-join';
 import { processLog, type Logger } from '../import/log';
 import { makeDirLink } from './dir-link';
 import { PLAYER_FOLDERS, importedBookDir, importedLessonsDir, importedPlayerArchive, sharedPlayerDir } from './layout';

@@ -5,7 +5,7 @@
 import { bannersDir } from '../data-root/layout';
 import type { BannerEntry } from '../records/banner-records';
 import { fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
-import { pathExists } from '../utils/path-exists';
+import { pathExists } from '../files/path-exists';
 import type { ImportContext } from './context';
 import { fileIn, lastSegment } from './covers-paths';
 

@@ -1,5 +1,5 @@
 // File names taken from messages and addresses for covers and banners: one plain segment.
-import { safeJoin } from '../utils/safe-join';
+import { safeJoin } from '../files/safe-join';
 
 export class UnsafeFileNameError extends Error {
   constructor(name: unknown) {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fetchBanners } from './banners';
 import { ensureBookCover, downloadUnitsCover, type CoverFetchSettings } from './covers';
-import { makeTestRoot, type TestRoot } from './package-import-fixtures';
+import { makeTestRoot, type TestRoot } from './testing/package-import-fixtures';
 
 let sandbox: SandboxHandle;
 let t: TestRoot;

@@ -1,7 +1,7 @@
 // Content leaving the computer: imported and legacy books, a licensed book's units,
 // one unit, and a licensed book wiped before its JSON is stored again. Removal never
 // goes through a directory link, so the player folders lessons link to stay.
-import { UnsafePathError, isSafeId, safeJoin } from '../utils/safe-join';
+import { UnsafePathError, isSafeId, safeJoin } from '../files/safe-join';
 import { TO_DOWNLOAD } from '../constants';
 import {
   COVER_IMAGES_FOLDER,

@@ -3,9 +3,9 @@
 // old folder waits aside until the book's record is stored, so a failed update keeps it.
 import { readFile } from 'node:fs/promises';
 import { importedBookDir } from '../data-root/layout';
-import { safeJoin } from '../utils/safe-join';
+import { safeJoin } from '../files/safe-join';
 import { stageArchive, swapIn, type StagedArchive, type Swap } from '../zip';
-import { assertInBookFolder, bookJsonEntryName } from './package-import-archive';
+import { assertInBookFolder, bookJsonEntryName, isArchiverEntry } from './package-import-archive';
 import { parsePackageJson } from './package-import-json';
 
 export interface StagedBook {
@@ -37,7 +37,13 @@ async function readResources(file: string): Promise<unknown> {
 /** Unpacks the restored archive of book `bookId` into a staging folder of the data root. */
 export async function stageBook(root: string, archive: string, bookId: number): Promise<StagedBook> {
   const folder = String(bookId);
-  const staged: StagedArchive = await stageArchive(archive, root, 'import', { accept: (entry) => assertInBookFolder(entry, folder) });
+  const staged: StagedArchive = await stageArchive(archive, root, 'import', {
+    accept: (entry) => {
+      if (isArchiverEntry(entry)) return false;
+      assertInBookFolder(entry, folder);
+      return true;
+    },
+  });
   try {
     const json = parsePackageJson(await readFile(safeJoin(staged.dir, bookJsonEntryName(bookId)), 'utf8'));
     // Read while the book is still in the staging folder; a broken file fails the store step.

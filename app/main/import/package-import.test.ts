@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rawZip, S_IFLNK, type RawEntry } from '../zip/testing/raw-zip';
 import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
-import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './package-import-fixtures';
+import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './testing/package-import-fixtures';
 import { isNewerVersion } from './package-import-json';
 import { startImportProcess } from './package-import';
 import { ImportActions } from '../import-actions';

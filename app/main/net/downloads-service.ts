@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { linkLessonToSharedPlayer } from '../data-root/player-links';
 import { processLog, type Logger } from '../import/log';
 import { settings } from '../settings';
-import { safeJoin } from '../utils/safe-join';
+import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from './downloads-api';
 import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile, partFileName } from './fetch-to-file';

@@ -5,7 +5,7 @@ import http, { type Agent, type ClientRequest, type IncomingMessage, type Reques
 import https from 'node:https';
 import { trustedHttpsAgent } from '../http/trust';
 import { isLoopbackUrl } from '../settings';
-import { getUrlParsed } from '../utils/http-client';
+import { getUrlParsed } from './http-protocol';
 
 /**
  * How the address becomes a request: "full" sends it as it stands; "hostAndPath" sends

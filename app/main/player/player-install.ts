@@ -8,7 +8,7 @@ import { removeTree } from '../data-root/remove';
 import type { Logger } from '../import/log';
 import { SerialQueue } from '../import/serial';
 import { FetchError, fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
-import { safeJoin } from '../utils/safe-join';
+import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { PlayerInstallResult, PlayerRemote } from './player-api';
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { linkLessonToSharedPlayer } from '../data-root/player-links';
 import importDbActions from '../import-dbactions';
-import { makeTestRoot, type TestRoot } from '../import/package-import-fixtures';
+import { makeTestRoot, type TestRoot } from '../import/testing/package-import-fixtures';
 import type { MeUser } from '../messages/records';
 import { exposePlayer, PlayerInstaller, PlayerReleases, storedPlayerRecord } from './index';
 

@@ -1,18 +1,9 @@
-import http from 'node:http';
-import https from 'node:https';
 import { filterTopics, getAllActivities, getAllOrderedActivities } from './book-sections';
-import { getProtocol, getUrlParsed } from './http-client';
 import { checkPrimaryStage } from './school-stage';
 import { getStarsScore } from './stars-score';
 import { isTichingUrl } from './tiching';
 
 describe('main utilities', () => {
-  it('chooses the client by the fifth character', () => {
-    expect(getProtocol('http://a/b')).toBe(http);
-    expect(getProtocol('https://a/b')).toBe(https);
-    expect(getUrlParsed({ fileUrl: 'https://cdn.example.org:8443/a/b.zip?x=1' })).toEqual({ pathname: '/a/b.zip', hostname: 'cdn.example.org' });
-  });
-
   it.each([
     ['https://www.tiching.com/x', true],
     ['https://tiching.com/x', true],

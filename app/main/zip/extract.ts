@@ -5,12 +5,12 @@ import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { safeJoin } from '../utils/safe-join';
+import { safeJoin } from '../files/safe-join';
 import { describeEntry, entryContent, openArchive, type ArchiveEntry, type ZipFile } from './archive';
 
 export interface ExtractOptions {
-  /** Throws for an entry that may not be written (beyond the rules every entry obeys). */
-  accept?: (entry: ArchiveEntry) => void;
+  /** Throws for an entry that may not be written (beyond the rules every entry obeys); false skips it. */
+  accept?: (entry: ArchiveEntry) => boolean | void;
   /** File entries written side by side. */
   parallel?: number;
 }
@@ -74,7 +74,7 @@ async function extractOpenArchive(zip: ZipFile, target: string, options: Extract
   try {
     for await (const entry of zip.eachEntry()) {
       const item = describeEntry(entry);
-      options.accept?.(item);
+      if (options.accept?.(item) === false) continue;
       start(item);
       while (running.size >= parallel) await Promise.race(running);
       if (failure) break;

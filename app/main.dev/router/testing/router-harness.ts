@@ -1,13 +1,13 @@
 // A router over a temporary data root with a recording main window, for tests.
-import DbActions from '../../main/db-actions';
-import { makeTempDataRoot } from '../../main/db/test-support';
-import { ImportActions } from '../../main/import-actions';
-import type { Logger } from '../../main/import/log';
-import type { MainMessageName, PageMessageName, ValuesOf } from '../../main/messages/catalogue';
-import type { IpcMainEvent, IpcMainLike, IpcMainListener, WebContentsLike } from '../../main/messages/shell-types';
-import type { DownloadItem } from '../../main/messages/values';
-import { registerRouter } from './index';
-import type { RouterServices, RouterWindow } from './types';
+import DbActions from '../../../main/db-actions';
+import { makeTempDataRoot } from '../../../main/db/test-support';
+import { ImportActions } from '../../../main/import-actions';
+import type { Logger } from '../../../main/import/log';
+import type { MainMessageName, PageMessageName, ValuesOf } from '../../../main/messages/catalogue';
+import type { IpcMainEvent, IpcMainLike, IpcMainListener, WebContentsLike } from '../../../main/messages/shell-types';
+import type { DownloadItem } from '../../../main/messages/values';
+import { registerRouter } from '../index';
+import type { RouterServices, RouterWindow } from '../types';
 
 export interface Sent {
   name: string;

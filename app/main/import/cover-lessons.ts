@@ -5,7 +5,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fetchToFile } from '../net/fetch-to-file';
 import { licencedContentDir } from '../data-root/layout';
-import { safeJoin } from './safe-join';
+import { safeJoin } from '../files/safe-join';
 
 export interface LessonCover {
   url: string;

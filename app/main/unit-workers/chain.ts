@@ -1,33 +1,33 @@
 // The unit chain both unit workers run: one unit at a time, one file at a time, passes
 // with growing waits, progress in steps of 10, archives unpacked and lessons linked, file
 // statuses and installations recorded through the main process.
-import type { StoreAction } from '../actions/action';
-import { UNIT_DOWNLOADED, fetchFilesUnitsKivo, fetchUpdateFilesUnitsKivo, handleChangedStatusFile, typeOfDownload } from '../actions/downloadRequests';
-import type { UnitQueueItem } from '../actions/types/downloadQueue';
+import type { StoreAction } from '../../actions/action';
+import { UNIT_DOWNLOADED, fetchFilesUnitsKivo, fetchUpdateFilesUnitsKivo, handleChangedStatusFile, typeOfDownload } from '../../actions/downloadRequests';
+import type { UnitQueueItem } from '../../actions/types/downloadQueue';
 import {
   fetchLicenseBook,
   findStructureEntry,
   updateKivoUnitDownloadedSize,
   updateKivoUnitInstallationStatus,
   updateKivoUnitInstallationStatuscover,
-} from '../actions/selectedLicensedBook';
-import statusBookDownload from '../actions/statusBookDownload';
-import { updateStructureKivo } from '../actions/structureKivo';
-import { installationPending, setAddUnitInstallation } from '../actions/userBooks';
-import type { RootState } from '../reducers';
-import { store } from '../store/configureStore';
-import { getSimpleActivitiesForUpdate } from '../utils/simpleActivitiesForUpdate';
-import { sameBookId } from '../utils/wholeNumber';
-import { DOWNLOADED, DOWNLOADING_FILES, REMAINING_FILES } from './constants';
-import { progressStep } from './download-units-kivo-progress';
-import { reasonOf, withReplyTimeout } from './download-units-kivo-replies';
-import { beginChain, endChain, registerQueueServer, type ChainKind } from './download-units-kivo-scheduler';
-import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type FileStep, type StepAction, type StepVariant, type UnitPassState } from './download-units-kivo-steps';
-import type { FileScope } from './messages/catalogue';
-import type { BookId, LicensedBookData, LicensedBookRecord, UnitFileRecord, UnitId, UserBookId } from './messages/records';
-import { request, send, type RequestOptions } from './messages/renderer';
-import type { DownloadsApi, FetchOutcome } from './net/downloads-api';
-import { downloadsClient } from './net/downloads-client';
+} from '../../actions/selectedLicensedBook';
+import statusBookDownload from '../../actions/statusBookDownload';
+import { updateStructureKivo } from '../../actions/structureKivo';
+import { installationPending, setAddUnitInstallation } from '../../actions/userBooks';
+import type { RootState } from '../../reducers';
+import { store } from '../../store/configureStore';
+import { getSimpleActivitiesForUpdate } from '../../utils/simpleActivitiesForUpdate';
+import { sameBookId } from '../../utils/wholeNumber';
+import { DOWNLOADED, DOWNLOADING_FILES, REMAINING_FILES } from '../constants';
+import { progressStep } from './progress';
+import { reasonOf, withReplyTimeout } from './replies';
+import { beginChain, endChain, registerQueueServer, type ChainKind } from './scheduler';
+import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type FileStep, type StepAction, type StepVariant, type UnitPassState } from './steps';
+import type { FileScope } from '../messages/catalogue';
+import type { BookId, LicensedBookData, LicensedBookRecord, UnitFileRecord, UnitId, UserBookId } from '../messages/records';
+import { request, send, type RequestOptions } from '../page/messages';
+import type { DownloadsApi, FetchOutcome } from '../net/downloads-api';
+import { downloadsClient } from '../page/downloads';
 
 /** Waits before the retry passes of a download: a unit gets at most six passes. */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 30000, 60000];

@@ -1,7 +1,7 @@
 // Page side of the download workers' file work: each method a call to the main process
 // through the shell's `remote`.
 import { remote } from '@nubiro/shell/client';
-import { DOWNLOADS_METHODS, DOWNLOADS_NAMESPACE, type DownloadsApi, type DownloadsMethod } from './downloads-api';
+import { DOWNLOADS_METHODS, DOWNLOADS_NAMESPACE, type DownloadsApi, type DownloadsMethod } from '../net/downloads-api';
 
 export interface RemoteCaller {
   call(namespace: string, method: string, ...args: unknown[]): Promise<unknown>;

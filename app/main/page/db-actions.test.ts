@@ -1,10 +1,10 @@
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
-import DbActions from './db-actions';
-import { exposeDbActions } from './db-actions-expose';
-import { createDbActionsRemote } from './db-actions-remote';
-import { credentialText } from './records/credential';
-import { makeTempRoot, type TempRoot } from './db/test-support';
+import DbActions from '../db-actions';
+import { exposeDbActions } from '../db-actions-expose';
+import { createDbActionsRemote } from './db-actions';
+import { credentialText } from '../records/credential';
+import { makeTempRoot, type TempRoot } from '../db/test-support';
 
 let temp: TempRoot;
 beforeEach(async () => {

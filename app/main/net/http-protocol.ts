@@ -1,4 +1,4 @@
-// Choosing the client of an address and splitting it for a request.
+// Choosing the Node HTTP client of an address and splitting it for a request.
 import http from 'node:http';
 import https from 'node:https';
 

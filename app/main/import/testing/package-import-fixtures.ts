@@ -4,12 +4,12 @@ import { createHash } from 'node:crypto';
 import { lstat, mkdtemp, readFile, readdir, readlink, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import DbActions from '../db-actions';
-import type { PageMessageName } from '../messages/catalogue';
-import { asPackage, rawZip, type RawEntry } from '../zip/testing/raw-zip';
-import type { ImportContext, PageTarget } from './context';
-import type { Logger } from './log';
-import { KeyedSerialQueue } from './serial';
+import DbActions from '../../db-actions';
+import type { PageMessageName } from '../../messages/catalogue';
+import { asPackage, rawZip, type RawEntry } from '../../zip/testing/raw-zip';
+import type { ImportContext, PageTarget } from '../context';
+import type { Logger } from '../log';
+import { KeyedSerialQueue } from '../serial';
 
 export interface Sent {
   name: PageMessageName;

@@ -1,7 +1,7 @@
 // Page side of DbActions: the same operation names, each a call to the main-side object
 // through the shell's `remote`. `instance()` and every object built here reach that one object.
 import { remote, type RemoteClientLike } from '@nubiro/shell/client';
-import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type DbActionMethod, type RemoteDbActions } from './db-actions-api';
+import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type DbActionMethod, type RemoteDbActions } from '../db-actions-api';
 
 /** The part of the shell's `remote` these calls use. */
 export type RemoteCaller = Pick<RemoteClientLike, 'call'>;
@@ -25,4 +25,4 @@ const DbActionsRemote = {
 };
 
 export default DbActionsRemote;
-export type { RemoteDbActions } from './db-actions-api';
+export type { RemoteDbActions } from '../db-actions-api';

@@ -1,9 +1,9 @@
 // The interface's typed messages over the shell's page channel.
 import { ipcRenderer } from '@nubiro/shell/client';
-import { createPageMessenger } from './page-messenger';
+import { createPageMessenger } from '../messages/page-messenger';
 
-export type { PageListener, PageMessenger, RequestOptions } from './page-messenger';
-export { RequestAbortedError } from './page-messenger';
+export type { PageListener, PageMessenger, RequestOptions } from '../messages/page-messenger';
+export { RequestAbortedError } from '../messages/page-messenger';
 
 const messenger = createPageMessenger(ipcRenderer);
 

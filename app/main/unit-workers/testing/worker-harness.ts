@@ -11,9 +11,9 @@ import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import type { IpcMainEvent, IpcMainListener } from '@nubiro/shell';
 import { resetClient, useClientTransport as plugClientTransport } from '@nubiro/shell/client';
 import { createMemoryChannel, IpcMain, RemoteRegistry, type MemoryChannel } from '@nubiro/shell/testing';
-import type { FullToken, MeUser, ServerBookJson } from './messages/records';
-import type { WatchdogTimers } from './net/downloads-service';
-import { configureSettings } from './settings';
+import type { FullToken, MeUser, ServerBookJson } from '../../messages/records';
+import type { WatchdogTimers } from '../../net/downloads-service';
+import { configureSettings } from '../../settings';
 
 // Taken when the module loads, before any test fakes the timers, so waiting in real time stays possible.
 const realSetTimeout = globalThis.setTimeout;
@@ -174,13 +174,13 @@ export async function startWorkerHarness(): Promise<WorkerHarness> {
   const root = `${join(base, 'zorediz')}/`;
 
   const [{ registerRouter }, { ImportActions }, { exposeDownloads }, { exposeDbActions }, calls, { executeWireRequest }, registry] = await Promise.all([
-    import('../main.dev/router/index'),
-    import('./import-actions'),
-    import('./net/downloads-expose'),
-    import('./db-actions-expose'),
-    import('../calls/index'),
-    import('./http/executor'),
-    import('./db/registry'),
+    import('../../../main.dev/router/index'),
+    import('../../import-actions'),
+    import('../../net/downloads-expose'),
+    import('../../db-actions-expose'),
+    import('../../../calls/index'),
+    import('../../http/executor'),
+    import('../../db/registry'),
   ]);
   calls.setHttpSender(executeWireRequest);
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { kivoCounts404AsDone } from './download-units-kivo';
-import { progressStep } from './download-units-kivo-progress';
-import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type StepVariant, type UnitPassState } from './download-units-kivo-steps';
-import { legacyFileList } from './import-legacy-actions-files';
-import { situationCounts404AsDone } from './import-situation-actions';
-import type { UnitFileRecord } from './messages/records';
+import { kivoCounts404AsDone } from '../download-units-kivo';
+import { progressStep } from './progress';
+import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type StepVariant, type UnitPassState } from './steps';
+import { legacyFileList } from './legacy-files';
+import { situationCounts404AsDone } from '../import-situation-actions';
+import type { UnitFileRecord } from '../messages/records';
 
 const BASES: ContentBases = {
   bookCoverImage: 'https://cdn.example/covers/',

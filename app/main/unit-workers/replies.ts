@@ -1,6 +1,6 @@
 // Waiting for the main process's replies without ever waiting for ever: a reply that does
 // not come (a failed store write sends none) abandons the request after a while.
-import type { RequestOptions } from './messages/renderer';
+import type { RequestOptions } from '../page/messages';
 
 /** Long enough for a store write of a whole unit's file statuses. */
 export const REPLY_TIMEOUT_MS = 60_000;
