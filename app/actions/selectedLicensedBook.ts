@@ -1,7 +1,9 @@
-// Creators of the open book, its linked theory book and the changes of its units.
+// Creators of the open book, its linked theory book and the changes of its units. Those that
+// look a book up read the store through the port they are given.
 import type { ActionOf } from './action';
 import type { BookId, StructureRecord, UnitId } from '../main/messages/records';
 import { store } from '../store/configureStore';
+import type { StorePort } from '../store/port';
 import { sameBookId } from '../utils/wholeNumber';
 import {
   FETCH_CLEAR_LICENSED_BOOK,
@@ -18,12 +20,12 @@ import {
 } from './types/licensedBooks';
 
 /** The `structureKivo` entry of a book, the very record (not a copy). */
-export function findStructureEntry(bookId: BookId): StructureRecord | undefined {
-  return store.getState().structureKivo.find((entry) => sameBookId(entry.book_id, bookId));
+export function findStructureEntry(bookId: BookId, port: StorePort = store): StructureRecord | undefined {
+  return port.getState().structureKivo.find((entry) => sameBookId(entry.book_id, bookId));
 }
 
-export function fetchLicenseBook(bookId: BookId): ActionOf<SelectedBookChange, typeof FETCH_LICENSED_BOOK> {
-  return { type: FETCH_LICENSED_BOOK, payload: findStructureEntry(bookId) };
+export function fetchLicenseBook(bookId: BookId, port: StorePort = store): ActionOf<SelectedBookChange, typeof FETCH_LICENSED_BOOK> {
+  return { type: FETCH_LICENSED_BOOK, payload: findStructureEntry(bookId, port) };
 }
 
 export function fetchClearLicensedBook(): ActionOf<SelectedBookChange, typeof FETCH_CLEAR_LICENSED_BOOK> {
@@ -34,39 +36,39 @@ export function fetchResetSelectBook(): ActionOf<SelectedBookChange, typeof FETC
   return { type: FETCH_RESET_SELECT };
 }
 
-export function fetchTheoryBookStructure(bookId: BookId): ActionOf<TheoryBookChange, typeof FETCH_THEORY_BOOK_STRUCTURE> {
-  return { type: FETCH_THEORY_BOOK_STRUCTURE, payload: findStructureEntry(bookId) };
+export function fetchTheoryBookStructure(bookId: BookId, port: StorePort = store): ActionOf<TheoryBookChange, typeof FETCH_THEORY_BOOK_STRUCTURE> {
+  return { type: FETCH_THEORY_BOOK_STRUCTURE, payload: findStructureEntry(bookId, port) };
 }
 
 /** The book whose configuration links the given book id, compared exactly. */
-export function fetchTheoryBook(bookId: BookId): ActionOf<TheoryBookChange, typeof FETCH_THEORY_BOOK> {
-  const entry = store.getState().structureKivo.find((record) => record.config?.linkedBook?.bookId === bookId);
+export function fetchTheoryBook(bookId: BookId, port: StorePort = store): ActionOf<TheoryBookChange, typeof FETCH_THEORY_BOOK> {
+  const entry = port.getState().structureKivo.find((record) => record.config?.linkedBook?.bookId === bookId);
   return { type: FETCH_THEORY_BOOK, payload: entry };
 }
 
-export function updateKivoUnitDownloadedSize(bookId: BookId, unitId: UnitId, size: number): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_DOWNLOADED_SIZE> {
-  return { type: UPDATE_KIVO_UNIT_DOWNLOADED_SIZE, payload: { bookId, book: findStructureEntry(bookId), unitId, downloadSize: size } };
+export function updateKivoUnitDownloadedSize(bookId: BookId, unitId: UnitId, size: number, port: StorePort = store): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_DOWNLOADED_SIZE> {
+  return { type: UPDATE_KIVO_UNIT_DOWNLOADED_SIZE, payload: { bookId, book: findStructureEntry(bookId, port), unitId, downloadSize: size } };
 }
 
-export function updateKivoUnitInstallationStatus(bookId: BookId, unitId: UnitId, status: string): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_INSTALLATION_STATUS> {
+export function updateKivoUnitInstallationStatus(bookId: BookId, unitId: UnitId, status: string, port: StorePort = store): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_INSTALLATION_STATUS> {
   return {
     type: UPDATE_KIVO_UNIT_INSTALLATION_STATUS,
-    payload: { bookId, book: findStructureEntry(bookId), unitId, installationStatus: status },
+    payload: { bookId, book: findStructureEntry(bookId, port), unitId, installationStatus: status },
   };
 }
 
 /** Every unit of the book gets the status. */
-export function updateKivoUnitInstallationCover(bookId: BookId, unitId: UnitId | null, status: string): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_INSTALLATION_COVER> {
+export function updateKivoUnitInstallationCover(bookId: BookId, unitId: UnitId | null, status: string, port: StorePort = store): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_INSTALLATION_COVER> {
   return {
     type: UPDATE_KIVO_UNIT_INSTALLATION_COVER,
-    payload: { bookId, book: findStructureEntry(bookId), unitId, installationStatus: status },
+    payload: { bookId, book: findStructureEntry(bookId, port), unitId, installationStatus: status },
   };
 }
 
 /** The units whose ids stand in the inner list of `unitIds` ([[id, …]]) get the status. */
-export function updateKivoUnitInstallationStatuscover(bookId: BookId, unitIds: UnitId[][], status: string): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER> {
+export function updateKivoUnitInstallationStatuscover(bookId: BookId, unitIds: UnitId[][], status: string, port: StorePort = store): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER> {
   return {
     type: UPDATE_KIVO_UNIT_INSTALLATION_STATUS_COVER,
-    payload: { bookId, book: findStructureEntry(bookId), unitId: unitIds, installationStatus: status },
+    payload: { bookId, book: findStructureEntry(bookId, port), unitId: unitIds, installationStatus: status },
   };
 }

@@ -6,7 +6,7 @@ import { Routes, ResetRoutes } from '../actions/routes';
 import { setUser } from '../actions/user';
 import { structureBookKivoLogin } from '../actions/structureKivo';
 import { addUnitoDownloadKivoQueue, addBookToDownloadLegacyQueue } from '../actions/downloadQueue';
-import { fetchLicenseBook } from '../actions/selectedLicensedBook';
+import { fetchLicenseBook, fetchTheoryBook, updateKivoUnitInstallationStatus } from '../actions/selectedLicensedBook';
 import { setUserBooks } from '../actions/userBooks';
 import type { StructureRecord as LicensedBookRecord, UserBookRecord } from '../main/messages/records';
 
@@ -133,5 +133,14 @@ describe('state store', () => {
     store.dispatch(structureBookKivoLogin([book]));
     const action = fetchLicenseBook('17');
     expect(action.payload).toBe(book);
+  });
+  it('selection creators read the store they are given instead of the singleton', () => {
+    const { store } = createAppStore(createMemoryHistory());
+    const book = { book_id: 17, book_data: 17 } as LicensedBookRecord;
+    const situation = { book_id: 30, book_data: 30, config: { linkedBook: { bookId: 17 } } } as unknown as LicensedBookRecord;
+    store.dispatch(structureBookKivoLogin([book, situation]));
+    expect(fetchLicenseBook('17', store).payload).toBe(book);
+    expect(fetchTheoryBook(17, store).payload).toBe(situation);
+    expect(updateKivoUnitInstallationStatus(17, 'u1', 'DOWNLOADED', store).payload.book).toBe(book);
   });
 });
