@@ -27,6 +27,14 @@ function folderBookId(folder: string | undefined): number {
   return bookId;
 }
 
+/** Top folders archivers add beside the content (macOS resource forks); never written. */
+const ARCHIVER_FOLDERS = new Set(['__MACOSX']);
+
+/** Whether the entry belongs to an archiver's own top folder, which an import skips. */
+export function isArchiverEntry(entry: Pick<ArchiveEntry, 'segments'>): boolean {
+  return ARCHIVER_FOLDERS.has(entry.segments[0] ?? '');
+}
+
 /** Throws unless the entry lies inside the book's folder (the folder entry itself included). */
 export function assertInBookFolder(entry: Pick<ArchiveEntry, 'name' | 'segments' | 'directory'>, folder: string): void {
   const [top, ...rest] = entry.segments;
@@ -41,7 +49,7 @@ export function bookJsonEntryName(bookId: number): string {
 export async function readPackageHead(archive: string): Promise<PackageHead> {
   const zip = await openArchive(archive);
   try {
-    const entries = await listEntries(zip);
+    const entries = (await listEntries(zip)).filter((entry) => !isArchiverEntry(entry));
     if (entries.length === 0) throw new InvalidPackageError('the archive is empty');
     const folder = entries[0].name.split('/')[0];
     const bookId = folderBookId(folder);

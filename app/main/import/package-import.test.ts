@@ -82,6 +82,21 @@ describe('import of the sandbox package', () => {
   });
 });
 
+describe('archiver folders beside the book', () => {
+  it.each([
+    ['before the book folder', (entries: RawEntry[]) => [...MACOSX, ...entries]],
+    ['after the book folder', (entries: RawEntry[]) => [...entries, ...MACOSX]],
+  ])('__MACOSX/ %s is skipped, never written', async (_where, arrange) => {
+    const path = await writePackage(t.dir, 'mac.kqz', arrange(bookEntries({ bookId: 78 })));
+    expect(await importFile(path)).toBe(true);
+    expect(notices()).toEqual([{ message: 'Libro añadido correctamente', level: 'success' }]);
+    expect(await readdir(t.root)).not.toContain('__MACOSX');
+    expect(Object.keys(await snapshot(t.root)).filter((name) => name.includes('__MACOSX') || name.includes('._'))).toEqual([]);
+    const [record] = await t.ctx.db.getAllBooks();
+    expect(record).toMatchObject({ book_id: 78 });
+  });
+});
+
 describe('through ImportActions, as "fileInput" runs it', () => {
   it('imports the package, then unpacks its own player and links its lessons', async () => {
     const window = { id: 1, send: (name: string, ...values: unknown[]) => void t.sent.push({ name: name as never, values }) };
@@ -150,6 +165,9 @@ describe('versions', () => {
   });
 });
 
+/** What the macOS archiver adds: a resource-fork folder mirroring the content. */
+const MACOSX: RawEntry[] = [{ name: '__MACOSX/' }, { name: '__MACOSX/78/' }, { name: '__MACOSX/78/book/._78.json', data: 'forks' }];
+
 const EMPTY_JSON: RawEntry[] = [{ name: '79/book/79.json', data: ' null ' }];
 
 describe('refused packages leave the data root as it was', () => {
@@ -168,6 +186,9 @@ describe('refused packages leave the data root as it was', () => {
     ['an absolute entry', bookEntries({ extra: [{ name: '/tmp/x', data: 'x' }] })],
     ['a backslash entry', bookEntries({ extra: [{ name: '77\\..\\..\\x', data: 'x' }] })],
     ['a link entry', bookEntries({ extra: [{ name: '77/book/link', data: '/etc', mode: S_IFLNK | 0o777 }] })],
+    ['a link entry in __MACOSX/', bookEntries({ extra: [{ name: '__MACOSX/link', data: '/etc', mode: S_IFLNK | 0o777 }] })],
+    ['an entry __MACOSX/../x', bookEntries({ extra: [{ name: '__MACOSX/../x', data: 'x' }] })],
+    ['only a __MACOSX/ folder', MACOSX],
     ['an id that is not a number', bookEntries({ bookId: 'abc' })],
     ['an id with a sign', bookEntries({ bookId: '+77' })],
     ['a config.bookId other than the folder', bookEntries({ bookId: 77 }).map((e) => (e.name === '77/book/77.json' ? { ...e, data: JSON.stringify({ config: { bookId: 5, dateTimeModified: 9 }, book: {} }) } : e))],
