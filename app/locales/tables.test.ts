@@ -1,6 +1,9 @@
 import { URL_HELP } from '../main/constants';
 import { TABLE_KEY_GROUPS } from './__fixtures__/table-keys';
 import { ca, en_GB, es, type LocaleTable } from './index';
+import esFile from './es.json';
+import caFile from './ca.json';
+import enFile from './en_GB.json';
 
 const TABLES: ReadonlyArray<[string, LocaleTable]> = [
   ['es', es],
@@ -58,6 +61,14 @@ describe('locale tables', () => {
     ['en_GB', en_GB, 'en/'],
   ])('%s gives the help centre in its own language', (_name, table, suffix) => {
     expect(table[URL_HELP]).toBe(`${URL_HELP}${suffix}`);
+  });
+
+  it.each([
+    ['es', esFile],
+    ['ca', caFile],
+    ['en_GB', enFile],
+  ])('%s.json leaves the help-centre address to registration', (_name, file) => {
+    expect(Object.keys(file)).toEqual(EXPECTED_KEYS.filter((key) => key !== URL_HELP));
   });
 
   it('keeps the exact spacing of the source texts', () => {
