@@ -2,21 +2,18 @@
 // is carried out by the main process, through the shell's remote bridge in a window or
 // directly in the main process once it has installed its executor.
 import axios, { type AxiosInstance } from 'axios';
-import { hasShellTransport, remote, type RemoteClientLike } from '@nubiro/shell/client';
+import { hasShellTransport, remote } from '@nubiro/shell/client';
+import type { RemoteCaller } from '../main/remotes/define-remote';
+import { httpRemote } from '../main/remotes/http-api';
 import { createWireAdapter, DEFAULT_TIMEOUT_MS } from './wireAdapter';
 import { isWireResult, type WireSender } from './wire';
 
-/** Namespace and method under which the main process exposes its HTTP executor. */
-export const HTTP_BRIDGE = { namespace: 'http', method: 'request' } as const;
-
-/** The part of the shell's `remote` these calls use. */
-export type RemoteCaller = Pick<RemoteClientLike, 'call'>;
-
 /** A sender that forwards requests to the main process through a remote bridge. */
 export function remoteSender(caller: RemoteCaller): WireSender {
+  const bridge = httpRemote.client(caller);
   return async (request) => {
     try {
-      const result = await caller.call(HTTP_BRIDGE.namespace, HTTP_BRIDGE.method, request);
+      const result: unknown = await bridge.request(request);
       return isWireResult(result) ? result : { ok: false, code: 'ERR_BAD_RESPONSE', message: 'Unreadable answer from the main process' };
     } catch (error) {
       return { ok: false, code: 'ERR_NETWORK', message: error instanceof Error ? error.message : 'Main process unreachable' };

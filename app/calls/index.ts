@@ -8,5 +8,5 @@ export { ClassesCalls, type ClassInfo } from './ClassesCalls';
 export { DeleteCalls } from './DeleteCalls';
 export { UserProfileCalls, type PasswordChange } from './UserProfileCalls';
 export { WalkthroughCalls } from './WalkthroughCalls';
-export { httpClient, remoteSender, setHttpSender, HTTP_BRIDGE } from './httpClient';
+export { httpClient, remoteSender, setHttpSender } from './httpClient';
 export * from './types';

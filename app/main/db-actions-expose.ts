@@ -1,12 +1,9 @@
 // Main side of the page's access to the database: one object over the data root whose
-// allowed operations the page calls through the shell's `remote`.
-import type { RemoteRegistry } from '@nubiro/shell';
+// listed operations the page calls through the shell's `remote`.
 import DbActions from './db-actions';
-import { DB_ACTION_METHODS, DB_ACTIONS_NAMESPACE, type RemoteDbActions } from './db-actions-api';
+import type { RemoteExposer } from './remotes/define-remote';
+import { dbActionsRemote, type DbActionsApi } from './remotes/db-actions-api';
 import { withoutPassword } from './records/user-records';
-
-/** The part of the shell's remote registry this uses. */
-export type RemoteHost = Pick<RemoteRegistry, 'expose'>;
 
 /** The verifier never leaves the main process, whatever record carries it. */
 function withoutVerifiers(value: unknown): unknown {
@@ -16,17 +13,16 @@ function withoutVerifiers(value: unknown): unknown {
 }
 
 /** The object the page reaches; each call runs on an object over the data root. */
-function dbActionsForPage(root: string): RemoteDbActions {
-  const target = new DbActions(root);
-  const entries = DB_ACTION_METHODS.map((method) => {
+function dbActionsForPage(root: string): DbActionsApi {
+  const target: DbActionsApi = new DbActions(root);
+  const page: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const method of dbActionsRemote.methods) {
     const operation = target[method] as (...args: unknown[]) => Promise<unknown>;
-    return [method, async (...args: unknown[]) => withoutVerifiers(await operation.apply(target, args))] as const;
-  });
-  return Object.fromEntries(entries) as unknown as RemoteDbActions;
+    page[method] = async (...args) => withoutVerifiers(await operation.apply(target, args));
+  }
+  return page as unknown as DbActionsApi;
 }
 
-export function exposeDbActions(remote: RemoteHost, root: string = DbActions.instance().route): RemoteDbActions {
-  const pageObject = dbActionsForPage(root);
-  remote.expose(DB_ACTIONS_NAMESPACE, pageObject, DB_ACTION_METHODS);
-  return pageObject;
+export function exposeDbActions(registry: RemoteExposer, root: string = DbActions.instance().route): DbActionsApi {
+  return dbActionsRemote.expose(registry, dbActionsForPage(root));
 }

@@ -2,7 +2,7 @@
 // the fetching and unpacking are asked of the main process through `remote`.
 import { remote } from '@nubiro/shell/client';
 import { TO_UPDATE } from './constants';
-import { PLAYER_NAMESPACE, type PlayerInstallResult, type PlayerRemote } from './player/player-api';
+import { playerRemote, type PlayerInstallResult } from './remotes/player-api';
 
 export interface DownloadZipRequest {
   url: string;
@@ -11,7 +11,7 @@ export interface DownloadZipRequest {
 }
 
 function player() {
-  return remote.namespace<PlayerRemote>(PLAYER_NAMESPACE);
+  return playerRemote.client(remote);
 }
 
 /**

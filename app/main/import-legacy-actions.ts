@@ -6,7 +6,7 @@ import { ResetRoutes } from '../actions/routes';
 import { setStatusDownload } from '../actions/statusDownloadLegacy';
 import type { LegacyQueueItem } from '../actions/types/downloadQueue';
 import { setUserBookInstallation } from '../actions/userBooks';
-import type { SignedInUser } from '../actions/user';
+import type { SignedInUser } from '../actions/types/user';
 import { JsonCall } from '../calls/JsonCall';
 import { CallFailure } from '../calls/types';
 import { history, store } from '../store/configureStore';
@@ -16,7 +16,7 @@ import { reasonOf } from './unit-workers/replies';
 import { folderOf, legacyFileList, type LegacyContentBases, type LegacyFile } from './unit-workers/legacy-files';
 import type { BookId, FullToken, UserBookId } from './messages/records';
 import { send } from './page/messages';
-import { relativePath, type FetchOutcome } from './net/downloads-api';
+import { relativePath, type FetchOutcome } from './remotes/downloads-api';
 import { downloadsClient } from './page/downloads';
 
 /** A content server silent this long ends the pass. */

@@ -1,6 +1,6 @@
 // Attempts of new-format books (store `kivoAttempts`) and the done list of user books.
 import { MAX_ATTEMPTS } from '../constants';
-import type { AttemptAcknowledgement, KivoActivity, KivoAttemptRecord } from '../records/attempt-records';
+import type { AttemptAcknowledgement, StoredAttempt, KivoActivity, KivoAttemptRecord } from '../records/attempt-records';
 import type { ActivityDoneEntry, UserBookId } from '../records/user-book-records';
 import { readWholeNumber } from '../records/whole-number';
 import { dbLog } from './log';
@@ -37,12 +37,6 @@ function activityQuery(activity: KivoActivity): Query {
   // A missing id would match no try, and the cap of four would never apply.
   if (Object.values(query).some((value) => value === undefined || value === null)) throw new Error('A try names its whole activity');
   return query;
-}
-
-export interface StoredAttempt {
-  primaryId: number;
-  /** "inserted" for a new record, "overwritten" when the activity already held its four. */
-  action: 'inserted' | 'overwritten';
 }
 
 export class AttemptOperations extends BookMergeOperations {
@@ -135,4 +129,3 @@ export class AttemptOperations extends BookMergeOperations {
     return this.changeLists(userBookId, { $push: { activitiesDone: entry } });
   }
 }
-

@@ -13,6 +13,7 @@ import {
   type ServerBookJson,
   type SimpleActivityEntry,
   type SupportBookRecord,
+  type UpdatedBook,
 } from '../records/book-records';
 import type { UnitFileRecord, UnitId } from '../records/unit-file-records';
 import { getUnitFilesArray } from '../utils/unit-file-list';
@@ -59,14 +60,6 @@ function storedWithUnit(
   const data = record.book_data as StoredBookData;
   const topics = data.structure.topics.map((topic) => topicShape(topic, topic.units.map((unit) => (unit.id === unitId ? replace(unit) : unit))));
   return { record, data, topics };
-}
-
-interface UpdatedBook {
-  bookId?: BookId;
-  book_id?: BookId | null;
-  book_data?: unknown;
-  config?: unknown;
-  [key: string]: unknown;
 }
 
 /** The file-record work a merge decides on, written in one step at its end. */

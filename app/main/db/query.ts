@@ -2,7 +2,9 @@
 // database operations; values that come from outside are compared as plain values and
 // are never read as operators.
 
-export type StoredRecord = Record<string, unknown> & { _id: string };
+import type { StoredRecord } from '../records/stored-record';
+
+export type { StoredRecord };
 
 /** "less than" on a field; only the operations build it, so outside values never become one. */
 export class LessThan {

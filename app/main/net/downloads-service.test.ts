@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rawZip } from '../zip/testing/raw-zip';
-import type { DownloadsApi } from './downloads-api';
+import type { DownloadsApi } from '../remotes/downloads-api';
 import { createDownloadsService, type WatchdogTimers } from './downloads-service';
 
 let root: string;

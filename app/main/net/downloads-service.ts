@@ -9,7 +9,7 @@ import { processLog, type Logger } from '../import/log';
 import { settings } from '../settings';
 import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
-import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from './downloads-api';
+import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
 import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile, partFileName } from './fetch-to-file';
 
 /** The timer functions the silence watchdog uses; tests may hand in others. */

@@ -2,7 +2,7 @@ import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
 import DbActions from '../db-actions';
 import { exposeDbActions } from '../db-actions-expose';
-import { createDbActionsRemote } from './db-actions';
+import { dbActionsRemote } from '../remotes/db-actions-api';
 import { credentialText } from '../records/credential';
 import { makeTempRoot, type TempRoot } from '../db/test-support';
 
@@ -18,7 +18,7 @@ describe('page access to the database', () => {
   it('reaches the main-side object through remote and never receives the verifier', async () => {
     const channel = createMemoryChannel({ remote: new RemoteRegistry() });
     exposeDbActions(channel.remote, temp.root);
-    const page = createDbActionsRemote(channel.remoteClient);
+    const page = dbActionsRemote.client(channel.remoteClient);
     const profile = { id: 3, username: 'ana', frontZips: { icplayer: { updateTimestamp: 1, url: 'u' } } };
     const stored = await page.insertNewUser(profile, true, { access_token: 'a', refresh_token: 'r' }, 'pw');
     expect(stored).not.toHaveProperty('password');

@@ -6,8 +6,8 @@ import { processLog, type Logger } from '../import/log';
 import { PlayerInstaller, type PlayerInstallerOptions } from './player-install';
 import { PlayerReleases, storedPlayerRecord } from './player-record';
 
-export { PLAYER_METHODS, PLAYER_NAMESPACE, type PlayerInstallResult, type PlayerRemote } from './player-api';
-export { exposePlayer, type PlayerRemoteHost } from './player-expose';
+export { playerRemote, type PlayerInstallResult, type PlayerRemote } from '../remotes/player-api';
+export { exposePlayer } from './player-expose';
 export { PlayerInstaller, type PlayerInstallerOptions } from './player-install';
 export { PlayerReleases, storedPlayerRecord, type PlayerRecordReader, type PlayerRecordStore } from './player-record';
 

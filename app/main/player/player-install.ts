@@ -10,7 +10,7 @@ import { SerialQueue } from '../import/serial';
 import { FetchError, fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
 import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
-import type { PlayerInstallResult, PlayerRemote } from './player-api';
+import type { PlayerInstallResult, PlayerRemote } from '../remotes/player-api';
 
 export interface PlayerInstallerOptions {
   log: Logger;

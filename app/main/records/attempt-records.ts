@@ -147,3 +147,10 @@ export function createActivityMeanGrade(result: MeanGradeResult, sectionId: stri
   };
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as MeanGradeRecord;
 }
+
+/** What storing a try did: its number, and whether it was new or took an activity's oldest place. */
+export interface StoredAttempt {
+  primaryId: number;
+  /** "inserted" for a new record, "overwritten" when the activity already held its four. */
+  action: 'inserted' | 'overwritten';
+}

@@ -259,3 +259,12 @@ export function createBookBObject(json: ServerBookJson): SupportBookRecord {
   put(record, 'bookB_structure', json.structure);
   return record;
 }
+
+/** A book written back into the store by "updateFlipbookInDatabase". */
+export interface UpdatedBook {
+  bookId?: BookId;
+  book_id?: BookId | null;
+  book_data?: unknown;
+  config?: unknown;
+  [key: string]: unknown;
+}

@@ -26,7 +26,7 @@ import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type Fi
 import type { FileScope } from '../messages/catalogue';
 import type { BookId, LicensedBookData, LicensedBookRecord, UnitFileRecord, UnitId, UserBookId } from '../messages/records';
 import { request, send, type RequestOptions } from '../page/messages';
-import type { DownloadsApi, FetchOutcome } from '../net/downloads-api';
+import type { DownloadsApi, FetchOutcome } from '../remotes/downloads-api';
 import { downloadsClient } from '../page/downloads';
 
 /** Waits before the retry passes of a download: a unit gets at most six passes. */

@@ -1,6 +1,6 @@
 // The media of a legacy book, listed from its data JSON: each entry pairs a local file
 // under licenced/<bookId>/book/ with the address it is fetched from.
-import { relativePath } from '../net/downloads-api';
+import { relativePath } from '../remotes/downloads-api';
 import type { BookId } from '../messages/records';
 
 /** The base addresses of the legacy kinds (`contentUrls` of the signed-in user). */

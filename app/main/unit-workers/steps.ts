@@ -1,6 +1,6 @@
 // One file of a unit chain: where a file record's content comes from and where it goes.
 // Paths are relative to the data root; the unit folder is licenced/<bookid>/book/<unitId>.
-import { relativePath } from '../net/downloads-api';
+import { relativePath } from '../remotes/downloads-api';
 import type { BookId, UnitFileRecord, UnitId, UserBookId } from '../messages/records';
 
 /** What one pass of a unit chain carries from step to step. */

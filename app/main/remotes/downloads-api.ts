@@ -2,8 +2,7 @@
 // into files, archives unpacked, lesson folders linked to the shared player. Every path
 // is relative to the data root; the main process joins it under the root and refuses
 // anything that would leave it. Loaded by both processes (no Node modules here).
-
-export const DOWNLOADS_NAMESPACE = 'downloads';
+import { defineRemote } from './define-remote';
 
 /** Why a fetch gave no file: the answer's status, a cut body, silence, no connection, or a refused address or path. */
 export type FetchFailureReason = 'status' | 'cut' | 'timeout' | 'network' | 'refused';
@@ -49,9 +48,7 @@ export interface DownloadsApi {
   removeFile(file: string): Promise<void>;
 }
 
-export type DownloadsMethod = keyof DownloadsApi & string;
-
-export const DOWNLOADS_METHODS: readonly DownloadsMethod[] = [
+export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
   'fetchContent',
   'extractArchive',
   'linkLessonPlayer',
@@ -60,7 +57,7 @@ export const DOWNLOADS_METHODS: readonly DownloadsMethod[] = [
   'writeText',
   'readText',
   'removeFile',
-];
+]);
 
 /** Joins relative path parts with "/" (the main process checks the result). */
 export function relativePath(...parts: (string | number)[]): string {

@@ -1,8 +1,6 @@
 // What the page may ask of the main process for the shared lesson player. Shared by both
 // processes; nothing here touches Node.
-
-export const PLAYER_NAMESPACE = 'icplayer';
-export const PLAYER_METHODS = ['hasPlayer', 'install'] as const;
+import { defineRemote } from './define-remote';
 
 /** "installed": fetched and unpacked; "not-fetched": no complete answer came, nothing changed. */
 export type PlayerInstallResult = 'installed' | 'not-fetched';
@@ -14,3 +12,5 @@ export interface PlayerRemote {
   /** Fetches the player archive at `url` and unpacks it over `<root>icplayer`; fails when it cannot be unpacked. */
   install(url: string): Promise<PlayerInstallResult>;
 }
+
+export const playerRemote = defineRemote<PlayerRemote>('icplayer', ['hasPlayer', 'install']);
