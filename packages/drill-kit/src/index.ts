@@ -1,0 +1,10 @@
+export { default as palette } from './theme/colors';
+export * from './theme/colors';
+export * from './theme/colors/scaledGroups';
+export { userColors } from './theme/colors/userColors';
+export { default as shadows, type ShadowToken } from './theme/shadows';
+export { DefaultTheme, ThemeHelpers, type DrillTheme } from './theme/theme';
+export { themeValue } from './theme/themeValue';
+export { GlobalFonts, FONT_FACES } from './theme/fonts/GlobalFonts';
+export { Text, TextTypes, type TextProps, type TextType } from './typography/Text';
+export { Icon, icons, type IconName, type IconProps } from './icons';

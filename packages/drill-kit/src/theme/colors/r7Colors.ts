@@ -1,0 +1,20 @@
+// Colours of generated content. `R7_LIGHT_BLIE` is spelt as the content names it.
+export const R7_COLORS = {
+  R7_BABY_BLUE: '#4FC3F7',
+  R7_DARK_BLUE: '#0278BD',
+  R7_DARK_GREEN: '#388E3C',
+  R7_DARK_MAROON: '#9B107D',
+  R7_DARK_ORANGE: '#EE8207',
+  R7_DARK_PURPLE: '#7D4999',
+  R7_DARK_RED: '#C70000',
+  R7_DARK_TEAL: '#1B987F',
+  R7_DEEP_ORANGE: '#DE4300',
+  R7_LIGHT_BLIE: '#E1F5FE',
+  R7_LIGHT_GREEN: '#E8F5E9',
+  R7_LIGHT_MAROON: '#F3E3EE',
+  R7_LIGHT_ORANGE: '#FEF4E1',
+  R7_LIGHT_PURPLE: '#EDE7F8',
+  R7_LIGHT_RED: '#FFEAED',
+  R7_LIGHT_TEAL: '#E0F9F6',
+  R7_SOFT_GREEN: '#A5D6A7',
+} as const;

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import styled, { css } from 'styled-components';
+import { font } from '../theme/themeValue';
+import { TEXT_TYPE_STYLES, type TextType, type TextTypeStyle } from './textTypes';
+
+export { TextTypes, type TextType } from './textTypes';
+
+export interface TextProps {
+  type: TextType;
+  children?: ReactNode;
+  className?: string;
+  dataTestId?: string;
+  id?: string;
+}
+
+const typeRules = ({ $style }: { $style: TextTypeStyle }) => css`
+  font-family: ${font($style.headline ? 'headline' : 'body')};
+  font-size: ${$style.size};
+  font-weight: ${$style.weight};
+  line-height: ${$style.lineHeight};
+  ${$style.element === 'span' ? '' : 'margin: 0;'}
+  ${$style.underlined ? 'text-decoration: underline;' : ''}
+  ${$style.narrowSize
+    ? css`
+        @media (max-width: 768px) {
+          font-size: ${$style.narrowSize};
+        }
+      `
+    : ''}
+`;
+
+const StyledText = styled.span<{ $style: TextTypeStyle }>`
+  -webkit-font-smoothing: antialiased;
+  -moz-osx-font-smoothing: grayscale;
+  ${typeRules}
+`;
+
+export function Text({ type, children, className, dataTestId, id }: TextProps) {
+  const style = TEXT_TYPE_STYLES[type];
+  return (
+    <StyledText as={style.element} $style={style} className={className} data-testid={dataTestId} id={id}>
+      {children}
+    </StyledText>
+  );
+}

@@ -1,0 +1,5 @@
+export const FontFamily = {
+  comfortaa: 'Comfortaa',
+  praterSans: 'PraterSans',
+  roboto: 'Roboto',
+} as const;
