@@ -1,8 +1,8 @@
 // The entry `npm start` runs, on a fresh user data folder and a free port: with no publisher
 // configured it starts the sandbox, says how to sign in, and opens the window on the
-// application page of the content origin.
+// application page of the content origin; a signal from outside quits it cleanly.
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,17 +24,52 @@ async function groupGone(groupId: number): Promise<void> {
   }
 }
 
-it('starts the sandbox, prints the sample accounts and opens the window', async () => {
-  const userDataDir = await mkdtemp(join(tmpdir(), 'nubiro-e2e-start-'));
+/** Ids of the running processes whose command line names `text`. */
+async function processesNaming(text: string): Promise<number[]> {
+  const found: number[] = [];
+  for (const name of await readdir('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    const commandLine = await readFile(`/proc/${name}/cmdline`, 'utf8').catch(() => '');
+    if (commandLine.includes(text)) found.push(Number(name));
+  }
+  return found;
+}
+
+interface Started {
+  /** A folder of its own each for the user data, the home and the temporary files. */
+  userDataDir: string;
+  home: string;
+  temp: string;
+  port: number;
+  output(): string;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+  groupId: number;
+  cleanup(): Promise<void>;
+}
+
+/** Runs the entry as `npm start` does once built, headless, until it says it is running. */
+async function startEntry(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started> {
+  const base = await mkdtemp(join(tmpdir(), 'nubiro-e2e-start-'));
+  const [userDataDir, home, temp] = ['data', 'home', 'tmp'].map((name) => join(base, name));
+  const { mkdir } = await import('node:fs/promises');
+  for (const folder of [userDataDir, home, temp]) await mkdir(folder);
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: userDataDir, LCPORT: String(port) };
+  const env: NodeJS.ProcessEnv = { ...process.env, NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: userDataDir, LCPORT: String(port), HOME: home, TMPDIR: temp, ...extraEnv };
   for (const name of PUBLISHER_SETTINGS) delete env[name];
-  // A group of its own, so that the browser it starts ends with it.
+  // A group of its own, as a terminal's foreground job is, so that a signal reaches it as Ctrl+C does.
   const child = spawn(process.execPath, ['--import', 'tsx', 'app/main.dev.ts'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  const groupId = child.pid ?? 0;
+  const cleanup = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) process.kill(-groupId, 'SIGKILL');
+    await exited;
+    await groupGone(groupId);
+    for (const pid of await processesNaming(userDataDir)) process.kill(pid, 'SIGKILL');
+    await rm(base, { recursive: true, force: true });
+  };
   try {
     await Promise.race([
       new Promise<void>((resolve) => child.stdout.on('data', () => /Nubiro is running/.test(output) && resolve())),
@@ -43,14 +78,41 @@ it('starts the sandbox, prints the sample accounts and opens the window', async 
       }),
       new Promise<void>((_resolve, reject) => setTimeout(() => reject(new Error(`npm start did not open its window:\n${output}`)), START_TIMEOUT_MS).unref()),
     ]);
+  } catch (error) {
+    await cleanup();
+    throw error;
+  }
+  return { userDataDir, home, temp, port, output: () => output, exited, groupId, cleanup };
+}
+
+it('starts the sandbox, prints the sample accounts and opens the window', async () => {
+  const started = await startEntry();
+  try {
+    const output = started.output();
     expect(output).toMatch(/Publisher sandbox at http:\/\/127\.0\.0\.1:\d+/);
     expect(output).toMatch(/^\s+STUDENT\s+alumno\s+alumno-demo$/m);
-    expect(output).toContain(`Nubiro is running headless (no visible window) on http://127.0.0.1:${port}/app/app.html`);
-    expect((await stat(join(userDataDir, 'zorediz', 'banners'))).isDirectory()).toBe(true);
+    expect(output).toContain(`Nubiro is running headless (no visible window) on http://127.0.0.1:${started.port}/app/app.html`);
+    expect((await stat(join(started.userDataDir, 'zorediz', 'banners'))).isDirectory()).toBe(true);
   } finally {
-    if (child.exitCode === null && child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    await exited;
-    if (child.pid !== undefined) await groupGone(child.pid);
-    await rm(userDataDir, { recursive: true, force: true });
+    await started.cleanup();
   }
+});
+
+describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
+  it('quits as the menu does: exit 0, browser closed, nothing left in the temporary folder', async () => {
+    const started = await startEntry();
+    try {
+      expect(await processesNaming(started.userDataDir)).not.toEqual([]);
+      process.kill(-started.groupId, signal);
+      expect(await started.exited).toEqual({ code: 0, signal: null });
+      await groupGone(started.groupId);
+      expect(await processesNaming(started.userDataDir)).toEqual([]);
+      const profile = (await readdir(join(started.userDataDir, 'browser-profile'))).filter((name) => name.startsWith('Singleton'));
+      expect(profile).toEqual([]);
+      // The development runner's compile cache is its own, not the application's.
+      expect((await readdir(started.temp)).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
+    } finally {
+      await started.cleanup();
+    }
+  });
 });

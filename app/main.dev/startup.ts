@@ -101,6 +101,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   app.setPath('userData', config.userDataDir);
   app.configureBrowser({ executable: config.browser, headless: config.headless });
   app.setExitProcessOnQuit(options.exitProcessOnQuit ?? true);
+  // Ctrl+C, a stop and a closed terminal quit as the menu's quit does; an embedding test keeps its own.
+  if (options.exitProcessOnQuit ?? true) app.quitOnSignals();
   app.setStartupExtra({ settings: publicSettings(config) });
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
   app.serveFolder(`${LCHOST}/app/`, options.appFolder);

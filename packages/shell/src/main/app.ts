@@ -11,6 +11,9 @@ import { ipcMain, remoteRegistry } from './singletons';
 
 export type PathName = 'userData' | 'downloads' | 'temp' | 'home';
 
+/** The signals that end a desktop application from outside: they quit it as its menu does. */
+export const QUIT_SIGNALS: readonly NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
 export interface BrowserSettings {
   /** Executable path or name; empty looks for chromium on the search path. */
   executable?: string;
@@ -217,6 +220,22 @@ export class App extends EventEmitter<AppEvents> {
       this.emit('quit');
       if (this.exitProcess) process.exit(0);
     })();
+  }
+
+  /**
+   * Quits as `quit()` does when the process gets one of these signals (Ctrl+C at the terminal,
+   * a stop from a service manager, a closed terminal); a second one while quitting ends the
+   * process at once. Gives the function that removes the handlers.
+   */
+  quitOnSignals(signals: readonly NodeJS.Signals[] = QUIT_SIGNALS): () => void {
+    const onSignal = (): void => {
+      if (this.quitting) process.exit(1);
+      this.quit();
+    };
+    for (const signal of signals) process.on(signal, onSignal);
+    return () => {
+      for (const signal of signals) process.off(signal, onSignal);
+    };
   }
 
   /** Quits at once with an exit code. */
