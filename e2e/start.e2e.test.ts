@@ -35,6 +35,12 @@ async function processesNaming(text: string): Promise<number[]> {
   return found;
 }
 
+/** Every path under a folder, relative to it. */
+async function pathsUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true });
+  return entries.map(String).sort();
+}
+
 interface Started {
   /** A folder of its own each for the user data, the home and the temporary files. */
   userDataDir: string;
@@ -99,7 +105,7 @@ it('starts the sandbox, prints the sample accounts and opens the window', async 
 });
 
 describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
-  it('quits as the menu does: exit 0, browser closed, nothing left in the temporary folder', async () => {
+  it('quits as the menu does: exit 0, browser closed, nothing left outside the data folder or in the temporary folder', async () => {
     const started = await startEntry();
     try {
       expect(await processesNaming(started.userDataDir)).not.toEqual([]);
@@ -109,6 +115,7 @@ describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
       expect(await processesNaming(started.userDataDir)).toEqual([]);
       const profile = (await readdir(join(started.userDataDir, 'browser-profile'))).filter((name) => name.startsWith('Singleton'));
       expect(profile).toEqual([]);
+      expect(await pathsUnder(started.home)).toEqual([]);
       // The development runner's compile cache is its own, not the application's.
       expect((await readdir(started.temp)).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
     } finally {

@@ -46,6 +46,8 @@ export interface HostedContents {
   approveNavigation(url: string): boolean;
   /** Offers a new window asked for by this page; it never opens. */
   offerNewWindow(details: WindowOpenDetails): void;
+  /** Origin of the document the window approved ('' before its first load). */
+  approvedOrigin(): string;
 }
 
 export interface WindowOpenDetails {
@@ -54,8 +56,28 @@ export interface WindowOpenDetails {
   features: string;
 }
 
-/** Chromium flags of every launch. */
-export const BASE_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--no-default-browser-check'];
+/**
+ * Chromium flags of every launch, besides the driver's own (which keep the automation
+ * session quiet: no first-run page, no background throttling while headless).
+ */
+export const BASE_FLAGS = [
+  // No requests of the browser's own: variations, safe-browsing lists, suggestions.
+  '--disable-background-networking',
+  // No downloads of browser components (CRLSets, widevine, …) into the profile.
+  '--disable-component-update',
+  // No account sync; the profile is the application's alone.
+  '--disable-sync',
+  // No welcome pages or import of another browser's profile on the first start.
+  '--no-first-run',
+  // No question whether Chromium should be the system's browser.
+  '--no-default-browser-check',
+];
+
+/**
+ * Flags of the driver that the application does not take: its popup blocker stays on, so
+ * a script alone (no click, no key) opens no window at all.
+ */
+export const REFUSED_DRIVER_FLAGS = ['--disable-popup-blocking'];
 
 const REPORTED_OPEN_TTL_MS = 5000;
 const WINDOW_OPEN_TIMEOUT_MS = 15_000;
@@ -71,6 +93,21 @@ function pathnameOf(address: string): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * The browser's environment: on Linux, Chromium keeps its crash reports under the
+ * configuration home, its certificate database under the data home and GLib its settings
+ * cache under the cache home, all outside the profile. They go inside it instead, so
+ * that nothing is written outside the user data folder and the temporary folder.
+ */
+export function browserEnvironment(profile: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return {
+    ...base,
+    CHROME_CONFIG_HOME: join(profile, 'home', 'config'),
+    XDG_DATA_HOME: join(profile, 'home', 'data'),
+    XDG_CACHE_HOME: join(profile, 'home', 'cache'),
+  };
 }
 
 function runsAsRoot(): boolean {
@@ -158,12 +195,13 @@ export class BrowserHost {
     try {
       context = await chromium.launchPersistentContext(profile, {
         executablePath,
+        env: browserEnvironment(profile),
         headless: config.headless,
         // Chromium refuses to start its sandbox as root (CI containers).
         chromiumSandbox: !runsAsRoot(),
         viewport: null,
         // With a display, windows are application windows (no tabs, no address bar), the first one from the start.
-        ignoreDefaultArgs: config.headless ? ['--enable-automation'] : ['--enable-automation', 'about:blank'],
+        ignoreDefaultArgs: [...REFUSED_DRIVER_FLAGS, '--enable-automation', ...(config.headless ? [] : ['about:blank'])],
         args: [...BASE_FLAGS, ...config.switches, ...(config.headless ? [] : [`--app=${windowSeedUrl('shell-window-0')}`])],
         handleSIGINT: false,
         handleSIGTERM: false,
@@ -204,7 +242,7 @@ export class BrowserHost {
     const seed = windowSeedUrl(`shell-window-${this.nextSeed++}`);
     const appeared = context.waitForEvent('page', { predicate: (page) => page.url() === seed, timeout: WINDOW_OPEN_TIMEOUT_MS });
     const args = [`--user-data-dir=${launched.profile}`, ...(runsAsRoot() ? ['--no-sandbox'] : []), `--app=${seed}`];
-    const starter = spawn(launched.executablePath, args, { stdio: 'ignore', shell: false });
+    const starter = spawn(launched.executablePath, args, { stdio: 'ignore', shell: false, env: browserEnvironment(launched.profile) });
     starter.once('error', () => undefined);
     return await appeared;
   }
@@ -226,6 +264,23 @@ export class BrowserHost {
         ...this.mounts.map((mount) => ({ urlPattern: `${escape(mount.prefix)}*` })),
       ],
     });
+  }
+
+  /**
+   * Whether a frame inside a page may show this address: book frames stay on the origin of
+   * their window's document (the content server); the browser's own schemes (the PDF
+   * viewer) pass.
+   */
+  private frameMayShow(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'file:' && url.protocol !== 'ftp:') return true;
+    for (const contents of this.contentsByPage.values()) if (contents.approvedOrigin() === url.origin) return true;
+    return false;
   }
 
   private contentsOfTopFrame(frameId: string | undefined): HostedContents | undefined {
@@ -280,6 +335,10 @@ export class BrowserHost {
             this.offerUnreportedPopup(url, popup.openerId);
             return;
           }
+          if (!this.frameMayShow(request.url)) {
+            await refuse('BlockedByClient');
+            return;
+          }
         }
       }
       const mount = this.mounts.find((candidate) => candidate.matches(request.url));
@@ -294,7 +353,10 @@ export class BrowserHost {
     }
   }
 
-  /** A popup whose opener did not report it (a frame in another process): offer it now. */
+  /**
+   * A popup whose opener did not report it (a frame in another process): offer it now. The
+   * popup blocker let it open, which it does only on a user's click or key.
+   */
   private offerUnreportedPopup(url: string, openerId: string | undefined): void {
     this.pruneReportedOpens();
     const index = this.reportedOpens.findIndex((entry) => entry.url === url);
