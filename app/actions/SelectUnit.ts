@@ -1,22 +1,12 @@
 // The open unit and section (`selectUnit`).
 import type { BookId, SectionId, UnitId, UserId } from '../main/messages/records';
-import type { PayloadAction, ActionOf } from './action';
-
-export const SET_SELECT_UNIT = 'SET_SELECT_UNIT';
-export const SET_SELECT_SECTION = 'SET_SELECT_SECTION';
-export const SET_SECTION_ID_AND_UNIT_ID = 'SET_SECTION_ID_AND_UNIT_ID';
-
-export interface SelectedUnit {
-  bookId: BookId;
-  unitId: UnitId;
-  userId: UserId;
-  sectionId: SectionId;
-}
-
-export type SelectUnitChange =
-  | PayloadAction<typeof SET_SELECT_UNIT, SelectedUnit>
-  | PayloadAction<typeof SET_SELECT_SECTION, { sectionId: SectionId }>
-  | PayloadAction<typeof SET_SECTION_ID_AND_UNIT_ID, { sectionId: SectionId; unitId: UnitId }>;
+import type { ActionOf } from './action';
+import {
+  SET_SECTION_ID_AND_UNIT_ID,
+  SET_SELECT_SECTION,
+  SET_SELECT_UNIT,
+  type SelectUnitChange,
+} from './types/selectUnit';
 
 export function setSelectUnit(bookId: BookId, unitId: UnitId, userId: UserId, sectionId: SectionId): ActionOf<SelectUnitChange, typeof SET_SELECT_UNIT> {
   return { type: SET_SELECT_UNIT, payload: { bookId, unitId, userId, sectionId } };

@@ -1,22 +1,12 @@
 // The activity opened from an activity list (`activity`).
-import type { PayloadAction, ActionOf } from './action';
-
-export const SET_ACTIVITY_ID = 'SET_ACTIVITY_ID';
-export const SET_ACTIVITY_CARD = 'SET_ACTIVITY_CARD';
-
-/** The whole activity entry of the side-bar list ({id, activityNumber, activityType, …}). */
-export type ActivityEntry = Record<string, unknown>;
-/** An activity card entry ({separable, formatType, mauthorLesson, activities}). */
-export type ActivityCard = Record<string, unknown>;
-
-export interface ActivityState {
-  activityId?: ActivityEntry | string | null;
-  activityCard?: ActivityCard | null;
-}
-
-export type ActivityChange =
-  | PayloadAction<typeof SET_ACTIVITY_ID, ActivityEntry | string | null>
-  | PayloadAction<typeof SET_ACTIVITY_CARD, ActivityCard | null>;
+import type { ActionOf } from './action';
+import {
+  SET_ACTIVITY_CARD,
+  SET_ACTIVITY_ID,
+  type ActivityCard,
+  type ActivityChange,
+  type ActivityEntry,
+} from './types/activity';
 
 export function setActivityId(activity: ActivityEntry | string | null): ActionOf<ActivityChange, typeof SET_ACTIVITY_ID> {
   return { type: SET_ACTIVITY_ID, payload: activity };

@@ -1,21 +1,8 @@
 // Attempts of the open lesson or activity, and the pending upload of attempts.
 import { OK } from '../main/constants';
 import type { KivoAttemptRecord, UnitId, UserBookId } from '../main/messages/records';
-import type { PayloadAction, ActionOf } from './action';
-
-export const SET_MAUTHORS = 'set_mauthors';
-export const SET_MAUTHOR_SYNC = 'set_mauthor_sync';
-
-export interface MAuthorSyncState {
-  /** True while attempts of `unitId` of `userbookId` wait to be uploaded. */
-  status: boolean;
-  userbookId: UserBookId | '';
-  unitId: UnitId | '';
-}
-
-export type AttemptsChange =
-  | PayloadAction<typeof SET_MAUTHORS, KivoAttemptRecord[]>
-  | PayloadAction<typeof SET_MAUTHOR_SYNC, MAuthorSyncState>;
+import type { ActionOf } from './action';
+import { SET_MAUTHORS, SET_MAUTHOR_SYNC, type AttemptsChange, type MAuthorSyncState } from './types/attempts';
 
 export function setfeedBackMauthor(attempts: KivoAttemptRecord[]): ActionOf<AttemptsChange, typeof SET_MAUTHORS> {
   return { type: SET_MAUTHORS, payload: attempts };

@@ -20,8 +20,6 @@ import {
   type UnitQueueChange,
 } from './types/downloadQueue';
 
-export * from './types/downloadQueue';
-
 export function addUnitoDownloadKivoQueue(unit: UnitId, action: UnitQueueAction, bookIds: BookId, id: UserBookId): ActionOf<UnitQueueChange, typeof ADD_UNIT_KIVO> {
   return { type: ADD_UNIT_KIVO, payload: { action, bookIds, id, unit } };
 }

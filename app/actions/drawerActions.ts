@@ -1,12 +1,15 @@
 // Network state and request counter of the `drawer` slice.
-import type { PayloadAction, PlainAction, ActionOf } from './action';
-
-/** What the store keeps of a failed request: never its headers or bodies. */
-export interface RequestFailure {
-  status: number | null;
-  code: string | null;
-  message: string;
-}
+import type { ActionOf } from './action';
+import {
+  DECREMENT_LOADER,
+  DISABLE_LOADER,
+  INCREMENT_LOADER,
+  ONLINE_LOADER,
+  RESET_LOADER,
+  UPDATE_ERROR,
+  type DrawerChange,
+  type RequestFailure,
+} from './types/drawer';
 
 function field(source: unknown, key: string): unknown {
   return typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;
@@ -25,22 +28,14 @@ export function toRequestFailure(error: unknown): RequestFailure {
   };
 }
 
-export type DrawerChange =
-  | PayloadAction<typeof drawerActions.UPDATE_ERROR, RequestFailure>
-  | PlainAction<typeof drawerActions.INCREMENT_LOADER>
-  | PlainAction<typeof drawerActions.DECREMENT_LOADER>
-  | PlainAction<typeof drawerActions.RESET_LOADER>
-  | PayloadAction<typeof drawerActions.ONLINE_LOADER, boolean>
-  | PayloadAction<typeof drawerActions.DISABLE_LOADER, boolean>;
-
-// Used only for its static members; each type is "[Drawer] ", one more blank, and the name.
+// Used only for its static members: the creators and, under their names, the action types.
 export class drawerActions {
-  static readonly UPDATE_ERROR = '[Drawer]  UPDATE_ERROR';
-  static readonly INCREMENT_LOADER = '[Drawer]  INCREMENT_LOADER';
-  static readonly DECREMENT_LOADER = '[Drawer]  DECREMENT_LOADER';
-  static readonly RESET_LOADER = '[Drawer]  RESET_LOADER';
-  static readonly ONLINE_LOADER = '[Drawer]  ONLINE_LOADER';
-  static readonly DISABLE_LOADER = '[Drawer]  DISABLE_LOADER';
+  static readonly UPDATE_ERROR = UPDATE_ERROR;
+  static readonly INCREMENT_LOADER = INCREMENT_LOADER;
+  static readonly DECREMENT_LOADER = DECREMENT_LOADER;
+  static readonly RESET_LOADER = RESET_LOADER;
+  static readonly ONLINE_LOADER = ONLINE_LOADER;
+  static readonly DISABLE_LOADER = DISABLE_LOADER;
 
   static updateError(error: unknown): ActionOf<DrawerChange, typeof drawerActions.UPDATE_ERROR> {
     return { type: drawerActions.UPDATE_ERROR, payload: toRequestFailure(error) };

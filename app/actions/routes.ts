@@ -1,10 +1,6 @@
 // The stack of visited route paths behind the back arrow.
-import type { PayloadAction, ActionOf } from './action';
-
-export const ROUTES = 'ROUTES';
-export const RESET_ROUTES = ROUTES;
-
-export type RoutesChange = PayloadAction<typeof ROUTES, string[]>;
+import type { ActionOf } from './action';
+import { RESET_ROUTES, ROUTES, type RoutesChange } from './types/routes';
 
 /** A copy of the list, so the caller may go on editing its own. */
 export function Routes(list: readonly string[]): ActionOf<RoutesChange, typeof ROUTES> {

@@ -1,14 +1,6 @@
 // The signed-in user: the server profile with its token pair, or the stored user record.
-import type { FullToken, MeUser, PageUserRecord } from '../main/messages/records';
-import type { PayloadAction, PlainAction, ActionOf } from './action';
-
-export const SET_USER = 'set_user';
-export const CLEAR_USER_TOKEN = 'clear_user_token';
-
-export type SignedInUser = (MeUser & { fullToken?: FullToken }) | PageUserRecord;
-export type UserState = SignedInUser | Record<string, never>;
-
-export type UserChange = PayloadAction<typeof SET_USER, SignedInUser> | PlainAction<typeof CLEAR_USER_TOKEN>;
+import type { ActionOf } from './action';
+import { CLEAR_USER_TOKEN, SET_USER, type SignedInUser, type UserChange } from './types/user';
 
 export function setUser(user: SignedInUser): ActionOf<UserChange, typeof SET_USER> {
   return { type: SET_USER, payload: user };

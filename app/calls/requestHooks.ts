@@ -1,7 +1,8 @@
 // The request hooks that keep the `drawer` slice informed: the running-request counter,
 // the online flag and the last failure (status, code and message only).
 import { AxiosError, type AxiosInstance } from 'axios';
-import { decrementLoader, incrementLoader, resetLoader, updateError, updateonline, type DrawerChange } from '../actions/drawerActions';
+import { decrementLoader, incrementLoader, resetLoader, updateError, updateonline } from '../actions/drawerActions';
+import type { DrawerChange } from '../actions/types/drawer';
 
 export interface HookStore {
   dispatch(action: DrawerChange): unknown;

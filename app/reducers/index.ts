@@ -12,10 +12,11 @@ import {
   structureKivo,
   theoryBookSituation,
 } from './licensedBooks';
+import { activity } from './activity';
 import { drawer, navV2, origin, selectUnit } from './navigation';
+import { notifications } from './notifications';
 import {
   activitiesMauthor,
-  activity,
   banners,
   countPage,
   headerOptions,
@@ -27,14 +28,13 @@ import {
   modalLeaveActivity,
   navBarTitles,
   nextPreviousUnits,
-  notifications,
   routes,
   selectedBook,
   selectTab,
   statusDownloadBook,
   statusDownloadLegacy,
-  user,
-} from './smallSlices';
+} from './payloadSlices';
+import { user } from './user';
 import { selectedUserbook, userBooks } from './userBooks';
 
 /** Every slice; `router` is the router binding's own, made with the history it mirrors. */

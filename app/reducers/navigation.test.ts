@@ -7,7 +7,7 @@ import { origin as setOrigin, setModalActive, setMultimediaFromActivityBook } fr
 import { setUserBooks } from '../actions/userBooks';
 import type { ActivityDoneEntry, UserBookRecord } from '../main/messages/records';
 import { drawer, navV2, origin, selectUnit } from './navigation';
-import { headerOptions } from './smallSlices';
+import { headerOptions } from './payloadSlices';
 import { userBooks } from './userBooks';
 
 describe('drawer', () => {

@@ -1,6 +1,15 @@
 // Network state, open unit, 2023 navigation and situation origin.
 import type { StoreAction } from '../actions/action';
-import { drawerActions, type DrawerChange, type RequestFailure } from '../actions/drawerActions';
+import {
+  DECREMENT_LOADER,
+  DISABLE_LOADER,
+  INCREMENT_LOADER,
+  ONLINE_LOADER,
+  RESET_LOADER,
+  UPDATE_ERROR,
+  type DrawerChange,
+  type RequestFailure,
+} from '../actions/types/drawer';
 import {
   NAV_V2,
   SET_ACTIVITIESDONE_USERBOOK_NAV_V2,
@@ -9,21 +18,21 @@ import {
   SET_USERBOOK_NAVV2,
   type NavV2Change,
   type NavV2State,
-} from '../actions/NavV2';
+} from '../actions/types/navV2';
 import {
   SET_MODAL_ACTIVE,
   SET_MULTIMEDIA_FROM_ACTIVITY_BOOK,
   SET_ORIGIN,
   type OriginChange,
   type OriginState,
-} from '../actions/origin';
+} from '../actions/types/origin';
 import {
   SET_SECTION_ID_AND_UNIT_ID,
   SET_SELECT_SECTION,
   SET_SELECT_UNIT,
   type SelectedUnit,
   type SelectUnitChange,
-} from '../actions/SelectUnit';
+} from '../actions/types/selectUnit';
 
 export interface DrawerState {
   err: RequestFailure | null;
@@ -38,17 +47,17 @@ const DRAWER_START: DrawerState = { err: null, loader: 0, request: {}, disableLo
 export function drawer(state: DrawerState = structuredClone(DRAWER_START), action: StoreAction): DrawerState {
   const change = action as DrawerChange;
   switch (change.type) {
-    case drawerActions.UPDATE_ERROR:
+    case UPDATE_ERROR:
       return { ...state, err: change.payload };
-    case drawerActions.INCREMENT_LOADER:
+    case INCREMENT_LOADER:
       return { ...state, loader: state.loader + 1 };
-    case drawerActions.DECREMENT_LOADER:
+    case DECREMENT_LOADER:
       return { ...state, loader: Math.max(0, state.loader - 1) };
-    case drawerActions.RESET_LOADER:
+    case RESET_LOADER:
       return { ...state, loader: 0, disableLoader: false };
-    case drawerActions.ONLINE_LOADER:
+    case ONLINE_LOADER:
       return { ...state, onLine: change.payload };
-    case drawerActions.DISABLE_LOADER:
+    case DISABLE_LOADER:
       return { ...state, disableLoader: change.payload };
     default:
       return state;

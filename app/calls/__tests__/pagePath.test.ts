@@ -2,7 +2,7 @@
 // executor; the page itself makes none. Credentials stay out of errors, logs and the store.
 import { AxiosError } from 'axios';
 import { createMemoryChannel } from '@nubiro/shell/testing';
-import type { RequestFailure } from '../../actions/drawerActions';
+import type { RequestFailure } from '../../actions/types/drawer';
 import { callsAgainstSandbox, type CallsUnderTest } from './sandboxSetup';
 
 let t: CallsUnderTest;

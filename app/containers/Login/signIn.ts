@@ -14,7 +14,8 @@ import {
   TEACHER,
   LOGIN,
 } from '../../main/constants';
-import { setUser, type SignedInUser } from '../../actions/user';
+import { setUser } from '../../actions/user';
+import type { SignedInUser } from '../../actions/types/user';
 import { setUserBooks } from '../../actions/userBooks';
 import { setBanners } from '../../actions/banners';
 import { fetchLicensedBooks } from '../../actions/licensedBooks';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { setActivityCard, setActivityId } from '../actions/activity';
 import { setfeedBackMauthor, setMAuthorSync, setMAuthorSyncAfterUpload } from '../actions/attempts';
 import { setBanners } from '../actions/banners';
 import { setCountPage, setCourse, setFullScreen, setSelectTab } from '../actions/flipbookViewer';
@@ -9,10 +8,13 @@ import { navBarTitles as titles } from '../actions/navBarTitles';
 import { nextPreviousUnits as nextPrevious, setLinkedUnits } from '../actions/situationUnits';
 import statusBookDownload from '../actions/statusBookDownload';
 import { setStatusDownload } from '../actions/statusDownloadLegacy';
-import { clearUserToken, setUser } from '../actions/user';
-import * as slices from './smallSlices';
+import { setUser } from '../actions/user';
+import * as payloadSlices from './payloadSlices';
+import { user } from './user';
 
-describe('small slices', () => {
+const slices = { ...payloadSlices, user };
+
+describe('payload slices', () => {
   it.each([
     ['activitiesMauthor', setfeedBackMauthor([]), 'set_mauthors'],
     ['banners', setBanners([{ id: 1, imageUrl: 'i', destinationUrl: 'd', name: 'n' }]), 'set_banners'],
@@ -47,25 +49,11 @@ describe('small slices', () => {
     );
   });
 
-  it('sets the activity id and card apart', () => {
-    const withId = slices.activity(undefined, setActivityId({ id: 'a1', activityType: 'SIMPLE' }));
-    const withCard = slices.activity(withId, setActivityCard({ formatType: 'MAUTHOR' }));
-    expect(withCard).toEqual({ activityId: { id: 'a1', activityType: 'SIMPLE' }, activityCard: { formatType: 'MAUTHOR' } });
-    expect(slices.activity(withCard, setActivityId('a2')).activityCard).toEqual({ formatType: 'MAUTHOR' });
-  });
-
   it.each([
     ['ok', { status: false, userbookId: '', unitId: '' }],
     ['updateLogin', { status: true, userbookId: 'ub', unitId: 'u' }],
     [undefined, { status: true, userbookId: 'ub', unitId: 'u' }],
   ])('after an upload ending %j the pending record is %j', (outcome, expected) => {
     expect(setMAuthorSyncAfterUpload(outcome, 'ub', 'u').payload).toEqual(expected);
-  });
-
-  it('drops only the token from the user', () => {
-    const state = slices.user({}, setUser({ id: 3, role: 'STUDENT', fullToken: { access_token: 'a', refresh_token: 'r' } }));
-    expect(slices.user(state, clearUserToken())).toEqual({ id: 3, role: 'STUDENT' });
-    const noToken = slices.user({}, setUser({ user_id: 1, user_active: true, role: 'STUDENT' } as never));
-    expect(slices.user(noToken, clearUserToken())).toBe(noToken);
   });
 });

@@ -1,19 +1,23 @@
 // Slices whose value is the payload of their one type.
 import type { StoreAction } from '../actions/action';
-import { SET_ACTIVITY_CARD, SET_ACTIVITY_ID, type ActivityChange, type ActivityState } from '../actions/activity';
-import { SET_MAUTHOR_SYNC, SET_MAUTHORS, type MAuthorSyncState } from '../actions/attempts';
-import { SET_BANNERS } from '../actions/banners';
-import { SET_COUNT, SET_COURSE, SET_FULLSCREEN, SET_SELECT_TAB, type LevelState, type UnitMenuTab } from '../actions/flipbookViewer';
-import { MENU_OPTIONS, type HeaderOptionsState } from '../actions/headerOptions';
-import { SET_LINKED_SECTIONS } from '../actions/linkedSections';
-import { SET_CONFIRM_MODAL, type ModalLeaveActivityState } from '../actions/modalLeaveActivity';
-import { NAV_BAR_TITLES, type NavBarTitlesState } from '../actions/navBarTitles';
-import { ROUTES } from '../actions/routes';
-import { FETCH_BOOK, type SelectedBookState } from '../actions/selectedBook';
-import { LINKED_UNITS, SET_NEXT_PREVIOUS_UNITS, type NextPreviousMap } from '../actions/situationUnits';
-import { SET_STATUS_BOOKKIVO, type DownloadBusyFlag } from '../actions/statusBookDownload';
-import { SET_STATUS_DOWNLOAD } from '../actions/statusDownloadLegacy';
-import { CLEAR_USER_TOKEN, SET_USER, type UserState } from '../actions/user';
+import { SET_MAUTHORS, SET_MAUTHOR_SYNC, type MAuthorSyncState } from '../actions/types/attempts';
+import { SET_BANNERS } from '../actions/types/banners';
+import { SET_STATUS_BOOKKIVO, SET_STATUS_DOWNLOAD, type DownloadBusyFlag } from '../actions/types/downloadStatus';
+import {
+  SET_COUNT,
+  SET_COURSE,
+  SET_FULLSCREEN,
+  SET_SELECT_TAB,
+  type LevelState,
+  type UnitMenuTab,
+} from '../actions/types/flipbookViewer';
+import { MENU_OPTIONS, type HeaderOptionsState } from '../actions/types/headerOptions';
+import { SET_LINKED_SECTIONS } from '../actions/types/linkedSections';
+import { SET_CONFIRM_MODAL, type ModalLeaveActivityState } from '../actions/types/modalLeaveActivity';
+import { NAV_BAR_TITLES, type NavBarTitlesState } from '../actions/types/navBarTitles';
+import { ROUTES } from '../actions/types/routes';
+import { FETCH_BOOK, type SelectedBookState } from '../actions/types/selectedBook';
+import { LINKED_UNITS, SET_NEXT_PREVIOUS_UNITS, type NextPreviousMap } from '../actions/types/situationUnits';
 import type { BannerEntry, KivoAttemptRecord } from '../main/messages/records';
 
 /**
@@ -51,32 +55,3 @@ export const selectedBook = payloadSlice<SelectedBookState>(FETCH_BOOK, {});
 export const selectTab = payloadSlice<UnitMenuTab>(SET_SELECT_TAB, 'contenido');
 export const statusDownloadBook = payloadSlice<DownloadBusyFlag>(SET_STATUS_BOOKKIVO, null);
 export const statusDownloadLegacy = payloadSlice<DownloadBusyFlag>(SET_STATUS_DOWNLOAD, null);
-
-/** The older notice area's list; nothing adds to it. */
-export const notifications = (state: unknown[] = []): unknown[] => state;
-
-export function activity(state: ActivityState = {}, action: StoreAction): ActivityState {
-  const change = action as ActivityChange;
-  switch (change.type) {
-    case SET_ACTIVITY_ID:
-      return { ...state, activityId: change.payload };
-    case SET_ACTIVITY_CARD:
-      return { ...state, activityCard: change.payload };
-    default:
-      return state;
-  }
-}
-
-export function user(state: UserState = {}, action: StoreAction): UserState {
-  switch (action.type) {
-    case SET_USER:
-      return (action as { payload: UserState }).payload;
-    case CLEAR_USER_TOKEN: {
-      if (!('fullToken' in state)) return state;
-      const { fullToken: _dropped, ...rest } = state;
-      return rest as UserState;
-    }
-    default:
-      return state;
-  }
-}
