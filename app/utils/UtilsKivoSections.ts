@@ -3,6 +3,7 @@
 import { ACTIVITIES_TYPE } from '../main/constants';
 import type { BookId, BookUnit, StructureRecord } from '../main/messages/records';
 import { store } from '../store/configureStore';
+import type { StorePort } from '../store/port';
 import { sameBookId } from './wholeNumber';
 
 /** An entry of a book JSON list: kept whole, read by the fields named here. */
@@ -146,9 +147,9 @@ export function addPageNumberInSection(layout: unknown, unit: BookUnit): BookUni
 }
 
 /** The first section with that id among the units of the book in `structureKivo`. */
-export function getVideoSection(bookId: BookId, sectionId: unknown): BookSection | undefined {
+export function getVideoSection(bookId: BookId, sectionId: unknown, port: StorePort = store): BookSection | undefined {
   const wanted = Number.parseInt(String(bookId), 10);
-  const book = store.getState().structureKivo.find((record) => sameBookId(record.book_id, wanted));
+  const book = port.getState().structureKivo.find((record) => sameBookId(record.book_id, wanted));
   return unitsOfBook(book)
     .flatMap(sectionsOf)
     .find((section) => section.id === sectionId);

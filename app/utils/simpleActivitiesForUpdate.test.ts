@@ -8,7 +8,8 @@ import { makeTempRoot, type TempRoot } from '../main/db/test-support';
 import type { ServerBookJson } from '../main/messages/records';
 import { structureBookKivo } from '../actions/structureKivo';
 import { fetchLicenseBook } from '../actions/selectedLicensedBook';
-import { store } from '../store/configureStore';
+import { createMemoryHistory } from 'history';
+import { createAppStore } from '../store/createAppStore';
 import { getSimpleActivitiesForUpdate, type SimpleActivitySources } from './simpleActivitiesForUpdate';
 
 const simple = (id: string) => ({ id: `act-${id}`, parentActivity: { id, type: 'SIMPLE' } });
@@ -41,6 +42,10 @@ const NEWEST = [
 ];
 
 let temp: TempRoot;
+// A store of the test's own, handed in as the port: the application's singleton stays untouched.
+const { store } = createAppStore(createMemoryHistory());
+const update = (unitId: string, sources: SimpleActivitySources = DbActionsRemote.instance()) =>
+  getSimpleActivitiesForUpdate(70, unitId, sources, store);
 
 beforeEach(async () => {
   temp = await makeTempRoot();
@@ -59,7 +64,7 @@ afterEach(async () => {
 async function storeAndOpen(json: ServerBookJson) {
   await new DbActions(temp.root).insertNewBookJson(json);
   store.dispatch(structureBookKivo(json));
-  store.dispatch(fetchLicenseBook(json.bookId));
+  store.dispatch(fetchLicenseBook(json.bookId, store));
 }
 
 describe('getSimpleActivitiesForUpdate', () => {
@@ -69,7 +74,7 @@ describe('getSimpleActivitiesForUpdate', () => {
       { id: 's2', lastUpdate: 7, sdkContent: 'kept-2' },
       { id: 'x', lastUpdate: 1, sdkContent: 'untouched' },
     ]));
-    const list = await getSimpleActivitiesForUpdate(70, 'u1');
+    const list = await update('u1');
     expect(list).toEqual([
       { id: 's1', lastUpdate: 20, sdkContent: 'new-1' },
       { id: 's2', lastUpdate: 7, sdkContent: 'kept-2' },
@@ -82,14 +87,14 @@ describe('getSimpleActivitiesForUpdate', () => {
 
   it('takes an entry whose new update is as old as the stored one', async () => {
     await storeAndOpen(bookJson([{ id: 's2', lastUpdate: 5, sdkContent: 'stored' }]));
-    const list = await getSimpleActivitiesForUpdate(70, 'u1');
+    const list = await update('u1');
     expect(list.find((entry) => entry.id === 's2')?.sdkContent).toBe('older-2');
   });
 
   it('fails without a stored book', async () => {
     store.dispatch(structureBookKivo(bookJson([])));
-    store.dispatch(fetchLicenseBook(70));
-    await expect(getSimpleActivitiesForUpdate(70, 'u1')).rejects.toThrow(/No stored licensed book/);
+    store.dispatch(fetchLicenseBook(70, store));
+    await expect(update('u1')).rejects.toThrow(/No stored licensed book/);
   });
 
   it('fails without a support record only when the unit has simple activities', async () => {
@@ -102,7 +107,7 @@ describe('getSimpleActivitiesForUpdate', () => {
       },
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(getSimpleActivitiesForUpdate(70, 'u1', missing)).rejects.toThrow(/No support record/);
-    await expect(getSimpleActivitiesForUpdate(70, 'u2', missing)).resolves.toEqual([{ id: 'x', lastUpdate: 1, sdkContent: 'kept' }]);
+    await expect(update('u1', missing)).rejects.toThrow(/No support record/);
+    await expect(update('u2', missing)).resolves.toEqual([{ id: 'x', lastUpdate: 1, sdkContent: 'kept' }]);
   });
 });

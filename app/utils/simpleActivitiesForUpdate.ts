@@ -2,6 +2,7 @@
 import DbActionsRemote from '../main/page/db-actions';
 import type { BookId, LicensedBookRecord, SimpleActivityEntry, SupportBookRecord, UnitId } from '../main/messages/records';
 import { store } from '../store/configureStore';
+import type { StorePort } from '../store/port';
 import { isStructureRecord, unitsOf } from './bookUnits';
 
 /** The two stored records the merge reads, as the page's database object gives them. */
@@ -15,8 +16,8 @@ type Loose = Record<string, unknown>;
 const asList = (value: unknown): Loose[] => (Array.isArray(value) ? (value as Loose[]) : []);
 
 /** The ids of the simple activities of the unit, from the `allActivities` of each of its sections. */
-function simpleActivityIdsOf(unitId: UnitId): unknown[] {
-  const selected = store.getState().selectedLicensedBook;
+function simpleActivityIdsOf(unitId: UnitId, port: StorePort): unknown[] {
+  const selected = port.getState().selectedLicensedBook;
   const unit = isStructureRecord(selected) ? unitsOf(selected).find((candidate) => candidate.id === unitId) : undefined;
   const ids: unknown[] = [];
   for (const section of asList(unit?.sections)) {
@@ -39,14 +40,16 @@ async function firstRecord<T>(read: () => Promise<T[]>, what: string): Promise<T
 
 /**
  * Completes with the stored book's `mobileSimpleActivities`, changed by the newest entries of
- * the unit's simple activities from the support record; nothing is written back.
+ * the unit's simple activities from the support record; nothing is written back. The unit's
+ * activities are those of the open book in the store the port reaches.
  */
 export async function getSimpleActivitiesForUpdate(
   bookId: BookId,
   unitId: UnitId,
   sources: SimpleActivitySources = DbActionsRemote.instance(),
+  port: StorePort = store,
 ): Promise<SimpleActivityEntry[]> {
-  const activityIds = simpleActivityIdsOf(unitId);
+  const activityIds = simpleActivityIdsOf(unitId, port);
   const support = await firstRecord(() => sources.checkFlipbookB(bookId), 'support record of the book');
   const stored = await firstRecord(() => sources.getBookLocal(bookId), 'stored licensed book');
   if (!stored) throw new Error(`No stored licensed book ${String(bookId)}`);
