@@ -1,0 +1,24 @@
+import styled from 'styled-components';
+import { DrillIcons, DrillPalette, DrillTypography } from './sections/drillKit';
+import { FolioIcons, FolioPalette, FolioTypography } from './sections/folioKit';
+
+const Page = styled.main`
+  font-family: sans-serif;
+  padding: 16px;
+  display: flex;
+  flex-direction: column;
+  gap: 24px;
+`;
+
+export function Specimen() {
+  return (
+    <Page>
+      <FolioTypography />
+      <FolioPalette />
+      <FolioIcons />
+      <DrillTypography />
+      <DrillPalette />
+      <DrillIcons />
+    </Page>
+  );
+}
