@@ -1,0 +1,3 @@
+export { default } from './Button';
+export type { ButtonProps } from './Button';
+export { BUTTON_MODIFIERS, resolveButtonClasses, type ButtonModifier } from './modifiers';

@@ -1,0 +1,3 @@
+export { default } from './ButtonIcon';
+export type { ButtonIconProps } from './ButtonIcon';
+export { BaseButtonIcon } from './styles';

@@ -1,0 +1,2 @@
+export { default } from './ButtonsGlobal';
+export type { ButtonsGlobalProps } from './ButtonsGlobal';

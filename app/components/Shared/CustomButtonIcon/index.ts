@@ -1,0 +1,2 @@
+export { default } from './CustomButtonIcon';
+export type { CustomButtonIconProps } from './CustomButtonIcon';

@@ -1,0 +1,3 @@
+export { default } from './FloatingButton';
+export type { FloatingButtonProps } from './FloatingButton';
+export { getIconToolBox } from './getIconToolBox';

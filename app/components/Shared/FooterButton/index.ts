@@ -1,0 +1,2 @@
+export { default } from './FooterButton';
+export type { FooterButtonProps } from './FooterButton';

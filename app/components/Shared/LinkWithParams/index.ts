@@ -1,0 +1,3 @@
+export { default } from './LinkWithParams';
+export type { LinkWithParamsProps } from './LinkWithParams';
+export { withPageParams, type LinkTarget } from './mergeParams';

@@ -1,0 +1,2 @@
+export { default } from './MenuTree';
+export type { MenuTreeChildProps, MenuTreeProps } from './MenuTree';

@@ -1,0 +1,2 @@
+export { default } from './Button';
+export type { Nav23ButtonProps } from './Button';

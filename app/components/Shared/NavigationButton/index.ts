@@ -1,0 +1,2 @@
+export { default } from './NavigationButton';
+export type { NavigationButtonProps } from './NavigationButton';
