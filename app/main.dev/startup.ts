@@ -224,7 +224,6 @@ export async function startApplication(options: StartupOptions): Promise<Running
 
 async function readySequence(platform: NodeJS.Platform, updater: Updater): Promise<BrowserWindow> {
   const config = settings();
-  app.commandLine.appendSwitch('disable-site-isolation-trials');
   // Hidden until ready to show.
   const window = createMainWindow(platform);
   app.setAccessibilitySupportEnabled(true);

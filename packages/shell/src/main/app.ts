@@ -4,6 +4,7 @@ import { EventEmitter } from 'node:events';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { StartupData } from '../types';
+import { applicationLocale } from './app-locale';
 import { BrowserHost } from './browser-host';
 import { BrowserWindow, setWindowEnvironment } from './browser-window';
 import { applicationMenus, PAGE_ROLES, type MenuItem } from './menu';
@@ -36,18 +37,20 @@ function defaultUserData(name: string, platform: NodeJS.Platform): string {
   return join(homedir(), '.config', name);
 }
 
-function systemLocale(): string {
+/** The locale the runtime reports for the system (the regional form, such as "ca-ES"). */
+function runtimeLocale(): string {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || 'en-US';
+    return Intl.DateTimeFormat().resolvedOptions().locale || '';
   } catch {
-    return 'en-US';
+    return '';
   }
 }
 
 export class App extends EventEmitter<AppEvents> {
   private name = 'Shell';
   private version = '0.0.0';
-  private locale = systemLocale();
+  /** Set by `setLocale`; otherwise the application locale of the environment. */
+  private locale: string | undefined;
   private readonly paths = new Map<PathName, string>();
   private readonly switches: string[] = [];
   private browser: Required<BrowserSettings> = { executable: '', headless: false, searchPath: process.env.PATH ?? '' };
@@ -135,8 +138,9 @@ export class App extends EventEmitter<AppEvents> {
     this.version = version;
   }
 
+  /** The application locale, as a desktop web view reports it ("ca", "es", "en-GB" …). */
   getLocale(): string {
-    return this.locale;
+    return this.locale ?? applicationLocale(process.env, process.platform, runtimeLocale());
   }
 
   setLocale(locale: string): void {

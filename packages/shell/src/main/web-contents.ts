@@ -1,5 +1,12 @@
 // The page of a window: the message bridge over its DevTools session, the navigation
 // guard and the new-window handler.
+//
+// The channel belongs to one document: the one `loadURL` approved (or a reload of it the
+// guard let through). Its bootstrap makes a token and says hello from its own context;
+// only that context's messages count, and synchronous requests carry its token. Any other
+// document in the top frame (blob:, data:, about:, javascript: and every other address)
+// closes the channel, and one that came without a request the guard saw is replaced by a
+// fresh load of the approved address.
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import { readFileSync } from 'node:fs';
@@ -49,6 +56,16 @@ function withoutFragment(address: string): string {
   }
 }
 
+/** What makes a document the approved one: scheme, host and path (the bootstrap compares the same). */
+export function documentKey(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  } catch {
+    return '';
+  }
+}
+
 interface ContentsEvents {
   'will-navigate': [event: NavigationEvent, url: string];
   'did-finish-load': [];
@@ -61,16 +78,27 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private currentPage: Page | undefined;
   private session: CDPSession | undefined;
   private topFrameId = '';
+  /** The context of the approved document once its bootstrap said hello; the channel is open. */
   private mainContextId: number | undefined;
+  /** The token the approved document's bootstrap made; its synchronous requests carry it. */
+  private documentToken: string | undefined;
+  /** The top-frame context that may say hello: the first one after an approved document request. */
+  private candidateContextId: number | undefined;
+  /** What the last top-frame document request the guard let through was. */
+  private requestedDocument: 'approved' | 'other' | undefined;
   /** The bootstrap of the current document has said hello; messages go straight in. */
   private pageReady = false;
   private readonly queued: string[] = [];
-  private readonly secret = randomBytes(24).toString('base64url');
   private readonly bindingName = `__shell_${randomBytes(8).toString('hex')}`;
   private readonly dispatcherName = `__shell_dispatch_${randomBytes(8).toString('hex')}`;
   private bootstrapId: string | undefined;
+  private bootstrapQueue: Promise<void> = Promise.resolve();
   private openHandler: WindowOpenHandler = () => ({ action: 'deny' });
   private allowedNavigation: string | undefined;
+  /** The address `loadURL` was last given, and its document key. */
+  private approvedAddress: string | undefined;
+  private approvedKey = '';
+  private loading = 0;
   private destroyed = false;
 
   constructor(private readonly env: ContentsEnvironment) {
@@ -99,6 +127,15 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     return this.currentPage?.url() ?? '';
   }
 
+  approvedOrigin(): string {
+    if (this.approvedAddress === undefined) return '';
+    try {
+      return new URL(this.approvedAddress).origin;
+    } catch {
+      return '';
+    }
+  }
+
   /** Wires the bridge into a fresh page, before it loads anything. */
   async attach(page: Page): Promise<void> {
     this.currentPage = page;
@@ -106,26 +143,26 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.session = session;
     session.on('Runtime.executionContextCreated', ({ context }) => {
       const aux = context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
-      if (aux?.frameId === this.topFrameId && aux.isDefault) {
-        this.mainContextId = context.id;
-        this.pageReady = false;
-      }
+      if (aux?.frameId === this.topFrameId && aux.isDefault) this.onTopDocument(context.id);
     });
     session.on('Runtime.executionContextDestroyed', ({ executionContextId }) => {
-      if (executionContextId === this.mainContextId) {
-        this.mainContextId = undefined;
-        this.pageReady = false;
-      }
+      if (executionContextId === this.mainContextId || executionContextId === this.candidateContextId) this.closeChannel();
     });
-    session.on('Runtime.executionContextsCleared', () => {
-      this.mainContextId = undefined;
-      this.pageReady = false;
+    session.on('Runtime.executionContextsCleared', () => this.closeChannel());
+    session.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.id === this.topFrameId && !frame.parentId && documentKey(frame.url) !== this.approvedKey) this.closeChannel();
+    });
+    session.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+      // history.pushState can move the address to another path without a new document.
+      if (frameId === this.topFrameId && documentKey(url) !== this.approvedKey) this.replaceDocument();
     });
     session.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
       if (name === this.bindingName) this.onBinding(payload, executionContextId);
     });
-    session.on('Page.windowOpen', ({ url, windowName, windowFeatures }) => {
+    session.on('Page.windowOpen', ({ url, windowName, windowFeatures, userGesture }) => {
       this.env.host.noteReportedOpen(url);
+      // Only a user's own click or key opens anything; a script alone gets nothing.
+      if (!userGesture) return;
       this.offerNewWindow({ url, frameName: windowName, features: windowFeatures.join(',') });
     });
     const { frameTree } = await session.send('Page.getFrameTree');
@@ -142,8 +179,17 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     });
   }
 
-  /** Registers the bootstrap with the data in force now; it runs in every later document. */
-  async installBootstrap(): Promise<void> {
+  /**
+   * Registers the bootstrap with the data in force now; it runs in every later document.
+   * Registrations run one after the other, so exactly one bootstrap stays registered.
+   */
+  installBootstrap(): Promise<void> {
+    const run = this.bootstrapQueue.then(() => this.registerBootstrap());
+    this.bootstrapQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async registerBootstrap(): Promise<void> {
     const session = this.session;
     if (!session) return;
     const menu = this.env.pageMenu();
@@ -151,7 +197,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       binding: this.bindingName,
       dispatcher: this.dispatcherName,
       handover: HANDOVER_NAME,
-      secret: this.secret,
+      approved: this.approvedKey,
       syncPath: SYNC_PATH,
       startup: this.env.startupData(),
       globals: this.env.pageGlobals(),
@@ -179,15 +225,23 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.openHandler = handler;
   }
 
-  /** Loads an address the main process asked for; the guard lets exactly that one pass. */
+  /**
+   * Loads an address the main process asked for; the guard lets exactly that one pass, and
+   * its document is the only one that gets the channel.
+   */
   async loadURL(url: string): Promise<void> {
     const page = this.currentPage;
     if (!page) throw new Error('The window has no page');
+    this.approvedAddress = url;
+    this.approvedKey = documentKey(url);
     this.allowedNavigation = withoutFragment(url);
+    this.loading += 1;
     try {
+      await this.installBootstrap();
       await page.goto(url, { waitUntil: 'load' });
     } finally {
       this.allowedNavigation = undefined;
+      this.loading -= 1;
     }
   }
 
@@ -198,6 +252,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   approveNavigation(url: string): boolean {
     if (this.allowedNavigation !== undefined && withoutFragment(url) === this.allowedNavigation) {
       this.allowedNavigation = undefined;
+      this.requestedDocument = 'approved';
       return true;
     }
     let prevented = false;
@@ -215,7 +270,34 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     } catch (error) {
       this.env.logError('will-navigate listener failed', error);
     }
+    if (!prevented) this.requestedDocument = this.approvedKey !== '' && documentKey(url) === this.approvedKey ? 'approved' : 'other';
     return !prevented;
+  }
+
+  /** Keeps the approved document alone in the top frame: any other one closes the channel. */
+  private onTopDocument(contextId: number): void {
+    const requested = this.requestedDocument;
+    this.requestedDocument = undefined;
+    this.closeChannel();
+    if (requested === 'approved') this.candidateContextId = contextId;
+    // A document no request brought (blob:, data:, about:, javascript:) never was the guard's to allow.
+    else if (requested === undefined) this.replaceDocument();
+  }
+
+  private closeChannel(): void {
+    this.mainContextId = undefined;
+    this.candidateContextId = undefined;
+    this.documentToken = undefined;
+    this.pageReady = false;
+  }
+
+  /** Puts the approved document back in place of one that got in without approval. */
+  private replaceDocument(): void {
+    this.closeChannel();
+    const address = this.approvedAddress;
+    if (address === undefined || this.loading > 0 || this.destroyed) return;
+    this.env.logError('A document the window did not approve replaced its page; loading the page again', documentKey(this.getURL()));
+    this.loadURL(address).catch((error: unknown) => this.env.logError('The page could not be loaded again', error));
   }
 
   offerNewWindow(details: WindowOpenDetails): void {
@@ -238,7 +320,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     } catch {
       return undefined;
     }
-    if (body.secret !== this.secret || typeof body.name !== 'string' || !Array.isArray(body.values)) return undefined;
+    if (this.documentToken === undefined || body.secret !== this.documentToken || typeof body.name !== 'string' || !Array.isArray(body.values)) return undefined;
     try {
       // A handler whose answer needs the disk sets a promise; the page stays blocked until it settles.
       return { ok: true, value: (await this.env.ipcMain.emit(body.name, this, body.values).returnValue) ?? null };
@@ -260,12 +342,12 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       else if (typeof message.accelerator === 'string') this.env.onAccelerator(message.accelerator);
       return;
     }
-    if (contextId !== this.mainContextId) return;
+    if (message.k === 'hello') {
+      this.onHello(message, contextId);
+      return;
+    }
+    if (contextId !== this.mainContextId || this.mainContextId === undefined) return;
     switch (message.k) {
-      case 'hello':
-        this.pageReady = true;
-        for (const text of this.queued.splice(0)) this.evaluateDispatch(text);
-        break;
       case 'send':
         if (typeof message.name === 'string' && Array.isArray(message.values)) this.env.ipcMain.emit(message.name, this, message.values);
         break;
@@ -282,6 +364,17 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
         if (typeof message.id === 'number') this.env.onMenuItem(message.id);
         break;
     }
+  }
+
+  /** The approved document's bootstrap says hello: its context and token open the channel. */
+  private onHello(message: Extract<PageToMain, { k: 'hello' }>, contextId: number): void {
+    if (contextId !== this.candidateContextId || typeof message.token !== 'string' || message.token.length < 32) return;
+    if (typeof message.href !== 'string' || documentKey(message.href) !== this.approvedKey) return;
+    this.candidateContextId = undefined;
+    this.mainContextId = contextId;
+    this.documentToken = message.token;
+    this.pageReady = true;
+    for (const text of this.queued.splice(0)) this.evaluateDispatch(text);
   }
 
   private async runCall(id: number, namespace: string, method: string, args: unknown[]): Promise<void> {
@@ -309,8 +402,10 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
 
   private evaluateDispatch(text: string): void {
     const session = this.session;
-    if (!session || this.mainContextId === undefined) return;
-    const expression = `globalThis[${JSON.stringify(this.dispatcherName)}](${JSON.stringify(this.secret)}, ${JSON.stringify(text)})`;
+    if (!session || this.mainContextId === undefined || this.documentToken === undefined) return;
+    // `this` of global code is the window itself, which no page script can shadow (globalThis it can);
+    // the dispatcher is a property the page cannot replace.
+    const expression = `this[${JSON.stringify(this.dispatcherName)}](${JSON.stringify(this.documentToken)}, ${JSON.stringify(text)})`;
     session.send('Runtime.evaluate', { expression, contextId: this.mainContextId, returnByValue: true }).catch(() => undefined);
   }
 }

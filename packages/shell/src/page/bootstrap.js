@@ -1,6 +1,14 @@
 // Runs in every frame of a shell window before the frame's own scripts. In the top frame
-// it builds the transport and leaves it for the page client to take once; every frame
-// only reports trusted key presses that may be menu accelerators.
+// of the document its window approved it builds the transport and leaves it for the page
+// client to take once; every other document only reports trusted key presses that may be
+// menu accelerators.
+//
+// Book content in frames shares the page's origin and can script it, replacing built-ins
+// and planting prototype hooks (toJSON, getters, then). So every built-in used after
+// start-up is taken here, before any other script runs, and called only through these
+// copies; messages are written by hand, never by the page's JSON; holders are objects
+// without a prototype. The document's token, made here, never leaves this closure except
+// in messages to the main process.
 // eslint-disable-next-line @typescript-eslint/no-unused-expressions -- the shell calls this expression with its payload
 (function shellBootstrap(payload) {
   'use strict';
@@ -13,48 +21,198 @@
   }
   if (typeof binding !== 'function') return;
 
-  // Captured now, before any page script could replace them.
-  var stringify = JSON.stringify;
+  // Taken now, before any page script could replace them.
+  var FunctionProto = Function.prototype;
+  var uncurry = FunctionProto.bind.bind(FunctionProto.call);
+  var reflectApply = Reflect.apply;
+  var stringify = JSON.stringify; // only ever given primitives
   var parse = JSON.parse;
-  var XHR = root.XMLHttpRequest;
-  var xhrOpen = XHR.prototype.open;
-  var xhrSend = XHR.prototype.send;
-  var xhrHeader = XHR.prototype.setRequestHeader;
+  var isArray = Array.isArray;
+  var objectKeys = Object.keys;
+  var createObject = Object.create;
   var defineProperty = Object.defineProperty;
+  var getPrototypeOf = Object.getPrototypeOf;
+  var describeOwn = Object.getOwnPropertyDescriptor;
+  var hasOwn = uncurry(Object.prototype.hasOwnProperty);
+  var isFiniteNumber = Number.isFinite;
+  var dateTime = uncurry(Date.prototype.getTime);
+  var dateText = uncurry(Date.prototype.toISOString);
+  var numberValue = uncurry(Number.prototype.valueOf);
+  var stringValue = uncurry(String.prototype.valueOf);
+  var booleanValue = uncurry(Boolean.prototype.valueOf);
+  var regexExec = uncurry(RegExp.prototype.exec);
+  var sliceText = uncurry(String.prototype.slice);
+  var upperCase = uncurry(String.prototype.toUpperCase);
+  var XHR = root.XMLHttpRequest;
+  var xhrOpen = uncurry(XHR.prototype.open);
+  var xhrSend = uncurry(XHR.prototype.send);
+  var xhrHeader = uncurry(XHR.prototype.setRequestHeader);
+  var xhrStatus = uncurry(describeOwn(XHR.prototype, 'status').get);
+  var xhrText = uncurry(describeOwn(XHR.prototype, 'responseText').get);
+  var KeyProto = root.KeyboardEvent.prototype;
+  var keyOf = uncurry(describeOwn(KeyProto, 'key').get);
+  var codeOf = uncurry(describeOwn(KeyProto, 'code').get);
+  var ctrlOf = uncurry(describeOwn(KeyProto, 'ctrlKey').get);
+  var metaOf = uncurry(describeOwn(KeyProto, 'metaKey').get);
+  var altOf = uncurry(describeOwn(KeyProto, 'altKey').get);
+  var shiftOf = uncurry(describeOwn(KeyProto, 'shiftKey').get);
+  var preventDefault = uncurry(root.Event.prototype.preventDefault);
   var ErrorCtor = Error;
+  var TypeErrorCtor = TypeError;
   var PromiseCtor = Promise;
-  var MapCtor = Map;
-  var isTop = root === root.top;
+  // Prototypes whose toJSON is never honoured: a page may plant one there.
+  var ObjectProto = Object.prototype;
+  var ArrayProto = Array.prototype;
+  var BUILT_IN_PROTOTYPES = [
+    ObjectProto,
+    ArrayProto,
+    FunctionProto,
+    String.prototype,
+    Number.prototype,
+    Boolean.prototype,
+    Symbol.prototype,
+    Error.prototype,
+    RegExp.prototype,
+    Date.prototype,
+    Map.prototype,
+    Set.prototype,
+    Promise.prototype,
+  ];
 
-  function post(message) {
-    binding(stringify(message));
+  function freshHolder() {
+    return createObject(null);
+  }
+
+  function isBuiltInPrototype(candidate) {
+    for (var i = 0; i < BUILT_IN_PROTOTYPES.length; i++) if (BUILT_IN_PROTOTYPES[i] === candidate) return true;
+    return false;
+  }
+
+  function brand(read, value) {
+    try {
+      read(value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A toJSON the value or its own class gives it; one found on a built-in prototype never counts. */
+  function ownToJSON(value) {
+    var holder = value;
+    while (holder !== null && !isBuiltInPrototype(holder)) {
+      if (hasOwn(holder, 'toJSON')) {
+        var found = holder.toJSON;
+        return typeof found === 'function' ? found : undefined;
+      }
+      holder = getPrototypeOf(holder);
+    }
+    return undefined;
+  }
+
+  /** JSON text of a wrapped primitive or a date, or undefined for any other object. */
+  function encodeWrapped(value) {
+    if (brand(dateTime, value)) {
+      var time = dateTime(value);
+      return time === time ? stringify(dateText(value)) : 'null';
+    }
+    if (brand(numberValue, value)) return encode(numberValue(value), '', null, 0);
+    if (brand(stringValue, value)) return stringify(stringValue(value));
+    if (brand(booleanValue, value)) return booleanValue(value) ? 'true' : 'false';
+    return undefined;
+  }
+
+  /**
+   * JSON text of a value, as JSON.stringify writes it, without asking the realm's shared
+   * prototypes anything. Undefined for values JSON leaves out.
+   */
+  function encode(value, key, seen, depth) {
+    if (value === null) return 'null';
+    var kind = typeof value;
+    if (kind === 'string') return stringify(value);
+    if (kind === 'number') return isFiniteNumber(value) ? stringify(value) : 'null';
+    if (kind === 'boolean') return value ? 'true' : 'false';
+    if (kind === 'bigint') throw new TypeErrorCtor('A BigInt cannot cross to the main process');
+    if (kind !== 'object') return undefined;
+    var prototype = getPrototypeOf(value);
+    // Plain objects and arrays, the usual values, skip the checks for dates and wrapped primitives.
+    if (prototype !== ObjectProto && prototype !== ArrayProto && prototype !== null) {
+      var wrapped = encodeWrapped(value);
+      if (wrapped !== undefined) return wrapped;
+    }
+    var custom = ownToJSON(value);
+    if (custom) return encode(reflectApply(custom, value, [key]), key, seen, depth);
+    for (var s = 0; s < depth; s++) if (seen[s] === value) throw new TypeErrorCtor('A circular value cannot cross to the main process');
+    seen[depth] = value;
+    var text = '';
+    var i;
+    if (isArray(value)) {
+      for (i = 0; i < value.length; i++) {
+        var item = encode(value[i], '' + i, seen, depth + 1);
+        text += (i > 0 ? ',' : '') + (item === undefined ? 'null' : item);
+      }
+      return '[' + text + ']';
+    }
+    var keys = objectKeys(value);
+    var first = true;
+    for (i = 0; i < keys.length; i++) {
+      var field = encode(value[keys[i]], keys[i], seen, depth + 1);
+      if (field === undefined) continue;
+      text += (first ? '' : ',') + stringify(keys[i]) + ':' + field;
+      first = false;
+    }
+    return '{' + text + '}';
+  }
+
+  function encodeValues(values) {
+    return isArray(values) ? encode(values, '', freshHolder(), 0) : '[]';
+  }
+
+  function encodeName(name) {
+    if (typeof name !== 'string') throw new TypeErrorCtor('A message name is a text');
+    return stringify(name);
+  }
+
+  function post(text) {
+    binding(text);
+  }
+
+  function matches(pattern, text) {
+    return regexExec(pattern, text) !== null;
   }
 
   var MODIFIER_KEYS = { Control: 1, Shift: 1, Alt: 1, Meta: 1, AltGraph: 1 };
+  var FUNCTION_KEY = /^F\d{1,2}$/;
+  var LETTER_CODE = /^Key[A-Z]$/;
+  var DIGIT_CODE = /^Digit\d$/;
   function acceleratorOf(event) {
-    if (MODIFIER_KEYS[event.key]) return '';
-    var isFunctionKey = /^F\d{1,2}$/.test(event.key);
-    if (!event.ctrlKey && !event.metaKey && !event.altKey && !isFunctionKey) return '';
-    var parts = [];
-    if (event.ctrlKey) parts.push('Ctrl');
-    if (event.metaKey) parts.push('Meta');
-    if (event.altKey) parts.push('Alt');
-    if (event.shiftKey) parts.push('Shift');
-    var code = event.code || '';
-    var key = /^Key[A-Z]$/.test(code) ? code.slice(3) : /^Digit\d$/.test(code) ? code.slice(5) : event.key.length === 1 ? event.key.toUpperCase() : event.key;
-    parts.push(key);
-    return parts.join('+');
+    var key = keyOf(event);
+    if (hasOwn(MODIFIER_KEYS, key)) return '';
+    var isFunctionKey = matches(FUNCTION_KEY, key);
+    var ctrl = ctrlOf(event);
+    var meta = metaOf(event);
+    var alt = altOf(event);
+    if (!ctrl && !meta && !alt && !isFunctionKey) return '';
+    var text = (ctrl ? 'Ctrl+' : '') + (meta ? 'Meta+' : '') + (alt ? 'Alt+' : '') + (shiftOf(event) ? 'Shift+' : '');
+    var code = codeOf(event) || '';
+    var name = matches(LETTER_CODE, code) ? sliceText(code, 3) : matches(DIGIT_CODE, code) ? sliceText(code, 5) : key.length === 1 ? upperCase(key) : key;
+    return text + name;
   }
 
   var accelerators = payload.accelerators || [];
+  function isAccelerator(candidate) {
+    for (var i = 0; i < accelerators.length; i++) if (accelerators[i] === candidate) return true;
+    return false;
+  }
+
   root.addEventListener(
     'keydown',
     function (event) {
       if (!event.isTrusted) return;
       var accelerator = acceleratorOf(event);
-      if (!accelerator || accelerators.indexOf(accelerator) < 0) return;
-      event.preventDefault();
-      post({ k: 'accelerator', accelerator: accelerator });
+      if (!accelerator || !isAccelerator(accelerator)) return;
+      preventDefault(event);
+      post('{"k":"accelerator","accelerator":' + stringify(accelerator) + '}');
     },
     true,
   );
@@ -65,88 +223,115 @@
   root.addEventListener(
     'keydown',
     function (event) {
-      altAlone = event.isTrusted && event.key === 'Alt' && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+      altAlone = event.isTrusted && keyOf(event) === 'Alt' && !ctrlOf(event) && !metaOf(event) && !shiftOf(event);
     },
     true,
   );
   root.addEventListener(
     'keyup',
     function (event) {
-      if (!event.isTrusted || event.key !== 'Alt' || !altAlone) return;
+      if (!event.isTrusted || keyOf(event) !== 'Alt' || !altAlone) return;
       altAlone = false;
       if (menuBar) menuBar.toggle();
-      else post({ k: 'accelerator', accelerator: 'Alt' });
+      else post('{"k":"accelerator","accelerator":"Alt"}');
     },
     true,
   );
 
-  if (!isTop) return;
+  // Only the document the window approved gets the channel: the same scheme, host and path.
+  var here = new URL(root.location.href);
+  var approved = root === root.top && typeof payload.approved === 'string' && payload.approved === here.protocol + '//' + here.host + here.pathname;
+  if (!approved) return;
+
+  var HEX = '0123456789abcdef';
+  var tokenBytes = new Uint8Array(24);
+  root.crypto.getRandomValues(tokenBytes);
+  var token = '';
+  for (var b = 0; b < tokenBytes.length; b++) token += HEX[tokenBytes[b] >> 4] + HEX[tokenBytes[b] & 15];
 
   var globals = payload.globals || {};
   for (var name in globals) root[name] = globals[name];
 
-  var pending = new MapCtor();
+  var pending = freshHolder();
   var nextCall = 1;
-  var receivers = [];
-  var early = [];
+  var receivers = freshHolder();
+  var receiverCount = 0;
+  var early = freshHolder();
+  var earlyCount = 0;
 
   function deliver(name, values) {
-    if (receivers.length === 0) {
-      early.push([name, values]);
+    if (receiverCount === 0) {
+      var entry = freshHolder();
+      entry.name = name;
+      entry.values = values;
+      early[earlyCount++] = entry;
       return;
     }
-    for (var i = 0; i < receivers.length; i++) receivers[i](name, values);
+    for (var i = 0; i < receiverCount; i++) {
+      var receiver = receivers[i];
+      receiver(name, values);
+    }
   }
 
   function dispatch(secret, text) {
-    if (secret !== payload.secret) return;
+    if (secret !== token) return;
     var message = parse(text);
-    if (message.k === 'message') deliver(message.name, message.values);
-    else if (message.k === 'result') {
-      var waiting = pending.get(message.id);
-      if (!waiting) return;
-      pending.delete(message.id);
-      if (message.ok) waiting.resolve(message.value);
-      else waiting.reject(new ErrorCtor(message.error));
-    } else if (message.k === 'menu') {
+    var kind = message.k;
+    if (kind === 'message') deliver(message.name, message.values);
+    else if (kind === 'result') {
+      var id = message.id;
+      if (!hasOwn(pending, id)) return;
+      var waiting = pending[id];
+      delete pending[id];
+      var settle = message.ok ? waiting.resolve : waiting.reject;
+      settle(message.ok ? message.value : new ErrorCtor(message.error));
+    } else if (kind === 'menu') {
       accelerators = message.menu ? message.menu.accelerators : [];
       if (menuBar) menuBar.setMenu(message.menu);
       else payload.menu = message.menu;
-    } else if (message.k === 'toggle-menu') {
+    } else if (kind === 'toggle-menu') {
       if (menuBar) menuBar.toggle();
     }
   }
   defineProperty(root, payload.dispatcher, { value: dispatch, enumerable: false, writable: false, configurable: false });
 
-  var transport = {
-    startup: payload.startup,
-    send: function (name, values) {
-      post({ k: 'send', name: name, values: values });
-    },
-    sendSync: function (name, values) {
-      var request = new XHR();
-      xhrOpen.call(request, 'POST', payload.syncPath, false);
-      xhrHeader.call(request, 'Content-Type', 'application/json');
-      xhrSend.call(request, stringify({ secret: payload.secret, name: name, values: values }));
-      if (request.status !== 200) throw new ErrorCtor('sendSync "' + name + '" failed with status ' + request.status);
-      var answer = parse(request.responseText);
-      if (!answer.ok) throw new ErrorCtor(answer.error);
-      return answer.value;
-    },
-    call: function (namespace, method, args) {
-      return new PromiseCtor(function (resolve, reject) {
-        var id = nextCall++;
-        pending.set(id, { resolve: resolve, reject: reject });
-        post({ k: 'call', id: id, namespace: namespace, method: method, args: args });
-      });
-    },
-    addReceiver: function (receiver) {
-      receivers.push(receiver);
-      if (receivers.length === 1) {
-        var queued = early.splice(0);
-        for (var i = 0; i < queued.length; i++) receiver(queued[i][0], queued[i][1]);
-      }
-    },
+  var transport = freshHolder();
+  transport.startup = payload.startup;
+  transport.send = function (name, values) {
+    post('{"k":"send","name":' + encodeName(name) + ',"values":' + encodeValues(values) + '}');
+  };
+  transport.sendSync = function (name, values) {
+    var body = '{"secret":"' + token + '","name":' + encodeName(name) + ',"values":' + encodeValues(values) + '}';
+    var request = new XHR();
+    xhrOpen(request, 'POST', payload.syncPath, false);
+    xhrHeader(request, 'Content-Type', 'application/json');
+    xhrSend(request, body);
+    var status = xhrStatus(request);
+    if (status !== 200) throw new ErrorCtor('sendSync "' + name + '" failed with status ' + status);
+    var answer = parse(xhrText(request));
+    if (!answer.ok) throw new ErrorCtor(answer.error);
+    return answer.value;
+  };
+  transport.call = function (namespace, method, args) {
+    var text = '{"k":"call","id":' + nextCall + ',"namespace":' + encodeName(namespace) + ',"method":' + encodeName(method) + ',"args":' + encodeValues(args) + '}';
+    var id = nextCall++;
+    return new PromiseCtor(function (resolve, reject) {
+      var waiting = freshHolder();
+      waiting.resolve = resolve;
+      waiting.reject = reject;
+      pending[id] = waiting;
+      post(text);
+    });
+  };
+  transport.addReceiver = function (receiver) {
+    receivers[receiverCount++] = receiver;
+    if (receiverCount !== 1) return;
+    for (var i = 0; i < earlyCount; i++) {
+      var entry = early[i];
+      delete early[i];
+      receiver(entry.name, entry.values);
+    }
+    earlyCount = 0;
   };
   defineProperty(root, payload.handover, {
     configurable: true,
@@ -158,13 +343,13 @@
   });
 
   root.addEventListener('focus', function () {
-    post({ k: 'focus', focused: true });
+    post('{"k":"focus","focused":true}');
   });
   root.addEventListener('blur', function () {
-    post({ k: 'focus', focused: false });
+    post('{"k":"focus","focused":false}');
   });
   root.addEventListener('resize', function () {
-    post({ k: 'resize' });
+    post('{"k":"resize"}');
   });
 
   // The window has no native menu: the page draws the application menu while Alt is held down and released.
@@ -194,7 +379,7 @@
         return true;
       }
       var commands = { copy: 'copy', cut: 'cut', selectAll: 'selectAll', undo: 'undo', redo: 'redo', delete: 'delete' };
-      if (commands[role]) {
+      if (hasOwn(commands, role)) {
         document.execCommand(commands[role]);
         return true;
       }
@@ -204,7 +389,7 @@
     function activate(item) {
       hide();
       if (item.role && runRole(item.role)) return;
-      post({ k: 'menu', id: item.id });
+      post('{"k":"menu","id":' + encode(item.id, '', freshHolder(), 0) + '}');
     }
 
     function openSubmenu(anchor, items) {
@@ -214,7 +399,8 @@
       box.className = 'sub';
       box.style.left = anchor.offsetLeft + 'px';
       box.style.top = anchor.offsetTop + anchor.offsetHeight + 'px';
-      items.forEach(function (item) {
+      for (var i = 0; i < items.length; i++) addItem(items[i]);
+      function addItem(item) {
         if (item.type === 'separator') {
           var sep = document.createElement('div');
           sep.className = 'sep';
@@ -237,7 +423,7 @@
           else activate(item);
         });
         box.appendChild(button);
-      });
+      }
       shadow.appendChild(box);
       var first = box.querySelector('button');
       if (first) first.focus();
@@ -254,7 +440,8 @@
       var bar = document.createElement('div');
       bar.className = 'bar';
       bar.setAttribute('role', 'menubar');
-      current.items.forEach(function (item) {
+      for (var i = 0; i < current.items.length; i++) addTop(current.items[i]);
+      function addTop(item) {
         if (item.type === 'separator') return;
         var button = document.createElement('button');
         button.textContent = item.label;
@@ -263,7 +450,7 @@
           else activate(item);
         });
         bar.appendChild(button);
-      });
+      }
       shadow.appendChild(bar);
       document.body.appendChild(host);
       var first = bar.querySelector('button');
@@ -273,7 +460,7 @@
     root.addEventListener(
       'keydown',
       function (event) {
-        if (event.key === 'Escape') hide();
+        if (event.isTrusted && keyOf(event) === 'Escape') hide();
       },
       true,
     );
@@ -298,5 +485,5 @@
   }
   menuBar = createMenuBar(payload.menu);
 
-  post({ k: 'hello' });
+  post('{"k":"hello","token":"' + token + '","href":' + stringify(here.href) + '}');
 });

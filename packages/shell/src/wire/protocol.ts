@@ -3,7 +3,8 @@
 
 /** Page to main over the asynchronous binding. */
 export type PageToMain =
-  | { k: 'hello' }
+  /** The approved document's bootstrap: the token it made and the address it found itself at. */
+  | { k: 'hello'; token: string; href: string }
   | { k: 'send'; name: string; values: unknown[] }
   | { k: 'call'; id: number; namespace: string; method: string; args: unknown[] }
   | { k: 'focus'; focused: boolean }
@@ -22,6 +23,7 @@ export type MainToPage =
 
 /** Body of a synchronous request. */
 export interface SyncRequest {
+  /** The token of the document that sends it. */
   secret: string;
   name: string;
   values: unknown[];
