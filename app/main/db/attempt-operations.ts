@@ -39,6 +39,19 @@ function activityQuery(activity: KivoActivity): Query {
   return query;
 }
 
+/** Both stored forms of a user book id: the tries of the lesson routes carry either. */
+function userBookIdForms(userBookId: UserBookId): UserBookId[] {
+  const number = readWholeNumber(userBookId);
+  if (number === null || String(number) !== String(userBookId).trim()) return [userBookId];
+  return [number, String(number)];
+}
+
+/** The unsynced tries of a user book matching the rest of the query, in the order they were first stored. */
+function unsyncedOfUserBook(s: StoreSession, userBookId: UserBookId, rest: Query): KivoAttemptRecord[] {
+  const found = userBookIdForms(userBookId).flatMap((form) => s.find<KivoAttemptRecord>({ ...rest, userbookId: form, sync: false }));
+  return found.sort((a, b) => a.primaryId - b.primaryId);
+}
+
 export class AttemptOperations extends BookMergeOperations {
   /** Inserts a try; a missing, zero or already used `primaryId` becomes the next free number. */
   saveKivoAttempt(attempt: KivoAttemptRecord): Promise<KivoAttemptRecord> {
@@ -100,15 +113,15 @@ export class AttemptOperations extends BookMergeOperations {
   }
 
   getDatabaseAllMAuthorUnsyncAttempts(userBookId: UserBookId): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sync: false }));
+    return this.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, {}));
   }
 
   getDatabaseUnitMAuthorUnsyncAttempts(userBookId: UserBookId, unitId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, unitsId: unitId, sync: false }));
+    return this.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { unitsId: unitId }));
   }
 
   getDataBaseUnitSimpleUnsyncAttempts(userBookId: UserBookId, questionId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, questionId, sync: false }));
+    return this.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { questionId }));
   }
 
   updateMAuthorAttemptInDeviceFromServer(acknowledged: AttemptAcknowledgement): Promise<true> {
@@ -121,6 +134,19 @@ export class AttemptOperations extends BookMergeOperations {
       );
       dbLog(`Attempt ${String(acknowledged.transactionalId)} acknowledged on ${numAffected} records`);
       return true as const;
+    });
+  }
+
+  /** A record sent with its server id is acknowledged by that id: its unsynced records become synced. */
+  updateMAuthorAttemptInDeviceFromServerById(acknowledged: { id: string | number; timestampModified?: number | string }): Promise<number> {
+    return this.fresh('kivoAttempts', async (s) => {
+      const { numAffected } = await s.update(
+        { id: acknowledged.id, sync: false },
+        { $set: { timestampModified: acknowledged.timestampModified, sync: true } },
+        { multi: true },
+      );
+      dbLog(`Attempt with server id ${String(acknowledged.id)} acknowledged on ${numAffected} records`);
+      return numAffected;
     });
   }
 

@@ -2,6 +2,12 @@
 // `legacyAttempts`), and mean grades of legacy activities (store `meanGrades`).
 import type { UserBookId } from './user-book-records';
 
+/** What a lesson host keeps of a try's score report; the time keeps the stored spelling. */
+export type LessonTraceability = { milisecondsSpent?: number; errors?: number; mistakes?: number; checks?: number };
+
+/** What the simple-activity screen keeps of a check: right and wrong answers only. */
+export type SimpleTraceability = { checks: number; errors: number; millisecondsSpent: null; mistakes: null };
+
 /** One evaluated try of an mAuthor lesson page, a whole lesson or a simple activity. */
 export interface KivoAttemptRecord {
   _id?: string;
@@ -16,7 +22,7 @@ export interface KivoAttemptRecord {
   scoreType?: string;
   grade: number | null;
   status: string;
-  timestampStart?: number;
+  timestampStart?: number | null;
   timestampEnd?: number;
   timestampModified?: number;
   traceability?: Record<string, unknown>;
@@ -32,8 +38,8 @@ export type KivoActivity =
 
 /** The server's acknowledgement of one uploaded attempt. */
 export interface AttemptAcknowledgement {
-  id: string;
-  timestampModified?: number;
+  id: string | number;
+  timestampModified?: number | string;
   /** The local `primaryId`, as a number or its decimal text. */
   transactionalId: number | string;
   [key: string]: unknown;

@@ -53,6 +53,9 @@ function answerFault(res: ServerResponse, fault: FaultResponse): void {
     case 'stall':
       // No answer at all; the connection stays open until the client gives up or the sandbox closes.
       return;
+    case 'drop':
+      res.socket?.destroy();
+      return;
     case 'cut': {
       const body = Buffer.from(fault.body ?? JSON.stringify({ cut: 'x'.repeat(64) }), 'utf8');
       res.writeHead(fault.status ?? 200, { 'content-type': 'application/json', 'content-length': body.length * 2 });

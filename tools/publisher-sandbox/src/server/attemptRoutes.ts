@@ -99,12 +99,14 @@ export function attemptRoutes(router: Router, prefix: string, state: PublisherSt
       sendJson(ctx.res, 400, { error: 'bad_request', code: 'InvalidAttempts', message: 'A list of attempts of your user books is expected' });
       return;
     }
-    const attempts = body.map((entry) => {
+    // An element sent with its server id is answered by that id alone; a new one with its transactionalId.
+    const attempts = body.map((entry): JsonRecord => {
       const record = entry as Record<string, JsonValue>;
-      const id = typeof record.id === 'string' && record.id ? record.id : state.nextId('ka');
+      const known = (typeof record.id === 'string' && record.id !== '') || typeof record.id === 'number';
+      const id = known ? String(record.id) : state.nextId('ka');
       const timestampModified = Date.now();
       state.bulkAttempts.set(id, { ...record, id, timestampModified });
-      return { id, transactionalId: record.transactionalId ?? null, timestampModified };
+      return known ? { id, timestampModified } : { id, transactionalId: record.transactionalId ?? null, timestampModified };
     });
     sendJson(ctx.res, 200, { attempts });
   });

@@ -6,6 +6,8 @@ export type FaultResponse =
   | { kind: 'status'; status: number; body?: JsonValue; contentType?: string }
   | { kind: 'sessionLimit'; /** Whether the body repeats the status 423 (default true). */ bodyStatus?: boolean }
   | { kind: 'stall' }
+  /** The connection is closed before any answer. */
+  | { kind: 'drop' }
   | { kind: 'cut'; status?: number; body?: string };
 
 export interface FaultMatch {
