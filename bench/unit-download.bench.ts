@@ -15,7 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { resetClient, useClientTransport as plugClientTransport } from '@nubiro/shell/client';
 import { createMemoryChannel, IpcMain, RemoteRegistry } from '@nubiro/shell/testing';
-import { handle } from '../app/main/messages/main-side';
+import { fakeMainProcess } from '../app/main.dev/router/testing/fake-main';
 import type { UnitFileRecord } from '../app/main/messages/records';
 import { createDownloadsService } from '../app/main/net/downloads-service';
 import type { FileSpec, SandboxFiles } from './unit-download.sandbox';
@@ -108,9 +108,10 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
   // the worker's own work and the transfer, not the fixed waits of the status writes.
   const channel = createMemoryChannel({ ipcMain: new IpcMain(), remote: new RemoteRegistry() });
   plugClientTransport(channel.transport);
-  handle(channel.ipcMain, 'findAllFilesUnit', ({ reply }) => reply('fullDownload-unit'));
-  handle(channel.ipcMain, 'changeDownload', ({ reply }) => reply('fullChangedStatus'));
-  handle(channel.ipcMain, 'type-of-download', ({ reply }) => reply('change-done'));
+  const fakes = () => fakeMainProcess(channel.ipcMain, channel.webContents);
+  fakes().handle('findAllFilesUnit', ({ reply }) => reply('fullDownload-unit'));
+  fakes().handle('changeDownload', ({ reply }) => reply('fullChangedStatus'));
+  fakes().handle('type-of-download', ({ reply }) => reply('change-done'));
   const service = createDownloadsService(root, { referer: () => referer });
 
   const [{ store }, queue, { createUnitWorker }, scheduler] = await Promise.all([

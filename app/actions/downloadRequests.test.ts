@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryChannel, IpcMain, type MemoryChannel } from '@nubiro/shell/testing';
 import { ipcRenderer, resetClient, useClientTransport } from '@nubiro/shell/client';
-import { handle } from '../main/messages/main-side';
+import { fakeMainProcess } from '../main.dev/router/testing/fake-main';
 import type { UnitFileRecord } from '../main/messages/records';
 import {
   fetchFilesUnitsKivo,
@@ -18,6 +18,7 @@ import { fetchBook } from './selectedBook';
 const file = (id: string): UnitFileRecord => ({ id, unitId: 'u1', bookid: 5, url: 'https://x/' + id, type: 'images', File_status: 'TO_DOWNLOAD' });
 
 let channel: MemoryChannel;
+const fakes = () => fakeMainProcess(channel.ipcMain, channel.webContents);
 const live = new Map<string, number>();
 
 beforeEach(() => {
@@ -48,7 +49,7 @@ describe('request functions of the download workers', () => {
     ['files still to fetch', [file('f1')], [file('f1')]],
     ['every file on disk', [], 'unit_descargada'],
   ])('fetchFilesUnitsKivo with %s', async (_case, stored, expected) => {
-    handle(channel.ipcMain, 'findAllFilesUnit', ({ reply }) => {
+    fakes().handle('findAllFilesUnit', ({ reply }) => {
       if (stored.length > 0) reply('asynchronous-reply', stored);
       else reply('fullDownload-unit');
     });
@@ -58,7 +59,7 @@ describe('request functions of the download workers', () => {
   });
 
   it('answers a second request of the same name with its own reply', async () => {
-    handle(channel.ipcMain, 'findAllFilesUnitSituation', ({ reply }, unitIds) => reply('response', unitIds.map((id) => file(String(id)))));
+    fakes().handle('findAllFilesUnitSituation', ({ reply }, unitIds) => reply('response', unitIds.map((id) => file(String(id)))));
     await expect(fetchFilesUnitsSituation(['a'])).resolves.toEqual([file('a')]);
     await expect(fetchFilesUnitsSituation(['b', 'c'])).resolves.toEqual([file('b'), file('c')]);
     expect(listenersLeft()).toBe(0);
@@ -66,7 +67,7 @@ describe('request functions of the download workers', () => {
 
   it('resolves "done" after the statuses are written', async () => {
     const written: unknown[] = [];
-    handle(channel.ipcMain, 'changeDownload', ({ reply }, ids, status) => {
+    fakes().handle('changeDownload', ({ reply }, ids, status) => {
       written.push([ids, status]);
       reply('fullChangedStatus');
     });
@@ -77,7 +78,7 @@ describe('request functions of the download workers', () => {
 
   it('typeOfDownload waits for "change-done", sent after the write', async () => {
     const order: string[] = [];
-    handle(channel.ipcMain, 'type-of-download', async ({ reply }, unitId, bookId, userBookId, kind) => {
+    fakes().handle('type-of-download', async ({ reply }, unitId, bookId, userBookId, kind) => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       order.push(`written ${unitId} ${bookId} ${userBookId} ${kind}`);
       reply('change-done');
@@ -88,7 +89,7 @@ describe('request functions of the download workers', () => {
 
   it('reads the files to update synchronously; an empty list is none, no answer a failure', () => {
     const answers: Record<string, UnitFileRecord[] | null> = { u1: [file('f1')], u2: [], u3: null };
-    handle(channel.ipcMain, 'findAllUpdateFilesUnit', (_context, unitId) => answers[String(unitId)] as never);
+    fakes().handle('findAllUpdateFilesUnit', (_context, unitId) => answers[String(unitId)] as never);
     expect(fetchUpdateFilesUnitsKivo('u1')).toEqual({ type: '@@filesunit/fetch_files_unit', payload: [file('f1')] });
     expect(fetchUpdateFilesUnitsKivo('u2').payload).toEqual([]);
     expect(() => fetchUpdateFilesUnitsKivo('u3')).toThrow(/No list of files to update/);
@@ -101,7 +102,7 @@ describe('creators that read the main process synchronously', () => {
     ['fetchStructureBooksOffline', 'findAllLicensedBooksKivo', () => fetchStructureBooksOffline(), 'fetch_structure_book'],
   ] as const)('%s carries the list, an empty one too, and null for no answer', (_name, message, make, type) => {
     let answer: unknown = [{ book_id: 1 }];
-    handle(channel.ipcMain, message, () => answer as never);
+    fakes().handle(message, () => answer as never);
     expect(make()).toEqual({ type, payload: [{ book_id: 1 }] });
     answer = [];
     expect(make().payload).toEqual([]);
@@ -112,10 +113,10 @@ describe('creators that read the main process synchronously', () => {
   it('queries user books and records by their ids', () => {
     const seen: unknown[] = [];
     let stored: unknown = [];
-    handle(channel.ipcMain, 'findAllUserdBooks', () => stored as never);
-    handle(channel.ipcMain, 'findAllUserdBooksbyId', (_context, userId) => (seen.push(userId), []));
-    handle(channel.ipcMain, 'findBook', (_context, bookId) => ({ book_id: Number(bookId) }) as never);
-    handle(channel.ipcMain, 'getBookUpdate', () => null);
+    fakes().handle('findAllUserdBooks', () => stored as never);
+    fakes().handle('findAllUserdBooksbyId', (_context, userId) => (seen.push(userId), []));
+    fakes().handle('findBook', (_context, bookId) => ({ book_id: Number(bookId) }) as never);
+    fakes().handle('getBookUpdate', () => null);
     expect(fetchUserBooks()).toEqual({ type: 'fetch_user_book', payload: [] });
     stored = null;
     expect(fetchUserBooks().payload).toBeNull();
@@ -127,7 +128,7 @@ describe('creators that read the main process synchronously', () => {
 
   it('has the main process store the legacy updating status too', async () => {
     const stored: unknown[] = [];
-    handle(channel.ipcMain, 'updateLegacyBookUpdatingStatus', (_context, ...values) => void stored.push(values));
+    fakes().handle('updateLegacyBookUpdatingStatus', (_context, ...values) => void stored.push(values));
     expect(updateLegacyBookUpdatingStatus(12, 'UPDATED').payload).toEqual({ bookId: 12, updatingStatus: 'UPDATED' });
     await channel.flush();
     expect(stored).toEqual([[12, 'UPDATED']]);

@@ -34,17 +34,16 @@ describe('the handler frame', () => {
     expect(await h.request('handle change mauthor', choice)).toEqual([{ name: 'change mauthor', values: [choice] }]);
   });
 
-  it('treats left-out values as empty: an update keyed by an empty id changes nothing and answers nothing', async () => {
+  it('refuses and logs a message that leaves out a required value or sends one of the wrong kind, without running its handler', async () => {
     expect(await h.request('logout User')).toEqual([]);
-    expect(h.logged).toEqual([]);
-  });
-
-  it('ignores and logs a message whose value is of the wrong kind, without running its handler', async () => {
     expect(await h.request('logout User', { user_id: 1 })).toEqual([]);
     expect(await h.request('notifications', 'x', 42)).toEqual([]);
+    expect(await h.send('findBook')).toBeNull();
     expect(h.logged).toEqual([
-      'ignored "logout User": value 0 should be id, not record',
-      'ignored "notifications": value 1 should be text, not number',
+      'refused "logout User": value 0 should be id, not nothing',
+      'refused "logout User": value 0 should be id, not record',
+      'refused "notifications": value 1 should be text, not number',
+      'refused "findBook": value 0 should be id, not nothing',
     ]);
   });
 

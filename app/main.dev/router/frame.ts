@@ -1,7 +1,8 @@
-// The frame every handler runs in: values in the sender's order (empties where left
-// out), a check of their kinds, a fresh database object per message, replies to the
-// main window, and failures logged without an answer. A synchronous request is
-// always answered: with nothing when its work fails.
+// The one frame every main-side handler runs in: values in the sender's order, checked
+// against the catalogue (a required value left out or a value of another kind: the
+// message is refused and logged), a fresh database object per message, replies to the
+// main window, and failures logged without an answer. A synchronous request is always
+// answered: with nothing when it is refused or its work fails.
 import DbActions from '../../main/db-actions';
 import { processLog, type Logger } from '../../main/import/log';
 import {
@@ -10,10 +11,9 @@ import {
   type PageMessageName,
   type PageMessages,
 } from '../../main/messages/catalogue';
-import type { ValueSpec } from '../../main/messages/kinds';
+import { checkValues, rowValues, type ValueSpec } from '../../main/messages/kinds';
 import type { IpcMainEvent, IpcMainListener } from '../../main/messages/shell-types';
 import type { Handler, HandlerTable, MessageContext, RouterDeps, RouterQueues } from './types';
-import { rowValues, valueProblem } from './values';
 
 export interface Frame {
   readonly deps: RouterDeps;
@@ -62,9 +62,9 @@ function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: 
   const listener = (event: IpcMainEvent, ...sent: unknown[]): Promise<unknown> | undefined => {
     if (synchronous) event.returnValue = null;
     const values = rowValues(specs, sent);
-    const problem = valueProblem(specs, values);
+    const problem = checkValues(specs, values);
     if (problem) {
-      frame.log.warn(`ignored "${name}": value ${problem.index} should be ${problem.expected}, not ${problem.received}`);
+      frame.log.warn(`refused "${name}": value ${problem.index} should be ${problem.expected}, not ${problem.received}`);
       return undefined;
     }
     const failed = (error: unknown): null => {
@@ -89,8 +89,8 @@ function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: 
   return listener as IpcMainListener;
 }
 
-/** Registers one listener per message name of the table; gives a function that removes them all. */
-export function registerTable(frame: Frame, table: HandlerTable): () => void {
+/** Registers one listener per message name of the table (or of some names); gives a function that removes them all. */
+export function registerTable(frame: Frame, table: HandlerTable | Partial<HandlerTable>): () => void {
   const registered: [MainMessageName, IpcMainListener][] = [];
   for (const name of Object.keys(table) as MainMessageName[]) {
     const listener = listenerFor(frame, name, table[name] as Handler<typeof name>);

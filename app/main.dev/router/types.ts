@@ -53,9 +53,6 @@ export interface RouterDeps {
   log?: Logger;
 }
 
-/** A value the sender may have left out: every position may arrive empty. */
-export type Received<V extends readonly unknown[]> = { [I in keyof V]: V[I] | undefined };
-
 /** Process-wide queues of the router. */
 export interface RouterQueues {
   /** Read-then-write work on one record (a user book's highlights, the player record, a book). */
@@ -79,7 +76,7 @@ export interface MessageContext<N extends MainMessageName> {
 
 type Result<N extends MainMessageName> = N extends SyncMessageName ? AnswerOf<N> | Promise<AnswerOf<N>> : void | Promise<void>;
 
-export type Handler<N extends MainMessageName> = (context: MessageContext<N>, ...values: Received<ValuesOf<N>>) => Result<N>;
+export type Handler<N extends MainMessageName> = (context: MessageContext<N>, ...values: ValuesOf<N>) => Result<N>;
 
 /** Exactly one handler per message name of the catalogue. */
 export type HandlerTable = { readonly [N in MainMessageName]: Handler<N> };

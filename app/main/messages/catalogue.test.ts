@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAIN_MESSAGE_NAMES, PAGE_MESSAGE_NAMES, isMainMessageName, isPageMessageName, mainMessageSchemas } from './catalogue';
-import { checkValues, matchesSpec } from './kinds';
+import { checkValues, matchesSpec, rowValues } from './kinds';
 
 describe('message catalogue', () => {
   it('holds the 84 names the interface sends', () => {
@@ -69,8 +69,27 @@ describe('value kinds', () => {
     });
   });
 
-  it('refuses missing required values and values beyond the list', () => {
-    expect(checkValues(mainMessageSchemas.findAllFilesUnit.values, [])).toMatchObject({ index: 0 });
-    expect(checkValues(mainMessageSchemas.Button.values, ['x'])).toEqual({ index: 0, expected: 'nothing', received: 'string' });
+  it('refuses missing required values and leaves values beyond the list to be dropped', () => {
+    expect(checkValues(mainMessageSchemas.findAllFilesUnit.values, [])).toEqual({ index: 0, expected: 'id', received: 'nothing' });
+    expect(checkValues(mainMessageSchemas.findAllFilesUnit.values, [null])).toEqual({ index: 0, expected: 'id', received: 'nothing' });
+    expect(checkValues(mainMessageSchemas.Button.values, ['x'])).toBeNull();
+    expect(rowValues(mainMessageSchemas.Button.values, ['x'])).toEqual([]);
+  });
+
+  it('treats null as a left-out value and drops extra ones', () => {
+    expect(rowValues(['id', 'text?', 'list?'], [3, null])).toEqual([3, undefined, undefined]);
+    expect(rowValues(['id'], [3, 'token'])).toEqual([3]);
+  });
+
+  it.each([
+    [['id', 'text'], [1, 'a'], null],
+    [['id?', 'text?'], [undefined, undefined], null],
+    [['id', 'text'], [1, undefined], { index: 1, expected: 'text', received: 'nothing' }],
+    [['id', 'text'], [true, 'a'], { index: 0, expected: 'id', received: 'boolean' }],
+    [['list'], [{}], { index: 0, expected: 'list', received: 'record' }],
+    [['record'], [[1]], { index: 0, expected: 'record', received: 'list' }],
+    [['number'], ['3'], { index: 0, expected: 'number', received: 'string' }],
+  ] as const)('%j with %j → %j', (specs, values, problem) => {
+    expect(checkValues(specs, values)).toEqual(problem);
   });
 });

@@ -172,7 +172,7 @@ export interface MainMessages {
   'logout User': RequestEntry<[userId: UserId], 'byeApplications'>;
   'Get Active User': SyncEntry<[], PageUserRecord | null, 'Active User' | 'Not Active User'>;
   'Set all active users to false': RequestEntry<[], 'All users deactivated'>;
-  'Check name password': RequestEntry<[name: string, credential: string], 'Login offline books' | 'Login offline error'>;
+  'Check name password': RequestEntry<[name: string, credential?: string], 'Login offline books' | 'Login offline error'>;
   'Save userbook dashboard': RequestEntry<
     [userBooks: ServerUserBook[], name: string, credential: string, legacyBooks: LegacyBookList],
     'Login offline books' | 'Login offline error'
@@ -195,7 +195,7 @@ export interface MainMessages {
   findAllLicensedBooks: SyncEntry<[], LicensedBookRecord[]>;
   findAllLicensedBooksKivo: SyncEntry<[], LicensedBookRecord[]>;
   findAllUserdBooks: SyncEntry<[], UserBookRecord[]>;
-  findAllUserdBooksbyId: SyncEntry<[userId: UserId], UserBookRecord[]>;
+  findAllUserdBooksbyId: SyncEntry<[userId?: UserId], UserBookRecord[]>;
   findBook: SyncEntry<[bookId: BookId], ImportedBookRecord | null>;
   getBookUpdate: SyncEntry<[bookId: BookId], LicensedBookRecord | null>;
   findLegacyBook: SyncEntry<[bookId: BookId], unknown>;
@@ -270,7 +270,7 @@ export interface MainMessages {
       sectionId: SectionId,
       mauthorId: Id,
       page: number,
-      activityDone: ActivityDoneEntry,
+      activityDone?: ActivityDoneEntry,
     ],
     'saveAttemptKivoGlobalFinished'
   >;
@@ -337,7 +337,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   'logout User': { style: 'request', values: ['id'], replies: ['byeApplications'] },
   'Get Active User': { style: 'sync', values: [], answer: 'record?', replies: ['Active User', 'Not Active User'] },
   'Set all active users to false': { style: 'request', values: [], replies: ['All users deactivated'] },
-  'Check name password': { style: 'request', values: ['text', 'text'], replies: ['Login offline books', 'Login offline error'] },
+  'Check name password': { style: 'request', values: ['text', 'text?'], replies: ['Login offline books', 'Login offline error'] },
   'Save userbook dashboard': {
     style: 'request',
     values: ['list', 'text', 'text', 'list'],
@@ -361,7 +361,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   findAllLicensedBooks: { style: 'sync', values: [], answer: 'list', replies: [] },
   findAllLicensedBooksKivo: { style: 'sync', values: [], answer: 'list', replies: [] },
   findAllUserdBooks: { style: 'sync', values: [], answer: 'list', replies: [] },
-  findAllUserdBooksbyId: { style: 'sync', values: ['id'], answer: 'list', replies: [] },
+  findAllUserdBooksbyId: { style: 'sync', values: ['id?'], answer: 'list', replies: [] },
   findBook: { style: 'sync', values: ['id'], answer: 'record?', replies: [] },
   getBookUpdate: { style: 'sync', values: ['id'], answer: 'record?', replies: [] },
   findLegacyBook: { style: 'sync', values: ['id'], answer: 'any?', replies: [] },
@@ -418,7 +418,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   saveAttemptKivo: { style: 'request', values: ['record'], replies: ['saveAttemptKivoFinished', 'saveSimpleAttemptFinished'] },
   saveAttemptKivoGlobal: {
     style: 'request',
-    values: ['record', 'id', 'id', 'id', 'number', 'record'],
+    values: ['record', 'id', 'id', 'id', 'number', 'record?'],
     replies: ['saveAttemptKivoGlobalFinished'],
   },
   checkAttempt: { style: 'request', values: UNIT_ATTEMPT_QUERY, replies: ['responseCheckAttempt'] },

@@ -55,27 +55,33 @@ export function matchesSpec(spec: ValueSpec, value: unknown): boolean {
 }
 
 export interface ValueProblem {
-  /** Position of the first value that does not fit, or the count when too many were sent. */
+  /** Position of the first value that does not fit. */
   index: number;
-  expected: ValueSpec | 'nothing';
+  expected: ValueSpec;
+  /** The kind that came, or "nothing" for a left-out value. */
   received: string;
 }
 
 function describe(value: unknown): string {
-  if (value === null) return 'null';
+  if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'list';
   return typeof value === 'object' ? 'record' : typeof value;
 }
 
-/** The first value that does not fit its spec, or null when all fit. Extra values are a problem. */
+/** The values in the row's positions: empties as undefined, values beyond the row dropped. */
+export function rowValues(specs: readonly unknown[], values: readonly unknown[]): unknown[] {
+  return specs.map((_spec, index) => (values[index] === null ? undefined : values[index]));
+}
+
+/**
+ * The first value that does not fit its spec, or null when all fit: a required value left
+ * out, or a present value of another kind. Values beyond the row are not looked at.
+ */
 // Optional positions of a value tuple type their spec as possibly undefined; a schema always has one.
 export function checkValues(specs: readonly (ValueSpec | undefined)[], values: readonly unknown[]): ValueProblem | null {
   for (let index = 0; index < specs.length; index += 1) {
     const spec = specs[index] ?? 'any?';
     if (!matchesSpec(spec, values[index])) return { index, expected: spec, received: describe(values[index]) };
-  }
-  if (values.length > specs.length) {
-    return { index: specs.length, expected: 'nothing', received: describe(values[specs.length]) };
   }
   return null;
 }

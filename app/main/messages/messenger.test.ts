@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from 'node:events';
 import type { IpcMainEvent, IpcMainLike, IpcRendererLike, IpcRendererListener, WebContentsLike } from './shell-types';
 import { createPageMessenger, RequestAbortedError } from './page-messenger';
-import { handle, sendToWindow } from './main-side';
+import { fakeMainProcess } from '../../main.dev/router/testing/fake-main';
 
 // A minimal pair of ends: page sends reach main listeners, main sends reach page listeners.
 function channel() {
@@ -31,13 +31,14 @@ function channel() {
     removeListener: (name, listener) => void toMain.removeListener(name, listener),
     removeAllListeners: (name) => void toMain.removeAllListeners(name),
   };
-  return { page, main, webContents, toMain };
+  const handle: ReturnType<typeof fakeMainProcess>['handle'] = (name, handler) => fakeMainProcess(main, webContents).handle(name, handler);
+  return { page, main, webContents, toMain, handle };
 }
 
 describe('page messenger requests', () => {
   it('settles on the first reply and leaves no listener of any reply name', async () => {
-    const { page, main } = channel();
-    handle(main, 'findAllFilesUnit', ({ reply }, unitId) => {
+    const { page, handle } = channel();
+    handle('findAllFilesUnit', ({ reply }, unitId) => {
       if (unitId === 'done') reply('fullDownload-unit');
       else reply('asynchronous-reply', []);
     });
@@ -47,9 +48,9 @@ describe('page messenger requests', () => {
   });
 
   it('answers a second request of the same name with its own reply', async () => {
-    const { page, main } = channel();
+    const { page, handle } = channel();
     const pending: Array<() => void> = [];
-    handle(main, 'checkSimpleAttempt', ({ reply }, _ub, _s, questionId) => {
+    handle('checkSimpleAttempt', ({ reply }, _ub, _s, questionId) => {
       pending.push(() => reply('responseCheckSimpleAttempt', [{ questionId } as never]));
     });
     const messenger = createPageMessenger(page);
@@ -63,8 +64,8 @@ describe('page messenger requests', () => {
   });
 
   it('keeps listeners that others registered for the same name', async () => {
-    const { page, main } = channel();
-    handle(main, 'deleteBook', ({ reply }) => reply('fetch-books'));
+    const { page, handle } = channel();
+    handle('deleteBook', ({ reply }) => reply('fetch-books'));
     const screen: IpcRendererListener = vi.fn();
     page.on('fetch-books', screen);
     await createPageMessenger(page).request('deleteBook', [3]);
@@ -73,8 +74,8 @@ describe('page messenger requests', () => {
   });
 
   it('rejects and stops listening when abandoned', async () => {
-    const { page, main } = channel();
-    handle(main, 'Json', () => undefined);
+    const { page, handle } = channel();
+    handle('Json', () => undefined);
     const controller = new AbortController();
     const pending = createPageMessenger(page).request('Json', [], { signal: controller.signal });
     controller.abort();
@@ -83,50 +84,47 @@ describe('page messenger requests', () => {
   });
 });
 
-describe('main-side handlers', () => {
+describe('main-side handlers in the router frame', () => {
   it('answers a synchronous request with the result, or null when there is none', () => {
-    const { page, main } = channel();
-    handle(main, 'findBook', (_context, bookId) => (bookId === 1 ? ({ book_id: 1 } as never) : null));
+    const { page, handle } = channel();
+    handle('findBook', (_context, bookId) => (bookId === 1 ? ({ book_id: 1 } as never) : null));
     const messenger = createPageMessenger(page);
     expect(messenger.sendSync('findBook', 1)).toEqual({ book_id: 1 });
     expect(messenger.sendSync('findBook', 2)).toBeNull();
   });
 
   it('refuses values that do not fit and answers null to a synchronous one', () => {
-    const { page, main } = channel();
+    const { page, main, webContents } = channel();
     const handler = vi.fn(() => []);
-    const onInvalid = vi.fn();
-    handle(main, 'findAllUserdBooksbyId', handler, { onInvalid });
+    const log = { warn: vi.fn(), error: vi.fn() };
+    fakeMainProcess(main, webContents, log).handle('findAllUserdBooksbyId', handler);
     expect(page.sendSync('findAllUserdBooksbyId', { $ne: 1 })).toBeNull();
     expect(handler).not.toHaveBeenCalled();
-    expect(onInvalid).toHaveBeenCalledWith('findAllUserdBooksbyId', expect.objectContaining({ index: 0 }));
+    expect(log.warn).toHaveBeenCalledWith('refused "findAllUserdBooksbyId": value 0 should be id?, not record');
   });
 
   it('logs a failing handler and sends nothing back', async () => {
-    const { page, main } = channel();
-    const onError = vi.fn();
-    handle(main, 'logout User', async () => {
+    const { page, main, webContents } = channel();
+    const log = { warn: vi.fn(), error: vi.fn() };
+    fakeMainProcess(main, webContents, log).handle('logout User', async () => {
       throw new Error('store down');
-    }, { onError });
+    });
     const listener = vi.fn();
     page.on('byeApplications', listener);
     page.send('logout User', 4);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(onError).toHaveBeenCalledWith('logout User', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('"logout User" failed', expect.any(Error));
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('sends replies to the chosen target and unregisters', () => {
-    const { page, main, webContents, toMain } = channel();
+  it('sends replies to the window and unregisters', () => {
+    const { page, handle, toMain } = channel();
     const seen = vi.fn();
     page.on('notification-message', seen);
-    const stop = handle(main, 'notifications', ({ reply }, message, level) => reply('notification-message', { message, level }), {
-      replyTarget: () => webContents,
-    });
+    const stop = handle('notifications', ({ reply }, message, level) => reply('notification-message', { message, level }));
     page.send('notifications', 'Se ha sincronizado correctamente', 'success');
     expect(seen).toHaveBeenCalledWith({ name: 'notification-message' }, { message: 'Se ha sincronizado correctamente', level: 'success' });
     stop();
     expect(toMain.listenerCount('notifications')).toBe(0);
-    sendToWindow(null, 'debugMain', 'nothing');
   });
 });

@@ -1,6 +1,5 @@
 import { wholeBookId } from './book-id';
 import { isUnitPdfAddress } from './pdf-address';
-import { rowValues, valueProblem } from './values';
 
 const HOST = 'http://127.0.0.1:8034';
 
@@ -39,23 +38,5 @@ describe('book ids', () => {
     [undefined, Number.NaN],
   ])('%j → %s', (sent, whole) => {
     expect(wholeBookId(sent)).toBe(whole);
-  });
-});
-
-describe('message values', () => {
-  it('treats left-out values as empty and drops extra ones', () => {
-    expect(rowValues(['id', 'text', 'list'], [3, null])).toEqual([3, undefined, undefined]);
-    expect(rowValues(['id'], [3, 'token'])).toEqual([3]);
-  });
-
-  it.each([
-    [['id', 'text'], [1, 'a'], null],
-    [['id', 'text'], [undefined, undefined], null],
-    [['id', 'text'], [true, 'a'], { index: 0, expected: 'id', received: 'boolean' }],
-    [['list'], [{}], { index: 0, expected: 'list', received: 'record' }],
-    [['record'], [[1]], { index: 0, expected: 'record', received: 'list' }],
-    [['number'], ['3'], { index: 0, expected: 'number', received: 'string' }],
-  ] as const)('%j with %j → %j', (specs, values, problem) => {
-    expect(valueProblem(specs, values)).toEqual(problem);
   });
 });
