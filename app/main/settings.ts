@@ -1,6 +1,7 @@
 // Every setting of the application, read once. In the main process they come from
 // the environment and an optional JSON file named by NUBIRO_CONFIG; the page gets
 // the public ones from the main process at launch (see `publicSettings`).
+import { jsonFault } from './settings-json';
 
 export interface RemoteConfigSettings {
   apiKey: string;
@@ -118,13 +119,55 @@ function defaultUserDataDir(env: Record<string, string | undefined>, platform: s
   return `${env.XDG_CONFIG_HOME ?? `${home}/.config`}/Nubiro`;
 }
 
+/** A setting the application cannot start with; its message is one line for the terminal. */
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+/** The settings of the file NUBIRO_CONFIG names; a file that cannot be used is said with its name and where it goes wrong. */
+function readSettingsFile(path: string, readFile: (path: string) => string): Partial<Settings> {
+  let text: string;
+  try {
+    text = readFile(path);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    throw new SettingsError(`The settings file ${path} (NUBIRO_CONFIG) cannot be read${code ? ` (${code})` : ''}`);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    const fault = jsonFault(text);
+    const where = fault ? ` at line ${fault.line}, column ${fault.column} (${fault.expected} expected)` : '';
+    throw new SettingsError(`The settings file ${path} (NUBIRO_CONFIG) is not valid JSON${where}`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new SettingsError(`The settings file ${path} (NUBIRO_CONFIG) must hold one JSON object of settings`);
+  }
+  return value as Partial<Settings>;
+}
+
+const MAX_PORT = 65535;
+
+/** Refuses a content-server port that is no port number. */
+function checkedPort(value: unknown, source: string): string {
+  const text = String(value).trim();
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > MAX_PORT) {
+    throw new SettingsError(`${source} ${JSON.stringify(String(value))} is not a port: give a whole number from 1 to ${MAX_PORT}`);
+  }
+  return String(Number(text));
+}
+
 /** Reads the settings of the main process from an environment and an optional config file text. */
 export function readSettings(
   env: Record<string, string | undefined>,
   platform: string,
   readFile: (path: string) => string = () => '{}',
 ): Settings {
-  const fromFile: Partial<Settings> = env.NUBIRO_CONFIG ? (JSON.parse(readFile(env.NUBIRO_CONFIG)) as Partial<Settings>) : {};
+  const fromFile: Partial<Settings> = env.NUBIRO_CONFIG ? readSettingsFile(env.NUBIRO_CONFIG, readFile) : {};
   const merged: Settings = { ...DEFAULTS, ...fromFile, remoteConfig: { ...EMPTY_REMOTE_CONFIG, ...fromFile.remoteConfig } };
   const writable = merged as unknown as Record<string, unknown>;
   for (const [name, key] of Object.entries(ENV_NAMES)) {
@@ -134,6 +177,8 @@ export function readSettings(
   if (env.NUBIRO_HEADLESS !== undefined) merged.headless = env.NUBIRO_HEADLESS === '1' || env.NUBIRO_HEADLESS === 'true';
   if (env.NODE_ENV !== undefined) merged.development = env.NODE_ENV === 'development';
   if (!merged.userDataDir) merged.userDataDir = defaultUserDataDir(env, platform);
+  const portSource = env.LCPORT ? 'LCPORT' : `lcPort of ${env.NUBIRO_CONFIG ?? 'the settings'}`;
+  merged.lcPort = checkedPort(merged.lcPort, portSource);
   return normalise(merged);
 }
 
