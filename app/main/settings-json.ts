@@ -22,7 +22,7 @@ class Fault extends Error {
 
 const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const LITERAL = /true|false|null/y;
-const STRING_CHARACTER = /[^"\\\u0000-\u001f]|\\(["\\/bfnrt]|u[0-9a-fA-F]{4})/y;
+const STRING_CHARACTER = /[^"\\]|\\(["\\/bfnrt]|u[0-9a-fA-F]{4})/y;
 
 function scanner(text: string) {
   let at = 0;
@@ -41,7 +41,10 @@ function scanner(text: string) {
   };
   const string = (): void => {
     expect('"', 'a string');
-    while (text[at] !== '"') if (!sticky(STRING_CHARACTER)) throw new Fault(at, 'a string character or the closing quote');
+    while (text[at] !== '"') {
+      // Control characters must be escaped inside a string.
+      if (at >= text.length || text.charCodeAt(at) < 0x20 || !sticky(STRING_CHARACTER)) throw new Fault(at, 'a string character or the closing quote');
+    }
     at += 1;
   };
   const value = (): void => {
