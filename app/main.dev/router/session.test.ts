@@ -53,6 +53,17 @@ describe('sign-in with network', () => {
     expect(replies.map((reply) => reply.name)).toEqual(['Login offline books']);
   });
 
+  it.each([
+    ['a changed password, typed', 'nueva', 'nueva', 'secret'],
+    ['the same password, typed', 'secret', 'secret', 'nueva'],
+    ['no typed password (a resumed session)', undefined, 'secret', 'nueva'],
+  ])('a known user signing in again with %s: offline, only the password of the last typed sign-in opens', async (_name, typed, accepted, refused) => {
+    await signIn();
+    await h.send('user Info', profile(7), 7, { ...token, access_token: 'access-2' }, typed);
+    expect((await h.request('Check name password', 'ana7', sha1(accepted))).map((reply) => reply.name)).toEqual(['Login offline books']);
+    expect(await h.request('Check name password', 'ana7', sha1(refused))).toEqual([{ name: 'Login offline error', values: [] }]);
+  });
+
   it('records the player once installed and announces a newer one', async () => {
     const first = await h.request('check update icplayer', profile(7));
     expect(first).toEqual([{ name: 'updateIcplayer', values: ['https://cdn.example/icplayer-1.zip', 'TO_UPDATE'] }]);

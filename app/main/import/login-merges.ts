@@ -17,7 +17,11 @@ function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Stores the signed-in user: refreshes a known one (verifier and player kept), else adds it active. */
+/**
+ * Stores the signed-in user: refreshes a known one (player kept; the verifier renewed when a
+ * password was typed, so that offline the new password opens and the old one no longer does),
+ * else adds it active.
+ */
 export async function insertNewUser(
   ctx: ImportContext,
   me: MeUser,
@@ -26,7 +30,7 @@ export async function insertNewUser(
   password: string | undefined,
 ): Promise<void> {
   await ctx.serial.run(`user:${String(userId)}`, async () => {
-    if (await ctx.db.insertUserMe(userId)) await ctx.db.updateActiveUser(userId, me, fullToken);
+    if (await ctx.db.insertUserMe(userId)) await ctx.db.updateActiveUser(userId, me, fullToken, password);
     else await ctx.db.insertNewUser(me, true, fullToken, password);
   });
 }
