@@ -16,7 +16,7 @@ import { updateStructureKivo } from '../../actions/structureKivo';
 import { installationPending, setAddUnitInstallation } from '../../actions/userBooks';
 import type { RootState } from '../../reducers';
 import { store } from '../../store/configureStore';
-import { getSimpleActivitiesForUpdate } from '../../utils/simpleActivitiesForUpdate';
+import { getSimpleActivitiesForUpdate } from '../../utils/utilsSimpleActivities';
 import { sameBookId } from '../../utils/wholeNumber';
 import { DOWNLOADED, DOWNLOADING_FILES, REMAINING_FILES } from '../constants';
 import { progressStep } from './progress';
