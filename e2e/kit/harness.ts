@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { KitApi, KitEvent, KitListeners, KitNode } from './api';
 
-export type { KitEvent, KitNode } from './api';
+export type { KitEvent, KitNode, KitValue } from './api';
 
 export const KIT_FOLDER = fileURLToPath(new URL('../../dist/kit/', import.meta.url));
 export const SCREENSHOTS = fileURLToPath(new URL('../../dist/e2e-screenshots/', import.meta.url));
