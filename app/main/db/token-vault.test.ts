@@ -59,4 +59,58 @@ describe('token vault', () => {
     expect((await new DefaultTokenKeySource(dir, platform).getKey()).equals(existing)).toBe(true);
     expect(platform.key).toBeUndefined();
   });
+
+  describe('a credential store that goes silent', () => {
+    /** A store holding a key that gives no answer to the next `silentLookups` lookups. */
+    function flakyStore(silentLookups: number): PlatformKeyStore & { key?: Buffer; stores: number } {
+      const store = memoryStore() as PlatformKeyStore & { key?: Buffer; stores: number };
+      store.stores = 0;
+      const lookup = store.lookup.bind(store);
+      const save = store.store.bind(store);
+      store.lookup = async () => {
+        if (silentLookups > 0) {
+          silentLookups -= 1;
+          throw new Error('secret-tool timed out');
+        }
+        return lookup();
+      };
+      store.store = async (key) => {
+        store.stores += 1;
+        await save(key);
+      };
+      return store;
+    }
+    const quick = { tries: 3, delayMs: 1 };
+
+    it('once, after holding the key: the stored key is waited for, never replaced', async () => {
+      const platform = flakyStore(0);
+      const key = await new DefaultTokenKeySource(dir, platform, quick).getKey();
+      const sealed = await new TokenVault(new DefaultTokenKeySource(dir, platform, quick)).seal(token);
+      const afterSilence = flakyStore(1);
+      afterSilence.key = platform.key;
+      const source = new DefaultTokenKeySource(dir, afterSilence, quick);
+      expect((await source.getKey()).equals(key)).toBe(true);
+      expect(await new TokenVault(source).open(sealed)).toEqual(token);
+      expect(afterSilence.stores).toBe(0);
+      await expect(stat(path.join(dir, 'token-key'))).rejects.toThrow();
+    });
+
+    it('for longer: this start fails without writing a key; the next one reads the stored key', async () => {
+      const platform = flakyStore(0);
+      const key = await new DefaultTokenKeySource(dir, platform, quick).getKey();
+      const silent = flakyStore(quick.tries);
+      silent.key = platform.key;
+      const source = new DefaultTokenKeySource(dir, silent, quick);
+      await expect(source.getKey()).rejects.toThrow(/does not answer/);
+      await expect(stat(path.join(dir, 'token-key'))).rejects.toThrow();
+      expect(silent.stores).toBe(0);
+      expect((await source.getKey()).equals(key)).toBe(true);
+    });
+
+    it('before it ever held a key: the key goes to a file, as with no store', async () => {
+      const source = new DefaultTokenKeySource(dir, flakyStore(1), quick);
+      const key = await source.getKey();
+      expect(Buffer.from(await readFile(path.join(dir, 'token-key'), 'utf8'), 'base64').equals(key)).toBe(true);
+    });
+  });
 });

@@ -8,6 +8,8 @@ import path from 'node:path';
 const PREFIX = 'aes256gcm:v1';
 const KEY_BYTES = 32;
 const KEY_FILE = 'token-key';
+/** Present once the platform store has held this folder's key: from then on it is waited for, never replaced. */
+const PLATFORM_MARK_FILE = 'token-key-in-credential-store';
 const SERVICE = ['service', 'nubiro', 'account', 'token-key'];
 
 export interface TokenKeySource {
@@ -28,10 +30,19 @@ function parseKey(text: string): Buffer | undefined {
   return key.length === KEY_BYTES ? key : undefined;
 }
 
+/** Exit status of `secret-tool lookup` when the service answers that it holds no such secret. */
+const NOT_FOUND_STATUS = 1;
+
 /** The freedesktop secret service through `secret-tool`, where it is installed and answers. */
 const secretToolKeyStore = {
   async lookup(): Promise<Buffer | undefined> {
-    return parseKey(await run('secret-tool', ['lookup', ...SERVICE]));
+    try {
+      return parseKey(await run('secret-tool', ['lookup', ...SERVICE]));
+    } catch (error) {
+      const status = (error as { code?: unknown }).code;
+      if (status === NOT_FOUND_STATUS && !(error as { killed?: boolean }).killed) return undefined;
+      throw error;
+    }
   },
   async store(key: Buffer): Promise<void> {
     await run('secret-tool', ['store', '--label=Nubiro sign-in token key', ...SERVICE], key.toString('base64'));
@@ -39,13 +50,26 @@ const secretToolKeyStore = {
 };
 
 export interface PlatformKeyStore {
+  /** The stored key; undefined when the store answers that it holds none; throws when it does not answer. */
   lookup(): Promise<Buffer | undefined>;
   store(key: Buffer): Promise<void>;
 }
 
+export interface KeyStoreRetry {
+  /** Lookups of a store that held the key before, before giving up for now. */
+  tries: number;
+  delayMs: number;
+}
+
+const DEFAULT_RETRY: KeyStoreRetry = { tries: 4, delayMs: 1500 };
+
+/** What a lookup learnt: the store's answer, or that it gave none. */
+type Lookup = { answered: true; key: Buffer | undefined } | { answered: false };
+
 /**
- * Key of a user data folder: an existing key file wins (so a key is never lost when the
- * credential store stops answering), then the platform store, then a new key file (mode 0600).
+ * Key of a user data folder: an existing key file wins, then the platform store, then a new
+ * key file (mode 0600). A platform store that has held the key is waited for when it does not
+ * answer, and the start fails for now rather than shadow that key with a new one.
  */
 export class DefaultTokenKeySource implements TokenKeySource {
   private key: Promise<Buffer> | undefined;
@@ -53,6 +77,7 @@ export class DefaultTokenKeySource implements TokenKeySource {
   constructor(
     private readonly userDataDir: string,
     private readonly platform: PlatformKeyStore | undefined = process.platform === 'linux' ? secretToolKeyStore : undefined,
+    private readonly retry: KeyStoreRetry = DEFAULT_RETRY,
   ) {}
 
   getKey(): Promise<Buffer> {
@@ -68,14 +93,29 @@ export class DefaultTokenKeySource implements TokenKeySource {
     const fromFile = await fs.readFile(file, 'utf8').then(parseKey, () => undefined);
     if (fromFile) return fromFile;
     if (this.platform) {
-      const found = await this.platform.lookup().catch(() => undefined);
-      if (found) return found;
-      const fresh = randomBytes(KEY_BYTES);
-      const stored = await this.platform.store(fresh).then(
+      const mark = path.join(this.userDataDir, PLATFORM_MARK_FILE);
+      const heldBefore = await fs.stat(mark).then(
         () => true,
         () => false,
       );
-      if (stored && (await this.platform.lookup().catch(() => undefined))?.equals(fresh)) return fresh;
+      const found = await this.lookUp(this.platform, heldBefore ? this.retry.tries : 1);
+      if (!found.answered && heldBefore) throw new Error('The credential store that holds the sign-in key does not answer');
+      if (found.answered && found.key) {
+        if (!heldBefore) await this.markPlatformKey(mark);
+        return found.key;
+      }
+      if (found.answered) {
+        const fresh = randomBytes(KEY_BYTES);
+        const stored = await this.platform.store(fresh).then(
+          () => true,
+          () => false,
+        );
+        const readBack = stored ? await this.lookUp(this.platform, 1) : undefined;
+        if (readBack?.answered && readBack.key?.equals(fresh)) {
+          await this.markPlatformKey(mark);
+          return fresh;
+        }
+      }
     }
     const fresh = randomBytes(KEY_BYTES);
     await fs.mkdir(this.userDataDir, { recursive: true });
@@ -91,6 +131,26 @@ export class DefaultTokenKeySource implements TokenKeySource {
     await fs.chmod(file, 0o600);
     return fresh;
   }
+
+  private async lookUp(platform: PlatformKeyStore, tries: number): Promise<Lookup> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return { answered: true, key: await platform.lookup() };
+      } catch {
+        if (attempt >= tries) return { answered: false };
+        await pause(this.retry.delayMs);
+      }
+    }
+  }
+
+  private async markPlatformKey(mark: string): Promise<void> {
+    await fs.mkdir(this.userDataDir, { recursive: true });
+    await fs.writeFile(mark, '', { mode: 0o600 });
+  }
+}
+
+async function pause(ms: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export class TokenVault {
