@@ -12,11 +12,11 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 function memoryStore(answers = true): PlatformKeyStore & { key?: Buffer } {
   const store: PlatformKeyStore & { key?: Buffer } = {
     async lookup() {
-      if (!answers) throw new Error('no secret service');
+      if (!answers) throw Object.assign(new Error('no secret service'), { code: 'ENOENT' });
       return store.key;
     },
     async store(key) {
-      if (!answers) throw new Error('no secret service');
+      if (!answers) throw Object.assign(new Error('no secret service'), { code: 'ENOENT' });
       store.key = key;
     },
   };
@@ -107,9 +107,15 @@ describe('token vault', () => {
       expect((await source.getKey()).equals(key)).toBe(true);
     });
 
-    it('before it ever held a key: the key goes to a file, as with no store', async () => {
-      const source = new DefaultTokenKeySource(dir, flakyStore(1), quick);
-      const key = await source.getKey();
+    it('once, on first use: asked again, it keeps the new key and no key file is written', async () => {
+      const platform = flakyStore(1);
+      const key = await new DefaultTokenKeySource(dir, platform, quick).getKey();
+      expect(platform.key?.equals(key)).toBe(true);
+      await expect(stat(path.join(dir, 'token-key'))).rejects.toThrow();
+    });
+
+    it('for longer, before it ever held a key: the key goes to a file, as with no store', async () => {
+      const key = await new DefaultTokenKeySource(dir, flakyStore(quick.tries), quick).getKey();
       expect(Buffer.from(await readFile(path.join(dir, 'token-key'), 'utf8'), 'base64').equals(key)).toBe(true);
     });
   });

@@ -8,7 +8,7 @@ import path from 'node:path';
 const PREFIX = 'aes256gcm:v1';
 const KEY_BYTES = 32;
 const KEY_FILE = 'token-key';
-/** Present once the platform store has held this folder's key: from then on it is waited for, never replaced. */
+/** Present once the platform store has held this folder's key: from then on a silent store fails the start, never replaced. */
 const PLATFORM_MARK_FILE = 'token-key-in-credential-store';
 const SERVICE = ['service', 'nubiro', 'account', 'token-key'];
 
@@ -33,6 +33,11 @@ function parseKey(text: string): Buffer | undefined {
 /** Exit status of `secret-tool lookup` when the service answers that it holds no such secret. */
 const NOT_FOUND_STATUS = 1;
 
+/** A store that is not there at all (its program is not installed): no use waiting for it. */
+function isMissingStore(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
+}
+
 /** The freedesktop secret service through `secret-tool`, where it is installed and answers. */
 const secretToolKeyStore = {
   async lookup(): Promise<Buffer | undefined> {
@@ -56,7 +61,7 @@ export interface PlatformKeyStore {
 }
 
 export interface KeyStoreRetry {
-  /** Lookups of a store that held the key before, before giving up for now. */
+  /** Lookups of a store that does not answer, before giving up for now. */
   tries: number;
   delayMs: number;
 }
@@ -68,8 +73,8 @@ type Lookup = { answered: true; key: Buffer | undefined } | { answered: false };
 
 /**
  * Key of a user data folder: an existing key file wins, then the platform store, then a new
- * key file (mode 0600). A platform store that has held the key is waited for when it does not
- * answer, and the start fails for now rather than shadow that key with a new one.
+ * key file (mode 0600). A platform store that does not answer is asked again; one that has
+ * held the key and stays silent fails the start for now rather than be shadowed by a new key.
  */
 export class DefaultTokenKeySource implements TokenKeySource {
   private key: Promise<Buffer> | undefined;
@@ -98,7 +103,7 @@ export class DefaultTokenKeySource implements TokenKeySource {
         () => true,
         () => false,
       );
-      const found = await this.lookUp(this.platform, heldBefore ? this.retry.tries : 1);
+      const found = await this.lookUp(this.platform, this.retry.tries);
       if (!found.answered && heldBefore) throw new Error('The credential store that holds the sign-in key does not answer');
       if (found.answered && found.key) {
         if (!heldBefore) await this.markPlatformKey(mark);
@@ -136,8 +141,8 @@ export class DefaultTokenKeySource implements TokenKeySource {
     for (let attempt = 1; ; attempt += 1) {
       try {
         return { answered: true, key: await platform.lookup() };
-      } catch {
-        if (attempt >= tries) return { answered: false };
+      } catch (error) {
+        if (attempt >= tries || isMissingStore(error)) return { answered: false };
         await pause(this.retry.delayMs);
       }
     }
