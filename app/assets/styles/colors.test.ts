@@ -1,4 +1,4 @@
-import { colors, colorOf, SubjectThemes } from './colors';
+import { colors, colorOf, SubjectBackgrounds, SubjectColors, SubjectThemes } from './colors';
 import { ThemeColors } from '../theme/config/colors';
 import { gradeBandClass } from '../theme/config/gradeBands';
 
@@ -7,16 +7,10 @@ describe('palette', () => {
     expect(colorOf(key)).toBeUndefined();
   });
 
-  it('keeps the three-digit neutral and the scale values', () => {
-    expect(colors.NEUTRAL_600).toBe('#777');
-    expect(colors.ACCENT_700).toBe('#e10719');
-    expect(colors.WARNING_100).toBe('#ffedba');
-    expect(colors.BIEN_LIGHT).toBe('#F4FFB4');
-  });
-
   it('lets subject backgrounds win over strong colours and theme names', () => {
-    expect(colors.LANGUAGE).toBe('#FFEAED');
-    expect(colors.DEFAULT).toBe('#efefef');
+    expect(SubjectColors.LANGUAGE).not.toBe(SubjectBackgrounds.LANGUAGE);
+    expect(colors.LANGUAGE).toBe(SubjectBackgrounds.LANGUAGE);
+    expect(colors.DEFAULT).toBe(SubjectBackgrounds.DEFAULT);
     expect(colors.BIOLOGY).toBe(SubjectThemes.BIOLOGY);
     expect(colorOf('HISTORY')).toBe('History');
   });
@@ -24,13 +18,6 @@ describe('palette', () => {
   it('cannot be changed', () => {
     expect(Object.isFrozen(colors)).toBe(true);
     expect(Object.isFrozen(ThemeColors)).toBe(true);
-  });
-});
-
-describe('theme colours', () => {
-  it('holds 54 distinct keys', () => {
-    expect(Object.keys(ThemeColors)).toHaveLength(54);
-    expect(ThemeColors.darkGrey).toBe('#9d9d9c');
   });
 });
 

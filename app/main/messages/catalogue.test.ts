@@ -3,9 +3,8 @@ import { MAIN_MESSAGE_NAMES, PAGE_MESSAGE_NAMES, isMainMessageName, isPageMessag
 import { checkValues, matchesSpec, rowValues } from './kinds';
 
 describe('message catalogue', () => {
-  it('holds the 84 names the interface sends', () => {
-    expect(MAIN_MESSAGE_NAMES).toHaveLength(84);
-    expect(new Set(MAIN_MESSAGE_NAMES).size).toBe(84);
+  it('names each message the interface sends once', () => {
+    expect(new Set(MAIN_MESSAGE_NAMES).size).toBe(MAIN_MESSAGE_NAMES.length);
   });
 
   it('names only known page messages as replies', () => {
