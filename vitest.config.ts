@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['app/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}', 'e2e/specimen/**/*.test.{ts,tsx}'],
     exclude: ['**/node_modules/**', '**/dist/**'],
     environment: 'node',
+    setupFiles: ['app/main.dev/testing/configure-settings.setup.ts'],
     testTimeout: 20000,
   },
 });

@@ -3,12 +3,12 @@
 // and quits.
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { configureSettings } from '../app/main/settings';
+import { configureProcessSettings } from '../app/main.dev/settings-reader';
 
 const [userDataDir, lcPort] = process.argv.slice(2);
 
 async function main(): Promise<void> {
-  configureSettings({
+  configureProcessSettings({
     userDataDir,
     lcPort,
     headless: true,

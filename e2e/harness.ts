@@ -66,13 +66,13 @@ export async function waitFor(check: () => boolean | Promise<boolean>, what: str
 export async function launchNubiro(options: LaunchOptions = {}): Promise<RunningNubiro> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'nubiro-e2e-'));
   const port = await freePort();
-  const { configureSettings } = await import('../app/main/settings');
+  const { configureProcessSettings } = await import('../app/main.dev/settings-reader');
   let sandbox: SandboxHandle | undefined;
   if (options.sandbox ?? true) {
     const { startSandbox } = await import('@nubiro/publisher-sandbox');
     sandbox = await startSandbox({ port: 0 });
   }
-  configureSettings({
+  configureProcessSettings({
     userDataDir,
     lcPort: String(port),
     headless: true,

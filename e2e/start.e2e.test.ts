@@ -1,4 +1,4 @@
-// The entry `npm start` runs, on a fresh user data folder and a free port: with no publisher
+// The launcher `npm start` runs, on a fresh user data folder and a free port: with no publisher
 // configured it starts the sandbox, says how to sign in, and opens the window on the
 // application page of the content origin; a signal from outside quits it cleanly.
 import { spawn } from 'node:child_process';
@@ -53,7 +53,7 @@ interface Started {
   cleanup(): Promise<void>;
 }
 
-/** Runs the entry as `npm start` does once built, headless, until it says it is running. */
+/** Runs the launcher as `npm start` does once built, headless, until it says it is running. */
 async function startEntry(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started> {
   const base = await mkdtemp(join(tmpdir(), 'nubiro-e2e-start-'));
   const [userDataDir, home, temp] = ['data', 'home', 'tmp'].map((name) => join(base, name));
@@ -63,7 +63,7 @@ async function startEntry(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started> {
   const env: NodeJS.ProcessEnv = { ...process.env, NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: userDataDir, LCPORT: String(port), HOME: home, TMPDIR: temp, ...extraEnv };
   for (const name of PUBLISHER_SETTINGS) delete env[name];
   // A group of its own, as a terminal's foreground job is, so that a signal reaches it as Ctrl+C does.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'app/main.dev.ts'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/launcher/start.ts'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -1,5 +1,5 @@
 // A teacher's class.
-import { URL_CLASS_INFO } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { answerFailure, answerOf, isSuccessStatus } from './answers';
 import { bearer, JSON_CONTENT, pathId } from './headers';
 import { httpClient } from './httpClient';
@@ -15,7 +15,7 @@ export interface ClassInfo {
 
 /** The class; no value when the server does not know it; the failure itself for other refusals. Fails when no answer comes. */
 async function getClassInfo(classId: string | number, accessToken: string): Promise<ClassInfo | CallFailure | undefined> {
-  const answer = await answerOf(() => httpClient.get(`${URL_CLASS_INFO}${pathId(classId)}`, { headers: { ...bearer(accessToken), ...JSON_CONTENT } }));
+  const answer = await answerOf(() => httpClient.get(`${endpoints().URL_CLASS_INFO}${pathId(classId)}`, { headers: { ...bearer(accessToken), ...JSON_CONTENT } }));
   if (answer.status === 404) return undefined;
   return isSuccessStatus(answer.status) ? (answer.body as ClassInfo) : answerFailure(answer);
 }

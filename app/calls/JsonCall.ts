@@ -1,6 +1,6 @@
 // Book data: the book JSON (with the retry protocol) and a legacy book's data JSON.
 // Loaded by both processes.
-import { URL_JSON } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { answerFailure, answerOf, isSuccessStatus, noAnswerFailure } from './answers';
 import { envelope } from './envelope';
 import { bearer, JSON_CONTENT, pathId } from './headers';
@@ -13,7 +13,7 @@ export type BookJsonBody = Record<string, unknown> | string;
 
 /** The book's `jsons` address; `hash` is the time in milliseconds in base 36, so no cache answers. */
 export function bookJsonUrl(bookId: string | number, now = Date.now()): string {
-  return `${URL_JSON}${pathId(bookId)}/jsons?hash=${now.toString(36)}`;
+  return `${endpoints().URL_JSON}${pathId(bookId)}/jsons?hash=${now.toString(36)}`;
 }
 
 async function getJson(fullToken: FullToken, bookId: string | number): Promise<ServerCallResult<'json', BookJsonBody>> {
@@ -26,7 +26,7 @@ async function getJson(fullToken: FullToken, bookId: string | number): Promise<S
 /** The data JSON's body, or the failure itself (with or without an answer); never throws. */
 async function getJsonData(accessToken: string, bookId: string | number): Promise<BookJsonBody | CallFailure> {
   try {
-    const answer = await answerOf(() => httpClient.get(`${URL_JSON}${pathId(bookId)}/jsonsData`, { headers: bearer(accessToken) }));
+    const answer = await answerOf(() => httpClient.get(`${endpoints().URL_JSON}${pathId(bookId)}/jsonsData`, { headers: bearer(accessToken) }));
     return isSuccessStatus(answer.status) ? (answer.body as BookJsonBody) : answerFailure(answer);
   } catch (error) {
     return noAnswerFailure(error);

@@ -1,6 +1,6 @@
 // Sign-in and profile: the token endpoint's two grants, the profile, and the client
 // authorization of the token requests (built from the settings, never from the sources).
-import { ME, REFRESH_TOKEN, TOKEN_USER } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { settings } from '../main/settings';
 import { answerOf, bodyOrErrorBody } from './answers';
 import { bearer, FORM_CONTENT } from './headers';
@@ -28,17 +28,17 @@ function tokenRequest(url: string, form: Record<string, string>): Promise<FullTo
 
 /** The token record of a password grant, or the error body. Fails when no answer comes. */
 function getTokenUser(username: string, password: string): Promise<FullToken | ErrorBody> {
-  return tokenRequest(TOKEN_USER, { username, password, grant_type: 'password' });
+  return tokenRequest(endpoints().TOKEN_USER, { username, password, grant_type: 'password' });
 }
 
 /** A new token record from the refresh grant, or the error body (callers test its `error`). */
 function getTokenWithRefreshToken(refreshToken: string): Promise<FullToken | ErrorBody> {
-  return tokenRequest(REFRESH_TOKEN, { refresh_token: refreshToken, grant_type: 'refresh_token' });
+  return tokenRequest(endpoints().REFRESH_TOKEN, { refresh_token: refreshToken, grant_type: 'refresh_token' });
 }
 
 /** The signed-in user's profile, or the error body. Fails when no answer comes. */
 async function getMeUser(accessToken: string): Promise<MeUser | ErrorBody> {
-  return bodyOrErrorBody<MeUser>(await answerOf(() => httpClient.get(ME, { headers: bearer(accessToken) })));
+  return bodyOrErrorBody<MeUser>(await answerOf(() => httpClient.get(endpoints().ME, { headers: bearer(accessToken) })));
 }
 
 export const LoginCall = { getTokenUser, getTokenWithRefreshToken, getMeUser, codiEncoding };

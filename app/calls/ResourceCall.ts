@@ -1,5 +1,5 @@
 // A book's materials, with the retry protocol.
-import { URL_RESOURCE } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { envelope } from './envelope';
 import { bearer, pathId } from './headers';
 import { httpClient } from './httpClient';
@@ -23,7 +23,7 @@ async function getResources(
   bookId: string | number,
   fullToken: FullToken,
 ): Promise<ServerCallResult<'resource', ResourceRecord[]>> {
-  const url = `${URL_RESOURCE}${pathId(bookId)}/materials?userId=${pathId(userId)}`;
+  const url = `${endpoints().URL_RESOURCE}${pathId(bookId)}/materials?userId=${pathId(userId)}`;
   // Refusal is read from `error` alone, as the materials service marks it.
   const outcome = await withTokenRetry(fullToken, (accessToken) => httpClient.get(url, { headers: bearer(accessToken) }), { refusedBy: 'error' });
   return envelope<'resource', ResourceRecord[]>('resource', outcome);

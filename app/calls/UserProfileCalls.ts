@@ -1,5 +1,5 @@
 // Profile changes: password and the welcome e-mail.
-import { fillEndpoint, URL_CHANGE_PASSWORD, URL_RESEND_WELCOME_EMAIL } from '../main/constants';
+import { endpoints, fillEndpoint } from '../main/constants';
 import { bearer, JSON_CONTENT, pathId } from './headers';
 import { httpClient } from './httpClient';
 import { bodyOrFailedAnswer } from './profileAnswers';
@@ -13,12 +13,12 @@ export interface PasswordChange {
 }
 
 function handleChangePassword(userId: string | number, accessToken: string, passwords: PasswordChange): Promise<unknown | FailedAnswer | undefined> {
-  const url = fillEndpoint(URL_CHANGE_PASSWORD, pathId(userId));
+  const url = fillEndpoint(endpoints().URL_CHANGE_PASSWORD, pathId(userId));
   return bodyOrFailedAnswer(() => httpClient.post(url, JSON.stringify(passwords), { headers: { ...bearer(accessToken), ...JSON_CONTENT } }));
 }
 
 function resendWelcomeEmail(userId: string | number, accessToken: string): Promise<unknown | FailedAnswer | undefined> {
-  const url = fillEndpoint(URL_RESEND_WELCOME_EMAIL, pathId(userId));
+  const url = fillEndpoint(endpoints().URL_RESEND_WELCOME_EMAIL, pathId(userId));
   return bodyOrFailedAnswer(() => httpClient.post(url, undefined, { headers: { ...bearer(accessToken), ...JSON_CONTENT } }));
 }
 

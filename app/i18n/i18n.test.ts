@@ -1,4 +1,4 @@
-import { URL_HELP } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { i18n, onLanguageChanged, setLanguage, tMain, translateBook, translateMarkup, translateText, type LanguageCode } from './index';
 
 const GREETING = '¡Hola {{ name\u00a0}}! Bienvenido/a al curso {{ curso }}';
@@ -20,7 +20,7 @@ describe('lookup', () => {
     ['Act.', 'Act.', 'Act.', 'Act.'],
     ['La nota de la actividad es un:', 'La nota de la actividad es un:', "La nota de l'activitat és un:", 'The mark for this activity is:'],
     ['Intento núm. ', 'Intento núm. ', 'Intent núm. ', 'Attempt no.'],
-    [`${URL_HELP}`, `${URL_HELP}es/`, `${URL_HELP}ca/`, `${URL_HELP}en/`],
+    [`${endpoints().URL_HELP}`, `${endpoints().URL_HELP}es/`, `${endpoints().URL_HELP}ca/`, `${endpoints().URL_HELP}en/`],
   ])('%j reads %j, %j and %j', (key, spanish, catalan, english) => {
     const expected: Record<LanguageCode, string> = { es: spanish, ca: catalan, en: english };
     for (const code of ['es', 'ca', 'en'] as const) {

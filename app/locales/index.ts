@@ -1,6 +1,6 @@
 // The locale tables as the translation instance registers them. The help-centre address is keyed
 // by the configured help base, so it is added here rather than written into the table files.
-import { URL_HELP } from '../main/constants';
+import { endpoints } from '../main/constants';
 import type { LocaleTable } from './table';
 import esTexts from './es.json';
 import caTexts from './ca.json';
@@ -9,7 +9,7 @@ import enTexts from './en_GB.json';
 export type { LocaleTable } from './table';
 
 function withHelpAddress(texts: LocaleTable, helpLanguage: string): LocaleTable {
-  return { ...texts, [URL_HELP]: `${URL_HELP}${helpLanguage}/` };
+  return { ...texts, [endpoints().URL_HELP]: `${endpoints().URL_HELP}${helpLanguage}/` };
 }
 
 export const es: LocaleTable = withHelpAddress(esTexts, 'es');

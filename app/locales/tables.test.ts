@@ -1,4 +1,4 @@
-import { URL_HELP } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { TABLE_KEY_GROUPS } from './__fixtures__/table-keys';
 import { ca, en_GB, es, type LocaleTable } from './index';
 import esFile from './es.json';
@@ -60,7 +60,7 @@ describe('locale tables', () => {
     ['ca', ca, 'ca/'],
     ['en_GB', en_GB, 'en/'],
   ])('%s gives the help centre in its own language', (_name, table, suffix) => {
-    expect(table[URL_HELP]).toBe(`${URL_HELP}${suffix}`);
+    expect(table[endpoints().URL_HELP]).toBe(`${endpoints().URL_HELP}${suffix}`);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('locale tables', () => {
     ['ca', caFile],
     ['en_GB', enFile],
   ])('%s.json leaves the help-centre address to registration', (_name, file) => {
-    expect(Object.keys(file)).toEqual(EXPECTED_KEYS.filter((key) => key !== URL_HELP));
+    expect(Object.keys(file)).toEqual(EXPECTED_KEYS.filter((key) => key !== endpoints().URL_HELP));
   });
 
   it('keeps the exact spacing of the source texts', () => {

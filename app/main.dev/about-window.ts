@@ -1,9 +1,9 @@
 // The about window: a small page showing the application version.
 import { BrowserWindow } from '@nubiro/shell';
-import { LCHOST } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { windowRefs } from './windows';
 
-export function aboutPageAddress(version: string, host: string = LCHOST): string {
+export function aboutPageAddress(version: string, host: string = endpoints().LCHOST): string {
   return `${host}/app/aboutWindow.html?v=${encodeURIComponent(version)}`;
 }
 

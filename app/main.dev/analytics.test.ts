@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ANALYTICS_METHODS, createAnalyticsVisitor } from './analytics';
+import { analyticsRemote } from '../main/remotes/analytics-api';
+import { createAnalyticsVisitor } from './analytics';
 
 let server: http.Server;
 let endpoint: string;
@@ -78,6 +79,6 @@ describe('analytics visitor', () => {
   });
 
   it('names the methods that may be exposed', () => {
-    expect(ANALYTICS_METHODS).toEqual(['pageview', 'screenview']);
+    expect(analyticsRemote.methods).toEqual(['pageview', 'screenview']);
   });
 });

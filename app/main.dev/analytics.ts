@@ -2,6 +2,7 @@
 // measurement protocol (form-encoded: v, tid, cid, t, and dp or cd/an). Hits are never
 // awaited and never fail the caller; without an endpoint or tracking id nothing is sent.
 import { randomUUID } from 'node:crypto';
+import type { AnalyticsVisitor } from '../main/remotes/analytics-api';
 
 export interface AnalyticsOptions {
   /** Address hits are posted to (settings' `analyticsEndpoint`); empty turns analytics off. */
@@ -15,13 +16,6 @@ export interface AnalyticsOptions {
   timeoutMs?: number;
 }
 
-export interface AnalyticsVisitor {
-  pageview(path: string): void;
-  screenview(screenName: string, appName: string): void;
-}
-
-/** The methods start-up may expose to the page through `remote`. */
-export const ANALYTICS_METHODS = ['pageview', 'screenview'] as const satisfies readonly (keyof AnalyticsVisitor)[];
 
 const MAX_VALUE_LENGTH = 2048;
 const DEFAULT_TIMEOUT_MS = 10_000;

@@ -3,7 +3,7 @@
 // Outcomes go to the main window as notices and "debugMain" diagnostics.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { URL_ORVANTA } from '../main/constants';
+import { endpoints } from '../main/constants';
 import type { PageMessageName, PageMessages } from '../main/messages/catalogue';
 import type { DownloadItem, Notice, NoticeLevel } from '../main/messages/values';
 import { fetchToFile, partFileName } from '../main/net/fetch-to-file';
@@ -76,7 +76,7 @@ function isBookResource(root: string, file: string): boolean {
 
 export function createDownloadManager(options: DownloadManagerOptions): DownloadManager {
   const { downloadsDir, dataRoot, send } = options;
-  const tracksReferer = options.referer ?? URL_ORVANTA;
+  const tracksReferer = options.referer ?? endpoints().URL_ORVANTA;
 
   const notify = (message: string, level: NoticeLevel): void => {
     const notice: Notice = { message, level };

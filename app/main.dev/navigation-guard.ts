@@ -2,7 +2,7 @@
 // refused; local-server addresses go back to the page as "cancel-navigation", other
 // new windows to the system browser.
 import type { NavigationEvent, WindowOpenDetails } from '@nubiro/shell';
-import { LCHOST } from '../main/constants';
+import { endpoints } from '../main/constants';
 
 /** What the guard needs of a window. */
 export interface GuardedWindow {
@@ -21,7 +21,7 @@ export interface GuardOptions {
 }
 
 /** True when the address lies on the local content server (same origin exactly). */
-export function isLocalServerAddress(address: string, host: string = LCHOST): boolean {
+export function isLocalServerAddress(address: string, host: string = endpoints().LCHOST): boolean {
   try {
     return new URL(address).origin === new URL(host).origin;
   } catch {
@@ -43,7 +43,7 @@ export function isFragmentChange(from: string, to: string): boolean {
 }
 
 export function installNavigationGuard(window: GuardedWindow, options: GuardOptions): void {
-  const host = options.host ?? LCHOST;
+  const host = options.host ?? endpoints().LCHOST;
   const log = options.log ?? ((message: string, error?: unknown) => console.error(message, error));
   const contents = window.webContents;
 

@@ -4,7 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { app, BrowserWindow, ipcMain, remote, shell } from '@nubiro/shell';
 import packageManifest from '../../package.json';
-import { LCFOLDER, LCHOST, LCPORT } from '../main/constants';
+import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
@@ -14,7 +14,10 @@ import { exposeDbActions } from '../main/db-actions-expose';
 import { exposePlayer, playerService } from '../main/player';
 import type { ImportActions } from '../main/import-actions';
 import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
-import { ANALYTICS_METHODS, createAnalyticsVisitor, type AnalyticsVisitor } from './analytics';
+import { createAnalyticsVisitor } from './analytics';
+import { analyticsRemote, type AnalyticsVisitor } from '../main/remotes/analytics-api';
+import { appRemote } from '../main/remotes/app-api';
+import { systemShellRemote } from '../main/remotes/system-shell-api';
 import { startContentServer, type ContentServer } from './content-server';
 import { createDownloadManager, type DownloadManager } from './download-manager';
 import { openAboutWindow } from './about-window';
@@ -105,7 +108,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
   if (options.exitProcessOnQuit ?? true) app.quitOnSignals();
   app.setStartupExtra({ settings: publicSettings(config) });
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
-  app.serveFolder(`${LCHOST}/app/`, options.appFolder);
+  app.serveFolder(`${endpoints().LCHOST}/app/`, options.appFolder);
 
   const registerRouter = await loadRouter();
 
@@ -114,19 +117,18 @@ export async function startApplication(options: StartupOptions): Promise<Running
   globalThis.ua = analytics;
 
   // Remote access: the page reads the application's paths (and `ua`) through `remote`.
-  const appAccess = {
+  appRemote.expose(remote, {
     getPath: (name: unknown) => {
       if (name !== 'userData' && name !== 'downloads' && name !== 'temp') throw new Error(`Unknown path name ${String(name)}`);
       return app.getPath(name);
     },
     getLocale: () => app.getLocale(),
     getVersion: () => app.getVersion(),
-  };
-  remote.expose('app', appAccess, ['getPath', 'getLocale', 'getVersion']);
-  remote.expose('ua', analytics, ANALYTICS_METHODS);
+  });
+  analyticsRemote.expose(remote, analytics);
   // The page's server calls run here: the trust list, the executor, and the "http" bridge.
   installMainHttp(remote);
-  remote.expose('shell', { openExternal: (address: string) => shell.openExternal(address) }, ['openExternal']);
+  systemShellRemote.expose(remote, { openExternal: (address) => shell.openExternal(address) });
   // The page's download workers fetch, unpack and link through here, under the data root;
   // its database reads and the lesson player's installation run here too.
   const dataRoot = `${join(config.userDataDir, LCFOLDER)}/`;
@@ -153,8 +155,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   const importActions = await loadImportActions(dataRoot);
 
   // The local content server on LCPORT.
-  const contentServer = startContentServer({ root: dataRoot, port: LCPORT }).catch((error: unknown) => {
-    logError(`The local content server could not listen on port ${LCPORT}`, error);
+  const contentServer = startContentServer({ root: dataRoot, port: endpoints().LCPORT }).catch((error: unknown) => {
+    logError(`The local content server could not listen on port ${endpoints().LCPORT}`, error);
     return undefined;
   });
 

@@ -1,6 +1,6 @@
 // The main window: its options by platform, the one reference to it, and the maximise toggle.
 import { BrowserWindow, type BrowserWindowOptions } from '@nubiro/shell';
-import { LCHOST } from '../main/constants';
+import { endpoints } from '../main/constants';
 
 export interface WindowSize {
   width: number;
@@ -28,7 +28,7 @@ export function mainWindowOptions(platform: NodeJS.Platform): BrowserWindowOptio
 }
 
 /** Address of the application page, answered by the shell from the built bundle. */
-export function appPageAddress(host: string = LCHOST): string {
+export function appPageAddress(host: string = endpoints().LCHOST): string {
   return `${host}/app/app.html`;
 }
 

@@ -1,34 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ACTIVITY_TYPE,
-  fillEndpoint,
-  LCHOST,
-  LCPORT,
-  LICENCED,
-  legacyUnitColor,
-  MathsColor,
-  NAVIGATION_TYPE,
-  OPEN,
-  PAGE_TYPES,
-  PEDAGOGICAL_PHASES,
-  phaseFooterStyle,
-  READ_ATTEMPTS_TIMED,
-  REFRESH_TOKEN,
-  TOKEN_USER,
-  UndefinedColor,
-  URL_JSON,
-  URL_RESOURCE,
-  WAIT_TO_UPDATE,
-} from './constants';
+import { ACTIVITY_TYPE, endpoints, fillEndpoint, legacyUnitColor, MathsColor, NAVIGATION_TYPE, OPEN, PAGE_TYPES, PEDAGOGICAL_PHASES, phaseFooterStyle, UndefinedColor, WAIT_TO_UPDATE } from './constants';
 
 describe('constants', () => {
   it('keeps the stored texts and local addresses', () => {
     expect(WAIT_TO_UPDATE).toBe('WAIT_TOP_UPDATE');
-    expect(LCPORT).toBe('8034');
-    expect(LCHOST).toBe('http://127.0.0.1:8034');
-    expect(LICENCED).toBe('http://127.0.0.1:8034/licenced');
-    expect(TOKEN_USER).toBe(REFRESH_TOKEN);
-    expect(URL_JSON).toBe(URL_RESOURCE);
+    expect(endpoints().LCPORT).toBe('8034');
+    expect(endpoints().LCHOST).toBe('http://127.0.0.1:8034');
+    expect(endpoints().LICENCED).toBe('http://127.0.0.1:8034/licenced');
+    expect(endpoints().TOKEN_USER).toBe(endpoints().REFRESH_TOKEN);
+    expect(endpoints().URL_JSON).toBe(endpoints().URL_RESOURCE);
     expect([OPEN, PAGE_TYPES.open, NAVIGATION_TYPE.OPEN]).toEqual(['OPEN', 'OPEN', 'OPEN_20']);
     expect(PEDAGOGICAL_PHASES.evaluo).toBe(PEDAGOGICAL_PHASES.meEvaluo);
   });
@@ -53,7 +33,7 @@ describe('constants', () => {
   });
 
   it('fills the first occurrence of each placeholder, literally', () => {
-    const filled = fillEndpoint(READ_ATTEMPTS_TIMED, 12, 's$&1', 0);
+    const filled = fillEndpoint(endpoints().READ_ATTEMPTS_TIMED, 12, 's$&1', 0);
     expect(filled.endsWith('/userBooks/12/attempts?sectionId=s$&1&timestampModified=0')).toBe(true);
   });
 

@@ -1,14 +1,9 @@
-// The shared vocabulary of both processes. Endpoints are a base address (a setting)
-// followed by a fixed path; the settings must be in force before this module loads.
-import { settings } from './settings';
+// The shared vocabulary of both processes. The addresses are a base (a setting) followed
+// by a fixed path, so they are built when first asked for (`endpoints()`), never at load.
+import { settings, type Settings } from './settings';
 
-const config = settings();
-
-/* Data root and local content server */
+/* Data root */
 export const LCFOLDER = 'zorediz';
-export const LCPORT: string = config.lcPort;
-export const LCHOST = `http://127.0.0.1:${LCPORT}`;
-export const LICENCED = `${LCHOST}/licenced`;
 
 /* Store files */
 export const DB_BOOKS = 'database.db';
@@ -38,38 +33,54 @@ export const STORE_FILES = [
 ] as const;
 export type StoreFileName = (typeof STORE_FILES)[number];
 
-/* Endpoints */
-const WEB = config.webSiteUrl;
-const API = config.apiUrl;
-const OAUTH = config.oauthUrl;
-const HELP = config.helpUrl;
+/* Local content server and publisher endpoints */
+function buildEndpoints(config: Settings) {
+  const LCPORT = config.lcPort;
+  const LCHOST = `http://127.0.0.1:${LCPORT}`;
+  const { webSiteUrl: web, apiUrl: api, oauthUrl: oauth, helpUrl: help } = config;
+  return Object.freeze({
+    LCPORT,
+    LCHOST,
+    LICENCED: `${LCHOST}/licenced`,
+    ADD_BOOK: `${web}/`,
+    URL_WEB: `${web}/es/inicio`,
+    URL_STUDENT: `${web}/es/registro/estudiante`,
+    URL_REGISTER: `${web}/ca/registre`,
+    URL_FORGETPASSWORD: `${web}/es/recuperar-contrasena`,
+    URL_ORVANTA: `${web}/`,
+    ME: `${api}/me`,
+    URL_JSON: `${api}/books/`,
+    URL_RESOURCE: `${api}/books/`,
+    URL_CLASS_INFO: `${api}/classes/`,
+    URL_DELETE_BOOK: `${api}/userBooks/`,
+    URL_CHANGE_PASSWORD: `${api}/users/!!xx!!/changePassword`,
+    URL_RESEND_WELCOME_EMAIL: `${api}/users/!!xx!!/resendWelcomeEmail`,
+    URL_CHANGE_LANGUAGE: `${api}/users/`,
+    ADD_ATTEMPT: `${api}/attempts`,
+    UPDATE_ATTEMPT: `${api}/attempts/!!xx!!`,
+    BULK_ATTEMPTS: `${api}/attempts/bulk`,
+    SYNC_ATTEMPTS: `${api}/userBooks/!!xx!!/synchronizeAttempts?sectionId=!!yy!!`,
+    READ_ATTEMPTS: `${api}/userBooks/!!xx!!/attempts?sectionId=!!yy!!`,
+    READ_ATTEMPTS_TIMED: `${api}/userBooks/!!xx!!/attempts?sectionId=!!yy!!&timestampModified=!!zz!!`,
+    RESULTS_BY_SECTION: `${api}/userBooks/!!xx!!/results?sectionId=!!yy!!`,
+    RESULTS_BY_SECTION_TIMED: `${api}/userBooks/!!xx!!/results?sectionId=!!yy!!&timestampModified=!!zz!!`,
+    TOKEN_USER: `${oauth}/oauth/token`,
+    REFRESH_TOKEN: `${oauth}/oauth/token`,
+    UPDATE_WALKTHROUGH: `${oauth}/users/`,
+    URL_HELP: `${help}/hc/`,
+  });
+}
 
-export const ADD_BOOK = `${WEB}/`;
-export const URL_WEB = `${WEB}/es/inicio`;
-export const URL_STUDENT = `${WEB}/es/registro/estudiante`;
-export const URL_REGISTER = `${WEB}/ca/registre`;
-export const URL_FORGETPASSWORD = `${WEB}/es/recuperar-contrasena`;
-export const URL_ORVANTA = `${WEB}/`;
-export const ME = `${API}/me`;
-export const URL_JSON = `${API}/books/`;
-export const URL_RESOURCE = `${API}/books/`;
-export const URL_CLASS_INFO = `${API}/classes/`;
-export const URL_DELETE_BOOK = `${API}/userBooks/`;
-export const URL_CHANGE_PASSWORD = `${API}/users/!!xx!!/changePassword`;
-export const URL_RESEND_WELCOME_EMAIL = `${API}/users/!!xx!!/resendWelcomeEmail`;
-export const URL_CHANGE_LANGUAGE = `${API}/users/`;
-export const ADD_ATTEMPT = `${API}/attempts`;
-export const UPDATE_ATTEMPT = `${API}/attempts/!!xx!!`;
-export const BULK_ATTEMPTS = `${API}/attempts/bulk`;
-export const SYNC_ATTEMPTS = `${API}/userBooks/!!xx!!/synchronizeAttempts?sectionId=!!yy!!`;
-export const READ_ATTEMPTS = `${API}/userBooks/!!xx!!/attempts?sectionId=!!yy!!`;
-export const READ_ATTEMPTS_TIMED = `${API}/userBooks/!!xx!!/attempts?sectionId=!!yy!!&timestampModified=!!zz!!`;
-export const RESULTS_BY_SECTION = `${API}/userBooks/!!xx!!/results?sectionId=!!yy!!`;
-export const RESULTS_BY_SECTION_TIMED = `${API}/userBooks/!!xx!!/results?sectionId=!!yy!!&timestampModified=!!zz!!`;
-export const TOKEN_USER = `${OAUTH}/oauth/token`;
-export const REFRESH_TOKEN = `${OAUTH}/oauth/token`;
-export const UPDATE_WALKTHROUGH = `${OAUTH}/users/`;
-export const URL_HELP = `${HELP}/hc/`;
+export type Endpoints = ReturnType<typeof buildEndpoints>;
+
+let built: { from: Settings; endpoints: Endpoints } | undefined;
+
+/** The local-server and publisher addresses of the settings in force, built on first ask. */
+export function endpoints(): Endpoints {
+  const config = settings();
+  if (built?.from !== config) built = { from: config, endpoints: buildEndpoints(config) };
+  return built.endpoints;
+}
 
 /** Fills the first "!!xx!!", then "!!yy!!", then "!!zz!!" of an endpoint with the given values. */
 export function fillEndpoint(endpoint: string, xx?: string | number, yy?: string | number, zz?: string | number): string {

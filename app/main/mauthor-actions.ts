@@ -4,7 +4,7 @@
 import { MAuthorCalls } from '../calls/MAuthorCalls';
 import type { BulkAttemptsAnswer } from '../calls/MAuthorCalls';
 import { CallFailure, type CallUser, type ServerCallResult } from '../calls/types';
-import { BULK_ATTEMPTS, OK, SESSION_LIMIT_CODE, UPDATE_LOGIN } from './constants';
+import { endpoints, OK, SESSION_LIMIT_CODE, UPDATE_LOGIN } from './constants';
 import { prepareAttempt, type BulkAttempt } from './attempt-upload/bulk-attempt';
 import { readServerAnswer } from './attempt-upload/server-answer';
 import type { RemoteDbActions } from './page/db-actions';
@@ -101,7 +101,7 @@ export class mAuthorActions {
 
   processBulkUnsyncMAuhtorAttempts(user: UploadUser, records: readonly KivoAttemptRecord[]): Promise<BulkUploadResult> {
     const attempts: BulkAttempt[] = records.map((record) => this.prepareAttempt(record));
-    return this.calls.sendBulkAttemptsCall(BULK_ATTEMPTS, user, attempts);
+    return this.calls.sendBulkAttemptsCall(endpoints().BULK_ATTEMPTS, user, attempts);
   }
 
   async processSyncedMAuthorAttemptsFromServer(result: BulkUploadResult): Promise<void> {

@@ -1,6 +1,8 @@
-// Every setting of the application, read once. In the main process they come from
-// the environment and an optional JSON file named by NUBIRO_CONFIG; the page gets
-// the public ones from the main process at launch (see `publicSettings`).
+// Every setting of the application. The main process configures them once, at start-up,
+// from its one reader of the environment and of the optional JSON file named by
+// NUBIRO_CONFIG (app/main.dev/settings-reader.ts); the page gets the public ones from the
+// main process before any of its scripts runs (see `publicSettings`). Nothing reads them
+// while it loads: reading them before they are configured, or configuring them twice, fails.
 import { jsonFault } from './settings-json';
 
 export interface RemoteConfigSettings {
@@ -94,6 +96,16 @@ const ENV_NAMES: Record<string, keyof Settings> = {
   NUBIRO_TICHING_DOMAIN: 'tichingDomain',
 };
 
+/** The environment that gives these settings to a process (a launcher hands its settings over so). */
+export function environmentFor(changes: Partial<Settings>): Record<string, string> {
+  const environment: Record<string, string> = {};
+  for (const [name, key] of Object.entries(ENV_NAMES)) {
+    const value = changes[key];
+    if (value !== undefined) environment[name] = String(value);
+  }
+  return environment;
+}
+
 let current: Settings | undefined;
 
 function stripSlash(url: string): string {
@@ -182,26 +194,30 @@ export function readSettings(
   return normalise(merged);
 }
 
-function loadFromProcess(): Settings {
-  const proc = (globalThis as { process?: NodeJS.Process }).process;
-  if (proc?.env && typeof proc.getBuiltinModule === 'function') {
-    const fs = proc.getBuiltinModule('node:fs') as typeof import('node:fs');
-    return readSettings(proc.env, proc.platform, (path) => fs.readFileSync(path, 'utf8'));
-  }
+/** The public settings the main process handed to the page before its scripts ran, if any. */
+function handedToPage(): Settings | undefined {
   const injected = globalThis.__NUBIRO_SETTINGS__;
-  return normalise({ ...DEFAULTS, ...injected, userDataDir: '', browser: '' });
+  if (!injected) return undefined;
+  return normalise({ ...DEFAULTS, ...injected, remoteConfig: { ...EMPTY_REMOTE_CONFIG, ...injected.remoteConfig }, userDataDir: '', browser: '' });
 }
 
 /** The settings in force. */
 export function settings(): Settings {
-  current ??= loadFromProcess();
+  current ??= handedToPage();
+  if (!current) throw new Error('The settings were read before they were configured');
   return current;
 }
 
-/** Replaces some settings; the main process does this before anything reads them (sandbox start, tests). */
-export function configureSettings(changes: Partial<Settings>): Settings {
-  current = normalise({ ...settings(), ...changes });
+/** Puts the settings in force; once per process (the main process's reader does it at start-up). */
+export function configureSettings(value: Settings): Settings {
+  if (current) throw new Error('The settings are configured already');
+  current = normalise(value);
   return current;
+}
+
+/** Forgets the settings in force, so that a test can configure others. */
+export function forgetSettings(): void {
+  current = undefined;
 }
 
 export function publicSettings(source: Settings = settings()): PublicSettings {

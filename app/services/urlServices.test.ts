@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LCHOST } from '../main/constants';
+import { endpoints } from '../main/constants';
 import { convertTimeStampToDate, getValidationException } from './generalUtils';
 import { urlServices } from './urlServices';
 
 const lesson = { bookId: 5, userBookId: 'ub1', unitId: 'u1', sectionId: 's1', id: 'm1' };
-const book = `${LCHOST}/licenced/5/book/`;
+const book = `${endpoints().LCHOST}/licenced/5/book/`;
 
 describe('route paths', () => {
   it.each([

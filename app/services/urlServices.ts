@@ -1,5 +1,5 @@
 // Every route path and local-server address of the interface, built in one place.
-import { LICENCED } from '../main/constants';
+import { endpoints } from '../main/constants';
 import type { BookId, Id, SectionId, UnitId, UserBookId } from '../main/messages/records';
 import { bookSegment, idSegment, pathSegments } from './urlSegments';
 
@@ -21,7 +21,7 @@ function lessonPath({ bookId, userBookId, unitId }: Pick<LessonArgs, 'bookId' | 
 
 /** `LCHOST` + "/licenced/" + book id + "/book/" + the rest. */
 function bookAddress(bookId: BookId, rest: string): string {
-  return `${LICENCED}/${bookSegment(bookId)}/book/${rest}`;
+  return `${endpoints().LICENCED}/${bookSegment(bookId)}/book/${rest}`;
 }
 
 export const urlServices = {

@@ -1,5 +1,5 @@
 // Sign-in, profile, book data, classes, user books and profile changes against the sandbox.
-import { configureSettings } from '../../main/settings';
+import { changeTestSettings } from '../../main.dev/testing/test-settings';
 import { callsAgainstSandbox, requestsTo, type CallsUnderTest } from './sandboxSetup';
 
 let t: CallsUnderTest;
@@ -38,12 +38,12 @@ describe('LoginCall', () => {
 
   it('a client the token endpoint refuses (401 with a Basic challenge) gives the error body for both grants', async () => {
     const token = await t.signIn();
-    configureSettings({ oauthClientSecret: 'wrong' });
+    changeTestSettings({ oauthClientSecret: 'wrong' });
     try {
       expect(await t.calls.LoginCall.getTokenUser('alumno', 'alumno-demo')).toMatchObject({ error: 'invalid_client' });
       expect(await t.calls.LoginCall.getTokenWithRefreshToken(token.refresh_token)).toMatchObject({ error: 'invalid_client' });
     } finally {
-      configureSettings({ oauthClientSecret: t.sandbox.clientSecret });
+      changeTestSettings({ oauthClientSecret: t.sandbox.clientSecret });
     }
   });
 

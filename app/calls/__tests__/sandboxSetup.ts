@@ -1,8 +1,7 @@
-// Points the settings at a fresh publisher sandbox on a free port and loads the call
-// modules after that (the endpoint constants are read once, when first loaded).
+// Points the settings at a fresh publisher sandbox on a free port for the call modules.
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
-import { configureSettings } from '../../main/settings';
+import { changeTestSettings } from '../../main.dev/testing/test-settings';
 import type { FullToken } from '../types';
 
 export interface CallsUnderTest {
@@ -15,7 +14,7 @@ export interface CallsUnderTest {
 
 export async function callsAgainstSandbox(): Promise<CallsUnderTest> {
   const sandbox = await startSandbox();
-  configureSettings(publisherSettings(sandbox));
+  changeTestSettings(publisherSettings(sandbox));
   const calls = await import('../index');
   const { executeWireRequest } = await import('../../main/http/executor');
   calls.setHttpSender(executeWireRequest);

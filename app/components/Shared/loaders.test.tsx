@@ -9,7 +9,7 @@ import EmptyScreen from './EmptyScreen';
 import EmptyState from './EmptyState';
 import StarsScore from './StarsScore';
 import { filledStars } from './StarsScore/StarsScore';
-import { ADD_BOOK } from '../../main/constants';
+import { endpoints } from '../../main/constants';
 
 const lottieCalls = vi.hoisted(() => ({ load: [] as Array<Record<string, unknown>>, destroyed: 0 }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -89,7 +89,7 @@ describe('EmptyScreen', () => {
     render(<EmptyScreen />);
     fireEvent.click(screen.getByRole('button'));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0][0]).toBe(ADD_BOOK);
+    expect(open.mock.calls[0][0]).toBe(endpoints().ADD_BOOK);
     expect(window.location.hash).toBe('#/home');
     open.mockRestore();
   });

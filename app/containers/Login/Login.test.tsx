@@ -5,7 +5,7 @@ import { resetClient } from '@nubiro/shell/client';
 import { createMemoryChannel, IpcMain, RemoteRegistry, type MemoryChannel } from '@nubiro/shell/testing';
 import { renderInApp } from '../../components/testing/renderApp';
 import { updateonline } from '../../actions/drawerActions';
-import { URL_STUDENT } from '../../main/constants';
+import { endpoints } from '../../main/constants';
 import { provideSignInServices } from './signInServices';
 import Login from '.';
 
@@ -159,7 +159,7 @@ describe('Login', () => {
     expect(names.lastIndexOf('Set all active users to false')).toBeGreaterThan(names.indexOf('user Info'));
     fireEvent.click(screen.getByRole('button', { name: 'Entrar en la web' }));
     await settle(channel);
-    expect(opened).toEqual([URL_STUDENT]);
+    expect(opened).toEqual([endpoints().URL_STUDENT]);
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(history.location.pathname).toBe('/login');

@@ -14,7 +14,7 @@ import { openInBrowser } from '../../components/helpers/openInBrowser';
 import { translateBook } from '../../i18n';
 import { locationRecord } from '../../utils/routePaths';
 import messages, { RequestAbortedError, type PageListener } from '../../main/page/messages';
-import { UPDATE_LOGIN, URL_FORGETPASSWORD, URL_REGISTER, URL_STUDENT, URL_WEB } from '../../main/constants';
+import { endpoints, UPDATE_LOGIN } from '../../main/constants';
 import { signIn, type SignInOutcome } from './signIn';
 import RoleDialog from './RoleDialog';
 import { ForgotLink, Form, Logo, PrimaryButton, Screen, SecondaryButton, Version } from './styles';
@@ -136,9 +136,9 @@ export default function Login() {
         <ForgotLink
           role="link"
           tabIndex={-1}
-          onClick={() => openInBrowser(URL_FORGETPASSWORD)}
+          onClick={() => openInBrowser(endpoints().URL_FORGETPASSWORD)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') openInBrowser(URL_FORGETPASSWORD);
+            if (event.key === 'Enter' || event.key === ' ') openInBrowser(endpoints().URL_FORGETPASSWORD);
           }}
         >
           {t('¿Has olvidado la contraseña?')}
@@ -147,7 +147,7 @@ export default function Login() {
           {t('Entra')}
         </PrimaryButton>
       </Form>
-      <SecondaryButton type="button" id="register-button" onClick={() => openInBrowser(URL_REGISTER)}>
+      <SecondaryButton type="button" id="register-button" onClick={() => openInBrowser(endpoints().URL_REGISTER)}>
         {t('Todavía no tengo cuenta')}
       </SecondaryButton>
       <Version data-testid="app-version">V.{appVersion()}</Version>
@@ -158,7 +158,7 @@ export default function Login() {
         heading="Registra al estudiante desde la página web"
         text="Estamos trabjando en el perfil de familiar de la aplicació. De momento, puedes registrar al estudiante desde la página web de Nuviro."
         onCancel={closeRoleDialogs}
-        onOpenWeb={() => openInBrowser(URL_STUDENT)}
+        onOpenWeb={() => openInBrowser(endpoints().URL_STUDENT)}
       />
       <RoleDialog
         isOpen={modalIsAdmin}
@@ -166,7 +166,7 @@ export default function Login() {
         heading="Perfil de administrador no disponible"
         text="Puedes acceder al perfil de administrador de tu centro desde la pàgina web de Nubiro."
         onCancel={closeRoleDialogs}
-        onOpenWeb={() => openInBrowser(URL_WEB)}
+        onOpenWeb={() => openInBrowser(endpoints().URL_WEB)}
       />
       <ModalCloseSession openModal={openModal} closeModal={() => setOpenModal(false)} />
       <Loader loading={loader} />

@@ -1,5 +1,5 @@
 // The keys every locale table must hold, group by group and in table order.
-import { URL_HELP } from '../../main/constants';
+import { endpoints } from '../../main/constants';
 
 export interface KeyGroup {
   group: string;
@@ -471,7 +471,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
   {
     group: "Help-centre address",
     keys: [
-      URL_HELP,
+      endpoints().URL_HELP,
     ],
   },
 ];

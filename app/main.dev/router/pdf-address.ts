@@ -1,10 +1,10 @@
 // The only addresses a PDF window may open: a unit's PDF on the local content server.
-import { LCHOST } from '../../main/constants';
+import { endpoints } from '../../main/constants';
 
 const UNIT_PDF_PATH = /^\/licenced\/\d+\/book\/[A-Za-z0-9_.-]+\/(?:[^/]+\/)*[^/]+\.pdf$/i;
 
 /** True for `<LCHOST>/licenced/<bookId>/book/<unitId>/…/<file>.pdf`, with no step out of it. */
-export function isUnitPdfAddress(address: unknown, host: string = LCHOST): boolean {
+export function isUnitPdfAddress(address: unknown, host: string = endpoints().LCHOST): boolean {
   if (typeof address !== 'string') return false;
   let url: URL;
   try {

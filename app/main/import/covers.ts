@@ -3,7 +3,7 @@
 // address's query out. Only a complete 200 answer becomes a picture, so a cover that
 // failed is missing, not empty or partial, and is fetched again next time.
 import { mkdir, rm, stat } from 'node:fs/promises';
-import { URL_ORVANTA } from '../constants';
+import { endpoints } from '../constants';
 import { coverImagesDir, unitCoversDir } from '../data-root/layout';
 import type { UnitCover } from '../messages/values';
 import { fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
@@ -18,7 +18,7 @@ export interface CoverFetchSettings {
 }
 
 export function defaultCoverSettings(): CoverFetchSettings {
-  return { referer: URL_ORVANTA };
+  return { referer: endpoints().URL_ORVANTA };
 }
 
 function contentOptions(settings: CoverFetchSettings): FetchToFileOptions {

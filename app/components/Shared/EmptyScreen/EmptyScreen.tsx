@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import KqIcon from '../../KqIcon';
-import { ADD_BOOK } from '../../../main/constants';
+import { endpoints } from '../../../main/constants';
 import { openInBrowser } from '../../helpers/openInBrowser';
 
 const Column = styled.div`
@@ -57,7 +57,7 @@ export default function EmptyScreen() {
       <KqIcon icon="ic-libro" />
       <Title>{t('Todavía no tienes libros')}</Title>
       <Text>{t('Accede a la web de Nubiro para añadir tus libros')}</Text>
-      <AddButton type="button" onClick={() => openInBrowser(ADD_BOOK)}>
+      <AddButton type="button" onClick={() => openInBrowser(endpoints().ADD_BOOK)}>
         {t('Añadir libros')}
       </AddButton>
     </Column>

@@ -13,7 +13,7 @@ import { resetClient, useClientTransport as plugClientTransport } from '@nubiro/
 import { createMemoryChannel, IpcMain, RemoteRegistry, type MemoryChannel } from '@nubiro/shell/testing';
 import type { FullToken, MeUser, ServerBookJson } from '../../messages/records';
 import type { WatchdogTimers } from '../../net/downloads-service';
-import { configureSettings } from '../../settings';
+import { changeTestSettings } from '../../../main.dev/testing/test-settings';
 
 // Taken when the module loads, before any test fakes the timers, so waiting in real time stays possible.
 const realSetTimeout = globalThis.setTimeout;
@@ -161,7 +161,7 @@ const DELAYED_WRITES_MS = 100;
 
 export async function startWorkerHarness(): Promise<WorkerHarness> {
   const sandbox = await startSandbox();
-  configureSettings({
+  changeTestSettings({
     webSiteUrl: sandbox.webSiteUrl,
     apiUrl: sandbox.apiUrl,
     oauthUrl: sandbox.oauthUrl,

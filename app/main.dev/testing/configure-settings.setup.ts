@@ -1,0 +1,4 @@
+// Set-up of every unit test file: the settings of the environment are in force.
+import { useTestSettings } from './test-settings';
+
+useTestSettings();
