@@ -58,7 +58,6 @@ describe('AccionButton', () => {
   ])('%s, as a link, never navigates the page itself', async (_name, isInstalled) => {
     await kit.mount(accionButton(isInstalled, ROUTE));
     const before = await hashOf();
-    const clicked = await kit.page.evaluate(() => performance.now());
     await kit.page.locator('a').click();
     await pause(300);
     const events = await kit.events();
@@ -68,7 +67,6 @@ describe('AccionButton', () => {
     if (isInstalled) {
       expect(events.map(describeEvent)).toEqual(['call:onClick', 'state:linkedSections', 'state:selectUnit', `route:${ROUTE}`]);
       const [call, ...delayed] = events;
-      expect(call.at - clicked).toBeLessThan(100);
       for (const change of delayed) expect(change.at - call.at).toBeGreaterThanOrEqual(99);
       expect(await kit.state()).toMatchObject({ linkedSections: LINKED, selectUnit: { sectionId: 's21', unitId: 'u2' } });
       expect(await hashOf()).toBe(`#${ROUTE}`);

@@ -4,8 +4,18 @@ import { installInstrumentation, activeListeners, pendingTimers } from './instru
 import { useClientTransport as attachClientTransport } from '@nubiro/shell/client';
 import { createRecordingTransport } from './recorder';
 import type { KitApi, KitEvent, KitNode } from './api';
+import type { PublicSettings } from '../../app/main/settings';
 
 installInstrumentation();
+// What the main process hands every page before its scripts run; addresses of no real host.
+const handed: Partial<PublicSettings> = {
+  webSiteUrl: 'https://web.test',
+  apiUrl: 'https://api.test',
+  oauthUrl: 'https://oauth.test',
+  helpUrl: 'https://help.test',
+  lcPort: '8034',
+};
+globalThis.__NUBIRO_SETTINGS__ = handed as PublicSettings;
 const events: KitEvent[] = [];
 const now = () => performance.now();
 const transport = createRecordingTransport((name, values) => events.push({ kind: 'sent', name, values, at: now() }));

@@ -1,6 +1,7 @@
 // One entry of the list: acts on a click, Enter or Space, then closes the list.
 import { useContext, type KeyboardEvent, type ReactNode } from 'react';
 import { MenuContext } from './context';
+import { BASE_CLASSES } from './baseStyle';
 
 export interface ItemProps {
   /** The item's place, counted from 1. */
@@ -23,7 +24,7 @@ export default function Item({ index, text, onClick = nothing }: ItemProps) {
     choose();
   };
   return (
-    <div role="menuitem" tabIndex={0} data-index={index} className={`${menu?.classBase ?? 'tooltip'}-item`} onClick={choose} onKeyDown={onKeyDown}>
+    <div role="menuitem" tabIndex={0} data-index={index} className={`${BASE_CLASSES.item} ${menu?.classBase ?? 'tooltip'}-item`} onClick={choose} onKeyDown={onKeyDown}>
       {text}
     </div>
   );

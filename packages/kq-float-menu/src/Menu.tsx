@@ -1,6 +1,7 @@
 // A button that opens the list of its items under it.
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { MenuContext, type MenuContextValue } from './context';
+import { BASE_CLASSES, ensureBaseStyle } from './baseStyle';
 
 export interface MenuOptions {
   classBase?: string;
@@ -70,6 +71,10 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
     };
   }, [isOpen, close]);
 
+  useEffect(() => {
+    if (holderRef.current) ensureBaseStyle(holderRef.current.ownerDocument);
+  }, []);
+
   const context = useMemo<MenuContextValue>(() => ({ classBase, close }), [classBase, close]);
 
   const onButtonKey = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -116,7 +121,7 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
           {button}
         </div>
         {isOpen && (
-          <div id={listId} role="menu" className={classes(classBase, options.className, tooltipClass)} style={box}>
+          <div id={listId} role="menu" className={classes(BASE_CLASSES.box, classBase, options.className, tooltipClass)} style={box}>
             <span className={`${classBase}-pointer`} aria-hidden="true" style={outline} />
             <span aria-hidden="true" style={fill} />
             {children}

@@ -1,0 +1,107 @@
+// The kq-float-menu package on the kit page: the lower bar's legacy menus and the unit menu.
+import { mkdir } from 'node:fs/promises';
+import { openKit, pause, SCREENSHOTS, type KitNode, type KitPage } from './harness';
+
+let kit: KitPage;
+
+beforeAll(async () => {
+  kit = await openKit();
+});
+
+afterAll(async () => {
+  await kit?.close();
+});
+
+beforeEach(async () => {
+  await kit.unmount();
+  await kit.clearEvents();
+});
+
+const LOWER_BAR_OPTIONS = { classBase: 'tooltipmenu', className: 'barMenuBox', color: '#e5e7eb', foregroundColor: '#fff', size: 7, offset: 1, useForeground: true };
+
+function legacyMenu(testId: string, items: string[]): KitNode {
+  return {
+    $el: 'div',
+    props: { 'data-testid': testId, style: { display: 'inline-block', margin: '40px' } },
+    children: [
+      {
+        $el: 'Menu',
+        props: { button: { $el: 'span', props: { style: { display: 'inline-flex', width: '24px', fontSize: '24px' } }, children: [{ $icon: 'menu' }] }, position: 'bottom', menuWidth: 2500, className: 'barMenu', options: LOWER_BAR_OPTIONS },
+        children: items.map((text, index) => ({ $el: 'Item', props: { index: index + 1, text: { $el: 'p', children: [{ $t: text }] }, onClick: { $fn: text } } })),
+      },
+    ],
+  };
+}
+
+const twoMenus = (): KitNode => ({ $el: 'div', children: [legacyMenu('first', ['Ayuda', 'Salir del libro']), legacyMenu('second', ['Sincronizar'])] });
+const listOf = (testId: string) => kit.page.getByTestId(testId).getByRole('menu');
+const buttonOf = (testId: string) => kit.page.getByTestId(testId).getByRole('button');
+const calls = async () => (await kit.events()).flatMap((event) => (event.kind === 'call' ? [event.name] : []));
+
+describe('kq-float-menu', () => {
+  it('opens the list under its button on a click, and closes it on a second click', async () => {
+    await kit.mount(twoMenus());
+    expect(await listOf('first').count()).toBe(0);
+    await buttonOf('first').click();
+    const [button, list] = await Promise.all([buttonOf('first').boundingBox(), listOf('first').boundingBox()]);
+    expect(list!.y).toBeGreaterThan(button!.y + button!.height);
+    expect(Math.round(list!.x)).toBe(Math.round(button!.x));
+    await buttonOf('first').click();
+    expect(await listOf('first').count()).toBe(0);
+  });
+
+  it('calls the chosen item and closes the list after it', async () => {
+    await kit.mount(twoMenus());
+    await buttonOf('first').click();
+    await listOf('first').getByRole('menuitem', { name: 'Salir del libro' }).click();
+    expect(await calls()).toEqual(['Salir del libro']);
+    expect(await listOf('first').count()).toBe(0);
+  });
+
+  it.each([
+    ['a press outside', async () => kit.page.mouse.click(900, 600)],
+    ['Escape', async () => kit.page.keyboard.press('Escape')],
+  ])('closes on %s without calling an item', async (_name, close) => {
+    await kit.mount(twoMenus());
+    await buttonOf('first').click();
+    await close();
+    expect(await listOf('first').count()).toBe(0);
+    expect(await calls()).toEqual([]);
+  });
+
+  it('works from the keyboard: Enter opens, Space chooses', async () => {
+    await kit.mount(twoMenus());
+    await buttonOf('first').focus();
+    await kit.page.keyboard.press('Enter');
+    await listOf('first').getByRole('menuitem', { name: 'Ayuda' }).focus();
+    await kit.page.keyboard.press(' ');
+    expect(await calls()).toEqual(['Ayuda']);
+    expect(await listOf('first').count()).toBe(0);
+  });
+
+  it('opens and closes two menus on one screen apart', async () => {
+    await kit.mount(twoMenus());
+    await buttonOf('first').click();
+    await buttonOf('second').click();
+    // The press on the second button was outside the first menu.
+    expect([await listOf('first').count(), await listOf('second').count()]).toEqual([0, 1]);
+    await buttonOf('first').focus();
+    await kit.page.keyboard.press('Enter');
+    expect([await listOf('first').count(), await listOf('second').count()]).toEqual([1, 1]);
+    await listOf('second').getByRole('menuitem').click();
+    expect([await listOf('first').count(), await listOf('second').count()]).toEqual([0, 0]);
+    expect(await calls()).toEqual(['Sincronizar']);
+  });
+
+  it('draws an open menu in Spanish, Catalan and English', async () => {
+    await mkdir(SCREENSHOTS, { recursive: true });
+    for (const language of ['es', 'ca', 'en']) {
+      await kit.setLanguage(language);
+      await kit.mount(legacyMenu('first', ['Ver Actividades', 'Sincronizar', 'Salir del libro']));
+      await buttonOf('first').click();
+      await pause(100);
+      await kit.page.screenshot({ path: `${SCREENSHOTS}kit-kq-float-menu-${language}.png`, clip: { x: 0, y: 0, width: 400, height: 300 } });
+    }
+    await kit.setLanguage('es');
+  });
+});
