@@ -17,10 +17,6 @@ let page: Page;
 beforeAll(async () => {
   nubiro = await launchNubiro();
   page = nubiro.page;
-  // The page's server calls run in the main process through the "http" bridge; start-up does
-  // not offer it yet, so the test offers it the way start-up will (exposing again replaces it).
-  const { installMainHttp } = await import('../app/main/http');
-  installMainHttp(nubiro.shell.remote);
 });
 
 afterAll(async () => {
