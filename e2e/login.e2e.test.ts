@@ -86,6 +86,13 @@ describe('sign-in', () => {
     expect(Array.isArray(banners)).toBe(true);
   });
 
+  it('shows a notice the main process relays once the sign-in screen has left', async () => {
+    expect(await page.locator('[data-testid="login-screen"]').count()).toBe(0);
+    // What the main process sends for a "notifications" message of any screen.
+    nubiro.mainWindow.webContents.send('notification-message', { message: 'El libro se ha borrado', level: 'success' });
+    await page.locator('#notifyContainer').getByText('El libro se ha borrado').waitFor();
+  });
+
   it('resumes the session without the sign-in screen when the interface starts again', async () => {
     expect(await startAgain()).toBe('#/home');
     expect(await page.locator('[data-testid="login-screen"]').count()).toBe(0);
