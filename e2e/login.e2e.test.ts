@@ -115,7 +115,7 @@ describe('sign-in', () => {
     }
   });
 
-  it('shows the session-closed dialog when reached after a refused refresh, and on the relayed notice', async () => {
+  it('shows the session-closed dialog on the route state a refused refresh leaves, and on the relayed notice', async () => {
     await goTo('/signup');
     await goTo('/login', { detail: 'updateLogin' });
     const dialog = page.getByRole('dialog', { name: 'Vuelve a introducir tus datos para iniciar sesión' });
