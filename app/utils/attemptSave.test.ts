@@ -1,7 +1,8 @@
 // The save of a try and the flow after its reply, on a store of the test's own and a message
 // channel that records what is sent: role × online at the check × upload result.
 import { createMemoryHistory } from 'history';
-import { setMAuthorSync, type MAuthorSyncState } from '../actions/attempts';
+import { setMAuthorSync } from '../actions/attempts';
+import type { MAuthorSyncState } from '../actions/types/attempts';
 import { updateonline } from '../actions/drawerActions';
 import { setUser } from '../actions/user';
 import type { StoreAction } from '../actions/action';
