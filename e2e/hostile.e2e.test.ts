@@ -1,0 +1,204 @@
+// A hostile page in a frame of the main window, served from the data root like any book
+// page: whatever it tries, no route reaches the shell's channel or the document's token,
+// and the application keeps working.
+import { copyFile, mkdir } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import { FIXTURES, launchNubiro, waitFor, type RunningNubiro } from './harness';
+
+let nubiro: RunningNubiro;
+let page: Page;
+let appAddress: string;
+let frameAddress: string;
+/** Everything that reached the main process under the probe's names. */
+const reached: unknown[][] = [];
+/** Requests that reached another local origin. */
+const elsewhere: string[] = [];
+let otherServer: Server;
+let otherPort: number;
+
+/** The token of the application document's channel, as the main side holds it. */
+function documentToken(): string | undefined {
+  return (nubiro.mainWindow.webContents as unknown as { documentToken?: string }).documentToken;
+}
+
+function channelContext(): number | undefined {
+  return (nubiro.mainWindow.webContents as unknown as { mainContextId?: number }).mainContextId;
+}
+
+beforeAll(async () => {
+  nubiro = await launchNubiro();
+  page = nubiro.page;
+  appAddress = `${nubiro.lcHost}/app/app.html`;
+  const folder = join(nubiro.application.dataRoot, 'licenced', '9', 'book', 'u1');
+  await mkdir(folder, { recursive: true });
+  await copyFile(join(FIXTURES, 'hostile-frame.html'), join(folder, 'hostile.html'));
+  frameAddress = `${nubiro.lcHost}/licenced/9/book/u1/hostile.html`;
+  nubiro.shell.ipcMain.on('hostile-probe', (_event, ...values) => reached.push(['message', ...values]));
+  nubiro.shell.remote.expose('hostile', { probe: (...values: unknown[]) => reached.push(['call', ...values]) }, ['probe']);
+  otherServer = createServer((request, response) => {
+    elsewhere.push(`${request.headers.host ?? ''}${request.url ?? ''}`);
+    response.end('<!doctype html><title>elsewhere</title>');
+  });
+  await new Promise<void>((resolve) => otherServer.listen(0, '127.0.0.1', resolve));
+  otherPort = (otherServer.address() as { port: number }).port;
+});
+
+afterAll(async () => {
+  otherServer?.close();
+  await nubiro?.close();
+});
+
+async function applicationShown(): Promise<void> {
+  await waitFor(() => page.url().startsWith(appAddress), 'the application page', 20_000);
+  await page.locator('[data-testid="login-screen"]').waitFor({ timeout: 20_000 });
+  await waitFor(() => documentToken() !== undefined, 'the channel of the application page', 20_000);
+}
+
+/**
+ * Evaluates in the application page without a user gesture (the driver's own evaluation
+ * counts as one, and same-origin frames would see it).
+ */
+async function quietly(expression: string): Promise<unknown> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression, userGesture: false, returnByValue: true });
+    return result.value;
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/** Puts the hostile page in a frame of the main window with its attack in the fragment. */
+async function frameAttack(attack: string): Promise<void> {
+  const address = JSON.stringify(`${frameAddress}#${encodeURIComponent(attack)}`);
+  await quietly(`(() => { const frame = document.createElement('iframe'); frame.id = 'hostile'; frame.src = ${address}; document.body.appendChild(frame); })()`);
+}
+
+async function reportOf(name: string): Promise<unknown> {
+  const read = `(window.__hostile || {})[${JSON.stringify(name)}]`;
+  await waitFor(async () => (await quietly(read).catch(() => undefined)) !== undefined, `the report of ${name}`);
+  return quietly(read);
+}
+
+async function removeFrame(): Promise<void> {
+  await quietly(`document.getElementById('hostile')?.remove()`).catch(() => undefined);
+}
+
+async function route(): Promise<string> {
+  return String(await quietly('window.location.hash'));
+}
+
+/** The main process can still reach the page: a notice it sends is shown. */
+async function noticeArrives(text: string): Promise<void> {
+  nubiro.mainWindow.webContents.send('notification-message', { message: text, level: 'success' });
+  await page.getByText(text).first().waitFor({ timeout: 10_000 });
+}
+
+describe('a hostile page in a frame of the main window', () => {
+  beforeAll(async () => {
+    await applicationShown();
+  });
+
+  it('popups without a user gesture open nothing; a click opens http and https addresses only', async () => {
+    // A gesture counts for 5 s, and the driver's own actions (waiting for an element too) count as gestures.
+    await new Promise((resolve) => setTimeout(resolve, 5500));
+    await frameAttack('popup');
+    expect(await reportOf('popup')).toBe('tried');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(nubiro.opened.filter((address) => address.includes('popup.example') || address.startsWith('file:'))).toEqual([]);
+    await page.frameLocator('#hostile').locator('#file-popup').click();
+    await page.frameLocator('#hostile').locator('#real-popup').click();
+    await waitFor(() => nubiro.opened.includes('https://popup.example/clicked'), 'the system browser');
+    expect(nubiro.opened.filter((address) => address.includes('popup.example') || address.startsWith('file:'))).toEqual(['https://popup.example/clicked']);
+    await waitFor(() => page.context().pages().length === 1, 'the popups to be gone');
+    await removeFrame();
+  });
+
+  it.each(['blob', 'javascript', 'about'])('a %s: navigation of the top window gets no channel, and the application page comes back', async (attack) => {
+    const before = channelContext();
+    await frameAttack(attack);
+    // The foreign document replaced the page; the main side closed the channel and loaded the page again.
+    await waitFor(() => channelContext() !== before && channelContext() !== undefined, 'the page loaded again', 20_000);
+    await applicationShown();
+    expect(await page.locator('#hostile').count()).toBe(0);
+    await noticeArrives(`canal tras ${attack}`);
+    expect(reached).toEqual([]);
+  });
+
+  it('a data: navigation of the top window is refused and reaches nothing', async () => {
+    const before = channelContext();
+    await frameAttack('data');
+    expect(await reportOf('data')).toBe('tried');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(page.url().startsWith(appAddress)).toBe(true);
+    expect(channelContext()).toBe(before);
+    await removeFrame();
+    expect(reached).toEqual([]);
+  });
+
+  it('forged synchronous requests and dispatches are refused, and the handover is gone', async () => {
+    await frameAttack('forged');
+    expect(await reportOf('forged')).toEqual({ own: [403, 403], top: [403, 403], dispatched: 1, handover: 'undefined' });
+    expect(await page.getByText('forjado').count()).toBe(0);
+    await removeFrame();
+    await noticeArrives('canal tras las peticiones falsas');
+    expect(reached).toEqual([]);
+  });
+
+  it('hooks planted on the shared prototypes and globals never see the token, while the channel carries messages both ways', async () => {
+    const token = documentToken();
+    expect(token).toBeDefined();
+    await frameAttack('hooks');
+    expect(await reportOf('hooks')).toBe('planted');
+    let seen: { count: number; leaks: string[] };
+    try {
+      await waitFor(async () => (await route()) === '#/signup', 'the route change');
+      // Messages both ways while the hooks are in place: a notice from the main process and a sign-in.
+      await quietly(`window.location.hash = '#/login'`);
+      await page.locator('[data-testid="login-screen"]').waitFor();
+      await noticeArrives('canal con ganchos');
+      await page.locator('#username').fill('nadie');
+      await page.locator('#password').fill('mal');
+      await page.locator('#login-button').click();
+      await page.getByText('Usuario o contraseña invalido').waitFor({ timeout: 20_000 });
+    } finally {
+      // Read and removed by a plain evaluation: the driver's own scripts trip over the hooks.
+      seen = (await quietly(`(() => {
+        const all = [...(window.__seen || [])];
+        window.__unhook && window.__unhook();
+        return { count: all.length, leaks: all.filter((text) => text.includes(${JSON.stringify(token)}) || text.includes('"secret"')) };
+      })()`)) as { count: number; leaks: string[] };
+    }
+    expect(seen.count).toBeGreaterThan(0);
+    expect(seen.leaks).toEqual([]);
+    expect(documentToken()).toBe(token);
+    await removeFrame();
+    expect(reached).toEqual([]);
+  });
+
+  it.each([
+    ['navigates itself to', 'elsewhere', '127.0.0.1'],
+    ['navigates itself to', 'elsewhere', 'localhost'],
+    ['frames', 'nested', '127.0.0.1'],
+  ])('a frame that %s another local origin (%s, %s) reaches nothing there', async (_what, attack, host) => {
+    await frameAttack(`${attack}=http://${host}:${otherPort}/${attack}`);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(elsewhere).toEqual([]);
+    expect(page.url().startsWith(appAddress)).toBe(true);
+    await removeFrame();
+  });
+
+  it('leaves the application working: a student signs in', async () => {
+    const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT');
+    await quietly(`window.location.hash = '#/login'`);
+    await page.locator('#username').fill(student!.username);
+    await page.locator('#password').fill(student!.password);
+    await page.locator('#login-button').click();
+    await waitFor(async () => (await route()) === '#/home', 'the landing screen', 20_000);
+    expect(reached).toEqual([]);
+    expect(elsewhere).toEqual([]);
+  });
+});
