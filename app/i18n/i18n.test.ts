@@ -143,3 +143,16 @@ describe('main-process lookup', () => {
     expect(i18n.language).toBe('en');
   });
 });
+
+describe('load order', () => {
+  it('reads no setting while it loads, and keys the help-centre address by the settings in force', async () => {
+    vi.resetModules();
+    // Fresh modules: the settings are not configured yet, so a read at load would throw here.
+    const fresh = await import('./index');
+    const { useTestSettings } = await import('../main.dev/testing/test-settings');
+    useTestSettings({ helpUrl: 'https://help.example' });
+    expect(fresh.translateText('https://help.example/hc/', undefined, 'ca')).toBe('https://help.example/hc/ca/');
+    useTestSettings({ helpUrl: 'https://other.example' });
+    expect(fresh.translateText('https://other.example/hc/', undefined, 'en')).toBe('https://other.example/hc/en/');
+  });
+});

@@ -1,8 +1,9 @@
 import { pickLanguage, type LanguageCode } from './languages';
-import { i18n } from './instance';
+import { i18n, registerHelpAddress } from './instance';
 
 /** Makes `code` the current language; listeners (the interface root) draw again at once. */
 export function setLanguage(code: LanguageCode): void {
+  registerHelpAddress();
   // With the tables in memory the switch completes before this call returns.
   void i18n.changeLanguage(code);
 }

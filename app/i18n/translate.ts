@@ -1,10 +1,11 @@
 import { FALLBACK_LANGUAGE } from './languages';
-import { i18n } from './instance';
+import { i18n, registerHelpAddress } from './instance';
 
 /** Values for the placeholders of a text, by placeholder name ("{{ attempt }}" is "attempt"). */
 export type TranslationValues = Readonly<Record<string, string | number>>;
 
 function lookUp(key: string, values: TranslationValues | undefined, language: string | undefined, escapeValues: boolean): string {
+  registerHelpAddress();
   return i18n.t(key, {
     // Values travel apart from the options, so a placeholder called "lng" or "count" stays a value.
     replace: values ?? {},

@@ -1,9 +1,19 @@
 import { endpoints } from '../main/constants';
+import { i18n, TRANSLATION_DOMAIN } from '../i18n';
+import { registerHelpAddress } from '../i18n/instance';
 import { TABLE_KEY_GROUPS } from './__fixtures__/table-keys';
-import { ca, en_GB, es, type LocaleTable } from './index';
+import type { LocaleTable } from './index';
 import esFile from './es.json';
 import caFile from './ca.json';
 import enFile from './en_GB.json';
+
+registerHelpAddress();
+
+/** Each table as the translation instance holds it: the file's texts and the help-centre address. */
+const registered = (code: string): LocaleTable => i18n.getResourceBundle(code, TRANSLATION_DOMAIN) as LocaleTable;
+const es = registered('es');
+const ca = registered('ca');
+const en_GB = registered('en');
 
 const TABLES: ReadonlyArray<[string, LocaleTable]> = [
   ['es', es],
@@ -67,7 +77,7 @@ describe('locale tables', () => {
     ['es', esFile],
     ['ca', caFile],
     ['en_GB', enFile],
-  ])('%s.json leaves the help-centre address to registration', (_name, file) => {
+  ])('%s.json holds every key but the help-centre address, which registration adds', (_name, file) => {
     expect(Object.keys(file)).toEqual(EXPECTED_KEYS.filter((key) => key !== endpoints().URL_HELP));
   });
 
