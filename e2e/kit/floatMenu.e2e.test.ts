@@ -111,6 +111,39 @@ describe('placement', () => {
   });
 });
 
+describe('row kinds', () => {
+  async function openWith(rows: KitNode[]): Promise<void> {
+    await kit.mount({ $el: 'div', props: { style: { position: 'relative', width: '600px', height: '400px' } }, children: [{ $el: 'div', props: { style: { position: 'absolute', left: '285px', top: '100px', width: '30px', height: '70px' } }, children: [menu({}, rows)] }] });
+    await openMenu();
+  }
+
+  it('a "platformLink" row follows its route, keeping the query', async () => {
+    await kit.page.evaluate(() => window.history.replaceState(null, '', '#/'));
+    await openWith([{ $el: 'FloatMenuItem', props: { type: 'platformLink', id: 'go', text: 'Ir', goTo: '/dashboard?tab=2' } }]);
+    expect(await kit.page.locator('li#go > a').count()).toBe(1);
+    await kit.page.getByRole('link', { name: 'Ir' }).click();
+    expect(await kit.page.evaluate(() => window.location.hash)).toBe('#/dashboard?tab=2');
+  });
+
+  it('a "radio" row calls once per click or key press on its label and starts checked by fontSizeSelected', async () => {
+    const radio = (id: string): KitNode => ({ $el: 'FloatMenuItem', props: { type: 'radio', id, name: 'size', text: id, fontSizeSelected: 'medium', onClick: { $fn: id } } });
+    await openWith([radio('small'), radio('medium')]);
+    expect(await kit.page.locator('input#medium').isChecked()).toBe(true);
+    expect(await kit.page.locator('li#small').count()).toBe(0);
+    await kit.page.locator('label', { hasText: 'small' }).click();
+    await kit.page.locator('input#medium').click();
+    await kit.page.locator('label', { hasText: 'small' }).focus();
+    await kit.page.keyboard.press('Enter');
+    expect((await kit.events()).flatMap((event) => (event.kind === 'call' ? [event.name] : []))).toEqual(['small', 'medium', 'small']);
+  });
+
+  it('an unknown kind draws nothing, and no row carries the tree\'s test id', async () => {
+    await openWith([{ $el: 'FloatMenuItem', props: { type: 'other', id: 'x', text: 'X' } }, row('b', 'B')]);
+    expect(await kit.page.locator('#x').count()).toBe(0);
+    expect(await kit.page.locator('.pop-list [data-testid]').count()).toBe(0);
+  });
+});
+
 describe('opening and closing', () => {
   it('opens on a key press too, and marks its trigger active while open and fading', async () => {
     await kit.mount(placed(285, 150));
