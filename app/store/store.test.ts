@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from 'history';
+import { push } from 'redux-first-history';
 import { createAppStore } from './createAppStore';
 import { signOutActions } from '../actions/signOut';
 import { Routes, ResetRoutes } from '../actions/routes';
@@ -84,6 +85,23 @@ describe('state store', () => {
     expect(store.getState().router.location).toMatchObject({ pathname: '/home', search: '?tab=1' });
     history.back();
     expect(store.getState().router.location?.pathname).toBe('/');
+  });
+
+  it('carries navigation dispatched to the store to the history, and mirrors it with the binding\'s own action', () => {
+    const { store, history } = createAppStore(createMemoryHistory());
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(store.getState().router.location?.pathname ?? ''));
+    store.dispatch(push('/login', { detail: 'updateLogin' }));
+    expect(history.location).toMatchObject({ pathname: '/login', state: { detail: 'updateLogin' } });
+    expect(store.getState().router).toMatchObject({ action: 'PUSH', location: { pathname: '/login' } });
+    expect(seen).toEqual(['/login']);
+  });
+
+  it('keeps the router slice on the location-change type text it always had', () => {
+    const { store } = createAppStore(createMemoryHistory());
+    const location = { pathname: '/home', search: '', hash: '', key: 'k', state: null };
+    store.dispatch({ type: '@@router/LOCATION_CHANGE', payload: { location, action: 'POP' } });
+    expect(store.getState().router).toMatchObject({ location, action: 'POP' });
   });
 
   it.each([
