@@ -97,7 +97,10 @@ it('starts the sandbox, prints the sample accounts and opens the window', async 
     const output = started.output();
     expect(output).toMatch(/Publisher sandbox at http:\/\/127\.0\.0\.1:\d+/);
     expect(output).toMatch(/^\s+STUDENT\s+alumno\s+alumno-demo$/m);
-    expect(output).toContain(`Nubiro is running headless (no visible window) on http://127.0.0.1:${started.port}/app/app.html`);
+    // Headless there is no window: no page address (it answers only inside the shell), no "sign in on the window".
+    expect(output).toMatch(/Nubiro is running headless: there is no window/);
+    expect(output).not.toContain(`127.0.0.1:${started.port}/app/app.html`);
+    expect(output).not.toContain('Sign in on the Nubiro window');
     expect((await stat(join(started.userDataDir, 'zorediz', 'banners'))).isDirectory()).toBe(true);
   } finally {
     await started.cleanup();

@@ -8,11 +8,15 @@ export interface SignInAccount {
   readonly password: string;
 }
 
-/** Lines naming the sandbox and the accounts that sign in to it. */
-export function sandboxNotice(webSiteUrl: string, accounts: readonly SignInAccount[]): string[] {
+/** Lines naming the sandbox and the accounts that sign in to it; headless, there is no window to sign in on. */
+export function sandboxNotice(webSiteUrl: string, accounts: readonly SignInAccount[], headless = false): string[] {
+  const roleWidth = Math.max(0, ...accounts.map((account) => account.role.length));
+  const nameWidth = Math.max(0, ...accounts.map((account) => account.username.length));
   return [
     `Publisher sandbox at ${webSiteUrl}`,
-    'Sign in on the Nubiro window with one of these sample accounts (user name, password):',
-    ...accounts.map((account) => `  ${account.role.padEnd(8)} ${account.username.padEnd(9)} ${account.password}`),
+    headless
+      ? 'Its sample accounts (user name, password), for tests that sign in; headless, Nubiro has no window:'
+      : 'Sign in on the Nubiro window with one of these sample accounts (user name, password):',
+    ...accounts.map((account) => `  ${account.role.padEnd(roleWidth)} ${account.username.padEnd(nameWidth)} ${account.password}`),
   ];
 }

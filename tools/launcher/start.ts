@@ -16,7 +16,7 @@ async function startPublisherSandboxIfNeeded(): Promise<void> {
     ...(current.oauthClientSecret ? { clientSecret: current.oauthClientSecret } : {}),
   });
   Object.assign(process.env, environmentFor({ ...publisherSettings(sandbox), updateFeedHost: current.updateFeedHost || sandbox.updateFeedHost }));
-  for (const line of sandboxNotice(sandbox.webSiteUrl, sandbox.accounts)) console.log(line);
+  for (const line of sandboxNotice(sandbox.webSiteUrl, sandbox.accounts, current.headless)) console.log(line);
 }
 
 try {
