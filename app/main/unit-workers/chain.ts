@@ -15,7 +15,8 @@ import statusBookDownload from '../../actions/statusBookDownload';
 import { updateStructureKivo } from '../../actions/structureKivo';
 import { installationPending, setAddUnitInstallation } from '../../actions/userBooks';
 import type { RootState } from '../../reducers';
-import { store } from '../../store/configureStore';
+import { store as applicationStore } from '../../store/configureStore';
+import type { StorePort } from '../../store/port';
 import { getSimpleActivitiesForUpdate } from '../../utils/utilsSimpleActivities';
 import { sameBookId } from '../../utils/wholeNumber';
 import { DOWNLOADED, DOWNLOADING_FILES, REMAINING_FILES } from '../constants';
@@ -59,6 +60,8 @@ export interface UnitWorkerConfig<I extends UnitQueueItem> {
   onDownloaded?(chain: UnitChain): void;
   /** The file work of the main process (tests may hand in another). */
   downloads?: () => DownloadsApi;
+  /** The state store the worker reads and dispatches through; the application's by default. */
+  port?: StorePort;
 }
 
 export interface UnitWorker {
@@ -82,26 +85,28 @@ const log = {
   warn: (message: string, error?: unknown) => console.warn(`[downloads] ${message}`, error === undefined ? '' : reasonOf(error)),
 };
 
-const dispatch = (action: StoreAction) => store.dispatch(action);
-const contentBases = (): ContentBases => {
-  const { user } = store.getState();
-  return ('contentUrls' in user ? user.contentUrls : undefined) ?? {};
-};
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const scopeOf = (record: UnitFileRecord): FileScope => ({ unitId: record.unitId, bookid: record.bookid });
 
-/** The updated record of a unit update becomes the book's entry, and its selection when open. */
-function applyUpdatedBook(record: LicensedBookRecord, bookId: BookId): void {
-  const entry = findStructureEntry(bookId);
-  const data = record.book_data;
-  if (!entry || typeof data !== 'object' || data === null || typeof data.structure !== 'object') return;
-  dispatch(updateStructureKivo(data as LicensedBookData, entry));
-  const selected = store.getState().selectedLicensedBook;
-  if ('book_id' in selected && sameBookId(selected.book_id, bookId)) dispatch(fetchLicenseBook(bookId));
-}
-
 export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConfig<I>): UnitWorker {
   const downloads = config.downloads ?? downloadsClient;
+  const port = config.port ?? applicationStore;
+  const dispatch = (action: StoreAction) => port.dispatch(action);
+  const contentBases = (): ContentBases => {
+    const { user } = port.getState();
+    return ('contentUrls' in user ? user.contentUrls : undefined) ?? {};
+  };
+
+  /** The updated record of a unit update becomes the book's entry, and its selection when open. */
+  function applyUpdatedBook(record: LicensedBookRecord, bookId: BookId): void {
+    const entry = findStructureEntry(bookId, port);
+    const data = record.book_data;
+    if (!entry || typeof data !== 'object' || data === null || typeof data.structure !== 'object') return;
+    dispatch(updateStructureKivo(data as LicensedBookData, entry));
+    const selected = port.getState().selectedLicensedBook;
+    if ('book_id' in selected && sameBookId(selected.book_id, bookId)) dispatch(fetchLicenseBook(bookId, port));
+  }
+
   // The running unit's records fetched (or counted as done) in this pass, and its passes so far.
   let done: DoneFile[] = [];
   let passes = 0;
@@ -117,7 +122,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   }
 
   function takeBusyFlag(): void {
-    if (store.getState().statusDownloadBook === null) dispatch(statusBookDownload('descargando'));
+    if (port.getState().statusDownloadBook === null) dispatch(statusBookDownload('descargando'));
   }
 
   /** Writes DOWNLOADED for the done files, unit by unit, so no other unit's records change. */
@@ -175,7 +180,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   function reportProgress(step: FileStep): void {
     if (step.downloadType === AGAIN_DOWNLOAD) return;
     const percent = progressStep(step.fileContent.length, step.filesLength);
-    if (percent !== undefined) dispatch(updateKivoUnitDownloadedSize(step.idBook, step.idUnit, percent));
+    if (percent !== undefined) dispatch(updateKivoUnitDownloadedSize(step.idBook, step.idUnit, percent, port));
   }
 
   /* Ends of a unit */
@@ -188,7 +193,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   async function endDownloadedAtOnce(current: UnitChain): Promise<void> {
     dispatch(config.removeFromDownloadQueue(current.idUnit));
     dispatch(statusBookDownload(null));
-    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED));
+    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED, port));
     dispatch(setAddUnitInstallation(current.idBook, current.idUnit));
     send('changeDownloadFast', current.idUnit, current.idBook, current.id);
     config.onDownloaded?.(current);
@@ -199,7 +204,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     passes = 0;
     dispatch(config.removeFromDownloadQueue(current.idUnit));
     dispatch(statusBookDownload(null));
-    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED));
+    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED, port));
     dispatch(setAddUnitInstallation(current.idBook, current.idUnit));
     await askTypeOfDownload(current, 'complete');
     config.onDownloaded?.(current);
@@ -210,7 +215,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     passes = 0;
     dispatch(config.removeFromDownloadQueue(current.idUnit));
     dispatch(statusBookDownload(null));
-    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES));
+    dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES, port));
     dispatch(installationPending(current.idBook, current.idUnit));
     await askTypeOfDownload(current, 'pending');
     resetUnit();
@@ -221,8 +226,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     log.warn(`unit ${String(current.idUnit)} of book ${String(current.idBook)} stopped`, error);
     dispatch(kind === 'download' ? config.removeFromDownloadQueue(current.idUnit) : config.removeFromUpdateQueue(current.idUnit));
     dispatch(statusBookDownload(null));
-    if (kind === 'download') dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES));
-    else dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED));
+    if (kind === 'download') dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES, port));
+    else dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED, port));
     resetUnit();
   }
 
@@ -242,7 +247,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   }
 
   async function runDownload(unitId?: UnitId, bookId?: BookId, downloadType?: string): Promise<void> {
-    const queue = config.downloadQueue(store.getState());
+    const queue = config.downloadQueue(port.getState());
     if (queue.length === 0 || !beginChain(config.name)) return;
     const current = chainOf(queue[0], unitId, bookId);
     chain = current;
@@ -252,7 +257,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       if (files === UNIT_DOWNLOADED) {
         await endDownloadedAtOnce(current);
       } else {
-        dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES));
+        dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES, port));
         await worker.downloadUnitFiles({
           fileContent: files,
           filesLength: files.length,
@@ -270,7 +275,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   }
 
   async function runUpdate(unitId?: UnitId, bookId?: BookId): Promise<void> {
-    const queue = config.updateQueue(store.getState());
+    const queue = config.updateQueue(port.getState());
     if (queue.length === 0 || !beginChain(config.name)) return;
     const current = chainOf(queue[0], unitId, bookId);
     chain = current;
@@ -278,7 +283,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       const files = fetchUpdateFilesUnitsKivo(current.idUnit).payload;
       takeBusyFlag();
       // The unit stays flagged for its update until the update is complete.
-      dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADING_FILES));
+      dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADING_FILES, port));
       await worker.updateUnitFiles({ fileContent: files, filesLength: files.length, idBook: current.idBook, idUnit: current.idUnit, id: current.id });
     } catch (error) {
       abandon(current, 'update', error);
@@ -289,7 +294,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
 
   const worker: UnitWorker = {
     unitDownload(unitId, bookId, downloadType) {
-      const state = store.getState();
+      const state = port.getState();
       if (config.downloadQueue(state).length === 0) return Promise.resolve();
       // A download starts only while no update waits; a waiting update goes first instead.
       if (config.updateQueue(state).length > 0) return runUpdate();
@@ -297,7 +302,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     },
 
     unitUpdate(unitId, bookId) {
-      const state = store.getState();
+      const state = port.getState();
       if (config.updateQueue(state).length === 0) return Promise.resolve();
       if (config.downloadQueue(state).length > 0) return runDownload();
       return runUpdate(unitId, bookId);
@@ -341,10 +346,10 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       await recordDone(current);
       done = [];
       if (complete && (await storeUpdatedUnit(current))) {
-        dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED));
+        dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED, port));
       } else {
         // The old files stay in place and the unit stays flagged for its update.
-        dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED));
+        dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED, port));
       }
       resetUnit();
     },
@@ -395,7 +400,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   };
 
   registerQueueServer(config.name, {
-    hasQueued: (kind) => (kind === 'download' ? config.downloadQueue : config.updateQueue)(store.getState()).length > 0,
+    hasQueued: (kind) => (kind === 'download' ? config.downloadQueue : config.updateQueue)(port.getState()).length > 0,
     start: (kind) => void (kind === 'download' ? runDownload() : runUpdate()),
   });
 
