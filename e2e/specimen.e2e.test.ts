@@ -65,7 +65,7 @@ describe('specimen page, offline', () => {
 
   it('draws every icon of both registries', async () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="folio-icon-"] svg').length === 202 && document.querySelectorAll('[data-testid^="drill-icon-"] svg').length === 122);
+    await page.waitForFunction(() => document.querySelectorAll('figure[data-testid^="folio-icon-"] svg').length === 202 && document.querySelectorAll('figure[data-testid^="drill-icon-"] svg').length === 122);
   });
 
   it('takes screenshots of the specimen sections', async () => {
@@ -74,3 +74,77 @@ describe('specimen page, offline', () => {
     }
   });
 });
+
+describe('specimen page: buttons, dialogs and tooltips', () => {
+  const box = async (testId: string) => (await page.locator(`[data-testid="${testId}"]`).boundingBox())!;
+
+  it('keeps a busy button without icon exactly as wide as the idle one, the loader centred', async () => {
+    const [idle, busy, loader] = await Promise.all([box('width-idle'), box('width-loading'), box('width-loading-icon')]);
+    expect(busy.width).toBe(idle.width);
+    expect(Math.abs(loader.x + loader.width / 2 - (busy.x + busy.width / 2))).toBeLessThan(0.5);
+    expect(Math.abs(loader.y + loader.height / 2 - (busy.y + busy.height / 2))).toBeLessThan(0.5);
+    expect(await page.locator('[data-testid="width-loading"]').isDisabled()).toBe(true);
+  });
+
+  it('turns the loader in eight jumps a second', async () => {
+    const timing = await page.locator('[data-testid="loader-alone"] div div').evaluate((element) => {
+      const [animation] = element.getAnimations();
+      const effect = animation.effect as KeyframeEffect;
+      const { duration, iterations } = effect.getTiming();
+      return { duration, iterations, steps: effect.getKeyframes().map(({ easing, transform }) => [easing, transform]) };
+    });
+    expect(timing).toEqual({
+      duration: 1000,
+      iterations: Infinity,
+      steps: [
+        ['steps(8)', 'rotate(0deg)'],
+        ['steps(8)', 'rotate(360deg)'],
+      ],
+    });
+  });
+
+  it('shows the text button of size "small" at least 2.1875rem high and the others at least 2.5rem', async () => {
+    expect((await box('basic-text-small-rest')).height).toBeGreaterThanOrEqual(35);
+    expect((await box('basic-contained-small-rest')).height).toBeGreaterThanOrEqual(40);
+    expect((await box('basic-outlined-small-rest')).height).toBeGreaterThanOrEqual(40);
+  });
+
+  it('places each tooltip 4px off its anchor on the asked side', async () => {
+    const gaps = {
+      bottom: (anchor: Box, tip: Box) => tip.y - (anchor.y + anchor.height),
+      right: (anchor: Box, tip: Box) => tip.x - (anchor.x + anchor.width),
+      left: (anchor: Box, tip: Box) => anchor.x - (tip.x + tip.width),
+      top: (anchor: Box, tip: Box) => anchor.y - (tip.y + tip.height),
+    };
+    for (const [name, gap] of Object.entries(gaps)) {
+      const anchor = await box(`anchor-${name}-center`);
+      const tip = (await page.locator(`[data-testid="tooltip-${name}-center"]`).locator('xpath=../..').boundingBox())!;
+      expect(Math.round(gap(anchor, tip))).toBe(4);
+    }
+    const [anchor, start] = [await box('anchor-bottom-start'), (await page.locator('[data-testid="tooltip-bottom-start"]').locator('xpath=../..').boundingBox())!];
+    expect(Math.round(start.x + start.width)).toBe(Math.round(anchor.x + anchor.width));
+  });
+
+  it('takes screenshots of the buttons, the tooltips and the dialog in both modes', async () => {
+    for (const section of ['folio-icon-buttons', 'folio-basic-buttons', 'drill-buttons', 'drill-tooltips']) {
+      await page.locator(`[data-testid="${section}"]`).screenshot({ path: `${SCREENSHOTS}specimen-${section}.png` });
+    }
+    await page.locator('[data-testid="basic-contained-big-rest"]').hover();
+    await page.locator('[data-testid="folio-basic-buttons"]').screenshot({ path: `${SCREENSHOTS}specimen-folio-basic-buttons-hover.png` });
+    for (const [opener, name] of [
+      ['open-dialog', 'dialog'],
+      ['open-compact-dialog', 'dialog-compact'],
+    ]) {
+      await page.locator(`[data-testid="${opener}"]`).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
+      await page.screenshot({ path: `${SCREENSHOTS}specimen-${name}.png` });
+      await page.locator('[data-testid="close-icon-button"]').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.locator('#specimen-dialog').count()).toBe(0);
+    }
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };

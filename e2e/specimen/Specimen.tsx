@@ -1,5 +1,7 @@
 import styled from 'styled-components';
 import { DrillIcons, DrillPalette, DrillTypography } from './sections/drillKit';
+import { DrillButtons, DrillTooltips } from './sections/drillLayers';
+import { FolioBasicButtons, FolioDialogs, FolioIconButtons } from './sections/folioButtons';
 import { FolioIcons, FolioPalette, FolioTypography } from './sections/folioKit';
 
 const Page = styled.main`
@@ -16,9 +18,14 @@ export function Specimen() {
       <FolioTypography />
       <FolioPalette />
       <FolioIcons />
+      <FolioIconButtons />
+      <FolioBasicButtons />
+      <FolioDialogs />
       <DrillTypography />
       <DrillPalette />
       <DrillIcons />
+      <DrillButtons />
+      <DrillTooltips />
     </Page>
   );
 }

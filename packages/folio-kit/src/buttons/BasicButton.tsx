@@ -100,6 +100,8 @@ export function BasicButton({
 }: BasicButtonProps) {
   const blocked = disabled || loading;
   const withIconBox = Boolean(icon) || loading;
+  // Without an icon the busy box stands over the label, not in the row: the padding stays.
+  const iconBoxInRow = Boolean(icon);
   // The loader's colour is the palette's, not the theme's; "contained" dots take the text colour.
   const loaderColor = variant === 'contained' ? undefined : palette.NEUTRAL_600;
   return (
@@ -108,7 +110,7 @@ export function BasicButton({
       $size={size}
       $active={active}
       $blocked={blocked}
-      $withIconBox={withIconBox}
+      $withIconBox={iconBoxInRow}
       aria-current={active ? 'true' : 'false'}
       className={className}
       data-testid={dataTestId}
