@@ -2,9 +2,9 @@
 // opens after the click has closed its holder; a missing one only tells the student to
 // download it first.
 import type { MouseEvent, ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { history } from '../../../store/configureStore';
+import { useAppDispatch } from '../../../store/hooks';
 import { setLinkedSections } from '../../../actions/linkedSections';
 import { setSectionIdAndUnitId } from '../../../actions/SelectUnit';
 import messages from '../../../main/page/messages';
@@ -44,7 +44,7 @@ export default function AccionButton({
   endIcon,
 }: AccionButtonProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {
     // The route change below is the only navigation: a followed link would be refused by

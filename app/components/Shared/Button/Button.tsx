@@ -13,6 +13,8 @@ export interface ButtonProps {
   iconTitle?: string;
   idButton?: string;
   children?: ReactNode;
+  /** Accepted from the lower bar's buttons and not drawn. */
+  title?: string;
 }
 
 const nothing = () => {};

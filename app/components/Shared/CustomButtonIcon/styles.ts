@@ -56,7 +56,7 @@ const image = css<CustomButtonIconStyle>`
     background-color: ${colors.NEUTRAL_100};
   }
   &:active:not(:disabled),
-  &:focus-visible:not(:disabled) {
+  &:focus:not(:disabled) {
     background-color: ${colors.ACCENT_50};
   }
   &:disabled {
