@@ -3,6 +3,7 @@
 // application page of the content origin; a signal from outside quits it cleanly.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -124,5 +125,52 @@ describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
     } finally {
       await started.cleanup();
     }
+  });
+});
+
+/** Runs the launcher to its end; gives its exit code and what it wrote to each stream. */
+async function runToExit(env: NodeJS.ProcessEnv, unset: string[] = []): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const full: NodeJS.ProcessEnv = { ...process.env, ...env };
+  for (const name of [...PUBLISHER_SETTINGS, ...unset]) if (!(name in env)) delete full[name];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/launcher/start.ts'], { cwd: ROOT, env: full, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const timer = setTimeout(() => child.pid !== undefined && process.kill(-child.pid, 'SIGKILL'), START_TIMEOUT_MS);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', (exitCode) => resolve(exitCode)));
+  clearTimeout(timer);
+  if (child.pid !== undefined) await groupGone(child.pid);
+  return { code, stdout, stderr };
+}
+
+describe('a start that cannot go on says why in one line and exits with an error', () => {
+  let base: string;
+  let holder: Server | undefined;
+  beforeEach(async () => {
+    base = await mkdtemp(join(tmpdir(), 'nubiro-e2e-refused-'));
+  });
+  afterEach(async () => {
+    await new Promise<void>((resolve) => (holder ? holder.close(() => resolve()) : resolve()));
+    holder = undefined;
+    await rm(base, { recursive: true, force: true });
+  });
+
+  const hold = async (): Promise<number> => {
+    const port = await freePort();
+    holder = createServer();
+    await new Promise<void>((resolve) => holder!.listen(port, '127.0.0.1', () => resolve()));
+    return port;
+  };
+
+  it.each([
+    ['a port held by another program', async () => ({ LCPORT: String(await hold()) }), [], /^Port \d+ of 127\.0\.0\.1 is taken by another program; set LCPORT to a free port$/],
+  ])('%s', async (_name, settingsOf, unset, line) => {
+    const env = { NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: join(base, 'data'), LCPORT: String(await freePort()), ...(await settingsOf()) };
+    const { code, stderr } = await runToExit(env, unset);
+    expect(code).toBe(1);
+    const lines = stderr.trim().split('\n');
+    expect(lines, stderr).toHaveLength(1);
+    expect(lines[0]).toMatch(line);
   });
 });

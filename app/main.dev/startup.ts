@@ -57,6 +57,23 @@ export interface RunningApplication {
   mainWindow(): BrowserWindow | null;
 }
 
+/** Why the application cannot start, in one line for the terminal. */
+export class StartupError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StartupError';
+  }
+}
+
+/** The one line that says why the content server could not listen on its port. */
+export function listenProblem(error: unknown, port: string): string {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  if (code === 'EADDRINUSE') return `Port ${port} of 127.0.0.1 is taken by another program; set LCPORT to a free port`;
+  if (code === 'EACCES') return `Port ${port} of 127.0.0.1 may not be used by this user; set LCPORT to another port`;
+  const reason = error instanceof Error ? error.message : String(error);
+  return `The local content server could not listen on port ${port} (${reason}); LCPORT sets the port`;
+}
+
 const MAX_PROCESS_LISTENERS = 400;
 const APP_NAME = 'Nubiro';
 
@@ -154,11 +171,13 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // The one import-actions object over the data root.
   const importActions = await loadImportActions(dataRoot);
 
-  // The local content server on LCPORT.
-  const contentServer = startContentServer({ root: dataRoot, port: endpoints().LCPORT }).catch((error: unknown) => {
-    logError(`The local content server could not listen on port ${endpoints().LCPORT}`, error);
-    return undefined;
-  });
+  // The local content server on LCPORT; without it no book opens, so the start ends here.
+  const port = endpoints().LCPORT;
+  const contentServer: Promise<ContentServer | undefined> = Promise.resolve(
+    await startContentServer({ root: dataRoot, port }).catch((error: unknown) => {
+      throw new StartupError(listenProblem(error, port));
+    }),
+  );
 
   // The last window closed: quit, except on macOS.
   app.on('window-all-closed', () => {
