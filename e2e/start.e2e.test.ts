@@ -2,7 +2,7 @@
 // configured it starts the sandbox, says how to sign in, and opens the window on the
 // application page of the content origin; a signal from outside quits it cleanly.
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -165,6 +165,17 @@ describe('a start that cannot go on says why in one line and exits with an error
 
   it.each([
     ['a port held by another program', async () => ({ LCPORT: String(await hold()) }), [], /^Port \d+ of 127\.0\.0\.1 is taken by another program; set LCPORT to a free port$/],
+    ['LCPORT=abc', async () => ({ LCPORT: 'abc' }), [], /^LCPORT "abc" is not a port/],
+    [
+      'a malformed NUBIRO_CONFIG',
+      async () => {
+        const file = join(base, 'settings.json');
+        await writeFile(file, '{\n  "lcPort": "9000",\n  "apiUrl" "x"\n}\n');
+        return { NUBIRO_CONFIG: file };
+      },
+      [],
+      /^The settings file \/.*settings\.json \(NUBIRO_CONFIG\) is not valid JSON at line 3, column 12/,
+    ],
   ])('%s', async (_name, settingsOf, unset, line) => {
     const env = { NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: join(base, 'data'), LCPORT: String(await freePort()), ...(await settingsOf()) };
     const { code, stderr } = await runToExit(env, unset);
