@@ -176,6 +176,8 @@ describe('a start that cannot go on says why in one line and exits with an error
       [],
       /^The settings file \/.*settings\.json \(NUBIRO_CONFIG\) is not valid JSON at line 3, column 12/,
     ],
+    ['a missing browser', async () => ({ NUBIRO_BROWSER: join(base, 'no-chromium') }), [], /^Chromium was not found: .*no-chromium/],
+    ['no display for a window', async () => ({ NUBIRO_HEADLESS: '0' }), ['DISPLAY', 'WAYLAND_DISPLAY'], /no display was found.*NUBIRO_HEADLESS/],
   ])('%s', async (_name, settingsOf, unset, line) => {
     const env = { NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: join(base, 'data'), LCPORT: String(await freePort()), ...(await settingsOf()) };
     const { code, stderr } = await runToExit(env, unset);

@@ -193,10 +193,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   });
   mainWindowLoaded.catch(() => undefined);
   app.on('ready', () => {
-    readySequence(platform, updater).then(resolveLoaded, (error: unknown) => {
-      logError('The main window could not be opened', error);
-      rejectLoaded(error);
-    });
+    // A window that cannot open ends the start; the entry says why, once.
+    readySequence(platform, updater).then(resolveLoaded, rejectLoaded);
   });
 
   // The updater forwards its own events to the main window as "debugMain" and "update-visible".

@@ -1,6 +1,8 @@
 // Application windows, one Chromium page each.
 import { EventEmitter } from 'node:events';
 import type { CDPSession } from 'playwright-core';
+import { BrowserNotFoundError } from './find-browser';
+import { BrowserLaunchError } from './launch-error';
 import { WebContents, type ContentsEnvironment } from './web-contents';
 
 export interface BrowserWindowOptions {
@@ -92,7 +94,8 @@ export class BrowserWindow extends EventEmitter<WindowEvents> {
     openWindows.push(this);
     this.created = this.create();
     this.created.catch((error: unknown) => {
-      this.env.logError('The window could not be created', error);
+      // A browser that cannot start is the application's to say, once: it reaches whoever loads the window.
+      if (!(error instanceof BrowserNotFoundError || error instanceof BrowserLaunchError)) this.env.logError('The window could not be created', error);
       this.markClosed();
     });
   }
