@@ -1,244 +1,188 @@
-// Requests per second of the local content server for 10 KB files over keep-alive
-// connections, against nginx serving the same folder with one worker (the content server
-// runs on one event loop, so one nginx worker is the like-for-like figure). Goal: at least
-// half of nginx's rate. Loopback only, bounded rounds; run on its own with
+// The local content server against nginx with one worker serving the same folder (the
+// content server runs on one event loop, so one nginx worker is the like-for-like figure):
+// 10 KB files it keeps in memory, 10 KB files it does not, a 50 MB file and 1 MB Range
+// requests. Loopback only, bounded rounds; run on its own with
 // `npx tsx bench/content-server.bench.ts` or through bench/run.ts.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { startContentServer } from '../app/main.dev/content-server';
+import { DEFAULT_CACHE_LIMITS } from '../app/main.dev/content-server-cache';
+import { CLIENT_THREADS, measureWithWorkers, measureWithWrk, type LoadShape, type Target } from './content-server-load';
+import { findOrInstall, startNginx } from './content-server-nginx';
 import { freePort, median, startedDirectly } from './support';
 
-const FILE_COUNT = 100;
-const FILE_BYTES = 10 * 1024;
-const CONNECTIONS = 32;
-const CLIENT_THREADS = 2;
+const KB = 1024;
+const MB = 1024 * KB;
+const SMALL_BYTES = 10 * KB;
+const CACHED_FILES = 100;
+const UNCACHED_FOLDERS = 50;
+const UNCACHED_PER_FOLDER = 100;
+const LARGE_BYTES = 50 * MB;
+const RANGE_BYTES = MB;
+const RANGE_COUNT = 50;
 const SECONDS = 4;
+const WARM_UP_SECONDS = 2;
 const ROUNDS = 3;
 
-interface Figures {
-  server: string;
-  requestsPerSecond: number;
+interface Scenario extends Omit<LoadShape, 'seconds'> {
+  name: string;
+  /** Bytes of body per answer, for MB/s and for checking the first answer. */
+  bytesPerAnswer: number;
+  status: number;
+  goal: number;
 }
 
-function which(command: string): string | undefined {
-  const found = spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' });
-  const text = found.stdout.trim();
-  return found.status === 0 && text ? text : undefined;
+export interface ScenarioFigures {
+  scenario: string;
+  /** Answers per second of the content server, and of nginx when it could be had. */
+  ours: number;
+  nginx?: number;
+  ratio?: number;
+  goal: number;
 }
 
-/** Finds a tool, installing its Debian package when we are root and it is missing. */
-function findOrInstall(command: string, debianPackages: string[], extraPaths: string[] = []): string | undefined {
-  const existing = which(command) ?? extraPaths.find((candidate) => spawnSync('test', ['-x', candidate]).status === 0);
-  if (existing) return existing;
-  if (process.getuid?.() !== 0 || !which('apt-get')) return undefined;
-  for (const name of debianPackages) {
-    const result = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', name], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-      stdio: 'ignore',
-      timeout: 180_000,
-    });
-    if (result.status === 0) break;
+const BOOK = '/licenced/1/book';
+
+function scenarios(): Scenario[] {
+  const uncached: Target[] = [];
+  // Only a set larger than the cache, asked for in turn, is never answered from it.
+  if (UNCACHED_FOLDERS * UNCACHED_PER_FOLDER * SMALL_BYTES <= DEFAULT_CACHE_LIMITS.maxTotalBytes) {
+    throw new Error('the uncached files would fit in the content server cache');
   }
-  return which(command) ?? extraPaths.find((candidate) => spawnSync('test', ['-x', candidate]).status === 0);
-}
-
-async function waitForPort(port: number): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const open = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => {
-        socket.end();
-        resolve(true);
-      });
-      socket.on('error', () => resolve(false));
-    });
-    if (open) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  for (let file = 0; file < UNCACHED_PER_FOLDER; file += 1) {
+    for (let folder = 0; folder < UNCACHED_FOLDERS; folder += 1) uncached.push({ path: `${BOOK}/u1/d${folder}/f${file}.js` });
   }
-  throw new Error(`Nothing listens on port ${port}`);
+  return [
+    {
+      name: `${CACHED_FILES} files of 10 KB, kept in memory`,
+      targets: Array.from({ length: CACHED_FILES }, (_, i) => ({ path: `${BOOK}/cached/f${i}.js` })),
+      connections: 32,
+      bytesPerAnswer: SMALL_BYTES,
+      status: 200,
+      goal: 0.5,
+    },
+    {
+      name: `${uncached.length} files of 10 KB in ${UNCACHED_FOLDERS} folders, not kept`,
+      targets: uncached,
+      connections: 32,
+      bytesPerAnswer: SMALL_BYTES,
+      status: 200,
+      goal: 0.5,
+    },
+    {
+      name: 'a 50 MB file',
+      targets: [{ path: `${BOOK}/u2/v.mp4` }],
+      connections: 4,
+      bytesPerAnswer: LARGE_BYTES,
+      status: 200,
+      goal: 0.7,
+    },
+    {
+      name: `1 MB ranges of the 50 MB file (${RANGE_COUNT} offsets)`,
+      targets: Array.from({ length: RANGE_COUNT }, (_, i) => {
+        const start = i * 1_000_000;
+        return { path: `${BOOK}/u2/v.mp4`, range: `bytes=${start}-${start + RANGE_BYTES - 1}` };
+      }),
+      connections: 8,
+      bytesPerAnswer: RANGE_BYTES,
+      status: 206,
+      goal: 0.7,
+    },
+  ];
 }
 
 async function makeRoot(): Promise<string> {
   const base = await fs.mkdtemp(path.join(os.tmpdir(), 'nubiro-bench-'));
   // nginx may read as another user when it runs as root.
   await fs.chmod(base, 0o755);
-  const folder = path.join(base, 'zorediz', 'licenced', '1', 'book');
-  await fs.mkdir(folder, { recursive: true });
-  const body = Buffer.alloc(FILE_BYTES, 'x');
-  await Promise.all(Array.from({ length: FILE_COUNT }, (_, i) => fs.writeFile(path.join(folder, `f${i}.js`), body)));
+  const book = path.join(base, 'zorediz', 'licenced', '1', 'book');
+  const small = Buffer.alloc(SMALL_BYTES, 'x');
+  await fs.mkdir(path.join(book, 'cached'), { recursive: true });
+  await Promise.all(Array.from({ length: CACHED_FILES }, (_, i) => fs.writeFile(path.join(book, 'cached', `f${i}.js`), small)));
+  for (let folder = 0; folder < UNCACHED_FOLDERS; folder += 1) {
+    const dir = path.join(book, 'u1', `d${folder}`);
+    await fs.mkdir(dir, { recursive: true });
+    await Promise.all(Array.from({ length: UNCACHED_PER_FOLDER }, (_, i) => fs.writeFile(path.join(dir, `f${i}.js`), small)));
+  }
+  await fs.mkdir(path.join(book, 'u2'), { recursive: true });
+  await fs.writeFile(path.join(book, 'u2', 'v.mp4'), randomBytes(LARGE_BYTES));
   return base;
 }
 
-async function startNginx(nginx: string, base: string, port: number): Promise<ChildProcess> {
-  const root = path.join(base, 'zorediz');
-  const conf = path.join(base, 'nginx.conf');
-  const temp = path.join(base, 'nginx-temp');
-  await fs.mkdir(temp, { recursive: true });
-  await fs.writeFile(
-    conf,
-    [
-      'worker_processes 1;',
-      'master_process off;',
-      'daemon off;',
-      `pid ${path.join(base, 'nginx.pid')};`,
-      `error_log ${path.join(base, 'nginx-error.log')};`,
-      'events { worker_connections 1024; }',
-      'http {',
-      '  access_log off;',
-      '  sendfile on;',
-      '  tcp_nopush on;',
-      '  keepalive_requests 1000000;',
-      `  client_body_temp_path ${temp}; proxy_temp_path ${temp}; fastcgi_temp_path ${temp}; uwsgi_temp_path ${temp}; scgi_temp_path ${temp};`,
-      '  types { text/javascript js; }',
-      `  server { listen 127.0.0.1:${port}; root ${root}; location / { add_header Cache-Control no-store; } }`,
-      '}',
-      '',
-    ].join('\n'),
-  );
-  const child = spawn(nginx, ['-c', conf, '-p', base], { stdio: 'ignore' });
-  await waitForPort(port);
-  return child;
-}
-
-function wrkScript(): string {
-  return [
-    'local i = 0',
-    'request = function()',
-    `  i = (i % ${FILE_COUNT})`,
-    '  local path = "/licenced/1/book/f" .. i .. ".js"',
-    '  i = i + 1',
-    '  return wrk.format("GET", path)',
-    'end',
-    '',
-  ].join('\n');
-}
-
-/** Runs wrk as a child process; the content server answers in this process meanwhile. */
-function measureWithWrk(wrk: string, script: string, port: number): Promise<number> {
+/** One answer of each server is checked before it is timed, so both are measured doing the same work. */
+function checkFirstAnswer(port: number, scenario: Scenario): Promise<void> {
+  const [target] = scenario.targets;
   return new Promise((resolve, reject) => {
-    const child = spawn(wrk, [`-t${CLIENT_THREADS}`, `-c${CONNECTIONS}`, `-d${SECONDS}s`, '-s', script, `http://127.0.0.1:${port}/`], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      timeout: (SECONDS + 30) * 1000,
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', () => {
-      const match = /Requests\/sec:\s+([\d.]+)/.exec(output);
-      if (!match) reject(new Error(`wrk gave no figure: ${output}`));
-      else if (/Non-2xx|Socket errors/.test(output)) reject(new Error(`wrk saw failed answers:\n${output}`));
-      else resolve(Number(match[1]));
-    });
+    const request = http.get(
+      { host: '127.0.0.1', port, path: target.path, headers: target.range ? { Range: target.range } : {}, agent: false },
+      (response) => {
+        let length = 0;
+        response.on('data', (chunk: Buffer) => (length += chunk.length));
+        response.on('end', () => {
+          if (response.statusCode === scenario.status && length === scenario.bytesPerAnswer) resolve();
+          else reject(new Error(`${target.path} on port ${port}: status ${response.statusCode}, ${length} bytes`));
+        });
+      },
+    );
+    request.on('error', reject);
   });
 }
 
-// Fallback load: keep-alive GETs over raw sockets from worker threads, one request in flight per connection.
-const CLIENT_SOURCE = `
-const { workerData, parentPort } = require('node:worker_threads');
-const net = require('node:net');
-const { port, connections, seconds, files } = workerData;
-const deadline = Date.now() + seconds * 1000;
-let done = 0, failed = 0, open = connections;
-for (let c = 0; c < connections; c++) {
-  const socket = net.connect(port, '127.0.0.1');
-  let buffered = Buffer.alloc(0), expected = -1, next = c;
-  const ask = () => {
-    if (Date.now() >= deadline) { socket.end(); return; }
-    next = (next + 1) % files;
-    socket.write('GET /licenced/1/book/f' + next + '.js HTTP/1.1\\r\\nHost: 127.0.0.1\\r\\n\\r\\n');
-  };
-  socket.on('connect', ask);
-  socket.on('data', (chunk) => {
-    buffered = buffered.length ? Buffer.concat([buffered, chunk]) : chunk;
-    for (;;) {
-      if (expected < 0) {
-        const end = buffered.indexOf('\\r\\n\\r\\n');
-        if (end < 0) return;
-        const head = buffered.subarray(0, end).toString('latin1');
-        if (!head.startsWith('HTTP/1.1 200')) failed++;
-        expected = end + 4 + Number(/content-length: *(\\d+)/i.exec(head)?.[1] ?? 0);
-      }
-      if (buffered.length < expected) return;
-      buffered = buffered.subarray(expected);
-      expected = -1;
-      done++;
-      ask();
-    }
-  });
-  socket.on('close', () => { if (--open === 0) parentPort.postMessage({ done, failed }); });
-  socket.on('error', () => { failed++; });
-}
-`;
-
-async function measureWithWorkers(port: number): Promise<number> {
-  const perThread = Math.ceil(CONNECTIONS / CLIENT_THREADS);
-  const started = Date.now();
-  const results = await Promise.all(
-    Array.from(
-      { length: CLIENT_THREADS },
-      () =>
-        new Promise<{ done: number; failed: number }>((resolve, reject) => {
-          const worker = new Worker(CLIENT_SOURCE, {
-            eval: true,
-            workerData: { port, connections: perThread, seconds: SECONDS, files: FILE_COUNT },
-          });
-          worker.once('message', (message: { done: number; failed: number }) => {
-            resolve(message);
-            void worker.terminate();
-          });
-          worker.once('error', reject);
-        }),
-    ),
-  );
-  const failed = results.reduce((sum, result) => sum + result.failed, 0);
-  if (failed > 0) throw new Error(`${failed} requests failed`);
-  return results.reduce((sum, result) => sum + result.done, 0) / ((Date.now() - started) / 1000);
+function describeRate(scenario: Scenario, answersPerSecond: number): string {
+  if (scenario.bytesPerAnswer < MB) return `${Math.round(answersPerSecond)} requests/s`;
+  return `${Math.round((answersPerSecond * scenario.bytesPerAnswer) / MB)} MB/s`;
 }
 
-export default async function benchContentServer(): Promise<Figures[]> {
-  const base = await makeRoot();
+export default async function benchContentServer(): Promise<ScenarioFigures[]> {
   const wrk = findOrInstall('wrk', ['wrk']);
   const nginx = findOrInstall('nginx', ['nginx-light', 'nginx'], ['/usr/sbin/nginx']);
-  const script = path.join(base, 'rotate.lua');
-  await fs.writeFile(script, wrkScript());
-  const measure = (port: number): Promise<number> => (wrk ? measureWithWrk(wrk, script, port) : measureWithWorkers(port));
+  const base = await makeRoot();
+  const root = path.join(base, 'zorediz');
+  const measure = (port: number, scenario: Scenario, seconds: number): Promise<number> => {
+    const shape = { ...scenario, seconds };
+    return wrk ? measureWithWrk(wrk, base, port, shape) : measureWithWorkers(port, shape);
+  };
 
   console.log(
-    `content server: ${FILE_COUNT} files of ${FILE_BYTES / 1024} KB, ${CONNECTIONS} keep-alive connections, ` +
-      `${ROUNDS} rounds of ${SECONDS} s, load from ${wrk ? 'wrk' : 'Node worker threads (wrk not available)'}`,
+    `content server: ${ROUNDS} rounds of ${SECONDS} s per case after a ${WARM_UP_SECONDS} s warm-up, ` +
+      `load from ${wrk ? `wrk (${CLIENT_THREADS} threads)` : 'Node worker threads (wrk not available)'}; ` +
+      `its memory cache keeps files up to ${DEFAULT_CACHE_LIMITS.maxFileBytes / KB} KB, ${DEFAULT_CACHE_LIMITS.maxTotalBytes / MB} MB in all`,
   );
   if (!nginx) console.log('nginx is not installed and could not be installed: measuring the content server alone');
 
-  const server = await startContentServer({ root: path.join(base, 'zorediz'), port: 0 });
+  const server = await startContentServer({ root, port: 0 });
   const nginxPort = await freePort();
-  const nginxProcess = nginx ? await startNginx(nginx, base, nginxPort) : undefined;
-  const ours: number[] = [];
-  const theirs: number[] = [];
+  const nginxProcess = nginx ? await startNginx(nginx, base, root, nginxPort) : undefined;
+  const figures: ScenarioFigures[] = [];
   try {
-    // One short warm-up each: files cached, connections and JIT settled.
-    await measure(server.port);
-    if (nginxProcess) await measure(nginxPort);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      ours.push(await measure(server.port));
-      if (nginxProcess) theirs.push(await measure(nginxPort));
+    for (const scenario of scenarios()) {
+      const ports = nginxProcess ? [server.port, nginxPort] : [server.port];
+      for (const port of ports) await checkFirstAnswer(port, scenario);
+      for (const port of ports) await measure(port, scenario, WARM_UP_SECONDS);
+      const rounds: number[][] = ports.map(() => []);
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const [index, port] of ports.entries()) rounds[index].push(await measure(port, scenario, SECONDS));
+      }
+      const [ours, theirs] = rounds.map(median);
+      const shown = (values: number[]): string => values.map((value) => describeRate(scenario, value)).join(', ');
+      console.log(`  ${scenario.name}, ${scenario.connections} connections`);
+      console.log(`    content server   ${describeRate(scenario, ours)} (rounds: ${shown(rounds[0])})`);
+      const result: ScenarioFigures = { scenario: scenario.name, ours, goal: scenario.goal };
+      if (theirs !== undefined) {
+        const ratio = ours / theirs;
+        console.log(`    nginx, 1 worker  ${describeRate(scenario, theirs)} (rounds: ${shown(rounds[1])})`);
+        console.log(`    ratio ${ratio.toFixed(2)} of nginx; goal at least ${scenario.goal.toFixed(2)}: ${ratio >= scenario.goal ? 'met' : 'NOT met'}`);
+        Object.assign(result, { nginx: theirs, ratio });
+      }
+      figures.push(result);
     }
   } finally {
     await server.close();
     nginxProcess?.kill('SIGTERM');
     await fs.rm(base, { recursive: true, force: true });
-  }
-
-  const figures: Figures[] = [{ server: 'content server', requestsPerSecond: median(ours) }];
-  console.log(`  content server   ${Math.round(median(ours))} requests/s (rounds: ${ours.map(Math.round).join(', ')})`);
-  if (theirs.length > 0) {
-    figures.push({ server: 'nginx, 1 worker', requestsPerSecond: median(theirs) });
-    const ratio = median(ours) / median(theirs);
-    console.log(`  nginx, 1 worker  ${Math.round(median(theirs))} requests/s (rounds: ${theirs.map(Math.round).join(', ')})`);
-    console.log(`  ratio ${ratio.toFixed(2)} of nginx; goal at least 0.50: ${ratio >= 0.5 ? 'met' : 'NOT met'}`);
   }
   return figures;
 }

@@ -31,7 +31,8 @@ export interface SmallFileCacheLimits {
 
 export const DEFAULT_REVALIDATE_AFTER_MS = 100;
 
-export const DEFAULT_CACHE_LIMITS: SmallFileCacheLimits = { maxFileBytes: 128 * 1024, maxTotalBytes: 32 * 1024 * 1024 };
+// Room for the pictures, pages and scripts of the unit being read; a page picture can be a few hundred KB.
+export const DEFAULT_CACHE_LIMITS: SmallFileCacheLimits = { maxFileBytes: 256 * 1024, maxTotalBytes: 32 * 1024 * 1024 };
 
 export function sameFile(entry: CachedFile, stats: fs.Stats): boolean {
   return (

@@ -57,11 +57,13 @@ function isSafeSegment(segment: string, windows: boolean): boolean {
 export function parseContentPath(url: string, platform: string = process.platform): ContentPath | null {
   const split = splitTarget(url);
   if (!split) return null;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(split.rawPath);
-  } catch {
-    return null;
+  let decoded = split.rawPath;
+  if (decoded.includes('%')) {
+    try {
+      decoded = decodeURIComponent(decoded);
+    } catch {
+      return null;
+    }
   }
   const windows = platform === 'win32';
   const segments: string[] = [];

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
@@ -20,6 +22,8 @@ let server: ContentServer;
 let clock = 0;
 
 const VIDEO = Buffer.from(Array.from({ length: 300_000 }, (_, i) => i % 251));
+// Larger than two read chunks, so a whole answer and a range both cross chunk borders.
+const FILM = Buffer.from(Array.from({ length: 2 * 1024 * 1024 + 12_345 }, (_, i) => (i * 7) % 253));
 
 function request(pathname: string, options: { method?: string; headers?: http.OutgoingHttpHeaders } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
@@ -63,6 +67,7 @@ beforeAll(async () => {
   await write('licenced/12/book/u1/flip/index.html', '<p>flip</p>');
   await write('licenced/12/book/u1/empty/keep.txt', 'x');
   await write('licenced/12/book/u1/v.mp4', VIDEO);
+  await write('licenced/12/book/u1/film.mp4', FILM);
   await write('licenced/12/book/u1/lesson/index.html', 'lesson');
   await write('icplayer/icplayer/player.js', 'player()');
   await write('icplayer/javascript/lib.js', 'lib()');
@@ -76,6 +81,8 @@ beforeAll(async () => {
   await fs.symlink(path.join(root, '34/icplayer'), path.join(root, '34/book/mauthor/l1/icplayer'), 'dir');
   await fs.symlink(base, path.join(root, 'licenced/12/book/escape'), 'dir');
   await fs.symlink(path.join(root, 'databaseUser.db'), path.join(root, 'licenced/12/book/store.db'));
+  await fs.symlink(path.join(root, 'licenced/12/book/cover_images/c.png'), path.join(root, 'licenced/12/book/alias.png'));
+  if (process.platform !== 'win32') execFileSync('mkfifo', [path.join(root, 'licenced/12/book/pipe.js')]);
   server = await startContentServer({ root, port: 0, now: () => clock });
 });
 
@@ -130,6 +137,7 @@ describe('content server', () => {
     ['shared player through a lesson link', '/licenced/12/book/u1/lesson/icplayer/player.js', 'player()'],
     ['own player through an imported lesson link', '/34/book/mauthor/l1/icplayer/own.js', 'own()'],
     ['encoded name', '/licenced/12/book/cover_images/%63.png', 'PNG'],
+    ['file linked to another content file', '/licenced/12/book/alias.png', 'PNG'],
   ])('serves the %s', async (_name, target, body) => {
     const answer = await request(target);
     expect(answer.status).toBe(200);
@@ -153,6 +161,7 @@ describe('content server', () => {
     ['null byte', '/licenced/12/book/cover_images/c.png%00'],
     ['missing file', '/licenced/12/book/nothing.png'],
     ['folder without index.html', '/licenced/12/book/u1/empty/'],
+    ['named pipe, without waiting for a writer', '/licenced/12/book/pipe.js'],
   ])('answers 404 to a %s', async (_name, target) => {
     expect(await rawRequest(target)).toBe(404);
   });
@@ -226,6 +235,53 @@ describe('content server', () => {
     await fs.rm(path.join(root, 'licenced/12/book/u1/changing.js'));
     clock += 100;
     expect((await request(target)).status).toBe(404);
+  });
+
+  it('sends files larger than a read chunk whole and by ranges across chunk borders', async () => {
+    const whole = await request('/licenced/12/book/u1/film.mp4');
+    expect(whole.headers['content-length']).toBe(String(FILM.length));
+    expect(whole.body.equals(FILM)).toBe(true);
+    const ranges = [
+      [1_000_000, 1_100_000],
+      [0, FILM.length - 1],
+      [2 * 1024 * 1024 - 1, FILM.length - 1],
+    ];
+    for (const [start, end] of ranges) {
+      const part = await request('/licenced/12/book/u1/film.mp4', { headers: { Range: `bytes=${start}-${end}` } });
+      expect(part.status).toBe(206);
+      expect(part.body.equals(FILM.subarray(start, end + 1))).toBe(true);
+    }
+  });
+
+  it.runIf(process.platform === 'linux')('closes the file of an answer the client left halfway', async () => {
+    const openFiles = (): number => readdirSync('/proc/self/fd').length;
+    const before = openFiles();
+    await Promise.all(
+      Array.from(
+        { length: 5 },
+        () =>
+          new Promise<void>((resolve) => {
+            const req = http.get({ host: '127.0.0.1', port: server.port, path: '/licenced/12/book/u1/film.mp4', agent: false }, (res) => {
+              res.once('data', () => req.destroy());
+            });
+            req.on('close', () => resolve());
+            req.on('error', () => undefined);
+          }),
+      ),
+    );
+    for (let wait = 0; wait < 50 && openFiles() > before; wait += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(openFiles()).toBeLessThanOrEqual(before);
+    expect((await request('/licenced/12/book/u1/film.mp4')).body.equals(FILM)).toBe(true);
+  });
+
+  it('refuses a folder put back as a link out of the root once its checked path is old', async () => {
+    await write('licenced/12/book/moved/outside.txt', 'inside');
+    expect((await request('/licenced/12/book/moved/outside.txt')).body.toString()).toBe('inside');
+    await fs.rm(path.join(root, 'licenced/12/book/moved'), { recursive: true });
+    await fs.symlink(base, path.join(root, 'licenced/12/book/moved'), 'dir');
+    clock += 100;
+    expect((await request('/licenced/12/book/moved/outside.txt')).status).toBe(404);
+    expect((await request('/licenced/12/book/moved/notes.txt')).status).toBe(404);
   });
 
   it('serves content of a root created after the server started', async () => {
