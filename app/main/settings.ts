@@ -42,6 +42,12 @@ export interface Settings {
   development: boolean;
   /** Domain of the tiching educational-resources platform, whose links the unit workers treat apart. */
   tichingDomain: string;
+  /** Most bytes one archive (package, unit archive, lesson player) may unpack to. */
+  archiveMaxBytes: number;
+  /** Most entries one archive may hold. */
+  archiveMaxEntries: number;
+  /** Highest compression ratio (unpacked : packed) of an archive entry larger than 1 MiB. */
+  archiveMaxRatio: number;
 }
 
 /** The settings the page may see: everything but the user data folder and the browser. */
@@ -78,6 +84,9 @@ const DEFAULTS: Settings = {
   headless: false,
   development: false,
   tichingDomain: 'tiching.com',
+  archiveMaxBytes: 4 * 1024 ** 3,
+  archiveMaxEntries: 100_000,
+  archiveMaxRatio: 200,
 };
 
 const ENV_NAMES: Record<string, keyof Settings> = {
@@ -94,6 +103,9 @@ const ENV_NAMES: Record<string, keyof Settings> = {
   NUBIRO_USER_DATA: 'userDataDir',
   NUBIRO_BROWSER: 'browser',
   NUBIRO_TICHING_DOMAIN: 'tichingDomain',
+  NUBIRO_ARCHIVE_MAX_BYTES: 'archiveMaxBytes',
+  NUBIRO_ARCHIVE_MAX_ENTRIES: 'archiveMaxEntries',
+  NUBIRO_ARCHIVE_MAX_RATIO: 'archiveMaxRatio',
 };
 
 /** The environment that gives these settings to a process (a launcher hands its settings over so). */
@@ -145,7 +157,7 @@ function readSettingsFile(path: string, readFile: (path: string) => string): Par
   try {
     text = readFile(path);
   } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
+    const code = (error as { code?: string }).code;
     throw new SettingsError(`The settings file ${path} (NUBIRO_CONFIG) cannot be read${code ? ` (${code})` : ''}`);
   }
   let value: unknown;
@@ -173,6 +185,13 @@ function checkedPort(value: unknown, source: string): string {
   return String(Number(text));
 }
 
+/** Refuses an archive cap that is no positive whole number. */
+function checkedCap(value: unknown, name: string): number {
+  const cap = Number(value);
+  if (!Number.isSafeInteger(cap) || cap < 1) throw new SettingsError(`${name} ${JSON.stringify(String(value))} is not a cap: give a whole number above 0`);
+  return cap;
+}
+
 /** Reads the settings of the main process from an environment and an optional config file text. */
 export function readSettings(
   env: Record<string, string | undefined>,
@@ -189,6 +208,9 @@ export function readSettings(
   if (env.NUBIRO_HEADLESS !== undefined) merged.headless = env.NUBIRO_HEADLESS === '1' || env.NUBIRO_HEADLESS === 'true';
   if (env.NODE_ENV !== undefined) merged.development = env.NODE_ENV === 'development';
   if (!merged.userDataDir) merged.userDataDir = defaultUserDataDir(env, platform);
+  merged.archiveMaxBytes = checkedCap(merged.archiveMaxBytes, 'archiveMaxBytes');
+  merged.archiveMaxEntries = checkedCap(merged.archiveMaxEntries, 'archiveMaxEntries');
+  merged.archiveMaxRatio = checkedCap(merged.archiveMaxRatio, 'archiveMaxRatio');
   const portSource = env.LCPORT ? 'LCPORT' : `lcPort of ${env.NUBIRO_CONFIG ?? 'the settings'}`;
   merged.lcPort = checkedPort(merged.lcPort, portSource);
   return normalise(merged);
@@ -212,6 +234,11 @@ export function settings(): Settings {
 export function configureSettings(value: Settings): Settings {
   if (current) throw new Error('The settings are configured already');
   current = normalise(value);
+  return current;
+}
+
+/** The settings in force, or undefined before they are configured (code that also runs in tests without them). */
+export function settingsIfConfigured(): Settings | undefined {
   return current;
 }
 

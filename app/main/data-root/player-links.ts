@@ -44,10 +44,18 @@ export async function linkImportedLessons(root: string, bookId: unknown, log: Lo
   }
 }
 
+/**
+ * Unpacks a player archive over `destination`, writing only its two player folders; other
+ * entries are left out, unsafe ones refuse the whole archive.
+ */
+export async function unpackPlayerArchive(archive: string, destination: string): Promise<void> {
+  await extractMerging(archive, destination, { accept: (entry) => (PLAYER_FOLDERS as readonly string[]).includes(entry.segments[0] ?? '') });
+}
+
 /** Unpacks an imported book's own player archive into the book's folder; gives that folder. */
 export async function extractImportedPlayer(root: string, bookId: unknown): Promise<string> {
   const destination = importedBookDir(root, bookId);
-  await extractMerging(importedPlayerArchive(root, bookId), destination);
+  await unpackPlayerArchive(importedPlayerArchive(root, bookId), destination);
   return destination;
 }
 

@@ -2,7 +2,9 @@
 // root, and the book folder is swapped in only when every entry has been written. The
 // old folder waits aside until the book's record is stored, so a failed update keeps it.
 import { readFile } from 'node:fs/promises';
-import { importedBookDir } from '../data-root/layout';
+import { PLAYER_ARCHIVE, importedBookDir } from '../data-root/layout';
+import { unpackPlayerArchive } from '../data-root/player-links';
+import { pathExists } from '../files/path-exists';
 import { safeJoin } from '../files/safe-join';
 import { stageArchive, swapIn, type StagedArchive, type Swap } from '../zip';
 import { assertInBookFolder, bookJsonEntryName, isArchiverEntry } from './package-import-archive';
@@ -45,6 +47,9 @@ export async function stageBook(root: string, archive: string, bookId: number): 
     },
   });
   try {
+    // The book's own player is unpacked with the book, so that a broken one fails the import.
+    const player = safeJoin(staged.dir, folder, PLAYER_ARCHIVE);
+    if (await pathExists(player)) await unpackPlayerArchive(player, safeJoin(staged.dir, folder));
     const json = parsePackageJson(await readFile(safeJoin(staged.dir, bookJsonEntryName(bookId)), 'utf8'));
     // Read while the book is still in the staging folder; a broken file fails the store step.
     const resources = await readResources(resourcesFile(staged.dir, bookId)).then(

@@ -2,7 +2,8 @@ import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { rawZip, S_IFLNK, type RawEntry } from '../zip/testing/raw-zip';
+import { configureSettings, forgetSettings, readSettings } from '../settings';
+import { deflatedZeros, rawZip, S_IFLNK, type RawEntry } from '../zip/testing/raw-zip';
 import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
 import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './testing/package-import-fixtures';
 import { isNewerVersion } from './package-import-json';
@@ -98,13 +99,12 @@ describe('archiver folders beside the book', () => {
 });
 
 describe('through ImportActions, as "fileInput" runs it', () => {
-  it('imports the package, then unpacks its own player and links its lessons', async () => {
+  it('imports the package with its own player unpacked and its lessons linked', async () => {
     const window = { id: 1, send: (name: string, ...values: unknown[]) => void t.sent.push({ name: name as never, values }) };
     const actions = new ImportActions(t.root, { windows: { focused: () => null, all: () => [window] }, db: t.ctx.db, log: t.ctx.log });
     const path = join(t.dir, 'musica.kqz');
     await writeFile(path, sample);
     expect(await actions.startImportProcess({ name: 'musica.kqz', path })).toBe(true);
-    await actions.ExtractPlayer();
     const book = join(t.root, String(sandbox.books.package));
     const [lesson] = await readdir(join(book, 'book/mauthor'));
     for (const folder of ['icplayer', 'javascript']) {
@@ -230,6 +230,57 @@ describe('refused packages leave the data root as it was', () => {
   it('refuses a package that cannot be read', async () => {
     expect(await importFile(join(t.dir, 'gone.kqz'))).toBe(false);
     expect(notices()).toEqual([{ message: 'El archivo no es válido', level: 'error' }]);
+  });
+});
+
+/** The package's entries with its own player archive made of `player`. */
+function withPlayer(player: RawEntry[]): RawEntry[] {
+  return bookEntries().map((entry) => (entry.name === '77/icplayer.zip' ? { ...entry, data: rawZip(player) } : entry));
+}
+
+const NOT_VALID = { message: 'El archivo no es válido', level: 'error' };
+const TRY_AGAIN = { message: 'No se ha añadido el libro. Vuelve a intentarlo', level: 'error' };
+
+describe('archive bombs are refused and leave the data root as it was', () => {
+  beforeEach(async () => {
+    expect(await importFile(await writePackage(t.dir, 'base.kqz', bookEntries({ bookId: 5 })))).toBe(true);
+    await t.ctx.db.flush();
+    t.sent.splice(0);
+  });
+  afterEach(() => {
+    forgetSettings();
+  });
+
+  it.each<[string, () => RawEntry[], typeof NOT_VALID, Record<string, string>?]>([
+    ['4 GB of zeros in a few MB', () => bookEntries({ extra: [{ name: '77/book/zeros.bin', deflated: deflatedZeros(4e9) }] }), TRY_AGAIN],
+    ['a lying declared size', () => bookEntries({ extra: [{ name: '77/book/zeros.bin', deflated: deflatedZeros(8 * 1024 * 1024), claimedSize: 1000 }] }), TRY_AGAIN],
+    [
+      'ten thousand tiny entries over the entry cap',
+      () => bookEntries({ extra: Array.from({ length: 10_000 }, (_, index) => ({ name: `77/book/t/${index}.txt`, data: 'x' })) }),
+      NOT_VALID,
+      { NUBIRO_ARCHIVE_MAX_ENTRIES: '5000' },
+    ],
+    ['a player archive holding 4 GB of zeros', () => withPlayer([{ name: 'icplayer/zeros.bin', deflated: deflatedZeros(4e9) }]), TRY_AGAIN],
+    ['a player archive with a lying declared size', () => withPlayer([{ name: 'javascript/lib.js', deflated: deflatedZeros(8 * 1024 * 1024), claimedSize: 10 }]), TRY_AGAIN],
+    ['a player archive with an entry ../x', () => withPlayer([{ name: 'icplayer/../../x', data: 'x' }]), TRY_AGAIN],
+  ])('refuses %s', async (_label, entries, notice, environment) => {
+    if (environment) configureSettings(readSettings(environment, 'linux'));
+    const path = await writePackage(t.dir, 'bomb.kqz', entries());
+    const before = await snapshot(t.root);
+    expect(await importFile(path)).toBe(false);
+    expect(notices()).toEqual([notice]);
+    await t.ctx.db.flush();
+    expect(await snapshot(t.root)).toEqual(before);
+    expect(await readdir(t.temp)).toEqual([]);
+  });
+
+  it('writes only the two player folders of the player archive, before the notice', async () => {
+    const path = await writePackage(t.dir, 'p.kqz', withPlayer([{ name: 'icplayer/p.js', data: 'p' }, { name: 'javascript/j.js', data: 'j' }, { name: 'other/o.js', data: 'o' }, { name: 'top.js', data: 't' }]));
+    expect(await importFile(path)).toBe(true);
+    const book = join(t.root, '77');
+    expect((await readdir(book)).sort()).toEqual(['book', 'icplayer', 'icplayer.zip', 'javascript', 'resources']);
+    expect(await readFile(join(book, 'book/mauthor/L1/icplayer/p.js'), 'utf8')).toBe('p');
+    expect(notices()).toEqual([{ message: 'Libro añadido correctamente', level: 'success' }]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Import of a book package chosen on disk ("fileInput"): the package is restored into a
-// private temporary copy, checked, unpacked into a staging folder of the data root and
-// swapped in, and the book's record is stored. The user sees the copy progress and one
+// private temporary copy, checked, unpacked (its own player too) into a staging folder of
+// the data root and swapped in, the book's record is stored and its lessons are linked to
+// its player. The user sees the copy progress and one
 // notice per outcome.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type DbActions from '../db-actions';
 import type { BookPackageJson } from '../records/book-records';
 import type { PackageFile } from '../messages/values';
+import { linkImportedLessons } from '../data-root/player-links';
 import { removeTree } from '../data-root/remove';
 import type { ImportContext, PageTarget } from './context';
 import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
@@ -129,8 +131,13 @@ class PackageImport {
         this.ctx.log.error(`the record of book ${bookId} was not stored`, error);
         outcome = 'invalid';
       }
-      if (isInstalled(outcome)) await swap.commit().catch((error: unknown) => this.ctx.log.error(`old copy of book ${bookId} left aside`, error));
-      else await swap.rollback();
+      if (!isInstalled(outcome)) {
+        await swap.rollback();
+        return outcome;
+      }
+      await swap.commit().catch((error: unknown) => this.ctx.log.error(`old copy of book ${bookId} left aside`, error));
+      // The lessons see the book's own player before the user is told the book is there.
+      await linkImportedLessons(this.ctx.root, bookId, this.ctx.log);
       return outcome;
     } finally {
       await staged.discard();

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
 import { checkedSegments, isDirectoryEntry } from './entry-rules';
 import { openArchiveFile } from './file-reader';
+import { archiveLimits, checkEntryCount, type ArchiveLimits } from './limits';
 
 export type { ZipFile } from 'yauzl';
 
@@ -40,14 +41,15 @@ export function openArchive(path: string): Promise<ZipFile> {
 }
 
 /** Decodes and checks one directory entry; throws `UnsafeEntryError` for an unsafe one. */
-export function describeEntry(entry: Entry): ArchiveEntry {
+function describeEntry(entry: Entry): ArchiveEntry {
   const name = decodedName(entry);
   const segments = checkedSegments({ fileName: name, externalFileAttributes: entry.externalFileAttributes });
   return { entry, name, segments, directory: isDirectoryEntry({ fileName: name }) };
 }
 
-/** Every entry of the archive's directory, in directory order, each checked. */
-export async function listEntries(zip: ZipFile): Promise<ArchiveEntry[]> {
+/** Every entry of the archive's directory, in directory order, each checked; a directory over the entry cap is refused unread. */
+export async function listEntries(zip: ZipFile, limits: ArchiveLimits = archiveLimits()): Promise<ArchiveEntry[]> {
+  checkEntryCount(zip.entryCount, limits);
   const entries: ArchiveEntry[] = [];
   for await (const entry of zip.eachEntry()) entries.push(describeEntry(entry));
   return entries;

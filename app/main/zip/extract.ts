@@ -1,18 +1,22 @@
 // Unpacks every entry of an archive into an empty folder. The folder is meant to be a
 // staging folder: on any failure the caller throws it away, so a half-written archive
-// never reaches the place where it is read.
+// never reaches the place where it is read. The whole directory is checked against the
+// caps, and the free space against what it says it holds, before the first write.
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { safeJoin } from '../files/safe-join';
-import { describeEntry, entryContent, openArchive, type ArchiveEntry, type ZipFile } from './archive';
+import { entryContent, listEntries, openArchive, type ArchiveEntry, type ZipFile } from './archive';
+import { archiveLimits, checkEntries, checkFreeSpace, type ArchiveLimits } from './limits';
 
 export interface ExtractOptions {
   /** Throws for an entry that may not be written (beyond the rules every entry obeys); false skips it. */
   accept?: (entry: ArchiveEntry) => boolean | void;
   /** File entries written side by side. */
   parallel?: number;
+  /** The caps (the settings' by default). */
+  limits?: ArchiveLimits;
 }
 
 export interface ExtractSummary {
@@ -51,8 +55,12 @@ async function writeEntry(zip: ZipFile, item: ArchiveEntry, target: string, fold
 /** Unpacks an open archive into `target` (made when missing). Closes nothing. */
 async function extractOpenArchive(zip: ZipFile, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
   const parallel = Math.max(1, options.parallel ?? DEFAULT_PARALLEL);
+  const limits = options.limits ?? archiveLimits();
+  const entries = (await listEntries(zip, limits)).filter((item) => options.accept?.(item) !== false);
+  const declaredBytes = checkEntries(entries, limits);
   const folders = new FolderMaker();
   await folders.make(target);
+  await checkFreeSpace(target, declaredBytes);
   const running = new Set<Promise<void>>();
   const summary: ExtractSummary = { files: 0, bytes: 0 };
   let failure: { error: unknown } | null = null;
@@ -71,16 +79,10 @@ async function extractOpenArchive(zip: ZipFile, target: string, options: Extract
     running.add(tracked);
   };
 
-  try {
-    for await (const entry of zip.eachEntry()) {
-      const item = describeEntry(entry);
-      if (options.accept?.(item) === false) continue;
-      start(item);
-      while (running.size >= parallel) await Promise.race(running);
-      if (failure) break;
-    }
-  } catch (error) {
-    failure ??= { error };
+  for (const item of entries) {
+    start(item);
+    while (running.size >= parallel) await Promise.race(running);
+    if (failure) break;
   }
   await Promise.all(running);
   if (failure) throw (failure as { error: unknown }).error;

@@ -4,3 +4,4 @@ export { DamagedEntryError, listEntries, openArchive, readEntryBuffer, type Arch
 export { extractArchive, type ExtractOptions, type ExtractSummary } from './extract';
 export { makeStagingDir, mergeInto, swapIn, type Swap } from './staging';
 export { extractMerging, extractReplacing, stageArchive, type StagedArchive } from './safe-extract';
+export { ArchiveLimitError, DEFAULT_ARCHIVE_LIMITS, NoSpaceError, type ArchiveLimits } from './limits';

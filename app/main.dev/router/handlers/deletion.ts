@@ -105,8 +105,8 @@ export const deletionHandlers: HandlerGroup<DeletionMessage> = {
 
   fileInput: async (ctx, file) => {
     if (!file) throw new Error('no package file');
-    const added = await ctx.imports.startImportProcess(file);
+    // The import unpacks the book's own player and links its lessons before it answers.
+    await ctx.imports.startImportProcess(file);
     ctx.reply('background-visible');
-    if (added) await ctx.imports.ExtractPlayer();
   },
 };

@@ -11,6 +11,29 @@ export interface RawEntry {
   deflate?: boolean;
   /** The uncompressed size the headers claim (default: the true size). */
   claimedSize?: number;
+  /** Data already deflated, stored as is, with its true size and CRC-32 (then `data` is not used). */
+  deflated?: DeflatedData;
+}
+
+export interface DeflatedData {
+  body: Buffer;
+  size: number;
+  crc: number;
+}
+
+/**
+ * `bytes` zeros (rounded up to whole MiB) deflated into about a thousandth of their size:
+ * one MiB of zeros deflated with a full flush is a block that can be repeated as is.
+ */
+export function deflatedZeros(bytes: number): DeflatedData {
+  const chunk = Buffer.alloc(1024 * 1024);
+  const block = zlib.deflateRawSync(chunk, { level: 9, finishFlush: zlib.constants.Z_FULL_FLUSH });
+  const count = Math.ceil(bytes / chunk.length);
+  let crc = 0;
+  for (let index = 0; index < count; index += 1) crc = zlib.crc32(chunk, crc);
+  // An empty final block (fixed codes, end of block at once) closes the stream.
+  const body = Buffer.concat([...Array.from({ length: count }, () => block), Buffer.from([0x03, 0x00])]);
+  return { body, size: count * chunk.length, crc: crc >>> 0 };
 }
 
 const S_IFREG = 0o100000;
@@ -31,9 +54,10 @@ export function rawZip(entries: readonly RawEntry[]): Buffer {
     const name = Buffer.from(item.name, 'utf8');
     const data = typeof item.data === 'string' ? Buffer.from(item.data, 'utf8') : (item.data ?? Buffer.alloc(0));
     const directory = item.name.endsWith('/');
-    const deflate = !directory && item.deflate !== false && data.length > 0;
-    const body = deflate ? zlib.deflateRawSync(data) : data;
-    const crc = zlib.crc32(data);
+    const deflate = item.deflated !== undefined || (!directory && item.deflate !== false && data.length > 0);
+    const body = item.deflated?.body ?? (deflate ? zlib.deflateRawSync(data) : data);
+    const crc = item.deflated?.crc ?? zlib.crc32(data);
+    const size = item.claimedSize ?? item.deflated?.size ?? data.length;
     const mode = item.mode ?? (directory ? S_IFDIR | 0o755 : S_IFREG | 0o644);
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
@@ -44,7 +68,7 @@ export function rawZip(entries: readonly RawEntry[]): Buffer {
     local.writeUInt16LE(date, 12);
     local.writeUInt32LE(crc, 14);
     local.writeUInt32LE(body.length, 18);
-    local.writeUInt32LE(item.claimedSize ?? data.length, 22);
+    local.writeUInt32LE(size, 22);
     local.writeUInt16LE(name.length, 26);
     local.writeUInt16LE(0, 28);
     locals.push(local, name, body);
@@ -58,7 +82,7 @@ export function rawZip(entries: readonly RawEntry[]): Buffer {
     central.writeUInt16LE(date, 14);
     central.writeUInt32LE(crc, 16);
     central.writeUInt32LE(body.length, 20);
-    central.writeUInt32LE(item.claimedSize ?? data.length, 24);
+    central.writeUInt32LE(size, 24);
     central.writeUInt16LE(name.length, 28);
     central.writeUInt32LE((mode << 16) >>> 0, 38);
     central.writeUInt32LE(offset, 42);
