@@ -19,7 +19,7 @@ import type { NoticeLevel, PackageFile, UnitCover } from './messages/values';
 import { targetFrom, type ImportContext, type PageTarget, type WindowSource } from './import/context';
 import * as deletion from './import/deletion';
 import * as folders from './import/folders';
-import { processLog, type Logger } from './import/log';
+import { failureLine, processLog, type Logger } from './import/log';
 import * as merges from './import/login-merges';
 import type { LegacyBookSummary } from './import/login-merges';
 import { processMeanGrades } from './import/mean-grades';
@@ -173,8 +173,9 @@ export class ImportActions {
 
   /** Answers at once; the cover is fetched right after when it is missing or empty. */
   checkImageCover(bookId: BookId, coverName: string, coverUrl: string): true {
+    // A cover the network does not give is fetched again next time: one line, no stack.
     void ensureBookCover(this.context, bookId, coverName, coverUrl).catch((error: unknown) =>
-      this.context.log.error(`cover of book ${String(bookId)} not fetched`, error),
+      this.context.log.warn(`cover of book ${String(bookId)} not fetched: ${failureLine(error)}`),
     );
     return true;
   }

@@ -1,7 +1,8 @@
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImportActions } from '../import-actions';
 import { fetchBanners } from './banners';
 import { ensureBookCover, downloadUnitsCover, type CoverFetchSettings } from './covers';
 import { makeTestRoot, type TestRoot } from './testing/package-import-fixtures';
@@ -157,5 +158,29 @@ describe('banners', () => {
   it('refuses a banner whose name would leave the banners folder', async () => {
     expect(await fetchBanners(t.ctx, [{ imageUrl: `${sandbox.contentUrl}/banners/` }, { imageUrl: 'https://x.example/a/..' }])).toEqual(['failed', 'failed']);
     expect(contentRequests()).toHaveLength(0);
+  });
+});
+
+describe('failed cover fetches in the process log', () => {
+  let actions: ImportActions;
+  beforeEach(() => {
+    const window = { id: 1, send: () => undefined, isDestroyed: () => false };
+    actions = new ImportActions(t.root, { windows: { focused: () => window, all: () => [window] } });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a book cover', (url: string) => actions.checkImageCover(book, 'cua_256.png', url)],
+    ['a unit cover', (url: string) => actions.downloadUnitsCover(book, [{ dirCover: 'u1001-1', nameCover: 'cover-medium.png' }], url)],
+  ])('%s that cannot be fetched is one line, without a stack', async (_what, fetchCover) => {
+    const lines: unknown[][] = [];
+    for (const level of ['error', 'warn', 'log'] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    // Nothing listens on port 9 of the loopback: the request is refused at once.
+    await fetchCover('http://127.0.0.1:9/covers/');
+    await vi.waitFor(() => expect(lines).toHaveLength(1));
+    const [entry] = lines;
+    expect(entry).toHaveLength(1);
+    expect(String(entry[0])).toMatch(/cover.*not fetched: .*ECONNREFUSED/);
+    expect(String(entry[0])).not.toContain('\n');
   });
 });

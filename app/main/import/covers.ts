@@ -9,6 +9,7 @@ import type { UnitCover } from '../messages/values';
 import { fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
 import type { ImportContext } from './context';
 import { fileIn } from './covers-paths';
+import { failureLine } from './log';
 
 /** How cover requests are made; tests and the interface's workers may override parts. */
 export interface CoverFetchSettings {
@@ -89,11 +90,11 @@ export async function downloadUnitsCover(
         await mkdir(folder, { recursive: true });
         await downloadBookThumbCover({ urlCover: `${baseUrl}${cover.dirCover}/${cover.nameCover}`, CoverPath: file }, settings);
       } catch (error) {
-        ctx.log.error(`unit cover ${String(cover?.dirCover)}/${String(cover?.nameCover)} of book ${String(bookId)} not fetched`, error);
+        ctx.log.warn(`unit cover ${String(cover?.dirCover)}/${String(cover?.nameCover)} of book ${String(bookId)} not fetched: ${failureLine(error)}`);
       }
     }
   } catch (error) {
-    ctx.log.error(`unit covers of book ${String(bookId)} not fetched`, error);
+    ctx.log.warn(`unit covers of book ${String(bookId)} not fetched: ${failureLine(error)}`);
   } finally {
     ctx.pickTarget().send('nextActionDashboard');
   }

@@ -37,6 +37,14 @@ export function redact(value: unknown, depth = 0): unknown {
   return copy;
 }
 
+/** A failure in one line: its message and code, never its stack (for failures that are expected to happen). */
+export function failureLine(error: unknown): string {
+  if (!(error instanceof Error)) return redactText(String(error));
+  const code = (error as NodeJS.ErrnoException).code;
+  const text = `${error.message}${code && !error.message.includes(String(code)) ? ` (${String(code)})` : ''}`;
+  return redactText(text.replace(/\s*\n\s*/g, ' '));
+}
+
 function write(level: 'error' | 'warn', message: string, detail: unknown): void {
   const line = `[nubiro] ${redactText(message)}`;
   if (detail === undefined) console[level](line);
