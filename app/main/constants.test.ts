@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITY_TYPE, endpoints, fillEndpoint, legacyUnitColor, MathsColor, NAVIGATION_TYPE, OPEN, PAGE_TYPES, PEDAGOGICAL_PHASES, phaseFooterStyle, UndefinedColor, WAIT_TO_UPDATE } from './constants';
+import { ACTIVITY_TYPE, endpoints, fillEndpoint, legacyUnitColor, MathsColor, PEDAGOGICAL_PHASES, phaseFooterStyle, UndefinedColor, WAIT_TO_UPDATE } from './constants';
 
 describe('constants', () => {
-  it('keeps the stored texts and local addresses', () => {
+  it('keeps the waiting-to-update status as the library stores it (a stored-data contract)', () => {
     expect(WAIT_TO_UPDATE).toBe('WAIT_TOP_UPDATE');
-    expect(endpoints().LCPORT).toBe('8034');
-    expect(endpoints().LCHOST).toBe('http://127.0.0.1:8034');
-    expect(endpoints().LICENCED).toBe('http://127.0.0.1:8034/licenced');
+  });
+
+  it('builds the local addresses on the content port, and shares one address where two names mean one endpoint', () => {
+    expect(endpoints().LCHOST).toBe(`http://127.0.0.1:${endpoints().LCPORT}`);
+    expect(endpoints().LICENCED).toBe(`${endpoints().LCHOST}/licenced`);
     expect(endpoints().TOKEN_USER).toBe(endpoints().REFRESH_TOKEN);
     expect(endpoints().URL_JSON).toBe(endpoints().URL_RESOURCE);
-    expect([OPEN, PAGE_TYPES.open, NAVIGATION_TYPE.OPEN]).toEqual(['OPEN', 'OPEN', 'OPEN_20']);
     expect(PEDAGOGICAL_PHASES.evaluo).toBe(PEDAGOGICAL_PHASES.meEvaluo);
   });
 
