@@ -22,3 +22,25 @@ export {
 export { Loader, LoaderContainer, ButtonLoader, type ButtonLoaderProps } from './buttons/Loader';
 export { usePortal } from './layers/usePortal';
 export { Modal, type ModalProps, type ModalButton } from './layers/Modal';
+export { Checkbox, type CheckboxProps, type CheckboxStatus } from './controls/Checkbox';
+export { Textarea, type TextareaProps } from './controls/Textarea';
+export { MessageFeedback, type MessageFeedbackProps } from './feedback/MessageFeedback';
+export { ModalFeedback, type ModalFeedbackProps } from './feedback/ModalFeedback';
+export type { Vote, FeedbackOption, FeedbackOptionSet, FeedbackModalOptions, FeedbackCallback } from './feedback/feedbackTypes';
+export {
+  default as GradeContainer,
+  TYPE_AUTOMATIC,
+  TYPE_TEACHER,
+  TYPE_PENDING,
+  TYPE_HIDE,
+  TYPE_NO_GRADE,
+  DASH,
+  ROLE_PRESENTATION,
+  GRADE_CONTAINER_SIZE_BASE,
+  GRADE_CONTAINER_SIZE_SMALL,
+  type GradeContainerProps,
+  type GradeVariant,
+  type GradeType,
+  type GradeContainerSize,
+} from './activity/GradeContainer';
+export { default as ActivityCard, StatesValues, type ActivityCardProps, type ActivityState } from './activity/ActivityCard';
