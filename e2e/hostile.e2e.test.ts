@@ -1,7 +1,7 @@
 // A hostile page in a frame of the main window, served from the data root like any book
 // page: whatever it tries, no route reaches the shell's channel or the document's token,
 // and the application keeps working.
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -200,5 +200,13 @@ describe('a hostile page in a frame of the main window', () => {
     await waitFor(async () => (await route()) === '#/home', 'the landing screen', 20_000);
     expect(reached).toEqual([]);
     expect(elsewhere).toEqual([]);
+  });
+
+  it('keeps the data folder private: the folder and the data root 0700, the store files 0600', async () => {
+    const modeOf = async (path: string) => (await stat(path)).mode & 0o777;
+    expect([await modeOf(nubiro.userDataDir), await modeOf(nubiro.application.dataRoot)]).toEqual([0o700, 0o700]);
+    const stores = (await readdir(nubiro.application.dataRoot)).filter((name) => name.endsWith('.db'));
+    expect(stores.length).toBeGreaterThan(0);
+    for (const name of stores) expect([name, await modeOf(join(nubiro.application.dataRoot, name))]).toEqual([name, 0o600]);
   });
 });

@@ -6,6 +6,7 @@ import { app, BrowserWindow, ipcMain, remote, shell } from '@nubiro/shell';
 import packageManifest from '../../package.json';
 import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
+import { makeDataFolderPrivate } from '../main/data-root/private-folder';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
 import { installMainHttp } from '../main/http';
@@ -157,8 +158,10 @@ export async function startApplication(options: StartupOptions): Promise<Running
 
   // Creation starts here and is not waited for; failures show in later store and download work.
   const bannersFolder = bannersDir(dataRoot);
-  void mkdir(dataRoot, { recursive: true }).catch(() => undefined);
-  void mkdir(bannersFolder, { recursive: true }).catch(() => undefined);
+  // The user data folder and the data root are the user's alone (0700, store files 0600).
+  void makeDataFolderPrivate(config.userDataDir, dataRoot)
+    .then(() => mkdir(bannersFolder, { recursive: true }))
+    .catch(() => undefined);
 
   // The download manager saves into the user's Downloads folder.
   const downloadManager = createDownloadManager({

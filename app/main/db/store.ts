@@ -4,6 +4,7 @@
 // reload reads the file again only when it changed behind our back, and compaction is
 // coalesced.
 import Datastore from '@seald-io/nedb';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../data-root/private-folder';
 import { exactAddToSetBatches, type ListModifier, type UpdateBatch } from './add-to-set';
 import { assertStorableFieldNames } from './field-names';
 import { FieldIndexes } from './field-index';
@@ -212,6 +213,8 @@ export class Store {
     this.nedb = new Datastore<Record<string, unknown>>({
       filename,
       autoload: false,
+      // The records are the user's own (accounts, results): the file is theirs alone.
+      modes: { fileMode: PRIVATE_FILE_MODE, dirMode: PRIVATE_DIR_MODE },
       // The corrupt-line rule is ours and checked before nedb reads the file.
       corruptAlertThreshold: 1,
       afterSerialization: (line: string) => {

@@ -189,7 +189,8 @@ export class BrowserHost {
     const config = this.config();
     const executablePath = findBrowser(config.executable, config.searchPath);
     const profile = join(config.userDataDir, 'browser-profile');
-    mkdirSync(profile, { recursive: true });
+    // The profile keeps the pages' storage: the user's alone.
+    mkdirSync(profile, { recursive: true, mode: 0o700 });
     this.launchedWith = { executablePath, profile, headless: config.headless };
     let context: BrowserContext;
     try {
