@@ -65,14 +65,30 @@ describe('request functions of the download workers', () => {
     expect(listenersLeft()).toBe(0);
   });
 
-  it('resolves "done" after the statuses are written', async () => {
+  it('resolves "done" after the statuses of the unit\'s files are written', async () => {
     const written: unknown[] = [];
-    fakes().handle('changeDownload', ({ reply }, ids, status) => {
-      written.push([ids, status]);
+    fakes().handle('changeDownload', ({ reply }, ids, status, scope) => {
+      written.push([ids, status, scope]);
       reply('fullChangedStatus');
     });
-    await expect(handleChangedStatusFile({ setIdDataBase: ['f1', 'f2'], variable: 'DOWNLOADED' })).resolves.toBe('done');
-    expect(written).toEqual([[['f1', 'f2'], 'DOWNLOADED']]);
+    const scope = { unitId: 'u1', bookid: 5 };
+    await expect(handleChangedStatusFile({ setIdDataBase: ['f1', 'f2'], variable: 'DOWNLOADED', scope })).resolves.toBe('done');
+    expect(written).toEqual([[['f1', 'f2'], 'DOWNLOADED', scope]]);
+    expect(listenersLeft()).toBe(0);
+  });
+
+  it('the main side refuses a status change that names no unit, as its handlers do', async () => {
+    const reached = vi.fn();
+    fakes().handle('changeDownload', reached);
+    ipcRenderer.send('changeDownload', ['f1'], 'DOWNLOADED');
+    await channel.flush();
+    expect(reached).not.toHaveBeenCalled();
+  });
+
+  it('settles within its own time limit when the confirmation never comes', async () => {
+    fakes().handle('changeDownload', () => undefined);
+    const change = handleChangedStatusFile({ setIdDataBase: ['f1'], variable: 'DOWNLOADED', scope: { unitId: 'u1', bookid: 5 } }, { timeLimitMs: 30 });
+    await expect(change).rejects.toThrow(/abandoned/);
     expect(listenersLeft()).toBe(0);
   });
 

@@ -21,9 +21,18 @@ export async function fetchFilesUnitsSituation(unitIds: UnitId[], options?: Requ
   return reply.values[0];
 }
 
+/** The longest the main process may take to write and confirm file statuses. */
+export const CHANGE_STATUS_TIME_LIMIT_MS = 60_000;
+
+export interface ChangeStatusOptions extends RequestOptions {
+  /** Gives up waiting after this long (default `CHANGE_STATUS_TIME_LIMIT_MS`). */
+  timeLimitMs?: number;
+}
+
 /**
  * Resolves "done" once the main process has written the statuses of the files. File ids repeat
- * across units, so `scope` names the unit (or units) whose records they are.
+ * across units, so `scope` names the unit whose records they are. Rejects when no confirmation
+ * comes within the time limit (a refused request is never answered), so no caller waits forever.
  */
 export async function handleChangedStatusFile(
   {
@@ -33,11 +42,13 @@ export async function handleChangedStatusFile(
   }: {
     setIdDataBase: string[];
     variable: FileStatus;
-    scope?: FileScope | FileScope[];
+    scope: FileScope;
   },
-  options?: RequestOptions,
+  options: ChangeStatusOptions = {},
 ): Promise<'done'> {
-  await request('changeDownload', scope === undefined ? [setIdDataBase, variable] : [setIdDataBase, variable, scope], options);
+  const limit = AbortSignal.timeout(options.timeLimitMs ?? CHANGE_STATUS_TIME_LIMIT_MS);
+  const signal = options.signal ? AbortSignal.any([options.signal, limit]) : limit;
+  await request('changeDownload', [setIdDataBase, variable, scope], { signal });
   return 'done';
 }
 

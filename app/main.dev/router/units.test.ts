@@ -66,7 +66,7 @@ describe('unit files', () => {
 
   it('answers "fullChangedStatus" after 500 ms for an empty list too', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await h.send('changeDownload', [], 'DOWNLOADED');
+    await h.send('changeDownload', [], 'DOWNLOADED', { unitId: 'u1' });
     await vi.advanceTimersByTimeAsync(500);
     expect(h.named('fullChangedStatus')).toHaveLength(1);
   });

@@ -241,7 +241,7 @@ export interface MainMessages {
   findAllFilesUnitSituation: RequestEntry<[unitIds: UnitId[]], 'response'>;
   findAllUpdateFilesUnit: SyncEntry<[unitId: UnitId], UnitFileRecord[]>;
   /** File ids are not unique across units: `scope` names the unit (or units) whose records the ids are. */
-  changeDownload: RequestEntry<[fileIds: string[], status: FileStatus, scope?: FileScope | FileScope[]], 'fullChangedStatus'>;
+  changeDownload: RequestEntry<[fileIds: string[], status: FileStatus, scope: FileScope], 'fullChangedStatus'>;
   'save Unit': RequestEntry<[files: UnitFileRecord[]], 'nextAction'>;
   'situation save files': RequestEntry<[files: UnitFileRecord[]], 'nextAction'>;
   // Unit installation
@@ -401,7 +401,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   findAllFilesUnit: { style: 'request', values: ['id'], replies: ['asynchronous-reply', 'fullDownload-unit'] },
   findAllFilesUnitSituation: { style: 'request', values: ['list'], replies: ['response'] },
   findAllUpdateFilesUnit: { style: 'sync', values: ['id'], answer: 'list', replies: [] },
-  changeDownload: { style: 'request', values: ['list', 'text', 'any?'], replies: ['fullChangedStatus'] },
+  changeDownload: { style: 'request', values: ['list', 'text', 'record'], replies: ['fullChangedStatus'] },
   'save Unit': { style: 'request', values: ['list'], replies: ['nextAction'] },
   'situation save files': { style: 'request', values: ['list'], replies: ['nextAction'] },
   'type-of-download': { style: 'request', values: ['id', 'id', 'id', 'text'], replies: ['change-done'] },

@@ -71,7 +71,7 @@ export const unitHandlers: HandlerGroup<UnitMessage> = {
     const ids = fileIds ?? [];
     if (ids.length > 0) {
       if (!isFileStatus(status)) throw new Error(`not a file status: ${JSON.stringify(status)}`);
-      const scopes = (Array.isArray(scope) ? scope : scope ? [scope] : []).filter(isFileScope);
+      const scopes = [scope].filter(isFileScope);
       await ctx.imports.handleChangeFileDownload({ setIdDataBase: ids, variable: status, scopes });
     }
     setTimeout(() => ctx.reply('fullChangedStatus'), FULL_CHANGED_STATUS_DELAY_MS);
