@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { refuseNodeBuiltins } from './tools/boundary/refuse-node-builtins';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, 'dist/app');
@@ -36,7 +37,7 @@ function copyLegacyResources(): Plugin {
 export default defineConfig({
   root: 'app',
   base: '/app/',
-  plugins: [react(), copyLegacyResources()],
+  plugins: [refuseNodeBuiltins(), react(), copyLegacyResources()],
   build: {
     outDir,
     emptyOutDir: true,

@@ -8,7 +8,8 @@ import { LegacyOperations } from './db/legacy-operations';
 import { createActivityMeanGrade, createLegacyAttempt } from './records/attempt-records';
 import { createBookBObject, createBookJsonObject, createBookObject } from './records/book-records';
 import { createUserBookJson } from './records/user-book-records';
-import { createIcplayerObject, createUserObject } from './records/user-records';
+import { createUserObject } from './db/new-user-record';
+import { createIcplayerObject } from './records/user-records';
 
 export default class DbActions extends LegacyOperations {
   /** The most recently built object of the process. */

@@ -1,7 +1,7 @@
 // Import first in component tests: publisher addresses of a test run, and the translations.
-import { useTestSettings } from '../../main.dev/testing/test-settings';
+import { setTestSettings } from '../../main.dev/testing/test-settings';
 
-useTestSettings({ webSiteUrl: 'https://web.test', apiUrl: 'https://api.test', oauthUrl: 'https://oauth.test', helpUrl: 'https://help.test' });
+setTestSettings({ webSiteUrl: 'https://web.test', apiUrl: 'https://api.test', oauthUrl: 'https://oauth.test', helpUrl: 'https://help.test' });
 
 await import('../../i18n');
 export {};

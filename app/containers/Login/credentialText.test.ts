@@ -1,6 +1,6 @@
 // The page and the main process derive the offline credential apart (WebCrypto and
 // node:crypto); a stored verifier only matches when both give the same text.
-import { credentialText as mainCredentialText } from '../../main/records/credential';
+import { credentialText as mainCredentialText } from '../../main/db/credential';
 import { credentialText } from './credentialText';
 
 describe('credential text', () => {

@@ -1,4 +1,4 @@
 // Set-up of every unit test file: the settings of the environment are in force.
-import { useTestSettings } from './test-settings';
+import { setTestSettings } from './test-settings';
 
-useTestSettings();
+setTestSettings();

@@ -4,7 +4,7 @@ import { forgetSettings, settings, type Settings } from '../../main/settings';
 import { configureProcessSettings } from '../settings-reader';
 
 /** Puts the environment's settings in force, with `changes` on top. */
-export function useTestSettings(changes: Partial<Settings> = {}): Settings {
+export function setTestSettings(changes: Partial<Settings> = {}): Settings {
   forgetSettings();
   return configureProcessSettings(changes);
 }

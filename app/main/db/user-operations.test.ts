@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import DbActions from '../db-actions';
-import { credentialText } from '../records/credential';
+import { credentialText } from './credential';
 import type { MeUser } from '../records/user-records';
 import { makeTempRoot, type TempRoot } from './test-support';
 

@@ -2,11 +2,10 @@
 // token decrypted and without the offline verifier, which never leaves the main process.
 import { lt, type StoredRecord } from './query';
 import { DbCore } from './db-core';
-import { checkVerifier, credentialText, makeVerifier } from '../records/credential';
+import { checkVerifier, credentialText, makeVerifier } from './credential';
 import {
   ICPLAYER_NAME,
   createIcplayerObject,
-  createUserObject,
   icplayerOf,
   profileFields,
   type IcplayerRecord,
@@ -16,6 +15,7 @@ import {
   type UserRecord,
 } from '../records/user-records';
 import { TokenVault } from './token-vault';
+import { createUserObject } from './new-user-record';
 
 export type UserId = string | number;
 export type LegendKind = 'equivalence' | 'processes' | 'competences' | 'intelligence' | 'difficulty';

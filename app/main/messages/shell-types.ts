@@ -7,4 +7,4 @@ export type {
   IpcRendererLike,
   IpcRendererListener,
   WebContentsLike,
-} from '@nubiro/shell';
+} from '@nubiro/shell/types';

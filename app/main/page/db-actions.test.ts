@@ -3,7 +3,7 @@ import { createMemoryChannel } from '@nubiro/shell/testing';
 import DbActions from '../db-actions';
 import { exposeDbActions } from '../db-actions-expose';
 import { dbActionsRemote } from '../remotes/db-actions-api';
-import { credentialText } from '../records/credential';
+import { credentialText } from '../db/credential';
 import { makeTempRoot, type TempRoot } from '../db/test-support';
 
 let temp: TempRoot;

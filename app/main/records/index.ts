@@ -5,5 +5,4 @@ export * from './book-records';
 export * from './unit-file-records';
 export * from './user-book-records';
 export * from './user-records';
-export { credentialText } from './credential';
 export { readWholeNumber } from './whole-number';

@@ -1,5 +1,4 @@
 // User and player records of the user store, and their factories.
-import { credentialText, makeVerifier } from './credential';
 import type { ServerUserBook } from './user-book-records';
 
 /** The token answer of a sign-in, kept whole. */
@@ -167,39 +166,9 @@ export function profileFields(profile: MeUser): Partial<UserRecord> {
   };
 }
 
-function withoutAbsent<T extends object>(record: T): T {
+/** The record without its undefined fields. */
+export function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-/** Builds a user record; the verifier is made from the typed password's credential text. */
-export async function createUserObject(
-  profile: MeUser,
-  active: boolean | undefined,
-  token: TokenPair | undefined,
-  passwordText: string | undefined,
-): Promise<UserRecord> {
-  const icplayer = icplayerOf(profile);
-  const password = typeof passwordText === 'string' && passwordText !== '' ? await makeVerifier(credentialText(passwordText)) : undefined;
-  return withoutAbsent({
-    user_active: active === true,
-    ...profileFields(profile),
-    icplayer: { updateTimestamp: icplayer.updateTimestamp, url: icplayer.url, status: 'DOWNLOADED' },
-    fullToken: token,
-    password,
-    userBooks: profile.userBooks,
-    legacyEquivalence: true,
-    legacyProcesses: true,
-    legacyCompetences: true,
-    legacyIntelligence: true,
-    legacyDifficulty: true,
-    username: profile.username,
-    learningCommunities: profile.learningCommunities,
-    nin: profile.nin,
-    pendingValidationRequests: profile.pendingValidationRequests,
-    teacherEducationalProfiles: profile.teacherEducationalProfiles,
-    userClasses: profile.userClasses,
-    classesWithBookOwnedByTeacher: profile.classesWithBookOwnedByTeacher,
-  }) as UserRecord;
 }
 
 export function createIcplayerObject(profile: MeUser): IcplayerRecord {

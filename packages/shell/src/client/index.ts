@@ -69,7 +69,7 @@ export function resetClient(): void {
 }
 
 // In a shell window the transport is taken at once, before any frame of the page exists.
-if (typeof window !== 'undefined') hasShellTransport();
+if ('window' in globalThis) hasShellTransport();
 
 export type { RemoteClient } from './renderer';
 export type {

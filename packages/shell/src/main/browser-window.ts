@@ -5,6 +5,10 @@ import { BrowserNotFoundError } from './find-browser';
 import { BrowserLaunchError } from './launch-error';
 import { WebContents, type ContentsEnvironment } from './web-contents';
 
+// Globals of the window's page, as the functions evaluated there see them.
+declare const window: { outerWidth: number; innerWidth: number; outerHeight: number; innerHeight: number };
+declare const document: { title: string };
+
 export interface BrowserWindowOptions {
   /** Size of the content area (the sizes always count the content area here). */
   width?: number;
