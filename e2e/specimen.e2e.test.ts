@@ -148,3 +148,53 @@ describe('specimen page: buttons, dialogs and tooltips', () => {
 });
 
 type Box = { x: number; y: number; width: number; height: number };
+
+describe('specimen page: form controls, feedback, cards and grades', () => {
+  it('stops typing at the text area limit and toggles a check box from its text', async () => {
+    const area = page.locator('[data-testid="limited-textarea"]');
+    await area.click();
+    await page.keyboard.type('quince letras!!');
+    expect(await area.inputValue()).toBe('quince let');
+    await page.getByText('Pulsa el texto').click();
+    expect(await page.locator('[data-testid="live-checkbox"]').isChecked()).toBe(true);
+    await page.locator('[data-testid="folio-controls"]').screenshot({ path: `${SCREENSHOTS}specimen-folio-controls.png` });
+  });
+
+  it('votes through the dialog in normal mode and shows it full window in compact mode', async () => {
+    const normal = page.locator('[data-testid="feedback-normal"]');
+    await normal.locator('[data-testid="approve-button"] svg title').waitFor({ state: 'attached' });
+    expect(await normal.locator('[data-testid="approve-button"] svg title').textContent()).toBe('Me gusta');
+    await normal.locator('[data-testid="disapprove-button"]').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await page.locator('[data-testid="basic-button-data-test-id"]').isDisabled()).toBe(true);
+    await page.getByText('Hay errores').click();
+    await page.locator('[data-testid="modal-text-area"]').fill('  Falta un ejemplo  ');
+    await page.screenshot({ path: `${SCREENSHOTS}specimen-feedback-dialog.png` });
+    await page.locator('[data-testid="basic-button-data-test-id"]').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="feedback-normal-reports"]').textContent()).toBe('[-1,"Falta un ejemplo",["dislike-errors"]]');
+    expect(await normal.locator('.feedback-button.disapprove.active').count()).toBe(1);
+
+    await page.locator('[data-testid="feedback-compact"] [data-testid="approve-button"]').click();
+    await dialog.waitFor();
+    const viewport = page.viewportSize()!;
+    const box = (await dialog.boundingBox())!;
+    expect([box.width, box.height]).toEqual([viewport.width, viewport.height]);
+    await page.screenshot({ path: `${SCREENSHOTS}specimen-feedback-dialog-compact.png` });
+    await page.locator('[data-testid="close-icon-button"]').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="feedback-compact-reports"]').textContent()).toBe('');
+  });
+
+  it('takes screenshots of a column of cards, one focused by keyboard, and of the grade badges', async () => {
+    const column = page.locator('[data-testid="card-column"]');
+    await column.scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="card-todo"]').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain('Actividad en curso');
+    await page.locator('[data-testid="folio-cards"]').screenshot({ path: `${SCREENSHOTS}specimen-folio-cards.png` });
+    await page.locator('[data-testid="folio-grades"]').screenshot({ path: `${SCREENSHOTS}specimen-folio-grades.png` });
+    await page.locator('[data-testid="folio-feedback"]').screenshot({ path: `${SCREENSHOTS}specimen-folio-feedback.png` });
+  });
+});

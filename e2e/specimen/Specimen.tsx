@@ -2,6 +2,7 @@ import styled from 'styled-components';
 import { DrillIcons, DrillPalette, DrillTypography } from './sections/drillKit';
 import { DrillButtons, DrillTooltips } from './sections/drillLayers';
 import { FolioBasicButtons, FolioDialogs, FolioIconButtons } from './sections/folioButtons';
+import { FolioCards, FolioControls, FolioFeedback, FolioGrades } from './sections/folioWidgets';
 import { FolioIcons, FolioPalette, FolioTypography } from './sections/folioKit';
 
 const Page = styled.main`
@@ -21,6 +22,10 @@ export function Specimen() {
       <FolioIconButtons />
       <FolioBasicButtons />
       <FolioDialogs />
+      <FolioControls />
+      <FolioFeedback />
+      <FolioCards />
+      <FolioGrades />
       <DrillTypography />
       <DrillPalette />
       <DrillIcons />

@@ -33,10 +33,15 @@ function Anchored({ position, align }: { position: TooltipPosition; align: Toolt
       const { x, y, width, height, right, bottom } = anchor.current!.getBoundingClientRect();
       setCoords({ x, y, width, height, right, bottom });
     };
-    // Placed again whenever the page above moves it (fonts and icons arrive after the first draw).
+    // Placed again whenever the page moves the anchor: fonts and icons arrive after the first
+    // draw, and a fresh rectangle on scrolling keeps the document position current.
     const observer = new ResizeObserver(place);
     observer.observe(document.body);
-    return () => observer.disconnect();
+    window.addEventListener('scroll', place);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('scroll', place);
+    };
   }, []);
   return (
     <span ref={anchor} data-testid={`anchor-${position}-${align}`} style={{ display: 'inline-block', padding: '10px 14px', background: '#E1F5FE', font: '11px monospace' }}>
