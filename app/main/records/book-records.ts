@@ -172,8 +172,11 @@ export function createBookObject(json: BookPackageJson): ImportedBookRecord {
     cover = book.principalThumbnails?.cua_256?.fullPath;
     if (cover === undefined) throw new Error('The package has no principalThumbnails.cua_256');
   }
+  // Stored ids are whole numbers, whatever the package spells: a text id could never be found again.
+  const bookId = readWholeNumber(config.bookId);
+  if (bookId === null) throw new Error(`The package's config.bookId ${JSON.stringify(config.bookId)} is not a book id`);
   const record = {} as ImportedBookRecord;
-  put(record, 'book_id', config.bookId);
+  record.book_id = bookId;
   put(record, 'book_title', config.title);
   put(record, 'book_subtitle', config.subtitle);
   put(record, 'book_shortname', orFalse(config.shortname));
