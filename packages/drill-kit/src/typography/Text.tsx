@@ -13,32 +13,35 @@ export interface TextProps {
   id?: string;
 }
 
-const typeRules = ({ $style }: { $style: TextTypeStyle }) => css`
-  font-family: ${font($style.headline ? 'headline' : 'body')};
-  font-size: ${$style.size};
-  font-weight: ${$style.weight};
-  line-height: ${$style.lineHeight};
-  ${$style.element === 'span' ? '' : 'margin: 0;'}
-  ${$style.underlined ? 'text-decoration: underline;' : ''}
-  ${$style.narrowSize
-    ? css`
-        @media (max-width: 768px) {
-          font-size: ${$style.narrowSize};
-        }
-      `
-    : ''}
-`;
+const typeRules = ({ $style }: { $style?: TextTypeStyle }) =>
+  $style &&
+  css`
+    font-family: ${font($style.headline ? 'headline' : 'body')};
+    font-size: ${$style.size};
+    font-weight: ${$style.weight};
+    line-height: ${$style.lineHeight};
+    ${$style.element === 'span' ? '' : 'margin: 0;'}
+    ${$style.underlined ? 'text-decoration: underline;' : ''}
+    ${$style.narrowSize
+      ? css`
+          @media (max-width: 768px) {
+            font-size: ${$style.narrowSize};
+          }
+        `
+      : ''}
+  `;
 
-const StyledText = styled.span<{ $style: TextTypeStyle }>`
+const StyledText = styled.span<{ $style?: TextTypeStyle }>`
   -webkit-font-smoothing: antialiased;
   -moz-osx-font-smoothing: grayscale;
   ${typeRules}
 `;
 
 export function Text({ type, children, className, dataTestId, id }: TextProps) {
-  const style = TEXT_TYPE_STYLES[type];
+  // A type outside the vocabulary draws a plain span.
+  const style = Object.hasOwn(TEXT_TYPE_STYLES, type) ? TEXT_TYPE_STYLES[type] : undefined;
   return (
-    <StyledText as={style.element} $style={style} className={className} data-testid={dataTestId} id={id}>
+    <StyledText as={style?.element ?? 'span'} $style={style} className={className} data-testid={dataTestId} id={id}>
       {children}
     </StyledText>
   );

@@ -2,7 +2,7 @@
 import '../testing/styleRules';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from 'styled-components';
-import { Text } from './Text';
+import { FlushText, Text } from './Text';
 import type { TextVariant } from './textVariants';
 
 describe('folio-kit Text', () => {
@@ -54,5 +54,13 @@ describe('folio-kit Text', () => {
     const [withId, plain] = Array.from(container.children);
     expect([withId.tagName, withId.getAttribute('data-testid'), withId.classList.contains('extra')]).toEqual(['P', 'msg', true]);
     expect([plain.tagName, plain.hasAttribute('data-testid')]).toEqual(['SPAN', false]);
+  });
+
+  it('has a copy that zeroes the margin and padding of its element', () => {
+    const { container } = render(<FlushText component="p" variant="small">x</FlushText>);
+    const paragraph = container.firstElementChild;
+    expect(paragraph).toHaveStyleRule('margin', '0');
+    expect(paragraph).toHaveStyleRule('padding', '0');
+    expect(paragraph).toHaveStyleRule('font-size', '0.875rem');
   });
 });
