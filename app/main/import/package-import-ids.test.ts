@@ -18,9 +18,9 @@ it.each([
   ['a number', 78],
   ['a text', '78'],
 ])('with config.bookId as %s: stored as 78, recognised on the next import and found by its id', async (_spelling, configId) => {
-  const entries = bookEntries({ bookId: 78 }).map((entry) =>
-    entry.name === '78/book/78.json' ? { ...entry, data: JSON.stringify({ ...packageJson(78, 1000), config: { ...packageJson(78, 1000).config, bookId: configId } }) } : entry,
-  );
+  const json = packageJson(78, 1000);
+  const spelled = { ...json, config: { ...(json.config as object), bookId: configId } };
+  const entries = bookEntries({ bookId: 78 }).map((entry) => (entry.name === '78/book/78.json' ? { ...entry, data: JSON.stringify(spelled) } : entry));
   const path = await writePackage(t.dir, 'book.kqz', entries);
   const importFile = () => startImportProcess(t.ctx, { name: 'book.kqz', path }, { startDelayMs: 0, tempParent: t.temp });
   expect(await importFile()).toBe(true);
