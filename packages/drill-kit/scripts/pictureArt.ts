@@ -1,4 +1,4 @@
-// Our own placeholder artwork in two tones: a few drawn glyphs, and for every other name a
+// Our own simple artwork in two tones: a few drawn glyphs, and for every other name a
 // badge with a figure chosen from the name.
 import type { PictureShape } from '../src/icons/definePicture';
 

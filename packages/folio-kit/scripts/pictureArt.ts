@@ -1,7 +1,7 @@
-// Our own placeholder artwork: a few drawn glyphs for the pictures users meet first, and for
+// Our own simple artwork: a few drawn glyphs for the pictures users meet first, and for
 // every other name a figure chosen from the name, so that no two neighbours look alike.
 import type { PictureShape } from '../src/icons/definePicture';
-import type { PictureSpec } from '../src/icons/iconTable';
+import type { PictureEntry } from '../src/icons/iconTable';
 
 const X = 'M14.1 11.3 24 21.2l9.9-9.9 2.8 2.8-9.9 9.9 9.9 9.9-2.8 2.8-9.9-9.9-9.9 9.9-2.8-2.8 9.9-9.9-9.9-9.9z';
 const CHEVRON_DOWN = 'M12.8 17.2 24 28.4l11.2-11.2L38 20 24 34 10 20z';
@@ -103,11 +103,11 @@ function glyphFor(name: string): PictureShape[] {
 const SWATCHES = ['#5D3DD6', '#EE8207', '#049CE5', '#43A047', '#E53935', '#FDB73D', '#777777'];
 
 /** Neutral marks and scenes in several colours for logos, illustrations and content kinds. */
-function multiColourFor(name: string, spec: PictureSpec): PictureShape[] {
+function multiColourFor(name: string, entry: PictureEntry): PictureShape[] {
   const hash = hashOf(name);
   const first = SWATCHES[hash % SWATCHES.length];
   const second = SWATCHES[(hash >>> 3) % SWATCHES.length];
-  const { width: w, height: h } = spec;
+  const { width: w, height: h } = entry;
   if (w === 200) {
     return [
       { d: 'M0 0h200v160H0z', fill: '#F5F5F5' },
@@ -132,12 +132,12 @@ function multiColourFor(name: string, spec: PictureSpec): PictureShape[] {
   ];
 }
 
-export function shapesFor(name: string, spec: PictureSpec): PictureShape[] {
-  return DRAWN[name] ?? (spec.kind === 'multi' ? multiColourFor(name, spec) : glyphFor(name));
+export function shapesFor(name: string, entry: PictureEntry): PictureShape[] {
+  return DRAWN[name] ?? (entry.kind === 'multi' ? multiColourFor(name, entry) : glyphFor(name));
 }
 
 /** The drawing grid: 48 for glyphs, the own size for marks, logos and illustrations. */
-export function viewBoxFor(name: string, spec: PictureSpec): string {
-  if (spec.kind === 'vector' || spec.kind === 'multi' && !DRAWN[name]) return `0 0 ${spec.width} ${spec.height}`;
+export function viewBoxFor(name: string, entry: PictureEntry): string {
+  if (entry.kind === 'vector' || entry.kind === 'multi' && !DRAWN[name]) return `0 0 ${entry.width} ${entry.height}`;
   return '0 0 48 48';
 }

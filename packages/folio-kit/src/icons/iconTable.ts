@@ -14,7 +14,7 @@ export type PictureKind =
 
 export type IconGroup = 'interface' | 'subject' | 'vector' | 'other';
 
-export interface PictureSpec {
+export interface PictureEntry {
   group: IconGroup;
   kind: PictureKind;
   width: number;
@@ -224,6 +224,6 @@ export const ICON_TABLE = {
   tiching: { group: 'other', kind: 'multi', width: 48, height: 48 },
   toDo: { group: 'other', kind: 'multi', width: 48, height: 48 },
   videoPlayer: { group: 'other', kind: 'multi', width: 48, height: 48 },
-} as const satisfies Record<string, PictureSpec>;
+} as const satisfies Record<string, PictureEntry>;
 
 export type IconName = keyof typeof ICON_TABLE;
