@@ -1,7 +1,8 @@
 // The local content server against nginx with one worker serving the same folder (the
 // content server runs on one event loop, so one nginx worker is the like-for-like figure):
 // 10 KB files it keeps in memory, 10 KB files it does not, a 50 MB file and 1 MB Range
-// requests. Loopback only, bounded rounds; run on its own with
+// requests; plain Node without any checks is timed beside them as the floor. Loopback only,
+// bounded rounds; run on its own with
 // `npx tsx bench/content-server.bench.ts` or through bench/run.ts.
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
@@ -12,6 +13,7 @@ import { startContentServer } from '../app/main.dev/content-server';
 import { DEFAULT_CACHE_LIMITS } from '../app/main.dev/content-server-cache';
 import { CLIENT_THREADS, measureWithWorkers, measureWithWrk, type LoadShape, type Target } from './content-server-load';
 import { findOrInstall, startNginx } from './content-server-nginx';
+import { startPlainServer } from './content-server-plain';
 import { freePort, median, startedDirectly } from './support';
 
 const KB = 1024;
@@ -33,12 +35,15 @@ interface Scenario extends Omit<LoadShape, 'seconds'> {
   bytesPerAnswer: number;
   status: number;
   goal: number;
+  /** Also time plain Node without checks, the floor of what the content server can reach. */
+  withFloor: boolean;
 }
 
 export interface ScenarioFigures {
   scenario: string;
   /** Answers per second of the content server, and of nginx when it could be had. */
   ours: number;
+  plainNode?: number;
   nginx?: number;
   ratio?: number;
   goal: number;
@@ -63,6 +68,7 @@ function scenarios(): Scenario[] {
       bytesPerAnswer: SMALL_BYTES,
       status: 200,
       goal: 0.5,
+      withFloor: false,
     },
     {
       name: `${uncached.length} files of 10 KB in ${UNCACHED_FOLDERS} folders, not kept`,
@@ -71,6 +77,7 @@ function scenarios(): Scenario[] {
       bytesPerAnswer: SMALL_BYTES,
       status: 200,
       goal: 0.5,
+      withFloor: true,
     },
     {
       name: 'a 50 MB file',
@@ -79,6 +86,7 @@ function scenarios(): Scenario[] {
       bytesPerAnswer: LARGE_BYTES,
       status: 200,
       goal: 0.7,
+      withFloor: true,
     },
     {
       name: `1 MB ranges of the 50 MB file (${RANGE_COUNT} offsets)`,
@@ -90,6 +98,7 @@ function scenarios(): Scenario[] {
       bytesPerAnswer: RANGE_BYTES,
       status: 206,
       goal: 0.7,
+      withFloor: true,
     },
   ];
 }
@@ -154,33 +163,44 @@ export default async function benchContentServer(): Promise<ScenarioFigures[]> {
   if (!nginx) console.log('nginx is not installed and could not be installed: measuring the content server alone');
 
   const server = await startContentServer({ root, port: 0 });
+  const plain = await startPlainServer(root);
   const nginxPort = await freePort();
   const nginxProcess = nginx ? await startNginx(nginx, base, root, nginxPort) : undefined;
   const figures: ScenarioFigures[] = [];
   try {
     for (const scenario of scenarios()) {
-      const ports = nginxProcess ? [server.port, nginxPort] : [server.port];
-      for (const port of ports) await checkFirstAnswer(port, scenario);
-      for (const port of ports) await measure(port, scenario, WARM_UP_SECONDS);
-      const rounds: number[][] = ports.map(() => []);
+      const sides = [
+        { label: 'content server  ', port: server.port },
+        ...(scenario.withFloor ? [{ label: 'plain Node      ', port: plain.port }] : []),
+        ...(nginxProcess ? [{ label: 'nginx, 1 worker ', port: nginxPort }] : []),
+      ];
+      for (const side of sides) await checkFirstAnswer(side.port, scenario);
+      for (const side of sides) await measure(side.port, scenario, WARM_UP_SECONDS);
+      const rounds: number[][] = sides.map(() => []);
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const [index, port] of ports.entries()) rounds[index].push(await measure(port, scenario, SECONDS));
+        for (const [index, side] of sides.entries()) rounds[index].push(await measure(side.port, scenario, SECONDS));
       }
-      const [ours, theirs] = rounds.map(median);
+      const medians = rounds.map(median);
       const shown = (values: number[]): string => values.map((value) => describeRate(scenario, value)).join(', ');
       console.log(`  ${scenario.name}, ${scenario.connections} connections`);
-      console.log(`    content server   ${describeRate(scenario, ours)} (rounds: ${shown(rounds[0])})`);
+      for (const [index, side] of sides.entries()) {
+        console.log(`    ${side.label} ${describeRate(scenario, medians[index])} (rounds: ${shown(rounds[index])})`);
+      }
+      const ours = medians[0];
       const result: ScenarioFigures = { scenario: scenario.name, ours, goal: scenario.goal };
-      if (theirs !== undefined) {
+      if (scenario.withFloor) result.plainNode = medians[1];
+      if (nginxProcess) {
+        const theirs = medians[medians.length - 1];
         const ratio = ours / theirs;
-        console.log(`    nginx, 1 worker  ${describeRate(scenario, theirs)} (rounds: ${shown(rounds[1])})`);
-        console.log(`    ratio ${ratio.toFixed(2)} of nginx; goal at least ${scenario.goal.toFixed(2)}: ${ratio >= scenario.goal ? 'met' : 'NOT met'}`);
+        const floor = result.plainNode === undefined ? '' : ` (plain Node without checks: ${(result.plainNode / theirs).toFixed(2)})`;
+        console.log(`    ratio ${ratio.toFixed(2)} of nginx${floor}; goal at least ${scenario.goal.toFixed(2)}: ${ratio >= scenario.goal ? 'met' : 'NOT met'}`);
         Object.assign(result, { nginx: theirs, ratio });
       }
       figures.push(result);
     }
   } finally {
     await server.close();
+    await plain.close();
     nginxProcess?.kill('SIGTERM');
     await fs.rm(base, { recursive: true, force: true });
   }
