@@ -20,6 +20,14 @@ beforeAll(async () => {
     if (req.url?.startsWith('/ok')) {
       res.writeHead(200, { 'content-length': 5 });
       res.end('fresh');
+    } else if (req.url?.startsWith('/error-page')) {
+      // A server's error page sent with 200.
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': 17 });
+      res.end('<h1>Not here</h1>');
+    } else if (req.url?.startsWith('/no-length')) {
+      // No length: the body ends wherever the connection does.
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.end('fresh');
     } else if (req.url?.startsWith('/stall')) {
       res.writeHead(200);
       res.write('a');
@@ -72,6 +80,22 @@ describe('downloads service', () => {
     await expect(service.fetchContent({ url: `${base}/missing.pdf`, target: 'u/file.pdf' })).resolves.toEqual({ ok: false, reason: 'status', status: 404 });
     expect(await readFile(join(root, 'u/file.pdf'), 'utf8')).toBe('old');
     expect(await readdir(join(root, 'u'))).toEqual(['file.pdf']);
+  });
+
+  it.each([
+    ['an HTML page sent with 200 for a picture', { path: '/error-page', target: 'u/file.png' }, { ok: false, reason: 'cut' }],
+    ['an HTML page sent with 200 for a PDF', { path: '/error-page', target: 'u/file.pdf' }, { ok: false, reason: 'cut' }],
+    ['an HTML page for an HTML file', { path: '/error-page', target: 'u/file.html' }, { ok: true, bytes: 17 }],
+    ['a body without a length, shorter than the known size', { path: '/no-length', target: 'u/file.pdf', expectedBytes: 900 }, { ok: false, reason: 'cut' }],
+    ['a body without a length, of the known size', { path: '/no-length', target: 'u/file.pdf', expectedBytes: 5 }, { ok: true, bytes: 5 }],
+    ['a body without a length, no size known', { path: '/no-length', target: 'u/file.pdf' }, { ok: true, bytes: 5 }],
+  ])('%s', async (_case, { path, ...request }: { path: string; target: string; expectedBytes?: number }, outcome) => {
+    await mkdir(join(root, 'u'), { recursive: true });
+    await writeFile(join(root, request.target), 'old');
+    await expect(service.fetchContent({ url: `${base}${path}`, ...request })).resolves.toEqual(outcome);
+    // A refused answer keeps the file as it was, so it is fetched again like any failure.
+    if (!outcome.ok) expect(await readFile(join(root, request.target), 'utf8')).toBe('old');
+    expect((await readdir(join(root, 'u'))).filter((name) => name.endsWith('.part'))).toEqual([]);
   });
 
   it('ends a silent request as a time-out and leaves nothing behind', async () => {

@@ -33,6 +33,9 @@ const globalTimers: WatchdogTimers = {
 // Content servers are asked one file after another: one kept-alive connection serves them all.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: 4 });
 
+/** Targets that are HTML pages themselves, for which an HTML answer is the file. */
+const HTML_PAGE = /\.x?html?$/i;
+
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 }
@@ -62,7 +65,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
   const referer = options.referer ?? (() => `${settings().webSiteUrl}/`);
   const under = (relative: string): string => safeJoin(root, relative);
 
-  async function fetchContent({ url, target, inactivityMs = DEFAULT_INACTIVITY_MS }: FetchContentRequest): Promise<FetchOutcome> {
+  async function fetchContent({ url, target, inactivityMs = DEFAULT_INACTIVITY_MS, expectedBytes }: FetchContentRequest): Promise<FetchOutcome> {
     let file: string;
     try {
       file = under(target);
@@ -91,6 +94,9 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
         signal: controller.signal,
         agent: url.startsWith('http:') ? httpAgent : undefined,
         onProgress: arm,
+        // A 200 that is no file of ours (an HTML error page, a short body) is refused like a cut one.
+        refuseHtml: !HTML_PAGE.test(target),
+        ...(typeof expectedBytes === 'number' && expectedBytes > 0 ? { expectedBytes } : {}),
       });
       return { ok: true, bytes: fetched.bytes };
     } catch (error) {

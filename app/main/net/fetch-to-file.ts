@@ -15,6 +15,14 @@ export interface FetchToFileOptions extends AnswerOptions {
   maxBytes?: number;
   /** Called after each chunk with the bytes received so far and the announced total. */
   onProgress?: (received: number, total: number | undefined) => void;
+  /** The file is no HTML page: an HTML answer is a server's error page sent with 200, a failed answer. */
+  refuseHtml?: boolean;
+  /** The file's known size: a body without a length that ends shorter was cut. */
+  expectedBytes?: number;
+}
+
+function isHtml(contentType: string | undefined): boolean {
+  return /^\s*text\/html\b/i.test(contentType ?? '');
 }
 
 export interface FetchedFile {
@@ -62,13 +70,18 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
       response.resume();
       throw new FetchError('too-large', `${shown(url)} announces ${total} bytes`);
     }
+    if (options.refuseHtml && isHtml(response.headers['content-type'])) {
+      response.resume();
+      throw new FetchError('cut', `${shown(url)} answered an HTML page instead of the file`);
+    }
     await mkdir(dirname(file), { recursive: true });
     const count = counter(options.maxBytes, total, options.onProgress);
     // The file is created before the body flows, so a failure can never leave a late-opened
     // partial file behind the removal below.
     const out = (await open(partial, 'wx')).createWriteStream();
     await pipeline(response, count, out);
-    if (!response.complete || (total !== undefined && count.received !== total)) {
+    const shortOfKnownSize = total === undefined && options.expectedBytes !== undefined && count.received < options.expectedBytes;
+    if (!response.complete || (total !== undefined && count.received !== total) || shortOfKnownSize) {
       throw new FetchError('cut', `the answer of ${shown(url)} was cut short`);
     }
     await rename(partial, file);

@@ -16,6 +16,8 @@ export interface FetchContentRequest {
   target: string;
   /** Milliseconds without any byte after which the request is given up. */
   inactivityMs?: number;
+  /** The file's size as its record knows it: an answer without a length that ends shorter is cut. */
+  expectedBytes?: number;
 }
 
 export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string };
