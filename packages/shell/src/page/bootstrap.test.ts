@@ -1,0 +1,140 @@
+// The page bootstrap in a realm of its own (node:vm) with the few browser objects it takes:
+// its messages are the JSON the page's values make, and hooks planted on the realm's
+// shared prototypes after it ran never see its token or its messages.
+import { readFileSync } from 'node:fs';
+import { createContext, runInContext, type Context } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import type { ClientTransport } from '../types';
+
+const SOURCE = readFileSync(new URL('./bootstrap.js', import.meta.url), 'utf8').trim().replace(/;$/, '');
+const ADDRESS = 'http://127.0.0.1:8034/app/app.html';
+
+// Browser objects of the realm, defined in it so that their prototypes are its own; they
+// keep what they get by index, untouched by the hooks the tests plant.
+const BROWSER = `
+  var posted = [];
+  var syncBodies = [];
+  var listeners = {};
+  function XMLHttpRequest() {}
+  XMLHttpRequest.prototype.open = function (method, path) { this._path = path; };
+  XMLHttpRequest.prototype.setRequestHeader = function () {};
+  XMLHttpRequest.prototype.send = function (body) { syncBodies[syncBodies.length] = body; this._answer = '{"ok":true,"value":{"n":1}}'; };
+  Object.defineProperty(XMLHttpRequest.prototype, 'status', { get: function () { return 200; } });
+  Object.defineProperty(XMLHttpRequest.prototype, 'responseText', { get: function () { return this._answer; } });
+  function Event() {}
+  Event.prototype.preventDefault = function () {};
+  function KeyboardEvent() {}
+  KeyboardEvent.prototype = Object.create(Event.prototype);
+  ['key', 'code', 'ctrlKey', 'metaKey', 'altKey', 'shiftKey'].forEach(function (name) {
+    Object.defineProperty(KeyboardEvent.prototype, name, { get: function () { return this['_' + name]; } });
+  });
+  var crypto = { getRandomValues: function (bytes) { for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 37 + 11) & 255; return bytes; } };
+  function addEventListener(name, listener) { (listeners[name] = listeners[name] || []).push(listener); }
+  var __binding = function (text) { posted[posted.length] = text; };
+`;
+
+interface Realm {
+  context: Context;
+  transport: ClientTransport;
+  posted: () => string[];
+  syncBodies: () => string[];
+  token: string;
+  run<T>(code: string): T;
+}
+
+function bootRealm(href = ADDRESS): Realm | undefined {
+  const context = createContext({ URL, location: { href } });
+  runInContext(`${BROWSER}; var top = globalThis;`, context);
+  const payload = { binding: '__binding', dispatcher: '__dispatch', handover: '__handover', approved: ADDRESS, syncPath: '/__shell__/sync', startup: { locale: 'es' }, globals: {}, menu: null, accelerators: [] };
+  runInContext(`(${SOURCE})(${JSON.stringify(payload)});`, context);
+  const run = <T>(code: string): T => runInContext(code, context) as T;
+  const transport = run<ClientTransport | undefined>('globalThis.__handover');
+  if (!transport) return undefined;
+  const posted = () => run<string[]>('posted');
+  const hello = JSON.parse(posted()[0]) as { k: string; token: string; href: string };
+  return { context, transport, posted, syncBodies: () => run<string[]>('syncBodies'), token: hello.token, run };
+}
+
+describe('the page bootstrap', () => {
+  it('hands its transport only to the approved document, and says hello with a token and its address', () => {
+    expect(bootRealm('blob:http://127.0.0.1:8034/1f0c')).toBeUndefined();
+    expect(bootRealm('http://127.0.0.1:8034/app/other.html')).toBeUndefined();
+    const realm = bootRealm(`${ADDRESS}#/login`)!;
+    expect(JSON.parse(realm.posted()[0])).toEqual({ k: 'hello', token: realm.token, href: `${ADDRESS}#/login` });
+    expect(realm.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(realm.run('typeof globalThis.__handover')).toBe('undefined');
+  });
+
+  it('writes the values the way JSON does', () => {
+    const realm = bootRealm()!;
+    const cases = realm.run<unknown[][]>(`[
+      [1, 'ñ"\\\\', true, null, 1.5e300, NaN, -0, Infinity],
+      [{ a: [1, { b: undefined, c: function () {} }], d: new Date(0), e: new Date(NaN) }],
+      [[undefined, function () {}, Symbol('s')], { toJSON: function (key) { return 'own ' + key; } }],
+      [new Number(3), new String('x'), new Boolean(false), Object.create(null), new Map([[1, 2]])],
+      [{ nested: { deeper: { list: [[], {}, ''] } } }],
+    ]`);
+    for (const values of cases) realm.transport.send('n', values);
+    const sent = realm.posted().slice(1);
+    const reference = cases.map((values) => JSON.stringify({ k: 'send', name: 'n', values }));
+    expect(sent).toEqual(reference);
+  });
+
+  it('refuses circular values and big integers', () => {
+    const realm = bootRealm()!;
+    expect(() => realm.transport.send('n', realm.run<unknown[]>('(function () { var a = {}; a.self = a; return [a]; })()'))).toThrow(/circular/);
+    expect(() => realm.transport.send('n', realm.run<unknown[]>('[10n]'))).toThrow(/BigInt/);
+  });
+
+  it('keeps its token and its messages from hooks planted after it ran', async () => {
+    const realm = bootRealm()!;
+    realm.run(`
+      var seen = [];
+      var keep = JSON.stringify;
+      var busy = false;
+      var note = function (value) {
+        if (busy) return;
+        busy = true;
+        try { seen[seen.length] = typeof value === 'string' ? value : keep(Object.keys(value)); } catch (e) {}
+        busy = false;
+      };
+      Object.prototype.toJSON = function () { note(this); return this; };
+      Array.prototype.toJSON = function () { note(this); return this; };
+      ['secret', 'token', 'resolve', 'k', 'value'].forEach(function (name) {
+        Object.defineProperty(Object.prototype, name, { configurable: true, get: function () { note(this); }, set: function (v) { note(v); } });
+      });
+      var call = Function.prototype.call;
+      Function.prototype.call = function () { for (var i = 0; i < arguments.length; i++) note(arguments[i]); return Reflect.apply(call, this, arguments); };
+      var xhrSend = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (body) { note(body); return xhrSend.call(this, body); };
+      var stringify = JSON.stringify;
+      JSON.stringify = function (value) { note(value); return stringify(value); };
+      Map.prototype.get = function (key) { note(key); };
+      Array.prototype.push = function (value) { note(value); return 0; };
+      String.prototype.slice = function () { note(String(this)); return ''; };
+      RegExp.prototype.exec = function (text) { note(text); return null; };
+    `);
+    expect(realm.transport.sendSync('read', [{ id: 7 }])).toEqual({ n: 1 });
+    realm.transport.send('tell', [{ id: 8 }]);
+    const answer = realm.transport.call('ns', 'method', [9]);
+    const received: unknown[][] = [];
+    realm.transport.addReceiver((name, values) => received.push([name, values]));
+    realm.run(`__dispatch(${JSON.stringify(realm.token)}, '{"k":"result","id":1,"ok":true,"value":"done"}')`);
+    realm.run(`__dispatch(${JSON.stringify(realm.token)}, '{"k":"message","name":"m","values":[1]}')`);
+    realm.run(`__dispatch('guess', '{"k":"message","name":"forged","values":[]}')`);
+    await expect(answer).resolves.toBe('done');
+    expect(received).toEqual([['m', [1]]]);
+    // The hooks are live: what the page itself writes, they see.
+    realm.run('JSON.stringify({ control: [1] })');
+    const seen = realm.run<string[]>('seen.slice()');
+    expect(seen).toContain('["control"]');
+    expect(seen.filter((text) => text.includes(realm.token) || text.includes('"k"') || text.includes('secret'))).toEqual([]);
+    // Restored before reading what the bootstrap wrote.
+    realm.run('delete Object.prototype.toJSON; delete Array.prototype.toJSON');
+    expect(JSON.parse(realm.syncBodies()[0])).toEqual({ secret: realm.token, name: 'read', values: [{ id: 7 }] });
+    expect(realm.posted().slice(1).map((text) => JSON.parse(text))).toEqual([
+      { k: 'send', name: 'tell', values: [{ id: 8 }] },
+      { k: 'call', id: 1, namespace: 'ns', method: 'method', args: [9] },
+    ]);
+  });
+});
