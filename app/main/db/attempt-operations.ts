@@ -5,8 +5,9 @@ import type { ActivityDoneEntry, UserBookId } from '../records/user-book-records
 import { readWholeNumber } from '../records/whole-number';
 import { dbLog } from './log';
 import type { Query } from './query';
+import type { DbCore } from './db-core';
+import type { UserBookOperations } from './user-book-operations';
 import type { StoreSession } from './store';
-import { BookMergeOperations } from './book-merge-operations';
 
 /** Tries stored per activity: the three that count and the latest further one. */
 const STORED_ATTEMPTS_PER_ACTIVITY = MAX_ATTEMPTS + 1;
@@ -52,10 +53,15 @@ function unsyncedOfUserBook(s: StoreSession, userBookId: UserBookId, rest: Query
   return found.sort((a, b) => a.primaryId - b.primaryId);
 }
 
-export class AttemptOperations extends BookMergeOperations {
+export class AttemptOperations {
+  constructor(
+    private readonly core: DbCore,
+    private readonly userBooks: UserBookOperations,
+  ) {}
+
   /** Inserts a try; a missing, zero or already used `primaryId` becomes the next free number. */
   saveKivoAttempt(attempt: KivoAttemptRecord): Promise<KivoAttemptRecord> {
-    return this.on('kivoAttempts', (s) => s.insert(numbered(s, { ...attempt, sync: attempt.sync ?? false })));
+    return this.core.on('kivoAttempts', (s) => s.insert(numbered(s, { ...attempt, sync: attempt.sync ?? false })));
   }
 
   /**
@@ -64,7 +70,7 @@ export class AttemptOperations extends BookMergeOperations {
    */
   async storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity): Promise<StoredAttempt> {
     const query = activityQuery(activity);
-    return this.fresh('kivoAttempts', async (s) => {
+    return this.core.fresh('kivoAttempts', async (s) => {
       const existing = s.find<KivoAttemptRecord>(query, { sort: { primaryId: 1 } });
       if (existing.length < STORED_ATTEMPTS_PER_ACTIVITY) {
         const stored = await s.insert(numbered(s, { ...attempt, primaryId: 0, sync: false }));
@@ -77,7 +83,7 @@ export class AttemptOperations extends BookMergeOperations {
   }
 
   updateKivoAttempt(attempt: Partial<KivoAttemptRecord>, primaryId: number): Promise<number> {
-    return this.fresh('kivoAttempts', async (s) => {
+    return this.core.fresh('kivoAttempts', async (s) => {
       const { numAffected } = await s.update({ primaryId }, { $set: tryFields(attempt) });
       await s.refresh();
       return numAffected;
@@ -85,47 +91,47 @@ export class AttemptOperations extends BookMergeOperations {
   }
 
   checkAttemptKivo(userBookId: UserBookId, sectionId: unknown, mauthorId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId }));
+    return this.core.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId }));
   }
 
   checkMAuthorAttempts(userBookId: UserBookId, sectionId: unknown, mauthorId: unknown, pageNumber: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId, pageNumber }));
+    return this.core.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId, pageNumber }));
   }
 
   checkMAuthorAttemptsGlobal(userBookId: UserBookId, sectionId: unknown, mauthorId: unknown, pageNumber: unknown): Promise<KivoAttemptRecord[]> {
-    return this.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId, pageNumber }));
+    return this.core.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, mauthorId, pageNumber }));
   }
 
   checkSimpleAttempts(userBookId: UserBookId, sectionId: unknown, questionId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, questionId }));
+    return this.core.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, questionId }));
   }
 
   checkSimpleAttempt(userBookId: UserBookId, sectionId: unknown, questionId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, questionId }));
+    return this.core.on('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, questionId }));
   }
 
   checkMAuthorAttemptActivity(userBookId: UserBookId, sectionId: unknown, unitId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, unitsId: unitId }));
+    return this.core.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({ userbookId: userBookId, sectionIds: sectionId, unitsId: unitId }));
   }
 
   getLastDatabaseKivoAttemp(): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({}, { sort: { primaryId: -1 } }));
+    return this.core.fresh('kivoAttempts', (s) => s.find<KivoAttemptRecord>({}, { sort: { primaryId: -1 } }));
   }
 
   getDatabaseAllMAuthorUnsyncAttempts(userBookId: UserBookId): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, {}));
+    return this.core.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, {}));
   }
 
   getDatabaseUnitMAuthorUnsyncAttempts(userBookId: UserBookId, unitId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { unitsId: unitId }));
+    return this.core.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { unitsId: unitId }));
   }
 
   getDataBaseUnitSimpleUnsyncAttempts(userBookId: UserBookId, questionId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { questionId }));
+    return this.core.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { questionId }));
   }
 
   updateMAuthorAttemptInDeviceFromServer(acknowledged: AttemptAcknowledgement): Promise<true> {
-    return this.fresh('kivoAttempts', async (s) => {
+    return this.core.fresh('kivoAttempts', async (s) => {
       const primaryId = readWholeNumber(acknowledged.transactionalId) ?? undefined;
       const { numAffected } = await s.update(
         { primaryId },
@@ -139,7 +145,7 @@ export class AttemptOperations extends BookMergeOperations {
 
   /** A record sent with its server id is acknowledged by that id: its unsynced records become synced. */
   updateMAuthorAttemptInDeviceFromServerById(acknowledged: { id: string | number; timestampModified?: number | string }): Promise<number> {
-    return this.fresh('kivoAttempts', async (s) => {
+    return this.core.fresh('kivoAttempts', async (s) => {
       const { numAffected } = await s.update(
         { id: acknowledged.id, sync: false },
         { $set: { timestampModified: acknowledged.timestampModified, sync: true } },
@@ -152,6 +158,6 @@ export class AttemptOperations extends BookMergeOperations {
 
   saveAttemptDoneR7(userBookId: UserBookId, entry?: ActivityDoneEntry | null): Promise<number> {
     if (!entry) return Promise.resolve(0);
-    return this.changeLists(userBookId, { $push: { activitiesDone: entry } });
+    return this.userBooks.changeLists(userBookId, { $push: { activitiesDone: entry } });
   }
 }

@@ -1,13 +1,15 @@
 // The home banners (store `banners`).
 import { BANNERS_INSERTED_IN_DATABASE, BANNERS_JSON_UPDATED, BANNERS_NO_UPDATED } from '../constants';
 import type { BannerEntry, BannersRecord, SaveBannersResult } from '../records/banner-records';
-import { BookOperations } from './book-operations';
 import type { StoredRecord } from './query';
+import type { DbCore } from './db-core';
 
-export class BannerOperations extends BookOperations {
+export class BannerOperations {
+  constructor(private readonly core: DbCore) {}
+
   /** Stores a newer banner list; a stored record without a timestamp counts as older. Answers after the write. */
   saveBanners(json: BannersRecord): Promise<SaveBannersResult> {
-    return this.fresh('banners', async (s) => {
+    return this.core.fresh('banners', async (s) => {
       const stored = s.find<BannersRecord & StoredRecord>({});
       if (stored.length === 0) {
         await s.insert({ ...json });
@@ -25,6 +27,6 @@ export class BannerOperations extends BookOperations {
   }
 
   getBanners(): Promise<BannerEntry[]> {
-    return this.fresh('banners', (s) => s.findOne<BannersRecord>({})?.banners ?? []);
+    return this.core.fresh('banners', (s) => s.findOne<BannersRecord>({})?.banners ?? []);
   }
 }

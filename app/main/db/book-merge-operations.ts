@@ -22,8 +22,8 @@ import { readWholeNumber } from '../records/whole-number';
 import { bookIdQuery } from './book-operations';
 import { dbLog } from './log';
 import type { Query, StoredRecord } from './query';
+import type { DbCore } from './db-core';
 import type { StoreSession } from './store';
-import { UserBookOperations } from './user-book-operations';
 
 /** Status marks write this long after they answer. */
 const STATUS_MARK_DELAY_MS = 20;
@@ -70,8 +70,10 @@ class MergePlan {
   readonly relisted = new Map<UnitId, UnitFileRecord[]>();
 }
 
-export class BookMergeOperations extends UserBookOperations {
-  existFolder(unitId: UnitId, bookId: BookId, root: string = this.route): Promise<boolean> {
+export class BookMergeOperations {
+  constructor(private readonly core: DbCore) {}
+
+  existFolder(unitId: UnitId, bookId: BookId, root: string = this.core.route): Promise<boolean> {
     let folder: string;
     try {
       folder = unitDir(root, bookId, unitId);
@@ -85,12 +87,12 @@ export class BookMergeOperations extends UserBookOperations {
   }
 
   checkFlipbookB(bookId: BookId): Promise<SupportBookRecord[]> {
-    return this.fresh('licensedsupportbooks', (s) => s.find<SupportBookRecord>(bookIdQuery(bookId, 'bookB_id')));
+    return this.core.fresh('licensedsupportbooks', (s) => s.find<SupportBookRecord>(bookIdQuery(bookId, 'bookB_id')));
   }
 
   insertNewBookB(json: ServerBookJson): Promise<SupportBookRecord> {
     const record = createBookBObject(json);
-    return this.on('licensedsupportbooks', async (s) => {
+    return this.core.on('licensedsupportbooks', async (s) => {
       const stored = await s.insert(record);
       await s.refresh();
       return stored;
@@ -102,8 +104,8 @@ export class BookMergeOperations extends UserBookOperations {
   }
 
   updateBookBJson(json: ServerBookJson): Promise<SupportBookRecord[] | false> {
-    this.db.licensedsupportbooks.requestCompaction();
-    return this.fresh('licensedsupportbooks', async (s) => {
+    this.core.db.licensedsupportbooks.requestCompaction();
+    return this.core.fresh('licensedsupportbooks', async (s) => {
       const { affectedDocuments } = await s.update<SupportBookRecord>(
         bookIdQuery(json.bookId, 'bookB_id'),
         { $set: { bookB_structure: json.structure } },
@@ -119,7 +121,7 @@ export class BookMergeOperations extends UserBookOperations {
   }
 
   updateFlipbookInDatabase({ updatedBook }: { updatedBook: UpdatedBook }): Promise<number> {
-    return this.on('licensedBooks', async (s) => {
+    return this.core.on('licensedBooks', async (s) => {
       const changed = await this.writeFlipbook(s, updatedBook);
       await s.refresh();
       return changed;
@@ -149,7 +151,7 @@ export class BookMergeOperations extends UserBookOperations {
   }
 
   /** Merges a newer server JSON into the stored book; "ok" once the record is written. */
-  async updateJsonFlipbookDevice(bookId: BookId, stored: LicensedBookRecord, newJson: ServerBookJson, root: string = this.route): Promise<'ok'> {
+  async updateJsonFlipbookDevice(bookId: BookId, stored: LicensedBookRecord, newJson: ServerBookJson, root: string = this.core.route): Promise<'ok'> {
     const storedStructure = (stored.book_data as { structure?: { topics?: BookTopic[]; annexes?: BookUnit[] } } | undefined)?.structure;
     const storedTopics = storedStructure?.topics ?? [];
     // The annex topic holds the annexes as unit swaps and marks left them.
@@ -165,7 +167,7 @@ export class BookMergeOperations extends UserBookOperations {
     // File records of another book that uses the same unit id are not this merge's to change.
     const book = readWholeNumber(bookId);
     const ofBook = (file: UnitFileRecord): boolean => readWholeNumber(file.bookid) === book;
-    const storedFiles = await this.fresh('units', (s) => new Map(candidates.map((id) => [id, s.find<UnitFileRecord>({ unitId: id }).filter(ofBook)] as const)));
+    const storedFiles = await this.core.fresh('units', (s) => new Map(candidates.map((id) => [id, s.find<UnitFileRecord>({ unitId: id }).filter(ofBook)] as const)));
     const plan = new MergePlan();
 
     const relistIfNeeded = (unit: BookUnit): void => {
@@ -234,7 +236,7 @@ export class BookMergeOperations extends UserBookOperations {
 
   /** New and changed files of units on disk are queued TO_UPDATE; relisted units get their full list. */
   private writeMergePlan(plan: MergePlan, ofBook: (file: UnitFileRecord) => boolean): Promise<void> {
-    return this.fresh('units', async (s) => {
+    return this.core.fresh('units', async (s) => {
       const recordsOf = (query: Query) =>
         s
           .find<UnitFileRecord & StoredRecord>(query, { projection: { _id: 1, bookid: 1 } })
@@ -253,7 +255,7 @@ export class BookMergeOperations extends UserBookOperations {
           { multi: true },
         );
       }
-      if (plan.relisted.size > 0 || plan.changedFiles.length > 0) this.db.units.requestCompaction();
+      if (plan.relisted.size > 0 || plan.changedFiles.length > 0) this.core.db.units.requestCompaction();
     });
   }
 
@@ -265,7 +267,7 @@ export class BookMergeOperations extends UserBookOperations {
       structure?.topics?.flatMap((topic) => topic.units ?? []).find((unit) => unit.id === unitId) ??
       structure?.annexes?.find((unit) => unit.id === unitId);
     if (!fresh) throw new Error(`No newer version of unit ${String(unitId)} of book ${String(bookId)} is stored`);
-    return this.on('licensedBooks', async (s) => {
+    return this.core.on('licensedBooks', async (s) => {
       await s.refresh();
       const { record, data, topics } = storedWithUnit(s, bookId, unitId, () => ({ ...fresh, book_updating: UPDATED, unit_installation: DOWNLOADED }));
       const newStructure = { ...data.structure, topics };
@@ -292,7 +294,7 @@ export class BookMergeOperations extends UserBookOperations {
   /** The mark reads the record when it writes, in one step of the store, so marks close together all land. */
   private markUnit(bookId: BookId, unitId: UnitId, status: string): Promise<'ok'> {
     const timer = setTimeout(() => {
-      this.on('licensedBooks', async (s) => {
+      this.core.on('licensedBooks', async (s) => {
         await s.refresh();
         const { record, data, topics } = storedWithUnit(s, bookId, unitId, (unit) => ({ ...unit, book_updating: UPDATED, unit_installation: status }));
         const marked = { ...data, structure: { ...data.structure, topics } };

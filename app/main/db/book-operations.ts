@@ -22,7 +22,7 @@ import {
 } from '../records/book-records';
 import { readWholeNumber } from '../records/whole-number';
 import { lt, type Query } from './query';
-import { UserOperations } from './user-operations';
+import type { DbCore } from './db-core';
 
 /** Book ids are read as whole numbers; one without digits selects nothing. */
 export function bookIdQuery(bookId: unknown, field = 'book_id'): Query {
@@ -44,11 +44,13 @@ function restingInstallation(status: string): string {
   return Object.hasOwn(RESTING_STATUS, status) ? RESTING_STATUS[status] : status;
 }
 
-export class BookOperations extends UserOperations {
+export class BookOperations {
+  constructor(private readonly core: DbCore) {}
+
   /* ---- imported books ---- */
 
   getBookData(bookId: BookId): Promise<ImportedBookRecord | null> {
-    return this.on('books', (s) => s.findOne<ImportedBookRecord>(bookIdQuery(bookId)));
+    return this.core.on('books', (s) => s.findOne<ImportedBookRecord>(bookIdQuery(bookId)));
   }
 
   async getBookVersion(bookId: BookId): Promise<unknown> {
@@ -58,79 +60,79 @@ export class BookOperations extends UserOperations {
   }
 
   existBook(bookId: BookId): Promise<'true' | 'false'> {
-    return this.on('books', (s) => (s.count(bookIdQuery(bookId)) > 0 ? 'true' : 'false'));
+    return this.core.on('books', (s) => (s.count(bookIdQuery(bookId)) > 0 ? 'true' : 'false'));
   }
 
   insertNewBook(json: BookPackageJson): Promise<ImportedBookRecord> {
     const record = createBookObject(json);
-    return this.on('books', (s) => s.insert(record));
+    return this.core.on('books', (s) => s.insert(record));
   }
 
   updateBook(json: BookPackageJson): Promise<ImportedBookRecord | false> {
     const record = createBookObject(json);
-    return this.on('books', async (s) => {
+    return this.core.on('books', async (s) => {
       const { affectedDocuments } = await s.update<ImportedBookRecord>({ book_id: json.config.bookId }, record, { returnUpdatedDocs: true });
       return (affectedDocuments as ImportedBookRecord | null) ?? false;
     });
   }
 
   getAllBooks(): Promise<ImportedBookRecord[]> {
-    return this.on('books', (s) => s.find<ImportedBookRecord>({}, { projection: { book_data: 0 }, sort: { insertDate: 1 } }));
+    return this.core.on('books', (s) => s.find<ImportedBookRecord>({}, { projection: { book_data: 0 }, sort: { insertDate: 1 } }));
   }
 
   getPDF(): Promise<ImportedBookRecord[]> {
-    return this.on('books', (s) => s.find<ImportedBookRecord>({}));
+    return this.core.on('books', (s) => s.find<ImportedBookRecord>({}));
   }
 
   deleteBook(bookId: BookId): Promise<number> {
-    return this.on('books', (s) => s.remove(bookIdQuery(bookId)));
+    return this.core.on('books', (s) => s.remove(bookIdQuery(bookId)));
   }
 
   /* ---- licensed books ---- */
 
   getLicensedBookData(bookId: BookId): Promise<LicensedBookRecord | null> {
-    return this.fresh('licensedBooks', (s) => s.findOne<LicensedBookRecord>(bookIdQuery(bookId)));
+    return this.core.fresh('licensedBooks', (s) => s.findOne<LicensedBookRecord>(bookIdQuery(bookId)));
   }
 
   getBookLocal(bookId: BookId): Promise<LicensedBookRecord[]> {
-    return this.fresh('licensedBooks', (s) => s.find<LicensedBookRecord>(bookIdQuery(bookId)));
+    return this.core.fresh('licensedBooks', (s) => s.find<LicensedBookRecord>(bookIdQuery(bookId)));
   }
 
   checkJson(bookId: BookId): Promise<boolean> {
-    return this.fresh('licensedBooks', (s) => s.count(bookIdQuery(bookId)) > 0);
+    return this.core.fresh('licensedBooks', (s) => s.count(bookIdQuery(bookId)) > 0);
   }
 
   checkParamBook(bookId: BookId): Promise<boolean> {
-    return this.fresh('licensedBooks', (s) => s.count({ ...bookIdQuery(bookId), newBook: true }) > 0);
+    return this.core.fresh('licensedBooks', (s) => s.count({ ...bookIdQuery(bookId), newBook: true }) > 0);
   }
 
   checkFlagToUpdate(bookId: BookId): Promise<LicensedBookRecord[]> {
-    return this.fresh('licensedBooks', (s) => s.find<LicensedBookRecord>({ ...bookIdQuery(bookId), book_updating: TO_UPDATE }));
+    return this.core.fresh('licensedBooks', (s) => s.find<LicensedBookRecord>({ ...bookIdQuery(bookId), book_updating: TO_UPDATE }));
   }
 
   getLicensedBookToUpdate(bookId: BookId): Promise<LicensedBookRecord | null> {
-    return this.on('licensedBooks', (s) => s.findOne<LicensedBookRecord>({ ...bookIdQuery(bookId), book_updating: TO_UPDATE }));
+    return this.core.on('licensedBooks', (s) => s.findOne<LicensedBookRecord>({ ...bookIdQuery(bookId), book_updating: TO_UPDATE }));
   }
 
   checkLegacyJson(bookId: BookId): Promise<string | false> {
-    return this.on('licensedBooks', (s) => s.findOne<LicensedBookRecord>(bookIdQuery(bookId))?.book_installation ?? false);
+    return this.core.on('licensedBooks', (s) => s.findOne<LicensedBookRecord>(bookIdQuery(bookId))?.book_installation ?? false);
   }
 
   getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookRecord[]> {
-    return this.on('licensedBooks', (s) =>
+    return this.core.on('licensedBooks', (s) =>
       s.find<LicensedBookRecord>({}, { projection: { book_data: 0 }, sort: { insertDate: 1 } }),
     );
   }
 
   async insertNewBookJson(json: ServerBookJson): Promise<true> {
     const record = createBookJsonObject(json);
-    await this.on('licensedBooks', (s) => s.insert(record));
+    await this.core.on('licensedBooks', (s) => s.insert(record));
     return true;
   }
 
   async insertNewBookLegacyJson(summary: ServerBookJson): Promise<1> {
     const record = createBookJsonObject(summary);
-    await this.fresh('licensedBooks', (s) => s.insert(record));
+    await this.core.fresh('licensedBooks', (s) => s.insert(record));
     return 1;
   }
 
@@ -151,7 +153,7 @@ export class BookOperations extends UserOperations {
       book_media: orFalse(summary.media),
       config: summary,
     };
-    return this.on('licensedBooks', async (s) => {
+    return this.core.on('licensedBooks', async (s) => {
       const { affectedDocuments } = await s.update<LicensedBookRecord>(
         { ...bookIdQuery(summary.bookId), 'config.jsonUpdatedTimestamp': lt(summary.jsonUpdatedTimestamp) },
         { $set: fields },
@@ -163,7 +165,7 @@ export class BookOperations extends UserOperations {
   }
 
   changeBookJsonInstallation(bookId: BookId, status: string): Promise<LicensedBookRecord | null> {
-    return this.on('licensedBooks', async (s) => {
+    return this.core.on('licensedBooks', async (s) => {
       const { affectedDocuments } = await s.update<LicensedBookRecord>(
         bookIdQuery(bookId),
         { $set: { book_installation: status } },
@@ -182,7 +184,7 @@ export class BookOperations extends UserOperations {
   }
 
   private setOnBook(bookId: BookId, fields: Record<string, unknown>): Promise<number> {
-    return this.on('licensedBooks', async (s) => {
+    return this.core.on('licensedBooks', async (s) => {
       const { numAffected } = await s.update(bookIdQuery(bookId), { $set: fields }, { multi: true });
       await s.refresh();
       return numAffected;
@@ -190,12 +192,12 @@ export class BookOperations extends UserOperations {
   }
 
   async removeBookKivo(bookId: BookId): Promise<true> {
-    await this.on('licensedBooks', (s) => s.remove(bookIdQuery(bookId)));
+    await this.core.on('licensedBooks', (s) => s.remove(bookIdQuery(bookId)));
     return true;
   }
 
   async removeBook(bookId: BookId): Promise<true> {
-    await this.fresh('licensedBooks', (s) => s.remove(bookIdQuery(bookId)));
+    await this.core.fresh('licensedBooks', (s) => s.remove(bookIdQuery(bookId)));
     return true;
   }
 }

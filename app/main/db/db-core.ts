@@ -1,5 +1,6 @@
 // What every family of database operations stands on: the data root, the shared stores of
-// that root, and the vault of the sign-in token.
+// that root, and the vault of the sign-in token. Each family is given the one core of its
+// DbActions object.
 import path from 'node:path';
 import { LCFOLDER } from '../constants';
 import { storeRegistry, type StoreKey, type StoreRegistry, type Stores } from './registry';
@@ -17,8 +18,8 @@ export class DbCore {
   readonly db: Stores;
   /** The data root, ending with "/". */
   readonly route: string;
-  protected readonly registry: StoreRegistry;
-  protected readonly vault: TokenVault;
+  private readonly registry: StoreRegistry;
+  readonly vault: TokenVault;
 
   constructor(root: string) {
     this.route = root.endsWith('/') ? root : `${root}/`;
@@ -28,12 +29,12 @@ export class DbCore {
   }
 
   /** Runs one step on a store's queue. */
-  protected on<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
+  on<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
     return this.db[key].run(task);
   }
 
   /** Runs one step after a freshness check of the store ("reload before"). */
-  protected fresh<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
+  fresh<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
     return this.db[key].run(async (session) => {
       await session.refresh();
       return task(session);

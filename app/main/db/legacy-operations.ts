@@ -10,8 +10,9 @@ import {
 } from '../records/attempt-records';
 import type { UserBookId } from '../records/user-book-records';
 import { readWholeNumber } from '../records/whole-number';
-import { AttemptOperations, numbered } from './attempt-operations';
+import { numbered } from './attempt-operations';
 import type { Query, StoredRecord } from './query';
+import type { DbCore } from './db-core';
 import type { StoreSession } from './store';
 
 /** The keys an attempt update sets; keys the attempt does not carry stay as stored. */
@@ -34,11 +35,13 @@ function attemptFields(attempt: LegacyAttemptInput, attemptId: unknown, modified
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
-export class LegacyOperations extends AttemptOperations {
+export class LegacyOperations {
+  constructor(private readonly core: DbCore) {}
+
   /** Inserts an attempt; a missing, zero or already used `primaryId` becomes the next free number. */
   saveLegacyAttempt(attempt: LegacyAttemptInput): Promise<LegacyAttemptRecord> {
     const record = createLegacyAttempt(attempt);
-    return this.fresh('legacyAttempts', async (s) => {
+    return this.core.fresh('legacyAttempts', async (s) => {
       const stored = await s.insert(numbered(s, record));
       await s.refresh();
       return stored;
@@ -58,7 +61,7 @@ export class LegacyOperations extends AttemptOperations {
   }
 
   getLastLegacyAttempt(userBookId: UserBookId, questionId: unknown): Promise<LegacyAttemptRecord[]> {
-    return this.fresh('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({ userbookId: userBookId, questionId }));
+    return this.core.fresh('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({ userbookId: userBookId, questionId }));
   }
 
   getDatabaseUserbookLegacyAttempts(userBookId: UserBookId, questionId: unknown): Promise<LegacyAttemptRecord[]> {
@@ -66,25 +69,25 @@ export class LegacyOperations extends AttemptOperations {
   }
 
   getLastDatabaseLegacyAttempt(): Promise<LegacyAttemptRecord[]> {
-    return this.fresh('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({}, { sort: { primaryId: -1 } }));
+    return this.core.fresh('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({}, { sort: { primaryId: -1 } }));
   }
 
   getDatabaseLegacyAttempt(attemptId: unknown): Promise<LegacyAttemptRecord | null> {
     // "" marks attempts the server does not know yet; it names none.
     if (attemptId === '' || attemptId === undefined || attemptId === null) return Promise.resolve(null);
-    return this.fresh('legacyAttempts', (s) => s.findOne<LegacyAttemptRecord>({ attemptId }));
+    return this.core.fresh('legacyAttempts', (s) => s.findOne<LegacyAttemptRecord>({ attemptId }));
   }
 
   getDatabaseLegacyAttemptPriamryId(primaryId: unknown): Promise<LegacyAttemptRecord | null> {
-    return this.fresh('legacyAttempts', (s) => s.findOne<LegacyAttemptRecord>({ primaryId: readWholeNumber(primaryId) ?? undefined }));
+    return this.core.fresh('legacyAttempts', (s) => s.findOne<LegacyAttemptRecord>({ primaryId: readWholeNumber(primaryId) ?? undefined }));
   }
 
   getDatabaseLegacyUnsyncAttempts(userBookId: UserBookId, sectionId: unknown): Promise<LegacyAttemptRecord[]> {
-    return this.on('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({ userbookId: userBookId, sectionId, sync: false }));
+    return this.core.on('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({ userbookId: userBookId, sectionId, sync: false }));
   }
 
   checkUnsyncAttemptsForActivity(questionId: unknown, userBookId: UserBookId): Promise<boolean> {
-    return this.fresh('legacyAttempts', (s) => s.count({ userbookId: userBookId, questionId, sync: false }) > 0);
+    return this.core.fresh('legacyAttempts', (s) => s.count({ userbookId: userBookId, questionId, sync: false }) > 0);
   }
 
   /** A newer server copy; an attempt with local changes not yet sent is left as it is. */
@@ -111,7 +114,7 @@ export class LegacyOperations extends AttemptOperations {
   }
 
   private updateLegacy(select: (s: StoreSession) => Query, fields: Record<string, unknown>): Promise<number> {
-    return this.fresh('legacyAttempts', async (s) => {
+    return this.core.fresh('legacyAttempts', async (s) => {
       const { numAffected } = await s.update(select(s), { $set: fields }, { multi: true });
       await s.refresh();
       return numAffected;
@@ -121,7 +124,7 @@ export class LegacyOperations extends AttemptOperations {
   /* ---- mean grades ---- */
 
   checkResult(userBookId: UserBookId, questionId: unknown): Promise<MeanGradeRecord | null> {
-    return this.fresh('meanGrades', (s) => s.findOne<MeanGradeRecord>({ questionId, userbookId: userBookId }));
+    return this.core.fresh('meanGrades', (s) => s.findOne<MeanGradeRecord>({ questionId, userbookId: userBookId }));
   }
 
   getActivityMeanGrade(userBookId: UserBookId, questionId: unknown): Promise<MeanGradeRecord | null> {
@@ -129,7 +132,7 @@ export class LegacyOperations extends AttemptOperations {
   }
 
   getLastTimestampModified(userBookId: UserBookId, sectionId: unknown): Promise<number> {
-    return this.fresh('meanGrades', (s) =>
+    return this.core.fresh('meanGrades', (s) =>
       s
         .find<MeanGradeRecord>({ userbookId: userBookId, sectionId }, { projection: { timestampModified: 1 } })
         .reduce((latest, record) => (typeof record.timestampModified === 'number' && record.timestampModified > latest ? record.timestampModified : latest), 0),
@@ -139,7 +142,7 @@ export class LegacyOperations extends AttemptOperations {
   /** Stores a mean grade; one already stored for the user book and activity is updated instead. */
   saveActivityMeanGrade(result: MeanGradeResult, sectionId: string | number): Promise<MeanGradeRecord> {
     const record = createActivityMeanGrade(result, sectionId);
-    return this.fresh('meanGrades', async (s) => {
+    return this.core.fresh('meanGrades', async (s) => {
       const selector = { questionId: record.questionId, userbookId: record.userbookId };
       let stored: MeanGradeRecord;
       if (s.count(selector) > 0) {
@@ -158,7 +161,7 @@ export class LegacyOperations extends AttemptOperations {
   }
 
   updateActivityMeanGrade(result: MeanGradeResult): Promise<number> {
-    return this.fresh('meanGrades', async (s) => {
+    return this.core.fresh('meanGrades', async (s) => {
       const { numAffected } = await s.update(
         { questionId: result.questionId, userbookId: result.userBook?.id },
         { $set: { grade: result.grade, teacherGrade: result.teacherGrade ?? {}, timestampModified: result.timestampModified } },

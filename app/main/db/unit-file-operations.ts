@@ -2,9 +2,9 @@
 import { TO_DOWNLOAD, TO_UPDATE } from '../constants';
 import type { UnitFileRecord, UnitFileScope, UnitId } from '../records/unit-file-records';
 import { readWholeNumber } from '../records/whole-number';
-import { BannerOperations } from './banner-operations';
 import { dbLog } from './log';
 import type { Query, StoredRecord } from './query';
+import type { DbCore } from './db-core';
 import type { StoreSession } from './store';
 
 /** The records of a file id within one unit (and, when named, one book): ids are not unique across units. */
@@ -17,30 +17,32 @@ function scopedIds(s: StoreSession, fileId: unknown, scope: UnitFileScope): Quer
   return { $or: ids };
 }
 
-export class UnitFileOperations extends BannerOperations {
+export class UnitFileOperations {
+  constructor(private readonly core: DbCore) {}
+
   insertUnitsBookJson(records: UnitFileRecord[]): Promise<UnitFileRecord[]> {
-    return this.fresh('units', (s) => s.insert(records));
+    return this.core.fresh('units', (s) => s.insert(records));
   }
 
   getAllUnitFiles(unitId: UnitId): Promise<UnitFileRecord[]> {
-    return this.fresh('units', (s) => s.find<UnitFileRecord>({ unitId, File_status: TO_DOWNLOAD }));
+    return this.core.fresh('units', (s) => s.find<UnitFileRecord>({ unitId, File_status: TO_DOWNLOAD }));
   }
 
   getAllToUpdateUnitFiles(unitId: UnitId): Promise<UnitFileRecord[]> {
-    return this.fresh('units', (s) =>
+    return this.core.fresh('units', (s) =>
       s.find<UnitFileRecord>({ unitId, $or: [{ File_status: TO_UPDATE }, { File_status: TO_DOWNLOAD }] }),
     );
   }
 
   getFlipbookUnitFiles(unitId: UnitId): Promise<UnitFileRecord[]> {
-    return this.fresh('units', (s) => s.find<UnitFileRecord>({ unitId }));
+    return this.core.fresh('units', (s) => s.find<UnitFileRecord>({ unitId }));
   }
 
   /** Sets the status of a file's records within its unit; a shared id never marks another unit's file. */
   async handleChangeFileDownload(fileId: string | number, status: string, scope: UnitFileScope): Promise<number> {
     try {
       if (!scope || scope.unitId === undefined) throw new Error('A file status change names the unit of the file');
-      return await this.fresh('units', async (s) => {
+      return await this.core.fresh('units', async (s) => {
         const { numAffected } = await s.update(scopedIds(s, fileId, scope), { $set: { File_status: status } }, { multi: true });
         return numAffected;
       });
@@ -52,8 +54,8 @@ export class UnitFileOperations extends BannerOperations {
 
   /** Marks the new version of a stored file TO_UPDATE, on the records of that file in its unit. */
   updateUnitFile(record: UnitFileRecord): Promise<number> {
-    this.db.units.requestCompaction();
-    return this.fresh('units', async (s) => {
+    this.core.db.units.requestCompaction();
+    return this.core.fresh('units', async (s) => {
       const { numAffected } = await s.update(
         scopedIds(s, record.id, { unitId: record.unitId, bookid: record.bookid }),
         { $set: { file_size: record.file_size, path: record.path, updatedAt: record.updatedAt, url: record.url, File_status: TO_UPDATE } },
@@ -64,8 +66,8 @@ export class UnitFileOperations extends BannerOperations {
   }
 
   setFileStatus(unitId: UnitId): Promise<number> {
-    this.db.units.requestCompaction();
-    return this.fresh('units', async (s) => {
+    this.core.db.units.requestCompaction();
+    return this.core.fresh('units', async (s) => {
       const { numAffected } = await s.update({ unitId }, { $set: { File_status: TO_DOWNLOAD } }, { multi: true });
       return numAffected;
     });
@@ -73,7 +75,7 @@ export class UnitFileOperations extends BannerOperations {
 
   /** Removes every record of a unit; the count goes to the diagnostic log. */
   removeFilesUnits(unitId: UnitId): Promise<void> {
-    return this.on('units', async (s) => {
+    return this.core.on('units', async (s) => {
       const removed = await s.remove({ unitId }, { multi: true });
       dbLog(`Removed ${removed} file records of unit ${String(unitId)}`);
     });

@@ -14,37 +14,39 @@ import type { UnitId } from '../records/unit-file-records';
 import { bookIdQuery } from './book-operations';
 import { dbLog } from './log';
 import { lt, type StoredRecord } from './query';
+import type { DbCore } from './db-core';
 import type { Modifier } from './store';
-import { UnitFileOperations } from './unit-file-operations';
 
 const PROGRESS_LISTS = ['units_pending_download', 'thirdPartyVisitedLinks', 'visitedVideos', 'highlights', 'activitiesDone', 'audiosDone'] as const;
 
-export class UserBookOperations extends UnitFileOperations {
+export class UserBookOperations {
+  constructor(private readonly core: DbCore) {}
+
   getAllUserBooks(): Promise<UserBookRecord[]> {
-    return this.on('userbooks', (s) => s.find<UserBookRecord>({}));
+    return this.core.on('userbooks', (s) => s.find<UserBookRecord>({}));
   }
 
   getUserbooksForUser(userId: string | number): Promise<UserBookRecord[]> {
-    return this.on('userbooks', (s) => s.find<UserBookRecord>({ userId }));
+    return this.core.on('userbooks', (s) => s.find<UserBookRecord>({ userId }));
   }
 
   checkJsonUserBook(userBookId: UserBookId): Promise<{ bookexist: boolean; book: UserBookRecord[] }> {
-    return this.on('userbooks', (s) => {
+    return this.core.on('userbooks', (s) => {
       const book = s.find<UserBookRecord>({ id: userBookId });
       return { bookexist: book.length > 0, book };
     });
   }
 
   getUserbookIds(bookId: BookId): Promise<UserBookRecord[]> {
-    return this.on('userbooks', (s) => s.find<UserBookRecord>(bookIdQuery(bookId)));
+    return this.core.on('userbooks', (s) => s.find<UserBookRecord>(bookIdQuery(bookId)));
   }
 
   findHighlights(userBookId: UserBookId, bookId: BookId): Promise<UserBookRecord[]> {
-    return this.fresh('userbooks', (s) => s.find<UserBookRecord>({ id: userBookId, ...bookIdQuery(bookId) }));
+    return this.core.fresh('userbooks', (s) => s.find<UserBookRecord>({ id: userBookId, ...bookIdQuery(bookId) }));
   }
 
   exitsUserbooksWithBookInstalled(bookId: BookId): Promise<boolean> {
-    return this.on('userbooks', (s) => s.count({ 'book.bookId': bookId, book_installation: true }) > 0);
+    return this.core.on('userbooks', (s) => s.count({ 'book.bookId': bookId, book_installation: true }) > 0);
   }
 
   /**
@@ -53,7 +55,7 @@ export class UserBookOperations extends UnitFileOperations {
    * left out of the count.
    */
   showUnitsInstallations({ bookId, unitId, userBookId }: { bookId: BookId; unitId: UnitId; userBookId?: UserBookId }): Promise<boolean> {
-    return this.fresh('userbooks', (s) => {
+    return this.core.fresh('userbooks', (s) => {
       const found = s.find<UserBookRecord>(bookIdQuery(bookId));
       if (userBookId !== undefined) {
         return !found.some((record) => record.id !== userBookId && (record.units_installations ?? []).includes(unitId));
@@ -66,7 +68,7 @@ export class UserBookOperations extends UnitFileOperations {
 
   saveUserbook(userBook: ServerUserBook): Promise<1> {
     const record = createUserBookJson(userBook);
-    return this.fresh('userbooks', async (s) => {
+    return this.core.fresh('userbooks', async (s) => {
       await s.insert(record);
       return 1 as const;
     });
@@ -75,14 +77,14 @@ export class UserBookOperations extends UnitFileOperations {
   /** Merges a server user book into the stored ones at sign-in; completes with the number of books replaced. */
   updateUserBookJson(userBook: ServerUserBook, _stored?: UserBookRecord[]): Promise<number> {
     const timestamp = userBook.book?.jsonUpdatedTimestamp;
-    return this.fresh('userbooks', async (s) => {
+    return this.core.fresh('userbooks', async (s) => {
       const { numAffected } = await s.update(
         { id: userBook.id, 'book.jsonUpdatedTimestamp': lt(timestamp) },
         { $set: { book: userBook.book } },
         { multi: true },
       );
       if (numAffected === 1) {
-        this.fresh('licensedBooks', (licensed) =>
+        this.core.fresh('licensedBooks', (licensed) =>
           licensed.update(bookIdQuery(userBook.book.bookId), { $set: { jsonUpdatedTimestamp: timestamp, book_updating: TO_UPDATE } }, { multi: true }),
         ).catch((error: unknown) => dbLog(`Update flag of book ${String(userBook.book.bookId)} not written`, error));
       }
@@ -99,7 +101,7 @@ export class UserBookOperations extends UnitFileOperations {
   }
 
   updateUserbookBookInstallation(userBookId: UserBookId, installed: boolean): Promise<number> {
-    return this.on('userbooks', async (s) => {
+    return this.core.on('userbooks', async (s) => {
       const { numAffected } = await s.update({ id: userBookId }, { $set: { book_installation: installed } }, { multi: true });
       await s.refresh();
       return numAffected;
@@ -107,7 +109,7 @@ export class UserBookOperations extends UnitFileOperations {
   }
 
   deleteUserBook(userBookId: UserBookId): Promise<number> {
-    return this.on('userbooks', (s) => s.remove({ id: userBookId }));
+    return this.core.on('userbooks', (s) => s.remove({ id: userBookId }));
   }
 
   UnitsInstallation(unitId: UnitId, _bookId: unknown, userBookId: UserBookId): Promise<number> {
@@ -119,11 +121,11 @@ export class UserBookOperations extends UnitFileOperations {
   }
 
   DeletedUnitUserBook({ unitId, userBookId }: { unitId: UnitId; userBookId: UserBookId }): Promise<number> {
-    return this.fresh('userbooks', async (s) => (await s.update({ id: userBookId }, { $pull: { units_installations: unitId } })).numAffected);
+    return this.core.fresh('userbooks', async (s) => (await s.update({ id: userBookId }, { $pull: { units_installations: unitId } })).numAffected);
   }
 
   clearUnitUserBook(userBookId: UserBookId): Promise<number> {
-    return this.on('userbooks', async (s) => {
+    return this.core.on('userbooks', async (s) => {
       const { numAffected } = await s.update({ id: userBookId }, { $set: { units_installations: [] } });
       await s.refresh();
       return numAffected;
@@ -155,17 +157,18 @@ export class UserBookOperations extends UnitFileOperations {
   }
 
   /** A progress-list write on every record of a user book; the file is compacted afterwards. */
-  protected changeLists(userBookId: UserBookId, change: Modifier): Promise<number> {
-    return this.fresh('userbooks', async (s) => {
+  /** Adds to or removes from progress lists of a user book (the attempts keep its done list too). */
+  changeLists(userBookId: UserBookId, change: Modifier): Promise<number> {
+    return this.core.fresh('userbooks', async (s) => {
       const { numAffected } = await s.update({ id: userBookId }, change, { multi: true });
-      this.db.userbooks.requestCompaction();
+      this.core.db.userbooks.requestCompaction();
       return numAffected;
     });
   }
 
   getUserBooksKivoUser(_userId?: unknown): Promise<(LicensedBookRecord & StoredRecord)[]> {
     const kinds = [FLIPBOOK_KIVO, FLIPBOOK_BASIC, FLIPBOOK_MERIN, ACTIVITIES_BOOK, AUTOGENERATED];
-    return this.fresh('licensedBooks', (s) =>
+    return this.core.fresh('licensedBooks', (s) =>
       s.find<LicensedBookRecord & StoredRecord>({
         $or: [...kinds.map((type) => ({ 'book_data.type': type })), { 'config.type': THEORY_BOOK }],
       }),

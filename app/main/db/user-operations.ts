@@ -1,7 +1,8 @@
 // Users and the player record (store `users`). Records leave these operations with the
 // token decrypted and without the offline verifier, which never leaves the main process.
 import { lt, type StoredRecord } from './query';
-import { DbCore } from './db-core';
+import type { DbCore } from './db-core';
+import type { UserId } from '../messages/records';
 import { checkVerifier, credentialText, makeVerifier } from './credential';
 import {
   ICPLAYER_NAME,
@@ -17,33 +18,33 @@ import {
 import { TokenVault } from './token-vault';
 import { createUserObject } from './new-user-record';
 
-export type UserId = string | number;
-export type LegendKind = 'equivalence' | 'processes' | 'competences' | 'intelligence' | 'difficulty';
 
-export class UserOperations extends DbCore {
+export class UserOperations {
+  constructor(private readonly core: DbCore) {}
+
   /** The record as handed out: token decrypted, verifier removed; a plain stored token is sealed now. */
   protected async userOut(record: UserRecord & StoredRecord): Promise<PageUserRecord> {
     const { password: _password, ...rest } = record;
     if (rest.fullToken === undefined) return rest;
     if (!TokenVault.isSealed(rest.fullToken) && typeof rest.fullToken === 'object' && rest.fullToken !== null) {
       const plain = rest.fullToken;
-      const sealed = await this.vault.seal(plain);
-      await this.on('users', (s) => s.update({ _id: record._id, fullToken: plain }, { $set: { fullToken: sealed } }));
+      const sealed = await this.core.vault.seal(plain);
+      await this.core.on('users', (s) => s.update({ _id: record._id, fullToken: plain }, { $set: { fullToken: sealed } }));
       // The old line still holds the plain token until the file is rewritten.
-      await this.db.users.compact();
+      await this.core.db.users.compact();
       return rest;
     }
-    return { ...rest, fullToken: (await this.vault.open(rest.fullToken)) as TokenPair | undefined };
+    return { ...rest, fullToken: (await this.core.vault.open(rest.fullToken)) as TokenPair | undefined };
   }
 
   getActiveUser(_userId?: UserId): Promise<PageUserRecord | null> {
-    return this.on('users', (s) => s.findOne<UserRecord & StoredRecord>({ user_active: true })).then((record) =>
+    return this.core.on('users', (s) => s.findOne<UserRecord & StoredRecord>({ user_active: true })).then((record) =>
       record ? this.userOut(record) : null,
     );
   }
 
   async getActiveUsers(): Promise<PageUserRecord[]> {
-    const records = await this.on('users', (s) => s.find<UserRecord & StoredRecord>({ user_active: true }));
+    const records = await this.core.on('users', (s) => s.find<UserRecord & StoredRecord>({ user_active: true }));
     return Promise.all(records.map((record) => this.userOut(record)));
   }
 
@@ -57,15 +58,15 @@ export class UserOperations extends DbCore {
 
   private async checkCredential(field: 'username' | 'email', value: unknown, credential: unknown): Promise<PageUserRecord | null> {
     if (typeof value !== 'string' || value === '') return null;
-    const candidates = await this.on('users', (s) => s.find<UserRecord & StoredRecord>({ [field]: value }));
+    const candidates = await this.core.on('users', (s) => s.find<UserRecord & StoredRecord>({ [field]: value }));
     for (const candidate of candidates) {
       // Hashing runs outside the store's queue so that other messages are not held up.
       const check = await checkVerifier(candidate.password, credential);
       if (check === 'refused') continue;
       if (check === 'accepted-bare') {
         const verifier = await makeVerifier(credential as string);
-        await this.on('users', (s) => s.update({ _id: candidate._id, password: candidate.password }, { $set: { password: verifier } }));
-        await this.db.users.compact();
+        await this.core.on('users', (s) => s.update({ _id: candidate._id, password: candidate.password }, { $set: { password: verifier } }));
+        await this.core.db.users.compact();
       }
       return this.userOut(candidate);
     }
@@ -73,14 +74,14 @@ export class UserOperations extends DbCore {
   }
 
   insertUserMe(userId: UserId): Promise<boolean> {
-    return this.on('users', (s) => s.count({ user_id: userId }) > 0);
+    return this.core.on('users', (s) => s.count({ user_id: userId }) > 0);
   }
 
   async insertNewUser(profile: MeUser, active: boolean, token: TokenPair | undefined, passwordText?: string): Promise<PageUserRecord> {
     const record = await createUserObject(profile, active, token, passwordText);
     const stored: Record<string, unknown> = { ...record };
-    if (record.fullToken !== undefined) stored.fullToken = await this.vault.seal(record.fullToken);
-    const inserted = await this.on('users', (s) => s.insert(stored));
+    if (record.fullToken !== undefined) stored.fullToken = await this.core.vault.seal(record.fullToken);
+    const inserted = await this.core.on('users', (s) => s.insert(stored));
     return this.userOut(inserted as UserRecord & StoredRecord);
   }
 
@@ -99,7 +100,7 @@ export class UserOperations extends DbCore {
       nin: profile.nin,
       pendingValidationRequests: profile.pendingValidationRequests,
       user_active: true,
-      fullToken: token === undefined ? undefined : await this.vault.seal(token),
+      fullToken: token === undefined ? undefined : await this.core.vault.seal(token),
     };
     if (typeof passwordText === 'string' && passwordText !== '') fields.password = await makeVerifier(credentialText(passwordText));
     return this.setOnUser(userId, fields);
@@ -139,7 +140,7 @@ export class UserOperations extends DbCore {
 
   /** Sets fields on every record of the user, then checks the file again ("reload after"). */
   private setOnUser(userId: UserId, fields: Record<string, unknown>): Promise<number> {
-    return this.on('users', async (s) => {
+    return this.core.on('users', async (s) => {
       const { numAffected } = await s.update({ user_id: userId }, { $set: fields }, { multi: true });
       await s.refresh();
       return numAffected;
@@ -147,7 +148,7 @@ export class UserOperations extends DbCore {
   }
 
   existIcplayer(): Promise<boolean> {
-    return this.on('users', async (s) => {
+    return this.core.on('users', async (s) => {
       const found = s.count({ name: ICPLAYER_NAME }) > 0;
       await s.refresh();
       return found;
@@ -156,12 +157,12 @@ export class UserOperations extends DbCore {
 
   addIcplayer(profile: MeUser): Promise<IcplayerRecord> {
     const record = createIcplayerObject(profile);
-    return this.on('users', (s) => s.insert(record));
+    return this.core.on('users', (s) => s.insert(record));
   }
 
   updateParamatersIcplayer(profile: MeUser): Promise<number> {
     const icplayer = icplayerOf(profile);
-    return this.on('users', async (s) => {
+    return this.core.on('users', async (s) => {
       const { numAffected } = await s.update(
         { name: ICPLAYER_NAME, updateTimestamp: lt(icplayer.updateTimestamp) },
         { $set: { updateTimestamp: icplayer.updateTimestamp, url: icplayer.url } },
