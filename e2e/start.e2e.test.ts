@@ -55,11 +55,12 @@ interface Started {
 }
 
 /** Runs the launcher as `npm start` does once built, headless, until it says it is running. */
-async function startEntry(extraEnv: NodeJS.ProcessEnv = {}): Promise<Started> {
+async function startEntry(extraEnv: NodeJS.ProcessEnv = {}, prepare?: (userDataDir: string) => Promise<void>): Promise<Started> {
   const base = await mkdtemp(join(tmpdir(), 'nubiro-e2e-start-'));
   const [userDataDir, home, temp] = ['data', 'home', 'tmp'].map((name) => join(base, name));
   const { mkdir } = await import('node:fs/promises');
   for (const folder of [userDataDir, home, temp]) await mkdir(folder);
+  await prepare?.(userDataDir);
   const port = await freePort();
   const env: NodeJS.ProcessEnv = { ...process.env, NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: userDataDir, LCPORT: String(port), HOME: home, TMPDIR: temp, ...extraEnv };
   for (const name of PUBLISHER_SETTINGS) delete env[name];
@@ -103,6 +104,25 @@ it('starts the sandbox, prints the sample accounts and opens the window', async 
     expect(output).not.toContain(`127.0.0.1:${started.port}/app/app.html`);
     expect(output).not.toContain('Sign in on the Nubiro window');
     expect((await stat(join(started.userDataDir, 'zorediz', 'banners'))).isDirectory()).toBe(true);
+  } finally {
+    await started.cleanup();
+  }
+});
+
+it('removes at start the partial files a killed run left in the data root, and nothing else', async () => {
+  const unit = (userDataDir: string) => join(userDataDir, 'zorediz', 'licenced', '1001', 'book', 'u1001-1');
+  const started = await startEntry({}, async (userDataDir) => {
+    const { mkdir, utimes } = await import('node:fs/promises');
+    await mkdir(unit(userDataDir), { recursive: true });
+    await writeFile(join(unit(userDataDir), 'page1.png'), 'png');
+    await writeFile(join(unit(userDataDir), 'page2.png.0a1b2c3d.part'), 'half');
+    const before = new Date(Date.now() - 60_000);
+    await utimes(join(unit(userDataDir), 'page2.png.0a1b2c3d.part'), before, before);
+  });
+  try {
+    const { waitFor } = await import('./harness');
+    await waitFor(async () => (await readdir(unit(started.userDataDir))).length === 1, 'the partial file to go');
+    expect(await readdir(unit(started.userDataDir))).toEqual(['page1.png']);
   } finally {
     await started.cleanup();
   }

@@ -6,6 +6,7 @@ import { app, BrowserWindow, ipcMain, remote, shell } from '@nubiro/shell';
 import packageManifest from '../../package.json';
 import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
+import { removePartialFiles } from '../main/files/partial-files';
 import { makeDataFolderPrivate } from '../main/data-root/private-folder';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
@@ -162,6 +163,9 @@ export async function startApplication(options: StartupOptions): Promise<Running
   void makeDataFolderPrivate(config.userDataDir, dataRoot)
     .then(() => mkdir(bannersFolder, { recursive: true }))
     .catch(() => undefined);
+  // Half-written files of a run that was killed are never read; those older than this start go.
+  const startedAt = Date.now();
+  void removePartialFiles(dataRoot, { writtenBefore: startedAt }).catch((error: unknown) => logError('Partial files of an earlier run were not removed', error));
 
   // The download manager saves into the user's Downloads folder.
   const downloadManager = createDownloadManager({

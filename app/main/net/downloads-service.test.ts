@@ -139,4 +139,13 @@ describe('downloads service', () => {
     await expect(service.writeText('../x.json', '{}')).rejects.toThrow(/outside the root|".." segment/);
     await rm(root, { recursive: true, force: true });
   });
+
+  it('removes the partial files a killed download left in a unit folder, only under the root', async () => {
+    await mkdir(join(root, 'licenced/5/book/u1'), { recursive: true });
+    await writeFile(join(root, 'licenced/5/book/u1/a.png'), 'png');
+    await writeFile(join(root, 'licenced/5/book/u1/b.png.0a1b2c3d.part'), 'half');
+    await expect(service.removePartialFiles('licenced/5/book/u1')).resolves.toBe(1);
+    expect(await readdir(join(root, 'licenced/5/book/u1'))).toEqual(['a.png']);
+    await expect(service.removePartialFiles('../')).rejects.toThrow(/outside the root|".." segment/);
+  });
 });

@@ -7,6 +7,7 @@ import { dirname } from 'node:path';
 import { linkLessonToSharedPlayer } from '../data-root/player-links';
 import { processLog, type Logger } from '../import/log';
 import { settings } from '../settings';
+import { removePartialFiles } from '../files/partial-files';
 import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
@@ -159,5 +160,6 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     removeFile: async (file) => {
       await rm(under(file), { force: true });
     },
+    removePartialFiles: (folder) => removePartialFiles(under(folder)),
   };
 }

@@ -48,6 +48,8 @@ export interface DownloadsApi {
   readText(file: string): Promise<string | null>;
   /** Removes a file; a missing file is no error. */
   removeFile(file: string): Promise<void>;
+  /** Removes the partial files an earlier, killed download left under a folder; gives how many. */
+  removePartialFiles(folder: string): Promise<number>;
 }
 
 export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
@@ -59,6 +61,7 @@ export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
   'writeText',
   'readText',
   'removeFile',
+  'removePartialFiles',
 ]);
 
 /** Joins relative path parts with "/" (the main process checks the result). */
