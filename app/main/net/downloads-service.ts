@@ -160,6 +160,6 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     removeFile: async (file) => {
       await rm(under(file), { force: true });
     },
-    removePartialFiles: (folder) => removePartialFiles(under(folder)),
+    removePartialFiles: async (folder) => removePartialFiles(under(folder)),
   };
 }
