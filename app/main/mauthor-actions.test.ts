@@ -6,7 +6,7 @@ import { createMemoryChannel } from '@nubiro/shell/testing';
 import { callsAgainstSandbox, requestsTo, type CallsUnderTest } from '../calls/__tests__/sandboxSetup';
 import { pageAttemptRecord, simpleAttemptRecord } from '../utils/attemptRecords';
 import type DbActions from './db-actions';
-import type { TempRoot } from './db/test-support';
+import type { TempRoot } from './db/testing/temp-store';
 import type { UploadUser } from './mauthor-actions';
 import type { KivoAttemptRecord } from './records/attempt-records';
 import { dbActionsRemote } from './remotes/db-actions-api';
@@ -15,7 +15,7 @@ let t: CallsUnderTest;
 let actionsModule: typeof import('./mauthor-actions');
 let dbModule: typeof import('./db-actions');
 let exposeModule: typeof import('./db-actions-expose');
-let supportModule: typeof import('./db/test-support');
+let supportModule: typeof import('./db/testing/temp-store');
 let user: UploadUser;
 let temp: TempRoot;
 let main: DbActions;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   actionsModule = await import('./mauthor-actions');
   dbModule = await import('./db-actions');
   exposeModule = await import('./db-actions-expose');
-  supportModule = await import('./db/test-support');
+  supportModule = await import('./db/testing/temp-store');
 });
 
 afterAll(async () => {

@@ -6,7 +6,7 @@ import { fetchLicenseBook } from '../actions/selectedLicensedBook';
 import { structureBookKivo } from '../actions/structureKivo';
 import DbActions from '../main/db-actions';
 import { exposeDbActions } from '../main/db-actions-expose';
-import { makeTempRoot, type TempRoot } from '../main/db/test-support';
+import { makeTempRoot, type TempRoot } from '../main/db/testing/temp-store';
 import type { ServerBookJson, SimpleActivityEntry } from '../main/messages/records';
 import { dbActionsRemote } from '../main/remotes/db-actions-api';
 import { createAppStore } from '../store/createAppStore';

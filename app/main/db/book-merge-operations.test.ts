@@ -1,20 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import DbActions from '../db-actions';
 import type { BookTopic, BookUnit, ServerBookJson } from '../records/book-records';
 import type { UnitFileRecord } from '../records/unit-file-records';
 import { getUnitFilesArray } from '../utils/unit-file-list';
-import { makeTempRoot, type TempRoot } from './test-support';
+import { tempStoreForEachTest } from './testing/temp-store';
 
-let temp: TempRoot;
-let db: DbActions;
-beforeEach(async () => {
-  temp = await makeTempRoot();
-  db = new DbActions(temp.root);
-});
-afterEach(async () => {
-  await temp.close();
-});
+const store = tempStoreForEachTest();
 
 const BOOK = 50;
 const lesson = (id: string, updatedAt = 1) => ({ id, fullPath: `lessons/${id}.zip`, url: `https://cdn/${id}.zip`, updatedAt });
@@ -70,23 +61,23 @@ const v3: ServerBookJson = {
 const ON_DISK = ['uA', 'uB', 'uC', 'uM', 'aU', 'aC'];
 
 async function openBook(): Promise<void> {
-  await db.insertNewBookJson(v1);
+  await store.db.insertNewBookJson(v1);
   const units = [...v1.structure!.topics!.flatMap((t) => t.units), ...v1.structure!.annexes!];
-  await db.insertUnitsBookJson(units.flatMap((u) => getUnitFilesArray(u, BOOK)));
+  await store.db.insertUnitsBookJson(units.flatMap((u) => getUnitFilesArray(u, BOOK)));
   for (const id of ON_DISK) {
-    await mkdir(path.join(temp.root, 'licenced', String(BOOK), 'book', id), { recursive: true });
-    for (const file of await db.getFlipbookUnitFiles(id)) await db.handleChangeFileDownload(file.id, 'DOWNLOADED', { unitId: id, bookid: BOOK });
+    await mkdir(path.join(store.root, 'licenced', String(BOOK), 'book', id), { recursive: true });
+    for (const file of await store.db.getFlipbookUnitFiles(id)) await store.db.handleChangeFileDownload(file.id, 'DOWNLOADED', { unitId: id, bookid: BOOK });
   }
 }
 
 async function merge(json: ServerBookJson): Promise<void> {
-  await db.updateBookUpdating(BOOK, 'TO_UPDATE');
-  const stored = await db.getLicensedBookToUpdate(BOOK);
-  expect(await db.updateJsonFlipbookDevice(BOOK, stored!, json, temp.root)).toBe('ok');
+  await store.db.updateBookUpdating(BOOK, 'TO_UPDATE');
+  const stored = await store.db.getLicensedBookToUpdate(BOOK);
+  expect(await store.db.updateJsonFlipbookDevice(BOOK, stored!, json, store.root)).toBe('ok');
 }
 
 async function storedTopics(): Promise<BookTopic[]> {
-  const record = await db.getLicensedBookData(BOOK);
+  const record = await store.db.getLicensedBookData(BOOK);
   return (record!.book_data as { structure: { topics: BookTopic[] } }).structure.topics;
 }
 
@@ -97,7 +88,7 @@ describe('device merge', () => {
   it('merges three versions of a book', async () => {
     await openBook();
     await merge(v2);
-    const record = await db.getLicensedBookData(BOOK);
+    const record = await store.db.getLicensedBookData(BOOK);
     expect(record).toMatchObject({ book_updating: 'UPDATED', book_title: 'v2' });
     const topics = await storedTopics();
     expect(topics.map((t) => t.id)).toEqual(['T1', 'T3', '']);
@@ -114,15 +105,15 @@ describe('device merge', () => {
     expect((record!.book_data as { structure: { annexes: BookUnit[] } }).structure.annexes).toEqual(topics[2].units);
 
     // a lesson added in a second section is queued; a changed file and a changed mobile resource too
-    expect(statuses(await db.getFlipbookUnitFiles('uB'))).toEqual({ lB1: 'DOWNLOADED', lB2: 'TO_UPDATE' });
-    expect(await db.getFlipbookUnitFiles('uC')).toMatchObject([{ id: 'lC1', File_status: 'TO_UPDATE', updatedAt: 2 }]);
-    expect(await db.getFlipbookUnitFiles('uM')).toMatchObject([{ id: 'uM/res/images/m.png', File_status: 'TO_UPDATE' }]);
-    expect(statuses(await db.getFlipbookUnitFiles('uA'))).toEqual({ lA: 'DOWNLOADED' });
-    expect(statuses(await db.getFlipbookUnitFiles('aC'))).toEqual({ laC: 'TO_UPDATE' });
+    expect(statuses(await store.db.getFlipbookUnitFiles('uB'))).toEqual({ lB1: 'DOWNLOADED', lB2: 'TO_UPDATE' });
+    expect(await store.db.getFlipbookUnitFiles('uC')).toMatchObject([{ id: 'lC1', File_status: 'TO_UPDATE', updatedAt: 2 }]);
+    expect(await store.db.getFlipbookUnitFiles('uM')).toMatchObject([{ id: 'uM/res/images/m.png', File_status: 'TO_UPDATE' }]);
+    expect(statuses(await store.db.getFlipbookUnitFiles('uA'))).toEqual({ lA: 'DOWNLOADED' });
+    expect(statuses(await store.db.getFlipbookUnitFiles('aC'))).toEqual({ laC: 'TO_UPDATE' });
     // units not on disk, new or changed, hold their whole list to download
-    expect(statuses(await db.getFlipbookUnitFiles('uN'))).toEqual({ lN1: 'TO_DOWNLOAD', lN2: 'TO_DOWNLOAD' });
-    expect(statuses(await db.getFlipbookUnitFiles('uNew'))).toEqual({ lNew: 'TO_DOWNLOAD' });
-    expect(statuses(await db.getFlipbookUnitFiles('uT3'))).toEqual({ lT3: 'TO_DOWNLOAD' });
+    expect(statuses(await store.db.getFlipbookUnitFiles('uN'))).toEqual({ lN1: 'TO_DOWNLOAD', lN2: 'TO_DOWNLOAD' });
+    expect(statuses(await store.db.getFlipbookUnitFiles('uNew'))).toEqual({ lNew: 'TO_DOWNLOAD' });
+    expect(statuses(await store.db.getFlipbookUnitFiles('uT3'))).toEqual({ lT3: 'TO_DOWNLOAD' });
 
     // a second server update before the unit was updated: the unit keeps waiting
     await merge(v3);
@@ -130,32 +121,32 @@ describe('device merge', () => {
     expect(unitOf(again, 'uC')).toMatchObject({ lastUpdateDate: 1, book_updating: 'TO_UPDATE' });
     expect(unitOf(again, 'uA')).toMatchObject({ book_updating: 'UPDATED' });
     expect(again[again.length - 1].units.map((u) => [u.id, u.book_updating])).toEqual([['aU', 'UPDATED'], ['aC', 'TO_UPDATE']]);
-    expect(await db.getFlipbookUnitFiles('uC')).toHaveLength(1);
+    expect(await store.db.getFlipbookUnitFiles('uC')).toHaveLength(1);
 
     // once its files are fetched, the unit swaps in the support record's version
-    await db.insertNewBookB(v3);
-    for (const file of await db.getAllToUpdateUnitFiles('uC')) await db.handleChangeFileDownload(file.id, 'DOWNLOADED', { unitId: 'uC' });
-    const swapped = await db.updateUnitInWorkFlipook(BOOK, 'uC', [{ id: 'sa1', lastUpdate: 1 }]);
+    await store.db.insertNewBookB(v3);
+    for (const file of await store.db.getAllToUpdateUnitFiles('uC')) await store.db.handleChangeFileDownload(file.id, 'DOWNLOADED', { unitId: 'uC' });
+    const swapped = await store.db.updateUnitInWorkFlipook(BOOK, 'uC', [{ id: 'sa1', lastUpdate: 1 }]);
     expect(unitOf((swapped.book_data as { structure: { topics: BookTopic[] } }).structure.topics, 'uC')).toMatchObject({
       lastUpdateDate: 3,
       unit_installation: 'DOWNLOADED',
       book_updating: 'UPDATED',
     });
     expect(unitOf(await storedTopics(), 'uC')).toMatchObject({ lastUpdateDate: 3, unit_installation: 'DOWNLOADED' });
-    expect((await db.getLicensedBookData(BOOK))!.book_data).toMatchObject({ mobileSimpleActivities: [{ id: 'sa1' }] });
+    expect((await store.db.getLicensedBookData(BOOK))!.book_data).toMatchObject({ mobileSimpleActivities: [{ id: 'sa1' }] });
 
     // an annex update takes the support structure's annexes
-    const annex = await db.updateUnitInWorkFlipook(BOOK, 'aC', []);
+    const annex = await store.db.updateUnitInWorkFlipook(BOOK, 'aC', []);
     const annexTopic = (annex.book_data as { structure: { topics: BookTopic[] } }).structure.topics.at(-1)!;
     expect(annexTopic.units.find((u) => u.id === 'aC')).toMatchObject({ lastUpdateDate: 2, unit_installation: 'DOWNLOADED' });
   });
 
   it('does not make an unchanged unit on disk wait for files its download left missing', async () => {
     await openBook();
-    await db.insertUnitsBookJson([{ id: 'lA-extra', unitId: 'uA', bookid: BOOK, type: 'mauthor', File_status: 'TO_DOWNLOAD', updatedAt: 1 }]);
+    await store.db.insertUnitsBookJson([{ id: 'lA-extra', unitId: 'uA', bookid: BOOK, type: 'mauthor', File_status: 'TO_DOWNLOAD', updatedAt: 1 }]);
     await merge(v2);
     expect(unitOf(await storedTopics(), 'uA')).toMatchObject({ lastUpdateDate: 1, book_updating: 'UPDATED' });
-    expect(statuses(await db.getFlipbookUnitFiles('uA'))).toEqual({ lA: 'DOWNLOADED', 'lA-extra': 'TO_DOWNLOAD' });
+    expect(statuses(await store.db.getFlipbookUnitFiles('uA'))).toEqual({ lA: 'DOWNLOADED', 'lA-extra': 'TO_DOWNLOAD' });
   });
 
   it('leaves the file records of another book with the same unit ids alone', async () => {
@@ -164,19 +155,19 @@ describe('device merge', () => {
       { id: 'lN1', unitId: 'uN', bookid: 60, type: 'mauthor', File_status: 'DOWNLOADED', updatedAt: 1 },
       { id: 'lC1', unitId: 'uC', bookid: 60, type: 'mauthor', File_status: 'DOWNLOADED', updatedAt: 1 },
     ];
-    await db.insertUnitsBookJson(other);
+    await store.db.insertUnitsBookJson(other);
     await merge(v2);
-    const ofOther = async (unitId: string) => (await db.getFlipbookUnitFiles(unitId)).filter((file) => file.bookid === 60);
+    const ofOther = async (unitId: string) => (await store.db.getFlipbookUnitFiles(unitId)).filter((file) => file.bookid === 60);
     expect(await ofOther('uN')).toMatchObject([other[0]]);
     expect(await ofOther('uC')).toMatchObject([other[1]]);
-    expect(statuses((await db.getFlipbookUnitFiles('uN')).filter((file) => file.bookid === BOOK))).toEqual({ lN1: 'TO_DOWNLOAD', lN2: 'TO_DOWNLOAD' });
+    expect(statuses((await store.db.getFlipbookUnitFiles('uN')).filter((file) => file.bookid === BOOK))).toEqual({ lN1: 'TO_DOWNLOAD', lN2: 'TO_DOWNLOAD' });
   });
 
   it('merges a JSON without annexes into a book without annex topic', async () => {
     await openBook();
     const { annexes: _none, ...structure } = v2.structure!;
     await merge({ ...v2, structure });
-    const record = await db.getLicensedBookData(BOOK);
+    const record = await store.db.getLicensedBookData(BOOK);
     const merged = (record!.book_data as { structure: { topics: BookTopic[]; annexes?: unknown } }).structure;
     expect(merged.topics.map((t) => t.id)).toEqual(['T1', 'T3']);
     expect(merged).not.toHaveProperty('annexes');
@@ -185,13 +176,13 @@ describe('device merge', () => {
   it('answers status marks at once and writes both marks of one book 20 ms later', async () => {
     await openBook();
     const [first, second] = await Promise.all([
-      db.updateUnitStatusInWorkFlipook(BOOK, 'uN'),
-      db.updateUnitStatusInWorkSituation(BOOK, 'uA', 'TO_DOWNLOAD'),
+      store.db.updateUnitStatusInWorkFlipook(BOOK, 'uN'),
+      store.db.updateUnitStatusInWorkSituation(BOOK, 'uA', 'TO_DOWNLOAD'),
     ]);
     expect([first, second]).toEqual(['ok', 'ok']);
     expect(unitOf(await storedTopics(), 'uN')).toMatchObject({ unit_installation: 'TO_DOWNLOAD', book_updating: '' });
     await new Promise((resolve) => setTimeout(resolve, 60));
-    await db.flush();
+    await store.db.flush();
     const topics = await storedTopics();
     expect(unitOf(topics, 'uN')).toMatchObject({ unit_installation: 'DOWNLOADED', book_updating: 'UPDATED' });
     expect(unitOf(topics, 'uA')).toMatchObject({ unit_installation: 'TO_DOWNLOAD', book_updating: 'UPDATED' });
@@ -199,13 +190,13 @@ describe('device merge', () => {
   });
 
   it('keeps support records per book and replaces only their structure', async () => {
-    expect(await db.updateBookBJson(v1)).toBe(false);
-    await db.insertNewBookB({ ...v1, mobileSimpleActivities: [{ id: 'x' }] });
-    await db.insertTheoryBookB({ bookId: '51', structure: { topics: [] } });
-    const changed = await db.updateBookBJson({ ...v2, mobileSimpleActivities: [] });
+    expect(await store.db.updateBookBJson(v1)).toBe(false);
+    await store.db.insertNewBookB({ ...v1, mobileSimpleActivities: [{ id: 'x' }] });
+    await store.db.insertTheoryBookB({ bookId: '51', structure: { topics: [] } });
+    const changed = await store.db.updateBookBJson({ ...v2, mobileSimpleActivities: [] });
     expect(changed).toMatchObject([{ bookB_id: BOOK, mobileSimpleActivities: [{ id: 'x' }], bookB_structure: v2.structure }]);
-    expect(await db.checkFlipbookB('51')).toHaveLength(1);
-    expect(await db.existFolder('uA', BOOK, temp.root)).toBe(false);
-    expect(await db.existFolder('../..', BOOK, temp.root)).toBe(false);
+    expect(await store.db.checkFlipbookB('51')).toHaveLength(1);
+    expect(await store.db.existFolder('uA', BOOK, store.root)).toBe(false);
+    expect(await store.db.existFolder('../..', BOOK, store.root)).toBe(false);
   });
 });

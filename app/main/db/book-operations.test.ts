@@ -1,16 +1,7 @@
-import DbActions from '../db-actions';
 import { createBookJsonObject, createBookObject, type BookPackageJson, type ServerBookJson } from '../records/book-records';
-import { makeTempRoot, type TempRoot } from './test-support';
+import { tempStoreForEachTest } from './testing/temp-store';
 
-let temp: TempRoot;
-let db: DbActions;
-beforeEach(async () => {
-  temp = await makeTempRoot();
-  db = new DbActions(temp.root);
-});
-afterEach(async () => {
-  await temp.close();
-});
+const store = tempStoreForEachTest();
 
 const pkg = (bookId: number, version = 1): BookPackageJson => ({
   config: { bookId, title: `Book ${bookId}`, dateTimeModified: version },
@@ -67,55 +58,55 @@ describe('factories', () => {
 
 describe('imported books', () => {
   it('answers existence as text and replaces a stored book keeping its _id', async () => {
-    const stored = await db.insertNewBook(pkg(1));
-    expect(await db.existBook(1)).toBe('true');
-    expect(await db.existBook('1')).toBe('true');
-    expect(await db.existBook(2)).toBe('false');
-    const replaced = await db.updateBook(pkg(1, 2));
+    const stored = await store.db.insertNewBook(pkg(1));
+    expect(await store.db.existBook(1)).toBe('true');
+    expect(await store.db.existBook('1')).toBe('true');
+    expect(await store.db.existBook(2)).toBe('false');
+    const replaced = await store.db.updateBook(pkg(1, 2));
     expect(replaced).toMatchObject({ _id: stored._id, book_version: 2 });
-    expect(await db.updateBook(pkg(3))).toBe(false);
-    expect(await db.getPDF()).toHaveLength(1);
-    expect(await db.getBookVersion(1)).toBe(2);
-    await expect(db.getBookVersion(3)).rejects.toThrow();
-    expect(await db.deleteBook(1)).toBe(1);
-    expect(await db.deleteBook(1)).toBe(0);
+    expect(await store.db.updateBook(pkg(3))).toBe(false);
+    expect(await store.db.getPDF()).toHaveLength(1);
+    expect(await store.db.getBookVersion(1)).toBe(2);
+    await expect(store.db.getBookVersion(3)).rejects.toThrow();
+    expect(await store.db.deleteBook(1)).toBe(1);
+    expect(await store.db.deleteBook(1)).toBe(0);
   });
 });
 
 describe('licensed books', () => {
   it('lists records without book_data by insertion time', async () => {
     for (const [bookId, at] of [[1, 5], [2, 3], [3, 9]]) {
-      await db.db.licensedBooks.run((s) => s.insert({ ...createBookJsonObject({ ...merin, bookId }), insertDate: at }));
+      await store.db.db.licensedBooks.run((s) => s.insert({ ...createBookJsonObject({ ...merin, bookId }), insertDate: at }));
     }
-    const listed = await db.getAllLicensedBooks();
+    const listed = await store.db.getAllLicensedBooks();
     expect(listed.map((record) => record.insertDate)).toEqual([3, 5, 9]);
     listed.forEach((record) => expect(record).not.toHaveProperty('book_data'));
   });
 
   it('reads book ids as whole numbers', async () => {
-    await db.insertNewBookJson(merin);
-    expect(await db.checkJson(42)).toBe(true);
-    expect(await db.checkJson('42')).toBe(true);
-    expect(await db.checkJson('42 ')).toBe(true);
-    expect(await db.checkJson('x42')).toBe(false);
-    expect(await db.checkParamBook(42)).toBe(true);
-    expect(await db.getBookLocal('42')).toHaveLength(1);
-    expect(await db.checkLegacyJson(42)).toBe('TO_DOWNLOAD');
-    expect(await db.checkLegacyJson(43)).toBe(false);
-    expect(await db.removeBookKivo(43)).toBe(true);
-    expect(await db.removeBook(42)).toBe(true);
-    expect(await db.checkJson(42)).toBe(false);
+    await store.db.insertNewBookJson(merin);
+    expect(await store.db.checkJson(42)).toBe(true);
+    expect(await store.db.checkJson('42')).toBe(true);
+    expect(await store.db.checkJson('42 ')).toBe(true);
+    expect(await store.db.checkJson('x42')).toBe(false);
+    expect(await store.db.checkParamBook(42)).toBe(true);
+    expect(await store.db.getBookLocal('42')).toHaveLength(1);
+    expect(await store.db.checkLegacyJson(42)).toBe('TO_DOWNLOAD');
+    expect(await store.db.checkLegacyJson(43)).toBe(false);
+    expect(await store.db.removeBookKivo(43)).toBe(true);
+    expect(await store.db.removeBook(42)).toBe(true);
+    expect(await store.db.checkJson(42)).toBe(false);
   });
 
   it('updates a legacy summary only when it is newer', async () => {
     const summary: ServerBookJson = { bookId: 9, legacy: true, lang: 'es', title: 'L', jsonUpdatedTimestamp: 10 };
-    expect(await db.insertNewBookLegacyJson(summary)).toBe(1);
-    await db.changeBookJsonInstallation(9, 'DOWNLOADED');
-    expect(await db.updateBookJson({ ...summary })).toBe(false);
-    const changed = await db.updateBookJson({ ...summary, jsonUpdatedTimestamp: 11, title: undefined, fullName: 'Full' });
+    expect(await store.db.insertNewBookLegacyJson(summary)).toBe(1);
+    await store.db.changeBookJsonInstallation(9, 'DOWNLOADED');
+    expect(await store.db.updateBookJson({ ...summary })).toBe(false);
+    const changed = await store.db.updateBookJson({ ...summary, jsonUpdatedTimestamp: 11, title: undefined, fullName: 'Full' });
     expect(changed).toMatchObject([{ book_updating: 'TO_UPDATE', book_installation: 'DOWNLOADED', book_title: 'Full', book_lang: 'es' }]);
-    expect(await db.checkFlagToUpdate(9)).toHaveLength(1);
-    expect(await db.getLicensedBookToUpdate(9)).toMatchObject({ book_id: 9 });
+    expect(await store.db.checkFlagToUpdate(9)).toHaveLength(1);
+    expect(await store.db.getLicensedBookToUpdate(9)).toMatchObject({ book_id: 9 });
   });
 
   it.each([
@@ -127,19 +118,19 @@ describe('licensed books', () => {
     ['WAIT_TO_DOWNLOAD', 'TO_DOWNLOAD'],
     ['SOMETHING', 'SOMETHING'],
   ])('folds %s to %s', async (reported, stored) => {
-    await db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
-    await db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
-    expect(await db.updateBookInstallation('5', reported)).toBe(2);
-    expect((await db.getBookLocal(5)).map((record) => record.book_installation)).toEqual([stored, stored]);
+    await store.db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
+    await store.db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
+    expect(await store.db.updateBookInstallation('5', reported)).toBe(2);
+    expect((await store.db.getBookLocal(5)).map((record) => record.book_installation)).toEqual([stored, stored]);
   });
 
   it('changes the installation of the first record only, unfolded', async () => {
-    await db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
-    await db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
-    expect(await db.changeBookJsonInstallation(5, 'DOWNLOADING')).toMatchObject({ book_installation: 'DOWNLOADING' });
-    expect(await db.changeBookJsonInstallation(6, 'DOWNLOADING')).toBeNull();
-    expect((await db.getBookLocal(5)).map((record) => record.book_installation).sort()).toEqual(['DOWNLOADING', 'TO_DOWNLOAD']);
-    expect(await db.updateBookUpdating(5, 'UPDATED')).toBe(2);
+    await store.db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
+    await store.db.insertNewBookLegacyJson({ bookId: 5, legacy: true });
+    expect(await store.db.changeBookJsonInstallation(5, 'DOWNLOADING')).toMatchObject({ book_installation: 'DOWNLOADING' });
+    expect(await store.db.changeBookJsonInstallation(6, 'DOWNLOADING')).toBeNull();
+    expect((await store.db.getBookLocal(5)).map((record) => record.book_installation).sort()).toEqual(['DOWNLOADING', 'TO_DOWNLOAD']);
+    expect(await store.db.updateBookUpdating(5, 'UPDATED')).toBe(2);
   });
 });
 
@@ -147,19 +138,19 @@ describe('banners', () => {
   const banners = (ts?: number, id = 'b1') => ({ banners: [{ id, imageUrl: `https://x/${id}.png`, destinationUrl: 'https://x', name: `${id}.png` }], lastUpdatedTimestamp: ts });
 
   it('stores the first list and replaces it only by a newer one', async () => {
-    expect(await db.getBanners()).toEqual([]);
-    expect(await db.saveBanners(banners(5))).toBe('BANNERS_INSERTED_IN_DATABASE');
-    expect(await db.getBanners()).toEqual(banners(5).banners);
-    expect(await db.saveBanners(banners(5, 'b2'))).toBe('BANNERS_NO_UPDATED');
-    expect(await db.saveBanners(banners(4, 'b2'))).toBe('BANNERS_NO_UPDATED');
-    expect(await db.saveBanners(banners(undefined, 'b2'))).toBe('BANNERS_NO_UPDATED');
-    expect(await db.saveBanners(banners(6, 'b3'))).toBe('BANNERS_JSON_UPDATED');
-    expect(await db.getBanners()).toEqual(banners(6, 'b3').banners);
+    expect(await store.db.getBanners()).toEqual([]);
+    expect(await store.db.saveBanners(banners(5))).toBe('BANNERS_INSERTED_IN_DATABASE');
+    expect(await store.db.getBanners()).toEqual(banners(5).banners);
+    expect(await store.db.saveBanners(banners(5, 'b2'))).toBe('BANNERS_NO_UPDATED');
+    expect(await store.db.saveBanners(banners(4, 'b2'))).toBe('BANNERS_NO_UPDATED');
+    expect(await store.db.saveBanners(banners(undefined, 'b2'))).toBe('BANNERS_NO_UPDATED');
+    expect(await store.db.saveBanners(banners(6, 'b3'))).toBe('BANNERS_JSON_UPDATED');
+    expect(await store.db.getBanners()).toEqual(banners(6, 'b3').banners);
   });
 
   it('counts a stored list without a timestamp as older', async () => {
-    expect(await db.saveBanners(banners(undefined))).toBe('BANNERS_INSERTED_IN_DATABASE');
-    expect(await db.saveBanners(banners(1, 'b2'))).toBe('BANNERS_JSON_UPDATED');
-    expect((await db.getBanners())[0].id).toBe('b2');
+    expect(await store.db.saveBanners(banners(undefined))).toBe('BANNERS_INSERTED_IN_DATABASE');
+    expect(await store.db.saveBanners(banners(1, 'b2'))).toBe('BANNERS_JSON_UPDATED');
+    expect((await store.db.getBanners())[0].id).toBe('b2');
   });
 });

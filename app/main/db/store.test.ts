@@ -6,15 +6,9 @@ import { STORE_FILES } from '../constants';
 import { lt } from './query';
 import { closeStoreRegistry, storeRegistry } from './registry';
 import { Store, StoreLoadError } from './store';
-import { makeTempRoot, type TempRoot } from './test-support';
+import { tempStoreForEachTest } from './testing/temp-store';
 
-let temp: TempRoot;
-beforeEach(async () => {
-  temp = await makeTempRoot();
-});
-afterEach(async () => {
-  await temp.close();
-});
+const temp = tempStoreForEachTest();
 
 const line = (record: object): string => `${JSON.stringify(record)}\n`;
 const lines = (file: string): string[] => readFileSync(file, 'utf8').split('\n').filter((entry) => entry !== '');

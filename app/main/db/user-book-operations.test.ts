@@ -1,17 +1,8 @@
-import DbActions from '../db-actions';
 import { createBookJsonObject } from '../records/book-records';
 import { createUserBookJson, type ServerUserBook, type UserBookHighlight } from '../records/user-book-records';
-import { makeTempRoot, type TempRoot } from './test-support';
+import { tempStoreForEachTest } from './testing/temp-store';
 
-let temp: TempRoot;
-let db: DbActions;
-beforeEach(async () => {
-  temp = await makeTempRoot();
-  db = new DbActions(temp.root);
-});
-afterEach(async () => {
-  await temp.close();
-});
+const store = tempStoreForEachTest();
 
 const serverBook = (id: string, bookId: number | string, timestamp?: number, extra: Partial<ServerUserBook> = {}): ServerUserBook => ({
   id,
@@ -43,37 +34,37 @@ describe('user-book records', () => {
   });
 
   it('merges a server user book: the book only when newer, server fields always, local lists kept', async () => {
-    await db.insertNewBookJson({ bookId: 12, type: 'FLIPBOOK_KIVO' });
-    await db.saveUserbook(serverBook('ub1', 12, 5));
-    await db.UnitsInstallation('u1', 12, 'ub1');
-    await db.updateUserbookBookInstallation('ub1', true);
-    await db.db.userbooks.run((s) => s.update({ id: 'ub1' }, { $set: { audiosDone: undefined } }));
+    await store.db.insertNewBookJson({ bookId: 12, type: 'FLIPBOOK_KIVO' });
+    await store.db.saveUserbook(serverBook('ub1', 12, 5));
+    await store.db.UnitsInstallation('u1', 12, 'ub1');
+    await store.db.updateUserbookBookInstallation('ub1', true);
+    await store.db.db.userbooks.run((s) => s.update({ id: 'ub1' }, { $set: { audiosDone: undefined } }));
 
     const same = serverBook('ub1', 12, 5, { status: 'EXPIRED' });
-    expect(await db.updateUserBookJson(same, (await db.checkJsonUserBook('ub1')).book)).toBe(0);
-    let [record] = await db.getUserbooksForUser(7);
+    expect(await store.db.updateUserBookJson(same, (await store.db.checkJsonUserBook('ub1')).book)).toBe(0);
+    let [record] = await store.db.getUserbooksForUser(7);
     expect(record).toMatchObject({ status: 'EXPIRED', units_installations: ['u1'], book_installation: true, audiosDone: [] });
-    expect(await db.checkFlagToUpdate(12)).toEqual([]);
+    expect(await store.db.checkFlagToUpdate(12)).toEqual([]);
 
-    expect(await db.updateUserBookJson(serverBook('ub1', 12, 6), [])).toBe(1);
-    await db.flush();
-    [record] = await db.getAllUserBooks();
+    expect(await store.db.updateUserBookJson(serverBook('ub1', 12, 6), [])).toBe(1);
+    await store.db.flush();
+    [record] = await store.db.getAllUserBooks();
     expect(record.book.jsonUpdatedTimestamp).toBe(6);
     expect(record.units_installations).toEqual(['u1']);
-    expect(await db.checkFlagToUpdate(12)).toMatchObject([{ jsonUpdatedTimestamp: 6, book_updating: 'TO_UPDATE' }]);
+    expect(await store.db.checkFlagToUpdate(12)).toMatchObject([{ jsonUpdatedTimestamp: 6, book_updating: 'TO_UPDATE' }]);
   });
 
   it('adds entries once where the lists keep one, and every time elsewhere', async () => {
-    await db.saveUserbook(serverBook('ub1', 12, 1));
+    await store.db.saveUserbook(serverBook('ub1', 12, 1));
     for (let i = 0; i < 2; i += 1) {
-      await db.UnitsInstallation('u1', 12, 'ub1');
-      await db.unitsInstallationPending({ unitId: 'u2', id: 'ub1' });
-      await db.addUrlVisitedLinks('ub1', 'https://x');
-      await db.addUrlVisitedVideos('ub1', 'v1');
-      await db.addHightlight(highlight('h1'), 'ub1');
-      await db.addAudio('a1', 'ub1');
+      await store.db.UnitsInstallation('u1', 12, 'ub1');
+      await store.db.unitsInstallationPending({ unitId: 'u2', id: 'ub1' });
+      await store.db.addUrlVisitedLinks('ub1', 'https://x');
+      await store.db.addUrlVisitedVideos('ub1', 'v1');
+      await store.db.addHightlight(highlight('h1'), 'ub1');
+      await store.db.addAudio('a1', 'ub1');
     }
-    const [record] = await db.getAllUserBooks();
+    const [record] = await store.db.getAllUserBooks();
     expect(record).toMatchObject({
       units_installations: ['u1'],
       units_pending_download: ['u2'],
@@ -82,38 +73,38 @@ describe('user-book records', () => {
       highlights: [highlight('h1')],
       audiosDone: ['a1', 'a1'],
     });
-    expect(await db.updateHighlight([highlight('h2')], 'ub1')).toBe(1);
-    expect((await db.findHighlights('ub1', '12'))[0].highlights).toEqual([highlight('h2')]);
-    expect(await db.UnitsInstallation('u3', 'ub1', undefined as never)).toBe(0);
-    expect(await db.DeletedUnitUserBook({ unitId: 'u1', userBookId: 'ub1' })).toBe(1);
-    await db.UnitsInstallation('u4', 12, 'ub1');
-    expect(await db.clearUnitUserBook('ub1')).toBe(1);
-    expect((await db.getAllUserBooks())[0].units_installations).toEqual([]);
-    expect(await db.deleteUserBook('unknown')).toBe(0);
-    expect(await db.checkJsonUserBook('unknown')).toEqual({ bookexist: false, book: [] });
+    expect(await store.db.updateHighlight([highlight('h2')], 'ub1')).toBe(1);
+    expect((await store.db.findHighlights('ub1', '12'))[0].highlights).toEqual([highlight('h2')]);
+    expect(await store.db.UnitsInstallation('u3', 'ub1', undefined as never)).toBe(0);
+    expect(await store.db.DeletedUnitUserBook({ unitId: 'u1', userBookId: 'ub1' })).toBe(1);
+    await store.db.UnitsInstallation('u4', 12, 'ub1');
+    expect(await store.db.clearUnitUserBook('ub1')).toBe(1);
+    expect((await store.db.getAllUserBooks())[0].units_installations).toEqual([]);
+    expect(await store.db.deleteUserBook('unknown')).toBe(0);
+    expect(await store.db.checkJsonUserBook('unknown')).toEqual({ bookexist: false, book: [] });
   });
 
   it('decides whether a unit may go by the user books of the book, ids read as whole numbers', async () => {
-    await db.saveUserbook(serverBook('ub1', 12, 1));
-    expect(await db.showUnitsInstallations({ bookId: 12, unitId: 'u1' })).toBe(true);
-    await db.saveUserbook(serverBook('ub2', 12, 1));
-    expect(await db.showUnitsInstallations({ bookId: 12, unitId: 'u1' })).toBe(false);
-    await db.UnitsInstallation('u1', 12, 'ub1');
-    await db.UnitsInstallation('u1', 12, 'ub2');
-    expect(await db.showUnitsInstallations({ bookId: '12', unitId: 'u1' })).toBe(false);
-    expect(await db.showUnitsInstallations({ bookId: '12', unitId: 'u1', userBookId: 'ub1' })).toBe(false);
-    await db.DeletedUnitUserBook({ unitId: 'u1', userBookId: 'ub2' });
-    expect(await db.showUnitsInstallations({ bookId: '12', unitId: 'u1' })).toBe(true);
-    expect(await db.showUnitsInstallations({ bookId: 12, unitId: 'u1', userBookId: 'ub1' })).toBe(true);
-    expect(await db.showUnitsInstallations({ bookId: 12, unitId: 'u1', userBookId: 'ub2' })).toBe(false);
+    await store.db.saveUserbook(serverBook('ub1', 12, 1));
+    expect(await store.db.showUnitsInstallations({ bookId: 12, unitId: 'u1' })).toBe(true);
+    await store.db.saveUserbook(serverBook('ub2', 12, 1));
+    expect(await store.db.showUnitsInstallations({ bookId: 12, unitId: 'u1' })).toBe(false);
+    await store.db.UnitsInstallation('u1', 12, 'ub1');
+    await store.db.UnitsInstallation('u1', 12, 'ub2');
+    expect(await store.db.showUnitsInstallations({ bookId: '12', unitId: 'u1' })).toBe(false);
+    expect(await store.db.showUnitsInstallations({ bookId: '12', unitId: 'u1', userBookId: 'ub1' })).toBe(false);
+    await store.db.DeletedUnitUserBook({ unitId: 'u1', userBookId: 'ub2' });
+    expect(await store.db.showUnitsInstallations({ bookId: '12', unitId: 'u1' })).toBe(true);
+    expect(await store.db.showUnitsInstallations({ bookId: 12, unitId: 'u1', userBookId: 'ub1' })).toBe(true);
+    expect(await store.db.showUnitsInstallations({ bookId: 12, unitId: 'u1', userBookId: 'ub2' })).toBe(false);
   });
 
   it('finds user books by book id as a number, installed ones by the exact book id', async () => {
-    await db.saveUserbook(serverBook('ub1', '12', 1));
-    await db.updateUserbookBookInstallation('ub1', true);
-    expect(await db.getUserbookIds('12')).toHaveLength(1);
-    expect(await db.exitsUserbooksWithBookInstalled('12')).toBe(true);
-    expect(await db.exitsUserbooksWithBookInstalled(12)).toBe(false);
+    await store.db.saveUserbook(serverBook('ub1', '12', 1));
+    await store.db.updateUserbookBookInstallation('ub1', true);
+    expect(await store.db.getUserbookIds('12')).toHaveLength(1);
+    expect(await store.db.exitsUserbooksWithBookInstalled('12')).toBe(true);
+    expect(await store.db.exitsUserbooksWithBookInstalled(12)).toBe(false);
   });
 
   it('lists the new-format licensed books', async () => {
@@ -123,8 +114,8 @@ describe('user-book records', () => {
       { bookId: 3, type: 'THEORY_BOOK' },
       { bookId: 4, legacy: true },
     ]) {
-      await db.db.licensedBooks.run((s) => s.insert(createBookJsonObject(json)));
+      await store.db.db.licensedBooks.run((s) => s.insert(createBookJsonObject(json)));
     }
-    expect((await db.getUserBooksKivoUser()).map((record) => record.book_id).sort()).toEqual([1, 2, 3]);
+    expect((await store.db.getUserBooksKivoUser()).map((record) => record.book_id).sort()).toEqual([1, 2, 3]);
   });
 });

@@ -4,15 +4,9 @@ import DbActions from '../db-actions';
 import { exposeDbActions } from '../db-actions-expose';
 import { dbActionsRemote } from '../remotes/db-actions-api';
 import { credentialText } from '../db/credential';
-import { makeTempRoot, type TempRoot } from '../db/test-support';
+import { tempStoreForEachTest } from '../db/testing/temp-store';
 
-let temp: TempRoot;
-beforeEach(async () => {
-  temp = await makeTempRoot();
-});
-afterEach(async () => {
-  await temp.close();
-});
+const temp = tempStoreForEachTest();
 
 describe('page access to the database', () => {
   it('reaches the main-side object through remote and never receives the verifier', async () => {

@@ -1,6 +1,6 @@
 // A router over a temporary data root with a recording main window, for tests.
 import DbActions from '../../../main/db-actions';
-import { makeTempDataRoot } from '../../../main/db/test-support';
+import { makeTempDataRoot } from '../../../main/db/testing/temp-store';
 import { ImportActions } from '../../../main/import-actions';
 import type { Logger } from '../../../main/import/log';
 import type { MainMessageName, PageMessageName, ValuesOf } from '../../../main/messages/catalogue';
