@@ -425,7 +425,7 @@ export default class DbActions {
     return this.bookMerge.updateJsonFlipbookDevice(bookId, stored, newJson, root);
   }
 
-  updateUnitInWorkFlipook(bookId: BookId, unitId: UnitId, simpleActivities: SimpleActivityEntry[]): Promise<LicensedBookRecord> {
+  updateUnitInWorkFlipook(bookId: BookId, unitId: UnitId, simpleActivities?: SimpleActivityEntry[]): Promise<LicensedBookRecord> {
     return this.bookMerge.updateUnitInWorkFlipook(bookId, unitId, simpleActivities);
   }
 

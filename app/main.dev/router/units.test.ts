@@ -178,6 +178,31 @@ describe('banners', () => {
   });
 });
 
+describe('"updateUnitInLocalFlipbook"', () => {
+  const flipbook = (lastUpdateDate: number) => ({
+    bookId: 41,
+    type: 'FLIPBOOK_KIVO',
+    title: 'Flipbook',
+    structure: { topics: [{ id: 't1', order: 1, createdAt: 1, title: 'T', units: [{ id: 'u1', title: 'U1', lastUpdateDate, sections: [] }] }], annexes: [] },
+    mobileSimpleActivities: [{ id: 'sa1', lastUpdate: 1 }],
+  });
+
+  it.each([
+    ['without a list', [], [{ id: 'sa1', lastUpdate: 1 }]],
+    ['with null', [null], [{ id: 'sa1', lastUpdate: 1 }]],
+    ['with a new list', [[{ id: 'sa2', lastUpdate: 2 }]], [{ id: 'sa2', lastUpdate: 2 }]],
+    ['with an empty list', [[]], []],
+  ])('%s swaps the unit in and keeps or replaces the simple activities accordingly', async (_case, rest, activities) => {
+    await h.db().insertNewBookJson(flipbook(1));
+    await h.db().insertNewBookB(flipbook(2));
+    const replies = await h.request('updateUnitInLocalFlipbook', 41, 'u1', ...(rest as []));
+    expect(replies.map((reply) => reply.name)).toEqual(['updatedUnitInLocalFlipbook']);
+    const stored = (await h.db().getLicensedBookData(41))?.book_data as { mobileSimpleActivities: unknown; structure: { topics: { units: { lastUpdateDate: number }[] }[] } };
+    expect(stored.structure.topics[0].units[0].lastUpdateDate).toBe(2);
+    expect(stored.mobileSimpleActivities).toEqual(activities);
+  });
+});
+
 describe('unit status in the stored structure', () => {
   const situationBook = {
     bookId: 40,

@@ -259,8 +259,11 @@ export class BookMergeOperations {
     });
   }
 
-  /** Swaps in a unit's new version from the support record once its files are fetched. */
-  async updateUnitInWorkFlipook(bookId: BookId, unitId: UnitId, simpleActivities: SimpleActivityEntry[]): Promise<LicensedBookRecord> {
+  /**
+   * Swaps in a unit's new version from the support record once its files are fetched, with the
+   * book's new simple activities; without a list the stored ones stay.
+   */
+  async updateUnitInWorkFlipook(bookId: BookId, unitId: UnitId, simpleActivities?: SimpleActivityEntry[]): Promise<LicensedBookRecord> {
     const [support] = await this.checkFlipbookB(bookId);
     const structure = support?.bookB_structure;
     const fresh =
@@ -273,7 +276,7 @@ export class BookMergeOperations {
       const newStructure = { ...data.structure, topics };
       const updated: LicensedBookRecord = {
         ...record,
-        book_data: { ...data, mobileSimpleActivities: simpleActivities, structure: newStructure },
+        book_data: { ...data, ...(simpleActivities ? { mobileSimpleActivities: simpleActivities } : {}), structure: newStructure },
         config: { ...data, structure: newStructure },
       };
       await this.writeFlipbook(s, updated);

@@ -248,7 +248,8 @@ export interface MainMessages {
   'type-of-download': RequestEntry<[unitId: UnitId, bookId: BookId, userBookId: UserBookId, kind: DownloadKind], 'change-done'>;
   changeDownloadFast: NoticeEntry<[unitId: UnitId, bookId: BookId, userBookId: UserBookId]>;
   updateUnitInLocalFlipbook: RequestEntry<
-    [bookId: BookId, unitId: UnitId, activities: SimpleActivityEntry[]],
+    // Without a list the book's simple activities stay as they are.
+    [bookId: BookId, unitId: UnitId, activities?: SimpleActivityEntry[] | null],
     'updatedUnitInLocalFlipbook'
   >;
   updateUnitInLocalSituation: NoticeEntry<[bookId: BookId, unitId: UnitId]>;
@@ -406,7 +407,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   'situation save files': { style: 'request', values: ['list'], replies: ['nextAction'] },
   'type-of-download': { style: 'request', values: ['id', 'id', 'id', 'text'], replies: ['change-done'] },
   changeDownloadFast: { style: 'notice', values: ['id', 'id', 'id'], replies: [] },
-  updateUnitInLocalFlipbook: { style: 'request', values: ['id', 'id', 'list'], replies: ['updatedUnitInLocalFlipbook'] },
+  updateUnitInLocalFlipbook: { style: 'request', values: ['id', 'id', 'list?'], replies: ['updatedUnitInLocalFlipbook'] },
   updateUnitInLocalSituation: { style: 'notice', values: ['id', 'id'], replies: [] },
   'uninstall unit': { style: 'notice', values: ['id', 'id', 'text?', 'id'], replies: [] },
   'uninstall unit situation': { style: 'notice', values: ['id', 'id', 'text'], replies: [] },

@@ -82,7 +82,7 @@ export interface DbActionsApi {
   /** Merges a newer server JSON into the stored book; "ok" once the record is written. */
   updateJsonFlipbookDevice(bookId: BookId, stored: LicensedBookRecord, newJson: ServerBookJson): Promise<'ok'>;
   /** Swaps in a unit's new version from the support record once its files are fetched. */
-  updateUnitInWorkFlipook(bookId: BookId, unitId: UnitId, simpleActivities: SimpleActivityEntry[]): Promise<LicensedBookRecord>;
+  updateUnitInWorkFlipook(bookId: BookId, unitId: UnitId, simpleActivities?: SimpleActivityEntry[]): Promise<LicensedBookRecord>;
   /** Marks a downloaded situation unit; answers "ok" at once and writes 20 ms later. */
   updateUnitStatusInWorkFlipook(bookId: BookId, unitId: UnitId): Promise<'ok'>;
   updateUnitStatusInWorkSituation(bookId: BookId, unitId: UnitId, status: string): Promise<'ok'>;

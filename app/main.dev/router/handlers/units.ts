@@ -95,7 +95,7 @@ export const unitHandlers: HandlerGroup<UnitMessage> = {
 
   updateUnitInLocalFlipbook: async (ctx, bookId, unitId, activities) => {
     if (bookId === undefined || unitId === undefined) throw new Error('book or unit id missing');
-    ctx.reply('updatedUnitInLocalFlipbook', await ctx.db().updateUnitInWorkFlipook(bookId, unitId, activities ?? []));
+    ctx.reply('updatedUnitInLocalFlipbook', await ctx.db().updateUnitInWorkFlipook(bookId, unitId, activities ?? undefined));
   },
 
   updateUnitInLocalSituation: async (ctx, bookId, unitId) => {
