@@ -1,58 +1,11 @@
-// The file side of a store: the corrupt-line rule, restoring from "<file>~" and file signatures.
-import { createReadStream, promises as fs } from 'node:fs';
+// The file side of a store: restoring from "<file>~" and file signatures (the corrupt-line rule is read with the records, store-read.ts).
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 export interface FileSignature {
   size: number;
   mtimeMs: number;
   ino: number;
-}
-
-export interface FileInspection {
-  /** Lines of the file; the text after the last line feed counts as one, even when empty. */
-  lines: number;
-  /** Lines that are not JSON objects. */
-  invalid: number;
-  loadable: boolean;
-}
-
-function isJsonObjectLine(line: string): boolean {
-  if (line === '') return false;
-  try {
-    const value: unknown = JSON.parse(line);
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-  } catch {
-    return false;
-  }
-}
-
-function verdict(lines: number, invalid: number): FileInspection {
-  return { lines, invalid, loadable: (invalid - 1) * 10 <= lines };
-}
-
-/** A file loads unless (k − 1) / n > 1/10, k invalid lines out of n; read as a stream so that large stores need no single string. */
-export async function inspectStoreFile(file: string): Promise<FileInspection> {
-  let lines = 0;
-  let invalid = 0;
-  let pending: Buffer[] = [];
-  const finishLine = (parts: Buffer[]): void => {
-    lines += 1;
-    if (!isJsonObjectLine(Buffer.concat(parts).toString('utf8'))) invalid += 1;
-  };
-  for await (const chunk of createReadStream(file) as AsyncIterable<Buffer>) {
-    let start = 0;
-    let end = chunk.indexOf(10, start);
-    while (end !== -1) {
-      pending.push(chunk.subarray(start, end));
-      finishLine(pending);
-      pending = [];
-      start = end + 1;
-      end = chunk.indexOf(10, start);
-    }
-    if (start < chunk.length) pending.push(chunk.subarray(start));
-  }
-  finishLine(pending);
-  return verdict(lines, invalid);
 }
 
 export async function signatureOf(file: string): Promise<FileSignature | undefined> {

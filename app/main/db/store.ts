@@ -20,7 +20,8 @@ import {
   type Sort,
   type StoredRecord,
 } from './query';
-import { ensureStoreFile, inspectStoreFile, sameSignature, signatureOf, type FileSignature } from './store-file';
+import { ensureStoreFile, sameSignature, signatureOf, type FileSignature } from './store-file';
+import { readStoreFile, type StoreFileContents } from './store-read';
 
 export type Modifier = {
   $set?: Record<string, unknown>;
@@ -140,6 +141,13 @@ interface NedbIdIndex {
   getMatching(value: string): StoredRecord[];
 }
 
+/** The parts of nedb's own load that the store's one-pass load stands in for. */
+interface NedbLoadInternals {
+  executor: { pushAsync(task: () => Promise<void>, forceQueuing: boolean): Promise<void>; processBuffer(): void };
+  _resetIndexes(records?: StoredRecord[]): void;
+  persistence: { persistCachedDatabaseAsync(): Promise<void> };
+}
+
 /** Unqueued access to a loaded store; only a task that holds the store's turn uses it. */
 export class StoreSession {
   constructor(private readonly store: Store) {}
@@ -221,6 +229,7 @@ export class Store {
         this.appendedBytes += Buffer.byteLength(line, 'utf8') + 1;
         return line;
       },
+      // nedb wants both hooks; the store reads its files itself (install below).
       beforeDeserialization: ignoreIndexLine,
     });
     const internals = this.nedb as unknown as { indexes?: { _id?: Partial<NedbIdIndex> } };
@@ -422,11 +431,11 @@ export class Store {
   private async loadFromDisk(): Promise<void> {
     try {
       await ensureStoreFile(this.filename);
-      const inspection = await inspectStoreFile(this.filename);
-      if (!inspection.loadable) {
-        throw new StoreLoadError(this.filename, `${inspection.invalid} of ${inspection.lines} lines are not records`);
+      const contents = await readStoreFile(this.filename, ignoreIndexLine);
+      if (!contents.loadable) {
+        throw new StoreLoadError(this.filename, `${contents.invalid} of ${contents.lines} lines are not records`);
       }
-      await this.nedb.loadDatabaseAsync();
+      await this.install(contents);
       const records = this.nedb.getAllData() as StoredRecord[];
       this.indexes.rebuild(records);
       this.maxCache.clear();
@@ -443,6 +452,24 @@ export class Store {
       this.failedSignature = await signatureOf(this.filename).catch(() => undefined);
       this.log(this.loadError.message);
     }
+  }
+
+  /**
+   * Gives nedb the records read in one pass, on its own queue as its load would, and has it
+   * rewrite the file (its crash-safe whole-file write) only when the file holds dead lines.
+   */
+  private async install(contents: StoreFileContents): Promise<void> {
+    const nedb = this.nedb as unknown as NedbLoadInternals;
+    await nedb.executor.pushAsync(async () => {
+      try {
+        nedb._resetIndexes(contents.records);
+      } catch (error) {
+        nedb._resetIndexes();
+        throw error;
+      }
+      if (contents.needsCompaction) await nedb.persistence.persistCachedDatabaseAsync();
+      nedb.executor.processBuffer();
+    }, true);
   }
 
   /** Runs one append; a file that grew by more than our line changed behind our back. */

@@ -1,0 +1,91 @@
+// Reads a store file in one pass: every line is parsed once, and that one parse gives both the
+// corrupt-line verdict and the records, taken the way nedb takes them (a later line of an `_id`
+// replaces the earlier one, a `$$deleted` line removes it, lines without an `_id` hold no
+// record). It also tells whether the file holds anything a compaction would drop, so that a
+// file that is already compact is not rewritten on load.
+import { createReadStream } from 'node:fs';
+import type { StoredRecord } from './query';
+
+export interface StoreFileContents {
+  /** The live records. */
+  records: StoredRecord[];
+  /** Lines of the file; the text after the last line feed counts as one, even when empty. */
+  lines: number;
+  /** Lines that are not JSON objects. */
+  invalid: number;
+  /** A file loads unless (k − 1) / n > 1/10, k invalid lines out of n. */
+  loadable: boolean;
+  /** Replaced or removed records, removal marks, lines without a record, broken lines, or no closing line feed. */
+  needsCompaction: boolean;
+}
+
+/** nedb keeps a `{"$$date": n}` value as a date; only lines that could hold one pay for the reviver. */
+function reviveDates(_key: string, value: unknown): unknown {
+  if (_key === '$$date') return new Date(value as number);
+  if (value !== null && typeof value === 'object' && (value as { $$date?: unknown }).$$date) return (value as { $$date: unknown }).$$date;
+  return value;
+}
+
+function parseLine(line: string): unknown {
+  // A key can be spelled with escapes, so a line with any escape takes the reviver too.
+  return line.includes('$$date') || line.includes('\\u') ? JSON.parse(line, reviveDates) : JSON.parse(line);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads `file` as a stream (large stores need no single string). `beforeParse` may rewrite a
+ * line first, as the store does with lines that only declare an index.
+ */
+export async function readStoreFile(file: string, beforeParse: (line: string) => string = (line) => line): Promise<StoreFileContents> {
+  const byId = new Map<string, StoredRecord>();
+  let lines = 0;
+  let invalid = 0;
+  let pending: Buffer[] = [];
+
+  const takeLine = (parts: Buffer[]): void => {
+    lines += 1;
+    const text = parts.length === 1 ? parts[0].toString('utf8') : Buffer.concat(parts).toString('utf8');
+    let value: unknown;
+    try {
+      value = text === '' ? undefined : parseLine(beforeParse(text));
+    } catch {
+      value = undefined;
+    }
+    if (!isObject(value)) {
+      invalid += 1;
+      return;
+    }
+    const id = value._id;
+    if (!id) return;
+    const key = String(id);
+    if (value.$$deleted === true) byId.delete(key);
+    else byId.set(key, value as StoredRecord);
+  };
+
+  for await (const chunk of createReadStream(file, { highWaterMark: 1024 * 1024 }) as AsyncIterable<Buffer>) {
+    let start = 0;
+    let end = chunk.indexOf(10, start);
+    while (end !== -1) {
+      pending.push(chunk.subarray(start, end));
+      takeLine(pending);
+      pending = [];
+      start = end + 1;
+      end = chunk.indexOf(10, start);
+    }
+    if (start < chunk.length) pending.push(chunk.subarray(start));
+  }
+  const trailing = pending.reduce((sum, part) => sum + part.length, 0);
+  takeLine(pending);
+  const records = [...byId.values()];
+  return {
+    records,
+    lines,
+    invalid,
+    loadable: (invalid - 1) * 10 <= lines,
+    // Compact means one line per live record and a closing line feed (the next append starts a line of its own).
+    needsCompaction: trailing > 0 || lines - 1 !== records.length,
+  };
+}
