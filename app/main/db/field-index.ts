@@ -1,6 +1,7 @@
 // In-memory lookup tables from a top-level field's plain value to the ids of the records that
-// hold it (list fields are indexed by element). They only narrow the candidates of a query:
-// every candidate is still matched in full, so results are the same as with a scan.
+// hold it (list fields are indexed by element), or from the plain values of several fields
+// together (the tries of one activity). They only narrow the candidates of a query: every
+// candidate is still matched in full, so results are the same as with a scan.
 
 type IndexKey = string;
 const EMPTY: ReadonlySet<string> = new Set();
@@ -29,11 +30,44 @@ function keysOfRecordValue(value: unknown): IndexKey[] {
   return [...keys];
 }
 
+/** One field, or several fields looked up together. */
+export type IndexedField = string | readonly string[];
+
+/** The keys of several fields together, every combination of their plain values (lists by element). */
+function compoundKeys(fields: readonly string[], read: (field: string) => unknown): IndexKey[] {
+  let combinations: string[][] = [[]];
+  for (const field of fields) {
+    const keys = keysOfRecordValue(read(field));
+    combinations = combinations.flatMap((parts) => keys.map((key) => [...parts, key]));
+  }
+  return combinations.map((parts) => JSON.stringify(parts));
+}
+
 class FieldIndex {
   private readonly byKey = new Map<IndexKey, Set<string>>();
   private readonly keysById = new Map<string, IndexKey[]>();
+  private readonly fields: readonly string[];
 
-  constructor(readonly field: string) {}
+  constructor(field: IndexedField) {
+    this.fields = typeof field === 'string' ? [field] : field;
+  }
+
+  private keysOfRecord(record: Record<string, unknown>): IndexKey[] {
+    if (this.fields.length === 1) return keysOfRecordValue(record[this.fields[0]]);
+    return compoundKeys(this.fields, (field) => record[field]);
+  }
+
+  /** The key a query asks for, when it names every field of the index with a plain value. */
+  keyOfQuery(query: Record<string, unknown>): IndexKey | undefined {
+    if (!this.fields.every((field) => Object.hasOwn(query, field))) return undefined;
+    const parts: string[] = [];
+    for (const field of this.fields) {
+      const key = keyOf(query[field]);
+      if (key === undefined) return undefined;
+      parts.push(key);
+    }
+    return this.fields.length === 1 ? parts[0] : JSON.stringify(parts);
+  }
 
   clear(): void {
     this.byKey.clear();
@@ -43,7 +77,7 @@ class FieldIndex {
   add(record: Record<string, unknown>): void {
     const id = record._id as string;
     this.remove(id);
-    const keys = keysOfRecordValue(record[this.field]);
+    const keys = this.keysOfRecord(record);
     this.keysById.set(id, keys);
     keys.forEach((key) => {
       let ids = this.byKey.get(key);
@@ -63,9 +97,9 @@ class FieldIndex {
     });
   }
 
-  /** Ids of the records that may equal the value; undefined when the value cannot be looked up. */
-  candidates(value: unknown): ReadonlySet<string> | undefined {
-    const key = keyOf(value);
+  /** Ids of the records that may match the query; undefined when the index cannot answer it. */
+  candidates(query: Record<string, unknown>): ReadonlySet<string> | undefined {
+    const key = this.keyOfQuery(query);
     if (key === undefined) return undefined;
     return this.byKey.get(key) ?? EMPTY;
   }
@@ -74,7 +108,7 @@ class FieldIndex {
 export class FieldIndexes {
   private readonly indexes: FieldIndex[];
 
-  constructor(fields: readonly string[]) {
+  constructor(fields: readonly IndexedField[]) {
     this.indexes = fields.map((field) => new FieldIndex(field));
   }
 
@@ -93,12 +127,11 @@ export class FieldIndexes {
     this.indexes.forEach((index) => index.remove(id));
   }
 
-  /** The smallest candidate list that one plain equality of the query allows, sorted by `_id`. */
+  /** The smallest candidate list that the query's plain equalities allow, sorted by `_id`. */
   candidates(query: Record<string, unknown>): string[] | undefined {
     let best: ReadonlySet<string> | undefined;
     for (const index of this.indexes) {
-      if (!Object.hasOwn(query, index.field)) continue;
-      const ids = index.candidates(query[index.field]);
+      const ids = index.candidates(query);
       if (ids && (!best || ids.size < best.size)) best = ids;
     }
     return best && [...best].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

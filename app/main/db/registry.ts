@@ -16,6 +16,7 @@ import {
   type StoreFileName,
 } from '../constants';
 import { dbLog } from './log';
+import type { IndexedField } from './field-index';
 import { Store, type StoreOptions } from './store';
 
 /** The stores by key, in the order they are loaded. */
@@ -36,7 +37,7 @@ const STORE_FILES_BY_KEY = {
 export type StoreKey = keyof typeof STORE_FILES_BY_KEY;
 export type Stores = Record<StoreKey, Store>;
 
-const INDEXED_FIELDS: Record<StoreKey, readonly string[]> = {
+const INDEXED_FIELDS: Record<StoreKey, readonly IndexedField[]> = {
   books: ['book_id'],
   legacyAttempts: ['userbookId', 'attemptId', 'primaryId', 'questionId', 'sectionId'],
   licensedBooks: ['book_id'],
@@ -45,7 +46,18 @@ const INDEXED_FIELDS: Record<StoreKey, readonly string[]> = {
   users: ['user_id', 'user_active', 'username', 'email', 'name'],
   userbooks: ['id', 'book_id', 'userId'],
   Units: [],
-  kivoAttempts: ['userbookId', 'primaryId', 'sectionIds', 'unitsId', 'mauthorId', 'questionId'],
+  kivoAttempts: [
+    'userbookId',
+    'primaryId',
+    'sectionIds',
+    'unitsId',
+    'mauthorId',
+    'questionId',
+    // The tries of one activity, and the unsynced tries of a user book.
+    ['userbookId', 'sectionIds', 'mauthorId', 'pageNumber'],
+    ['userbookId', 'sectionIds', 'questionId'],
+    ['userbookId', 'sync'],
+  ],
   licensedsupportbooks: ['bookB_id'],
   banners: [],
 };

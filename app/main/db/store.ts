@@ -7,7 +7,7 @@ import Datastore from '@seald-io/nedb';
 import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../data-root/private-folder';
 import { exactAddToSetBatches, type ListModifier, type UpdateBatch } from './add-to-set';
 import { assertStorableFieldNames } from './field-names';
-import { FieldIndexes } from './field-index';
+import { FieldIndexes, type IndexedField } from './field-index';
 import {
   LessThan,
   assertPlainQuery,
@@ -52,8 +52,8 @@ export interface UpdateResult<T = StoredRecord> {
 export interface StoreOptions {
   /** Shortest time between two compactions that the operations ask for. */
   compactionIntervalMs?: number;
-  /** Top-level fields looked up by plain value; the lookups only narrow the scan. */
-  indexedFields?: readonly string[];
+  /** Top-level fields (or several together) looked up by plain value; the lookups only narrow the scan. */
+  indexedFields?: readonly IndexedField[];
   log?: (message: string, error?: unknown) => void;
 }
 
