@@ -202,6 +202,56 @@ describe('a hostile page in a frame of the main window', () => {
     expect(elsewhere).toEqual([]);
   });
 
+  it('finds no credential in the page: not in the store a walk of the React tree reaches, any global or the public settings', async () => {
+    const { default: DbActions } = await import('../app/main/db-actions');
+    const db = new DbActions(nubiro.application.dataRoot);
+    // The signed-in user is stored right after the landing screen shows.
+    await waitFor(async () => (await db.getActiveUser())?.fullToken !== undefined, 'the stored user');
+    const active = await db.getActiveUser();
+    const secrets = [active?.fullToken?.access_token, active?.fullToken?.refresh_token, nubiro.sandbox?.clientSecret];
+    expect(secrets.map((secret) => typeof secret === 'string' && secret.length > 8)).toEqual([true, true, true]);
+    const found = await page.evaluate((texts) => {
+      const seen = new Set<unknown>();
+      const stores: unknown[] = [];
+      // React keeps its tree on the container element; the store is a prop of its provider.
+      const container = document.getElementById('root') as unknown as Record<string, unknown>;
+      const rootKey = Object.keys(container).find((key) => key.startsWith('__reactContainer'));
+      const pending: unknown[] = rootKey ? [container[rootKey]] : [];
+      while (pending.length > 0 && seen.size < 200_000) {
+        const fiber = pending.pop() as Record<string, unknown> | null;
+        if (!fiber || seen.has(fiber)) continue;
+        seen.add(fiber);
+        const props = fiber.memoizedProps as { store?: { getState?: () => unknown } } | null;
+        if (props?.store?.getState) stores.push(props.store.getState());
+        pending.push(fiber.child, fiber.sibling);
+      }
+      const dump = (value: unknown): string => {
+        try {
+          return JSON.stringify(value) ?? '';
+        } catch {
+          return '';
+        }
+      };
+      const state = stores.map(dump).join('\n');
+      const globals = Object.getOwnPropertyNames(window)
+        .map((name) => {
+          try {
+            return dump((window as unknown as Record<string, unknown>)[name]);
+          } catch {
+            return '';
+          }
+        })
+        .join('\n');
+      return {
+        stores: stores.length,
+        markers: /nubiro-credential-[0-9a-f]{32}/.test(state),
+        leaks: texts.filter((text) => state.includes(text!) || globals.includes(text!) || document.documentElement.outerHTML.includes(text!)).length,
+      };
+    }, secrets);
+    expect(found).toEqual({ stores: expect.any(Number), markers: true, leaks: 0 });
+    expect(found.stores).toBeGreaterThan(0);
+  });
+
   it('keeps the data folder private: the folder and the data root 0700, the store files 0600', async () => {
     const modeOf = async (path: string) => (await stat(path)).mode & 0o777;
     expect([await modeOf(nubiro.userDataDir), await modeOf(nubiro.application.dataRoot)]).toEqual([0o700, 0o700]);

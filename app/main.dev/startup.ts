@@ -10,7 +10,7 @@ import { removePartialFiles } from '../main/files/partial-files';
 import { makeDataFolderPrivate } from '../main/data-root/private-folder';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
-import { installMainHttp } from '../main/http';
+import { installMainHttp, pageCredentials } from '../main/http';
 import { exposeDownloads } from '../main/net/downloads-expose';
 import { exposeDbActions } from '../main/db-actions-expose';
 import { exposePlayer, playerService } from '../main/player';
@@ -127,6 +127,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   if (options.exitProcessOnQuit ?? true) app.quitOnSignals();
   app.setStartupExtra({ settings: publicSettings(config) });
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
+  // Tokens cross to the page as markers and come back as tokens.
+  app.setPageCodec(pageCredentials);
   app.serveFolder(`${endpoints().LCHOST}/app/`, options.appFolder);
 
   const registerRouter = await loadRouter();

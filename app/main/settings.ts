@@ -50,8 +50,8 @@ export interface Settings {
   archiveMaxRatio: number;
 }
 
-/** The settings the page may see: everything but the user data folder and the browser. */
-export type PublicSettings = Omit<Settings, 'userDataDir' | 'browser'>;
+/** The settings the page may see: everything but the user data folder, the browser and the client secret. */
+export type PublicSettings = Omit<Settings, 'userDataDir' | 'browser' | 'oauthClientSecret'>;
 
 declare global {
   var __NUBIRO_SETTINGS__: PublicSettings | undefined;
@@ -220,7 +220,7 @@ export function readSettings(
 function handedToPage(): Settings | undefined {
   const injected = globalThis.__NUBIRO_SETTINGS__;
   if (!injected) return undefined;
-  return normalise({ ...DEFAULTS, ...injected, remoteConfig: { ...EMPTY_REMOTE_CONFIG, ...injected.remoteConfig }, userDataDir: '', browser: '' });
+  return normalise({ ...DEFAULTS, ...injected, remoteConfig: { ...EMPTY_REMOTE_CONFIG, ...injected.remoteConfig }, userDataDir: '', browser: '', oauthClientSecret: '' });
 }
 
 /** The settings in force. */
@@ -248,7 +248,8 @@ export function forgetSettings(): void {
 }
 
 export function publicSettings(source: Settings = settings()): PublicSettings {
-  const { userDataDir: _userDataDir, browser: _browser, ...rest } = source;
+  // The client secret stays here: the executor adds the client's credentials to token requests.
+  const { userDataDir: _userDataDir, browser: _browser, oauthClientSecret: _secret, ...rest } = source;
   return rest;
 }
 

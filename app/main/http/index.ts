@@ -3,15 +3,27 @@
 import { setHttpSender } from '../../calls/httpClient';
 import type { RemoteExposer } from '../remotes/define-remote';
 import { httpRemote } from '../remotes/http-api';
+import { wireRequestProblem } from '../../calls/wire';
 import { executeWireRequest } from './executor';
+import { pageCredentials } from './page-credentials';
 import { applyTrustListToDefaultAgent } from './trust';
 
 export { executeWireRequest, MAX_BODY_BYTES, MAX_TIMEOUT_MS } from './executor';
+export { pageCredentials } from './page-credentials';
 export { applyTrustListToDefaultAgent, pemCertificates, trustedCertificates, trustedHttpsAgent, INTERMEDIATE_CERTIFICATE_PATH } from './trust';
 
-/** Offers the executor to the pages as `remote.call("http", "request", wireRequest)`. */
+/**
+ * Offers the executor to the pages as `remote.call("http", "request", wireRequest)`; their
+ * requests carry credential markers, which only the publisher's hosts see as tokens.
+ */
 export function exposeHttpBridge(registry: RemoteExposer): void {
-  httpRemote.expose(registry, { request: (request) => executeWireRequest(request) });
+  httpRemote.expose(registry, {
+    request: async (request) => {
+      if (wireRequestProblem(request)) return executeWireRequest(request);
+      const outgoing = pageCredentials.requestFromPage(request);
+      return pageCredentials.resultForPage(outgoing, await executeWireRequest(outgoing));
+    },
+  });
 }
 
 /**

@@ -2,7 +2,7 @@ import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings, forgetSettings, readSettings } from '../settings';
+import { setTestSettings } from '../../main.dev/testing/test-settings';
 import { deflatedZeros, rawZip, S_IFLNK, type RawEntry } from '../zip/testing/raw-zip';
 import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
 import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './testing/package-import-fixtures';
@@ -248,23 +248,23 @@ describe('archive bombs are refused and leave the data root as it was', () => {
     t.sent.splice(0);
   });
   afterEach(() => {
-    forgetSettings();
+    setTestSettings();
   });
 
-  it.each<[string, () => RawEntry[], typeof NOT_VALID, Record<string, string>?]>([
+  it.each<[string, () => RawEntry[], typeof NOT_VALID, { archiveMaxEntries: number }?]>([
     ['4 GB of zeros in a few MB', () => bookEntries({ extra: [{ name: '77/book/zeros.bin', deflated: deflatedZeros(4e9) }] }), TRY_AGAIN],
     ['a lying declared size', () => bookEntries({ extra: [{ name: '77/book/zeros.bin', deflated: deflatedZeros(8 * 1024 * 1024), claimedSize: 1000 }] }), TRY_AGAIN],
     [
       'ten thousand tiny entries over the entry cap',
       () => bookEntries({ extra: Array.from({ length: 10_000 }, (_, index) => ({ name: `77/book/t/${index}.txt`, data: 'x' })) }),
       NOT_VALID,
-      { NUBIRO_ARCHIVE_MAX_ENTRIES: '5000' },
+      { archiveMaxEntries: 5000 },
     ],
     ['a player archive holding 4 GB of zeros', () => withPlayer([{ name: 'icplayer/zeros.bin', deflated: deflatedZeros(4e9) }]), TRY_AGAIN],
     ['a player archive with a lying declared size', () => withPlayer([{ name: 'javascript/lib.js', deflated: deflatedZeros(8 * 1024 * 1024), claimedSize: 10 }]), TRY_AGAIN],
     ['a player archive with an entry ../x', () => withPlayer([{ name: 'icplayer/../../x', data: 'x' }]), TRY_AGAIN],
-  ])('refuses %s', async (_label, entries, notice, environment) => {
-    if (environment) configureSettings(readSettings(environment, 'linux'));
+  ])('refuses %s', async (_label, entries, notice, caps) => {
+    if (caps) setTestSettings(caps);
     const path = await writePackage(t.dir, 'bomb.kqz', entries());
     const before = await snapshot(t.root);
     expect(await importFile(path)).toBe(false);

@@ -2,7 +2,8 @@ import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings, forgetSettings, readSettings } from '../settings';
+import { setTestSettings } from '../../main.dev/testing/test-settings';
+import { readSettings } from '../settings';
 import { ArchiveLimitError, DEFAULT_ARCHIVE_LIMITS, DamagedEntryError, extractReplacing, listEntries, openArchive } from './index';
 import { archiveLimits, checkFreeSpace, NoSpaceError } from './limits';
 import { deflatedZeros, rawZip, type RawEntry } from './testing/raw-zip';
@@ -13,7 +14,7 @@ beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'nubiro-zip-limits-'));
 });
 afterEach(async () => {
-  forgetSettings();
+  setTestSettings();
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -59,8 +60,9 @@ describe('archive caps', () => {
 
   it('takes the caps from the settings, with the defaults otherwise', () => {
     expect(archiveLimits()).toEqual({ maxTotalBytes: 4 * 1024 ** 3, maxEntries: 100_000, maxRatio: 200 });
-    configureSettings(readSettings({ NUBIRO_ARCHIVE_MAX_ENTRIES: '500', NUBIRO_ARCHIVE_MAX_RATIO: '50' }, 'linux'));
+    setTestSettings({ archiveMaxEntries: 500, archiveMaxRatio: 50 });
     expect(archiveLimits()).toEqual({ maxTotalBytes: 4 * 1024 ** 3, maxEntries: 500, maxRatio: 50 });
+    expect(readSettings({ NUBIRO_ARCHIVE_MAX_ENTRIES: '500' }, 'linux').archiveMaxEntries).toBe(500);
     expect(() => readSettings({ NUBIRO_ARCHIVE_MAX_BYTES: 'lots' }, 'linux')).toThrow(/archiveMaxBytes "lots" is not a cap/);
   });
 

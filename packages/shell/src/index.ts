@@ -7,7 +7,7 @@ export const shell = new SystemShell();
 
 export { ipcMain, remote } from './main/singletons';
 export { BrowserWindow, type BrowserWindowOptions } from './main/browser-window';
-export { WebContents, type NavigationEvent, type WindowOpenHandler } from './main/web-contents';
+export { WebContents, type NavigationEvent, type PageCodec, type WindowOpenHandler } from './main/web-contents';
 export type { WindowOpenDetails } from './main/browser-host';
 export { Menu, MenuItem, type MenuItemOptions, type MenuRole } from './main/menu';
 export { normaliseAccelerator } from './main/accelerator';

@@ -7,6 +7,7 @@ import type { StartupData } from '../types';
 import { applicationLocale } from './app-locale';
 import { BrowserHost } from './browser-host';
 import { BrowserWindow, setWindowEnvironment } from './browser-window';
+import type { PageCodec } from './web-contents';
 import { applicationMenus, PAGE_ROLES, type MenuItem } from './menu';
 import { ipcMain, remoteRegistry } from './singletons';
 
@@ -56,6 +57,7 @@ export class App extends EventEmitter<AppEvents> {
   private browser: Required<BrowserSettings> = { executable: '', headless: false, searchPath: process.env.PATH ?? '' };
   private extra: Record<string, unknown> = {};
   private globals: Record<string, unknown> = {};
+  private codec: PageCodec = {};
   private readyState: 'waiting' | 'scheduled' | 'ready' = 'waiting';
   private readyPromise: Promise<void> | undefined;
   private quitting = false;
@@ -100,6 +102,7 @@ export class App extends EventEmitter<AppEvents> {
       remote: remoteRegistry,
       startupData: () => this.startupData(),
       pageGlobals: () => this.globals,
+      pageCodec: () => this.codec,
       pageMenu: () => applicationMenus.get()?.toPageMenu(process.platform) ?? null,
       onMenuItem: (id) => this.runMenuItem(applicationMenus.get()?.findByNumericId(id)),
       onAccelerator: (accelerator) => this.runMenuItem(applicationMenus.get()?.findByAccelerator(accelerator, process.platform)),
@@ -184,6 +187,11 @@ export class App extends EventEmitter<AppEvents> {
   /** Globals defined in each window's top frame before its scripts run. */
   setPageGlobals(globals: Record<string, unknown>): void {
     this.globals = globals;
+  }
+
+  /** How every value crossing to and from the pages is written and read (JSON's replacer and reviver). */
+  setPageCodec(codec: PageCodec): void {
+    this.codec = codec;
   }
 
   /** Serves a folder for requests under an address prefix, without any server. */

@@ -2,6 +2,14 @@
 
 export type RemoteObject = object;
 
+/** A call of a method no page may call: it is refused, and the refusal is logged. */
+export class RemoteRefusedError extends Error {
+  constructor(namespace: string, method: string) {
+    super(`remote: "${namespace}.${method}" is not exposed`);
+    this.name = 'RemoteRefusedError';
+  }
+}
+
 interface Exposed {
   target: RemoteObject;
   allowed: ReadonlySet<string>;
@@ -30,7 +38,7 @@ export class RemoteRegistry {
   /** Runs an allowed method; the promise settles with its awaited result. */
   async invoke(namespace: string, method: string, args: unknown[]): Promise<unknown> {
     const exposed = this.namespaces.get(namespace);
-    if (!exposed || !exposed.allowed.has(method)) throw new Error(`remote: "${namespace}.${method}" is not exposed`);
+    if (!exposed || !exposed.allowed.has(method)) throw new RemoteRefusedError(String(namespace), String(method));
     const fn = (exposed.target as Record<string, unknown>)[method] as (...values: unknown[]) => unknown;
     return await fn.apply(exposed.target, args);
   }

@@ -16,7 +16,7 @@ import { HANDOVER_NAME } from '../client/handover';
 import { SYNC_PATH, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
 import type { BrowserHost, HostedContents, LocalAnswer, WindowOpenDetails } from './browser-host';
 import type { IpcMain } from './ipc-main';
-import { errorText, type RemoteRegistry } from './remote';
+import { errorText, RemoteRefusedError, type RemoteRegistry } from './remote';
 
 const BOOTSTRAP_SOURCE = readFileSync(new URL('../page/bootstrap.js', import.meta.url), 'utf8').trim().replace(/;$/, '');
 
@@ -29,6 +29,15 @@ export interface NavigationEvent {
 
 export type WindowOpenHandler = (details: WindowOpenDetails) => { action: 'deny' };
 
+/**
+ * How values are written for the pages and read from them: JSON's own replacer and reviver,
+ * so that an application can keep some values in the main process (credentials, say).
+ */
+export interface PageCodec {
+  replacer?: (this: unknown, key: string, value: unknown) => unknown;
+  reviver?: (this: unknown, key: string, value: unknown) => unknown;
+}
+
 /** What the contents need from the application and their window. */
 export interface ContentsEnvironment {
   host: BrowserHost;
@@ -36,6 +45,7 @@ export interface ContentsEnvironment {
   remote: RemoteRegistry;
   startupData(): StartupData;
   pageGlobals(): Record<string, unknown>;
+  pageCodec(): PageCodec;
   pageMenu(): PageMenu | null;
   onMenuItem(numericId: number): void;
   onAccelerator(accelerator: string): void;
@@ -310,13 +320,13 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
 
   async answerSync(body: string | undefined): Promise<LocalAnswer> {
     const answer = await this.syncAnswer(body);
-    return { status: answer ? 200 : 403, contentType: 'application/json', body: answer ? JSON.stringify(answer) : '{}' };
+    return { status: answer ? 200 : 403, contentType: 'application/json', body: answer ? JSON.stringify(answer, this.env.pageCodec().replacer) : '{}' };
   }
 
   private async syncAnswer(text: string | undefined): Promise<SyncAnswer | undefined> {
     let body: SyncRequest;
     try {
-      body = JSON.parse(text ?? '') as SyncRequest;
+      body = JSON.parse(text ?? '', this.env.pageCodec().reviver) as SyncRequest;
     } catch {
       return undefined;
     }
@@ -332,7 +342,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private onBinding(payload: string, contextId: number): void {
     let message: PageToMain;
     try {
-      message = JSON.parse(payload) as PageToMain;
+      message = JSON.parse(payload, this.env.pageCodec().reviver) as PageToMain;
     } catch {
       return;
     }
@@ -382,6 +392,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       const value = await this.env.remote.invoke(namespace, method, Array.isArray(args) ? args : []);
       this.post({ k: 'result', id, ok: true, value: value ?? null });
     } catch (error) {
+      if (error instanceof RemoteRefusedError) this.env.logError('A page called a method that is not exposed', error.message);
       this.post({ k: 'result', id, ok: false, error: errorText(error) });
     }
   }
@@ -390,7 +401,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     if (this.destroyed) return;
     let text: string;
     try {
-      text = JSON.stringify(message);
+      text = JSON.stringify(message, this.env.pageCodec().replacer);
     } catch (error) {
       this.env.logError('A value cannot be sent to the page', error);
       if (message.k === 'result') text = JSON.stringify({ k: 'result', id: message.id, ok: false, error: errorText(error) });
