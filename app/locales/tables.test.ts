@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 387 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(387);
-    expect(new Set(EXPECTED_KEYS).size).toBe(387);
+  it('list 391 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(391);
+    expect(new Set(EXPECTED_KEYS).size).toBe(391);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
@@ -49,8 +49,8 @@ describe('locale tables', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('maps 226 keys to themselves in Spanish', () => {
-    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(226);
+  it('maps 230 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(230);
   });
 
   it('holds mark-up only in the two attempt-count rows, in every language', () => {

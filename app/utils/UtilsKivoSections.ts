@@ -9,9 +9,21 @@ import { sameBookId } from './wholeNumber';
 /** An entry of a book JSON list: kept whole, read by the fields named here. */
 export type JsonEntry = Record<string, unknown>;
 
+/** An evaluation criterion of a section: the label only tells entries apart. */
+export interface EvaluationCriterion {
+  label?: string;
+  description?: string;
+}
+
 /** A section of a unit as the book JSON holds it. */
 export interface BookSection extends JsonEntry {
   id?: unknown;
+  /** Number or letter; may be empty. */
+  label?: string;
+  /** Kind of section as a display text; may be empty. */
+  type?: string;
+  title?: string;
+  evaluationCriteria?: EvaluationCriterion[];
   mauthors?: JsonEntry[];
   allActivities?: JsonEntry[];
   videos?: JsonEntry[];
@@ -23,7 +35,10 @@ export interface BookSection extends JsonEntry {
 
 /** A flipbook page of a unit. */
 export interface FlipbookPage extends JsonEntry {
+  id?: unknown;
   pageNumber?: number;
+  /** `original.fullPath`: the full-size picture, relative to the unit's folder. */
+  thumbnails?: { original?: { fullPath?: string; [key: string]: unknown }; [key: string]: unknown };
   section?: { id?: unknown };
 }
 

@@ -7,10 +7,26 @@ export type BookId = number | string;
 /** A unit of a book structure as the server sends it, with the local keys once stored. */
 export interface BookUnit {
   id: string | number;
+  /** "DRAFT" among others. */
+  status?: string;
+  /** "NOT_LINKABLE" among others. */
+  type?: string;
+  /** The theory units linked to this unit of an activities book. */
+  linkedUnits?: LinkedUnit[];
   lastUpdateDate?: number | string;
   unit_installation?: string;
   book_updating?: string;
   book_downloadedSize?: number;
+  [key: string]: unknown;
+}
+
+/** A theory unit linked to a unit of an activities book. */
+export interface LinkedUnit {
+  id: string | number;
+  /** The linked theory book. */
+  bookId: BookId;
+  sections?: unknown[];
+  flipbook?: unknown;
   [key: string]: unknown;
 }
 

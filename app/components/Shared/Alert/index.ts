@@ -1,0 +1,2 @@
+export { default } from './Alert';
+export type { AlertProps } from './Alert';

@@ -1,0 +1,2 @@
+export { default } from './DoublePageModal';
+export type { DoublePageModalProps } from './DoublePageModal';

@@ -1,0 +1,2 @@
+export { default } from './Filter';
+export type { FilterFlags, FilterKind, FilterProps } from './Filter';

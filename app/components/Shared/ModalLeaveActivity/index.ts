@@ -1,0 +1,2 @@
+export { default } from './ModalLeaveActivity';
+export type { ModalLeaveActivityProps } from './ModalLeaveActivity';

@@ -1,0 +1,3 @@
+export { default } from './Alert';
+export type { Nav23AlertProps } from './Alert';
+export * from './styles';

@@ -1,0 +1,2 @@
+export { default } from './SectionInfoIconButton';
+export type { SectionInfoIconButtonProps, SectionInfoOptions } from './SectionInfoIconButton';

@@ -1,0 +1,2 @@
+export { default } from './SectionTitle';
+export type { SectionTitleProps, SectionTitleSection } from './SectionTitle';

@@ -1,0 +1,5 @@
+import styled from 'styled-components';
+
+export const Line = styled.span`
+  white-space: pre-wrap;
+`;

@@ -1,0 +1,2 @@
+export { default } from './SimpleActivityCard';
+export type { SimpleActivityCardProps } from './SimpleActivityCard';
