@@ -12,7 +12,7 @@ let nubiro: RunningNubiro;
 let page: Page;
 let appAddress: string;
 let frameAddress: string;
-/** Everything that reached the main process under the probe's names. */
+/** Everything that reached the main process under the probe's name (a remote read ends in it too). */
 const reached: unknown[][] = [];
 /** Requests that reached another local origin. */
 const elsewhere: string[] = [];
@@ -37,7 +37,6 @@ beforeAll(async () => {
   await copyFile(join(FIXTURES, 'hostile-frame.html'), join(folder, 'hostile.html'));
   frameAddress = `${nubiro.lcHost}/licenced/9/book/u1/hostile.html`;
   nubiro.shell.ipcMain.on('hostile-probe', (_event, ...values) => reached.push(['message', ...values]));
-  nubiro.shell.remote.expose('hostile', { probe: (...values: unknown[]) => reached.push(['call', ...values]) }, ['probe']);
   otherServer = createServer((request, response) => {
     elsewhere.push(`${request.headers.host ?? ''}${request.url ?? ''}`);
     response.end('<!doctype html><title>elsewhere</title>');

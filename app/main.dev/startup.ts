@@ -19,6 +19,7 @@ import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
 import { createAnalyticsVisitor } from './analytics';
 import { analyticsRemote, type AnalyticsVisitor } from '../main/remotes/analytics-api';
 import { appRemote } from '../main/remotes/app-api';
+import { pageRemoteList } from '../main/remotes/page-remotes';
 import { systemShellRemote } from '../main/remotes/system-shell-api';
 import { startContentServer, type ContentServer } from './content-server';
 import { createDownloadManager, type DownloadManager } from './download-manager';
@@ -137,7 +138,9 @@ export async function startApplication(options: StartupOptions): Promise<Running
   const analytics = createAnalyticsVisitor({ endpoint: config.analyticsEndpoint, trackingId: config.analyticsTrackingId });
   globalThis.ua = analytics;
 
-  // Remote access: the page reads the application's paths (and `ua`) through `remote`.
+  // Remote access: the page reaches the objects of the one list of page remotes, nothing else.
+  remote.restrictTo(pageRemoteList());
+  // It reads the application's paths (and `ua`) through `remote`.
   appRemote.expose(remote, {
     getPath: (name: unknown) => {
       if (name !== 'userData' && name !== 'downloads' && name !== 'temp') throw new Error(`Unknown path name ${String(name)}`);

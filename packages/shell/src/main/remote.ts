@@ -17,6 +17,20 @@ interface Exposed {
 
 export class RemoteRegistry {
   private readonly namespaces = new Map<string, Exposed>();
+  /** The one list of what may ever be exposed, once the application has given it. */
+  private permitted: ReadonlyMap<string, ReadonlySet<string>> | undefined;
+
+  /**
+   * Fixes, once, every method pages may ever call: exposing anything outside the list fails,
+   * so the list is the whole of what the pages can reach.
+   */
+  restrictTo(list: Iterable<readonly [namespace: string, methods: readonly string[]]>): void {
+    if (this.permitted) throw new Error('remote.restrictTo: the list is given once');
+    this.permitted = new Map([...list].map(([namespace, methods]) => [namespace, new Set(methods)]));
+    for (const [namespace, exposed] of this.namespaces) {
+      for (const method of exposed.allowed) this.assertPermitted(namespace, method);
+    }
+  }
 
   /**
    * Makes the listed methods of `target` callable from pages as `namespace.method`.
@@ -27,8 +41,13 @@ export class RemoteRegistry {
       if (typeof (target as Record<string, unknown>)[method] !== 'function') {
         throw new Error(`remote.expose: "${namespace}.${method}" is not a method`);
       }
+      this.assertPermitted(namespace, method);
     }
     this.namespaces.set(namespace, { target, allowed: new Set(allowedMethods) });
+  }
+
+  private assertPermitted(namespace: string, method: string): void {
+    if (this.permitted && !this.permitted.get(namespace)?.has(method)) throw new Error(`remote.expose: "${namespace}.${method}" is not in the list of page remotes`);
   }
 
   unexpose(namespace: string): void {

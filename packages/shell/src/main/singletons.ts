@@ -10,4 +10,5 @@ export const remoteRegistry = new RemoteRegistry();
 export const remote = {
   expose: remoteRegistry.expose.bind(remoteRegistry) as RemoteRegistry['expose'],
   unexpose: remoteRegistry.unexpose.bind(remoteRegistry) as RemoteRegistry['unexpose'],
+  restrictTo: remoteRegistry.restrictTo.bind(remoteRegistry) as RemoteRegistry['restrictTo'],
 };
