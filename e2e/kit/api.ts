@@ -57,6 +57,8 @@ export interface KitApi {
   state(): { linkedSections: unknown; selectUnit: unknown };
   /** Delivers a message of the main process to the page. */
   deliver(name: string, ...values: unknown[]): void;
+  /** Makes a remote method (`namespace.method`) answer with this value instead of failing. */
+  answerRemote(name: string, value: unknown): void;
   listeners(): KitListeners;
   /** Ids of the timers that are set and have neither fired nor been cleared. */
   pendingTimers(): number[];

@@ -34,6 +34,8 @@ export interface KitPage {
   listeners(): Promise<KitListeners>;
   pendingTimers(): Promise<number[]>;
   setLanguage(language: string): Promise<void>;
+  /** Makes a remote method (`namespace.method`) answer with this value instead of failing. */
+  answerRemote(name: string, value: unknown): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,7 @@ export async function openKit(viewport = { width: 1000, height: 700 }): Promise<
     listeners: () => page.evaluate(() => window.__kit.listeners()),
     pendingTimers: () => page.evaluate(() => window.__kit.pendingTimers()),
     setLanguage: (language) => page.evaluate((code) => window.__kit.setLanguage(code), language),
+    answerRemote: (name, value) => page.evaluate(([method, answer]) => window.__kit.answerRemote(method as string, answer), [name, value] as const),
     async close() {
       await browser.close();
     },

@@ -88,6 +88,9 @@ const kit: KitApi = {
   deliver(name, ...values) {
     transport.deliver(name, values);
   },
+  answerRemote(name, value) {
+    transport.answer(name, value);
+  },
   listeners: activeListeners,
   pendingTimers,
   async setLanguage(language) {

@@ -15,6 +15,21 @@ import Avatar from '../../app/components/Shared/Avatar';
 import { FloatMenu, FloatMenuItem } from '../../app/components/FloatMenu';
 import { Item, Menu } from 'kq-float-menu';
 import KqIcon from '../../app/components/KqIcon';
+import ModalLeaveActivity from '../../app/components/Shared/ModalLeaveActivity';
+import DoublePageModal from '../../app/components/Shared/DoublePageModal';
+import InfoModal from '../../app/components/Shared/InfoModal';
+import SectionInfoIconButton from '../../app/components/Shared/SectionInfoIconButton';
+import SectionTitle from '../../app/components/Shared/SectionTitle';
+import Alert from '../../app/components/Shared/Alert';
+import Nav23Alert from '../../app/components/Shared/Nav_23/Alert';
+import Tabs, { Tab } from '../../app/components/Shared/Nav_23/Tabs';
+import Toggle from '../../app/components/Shared/Nav_23/Toggle';
+import Stepper from '../../app/components/Shared/Stepper';
+import StepperPagination from '../../app/components/Shared/StepperPagination';
+import Filter from '../../app/components/Shared/Filter';
+import FilterChips, { Chip } from '../../app/components/Shared/FilterChips';
+import ActivityCard from '../../app/components/Shared/ActivityCard';
+import SimpleActivityCard from '../../app/components/Shared/SimpleActivityCard';
 
 /** A trigger that shows the `isActive` its menu gives it. */
 function KitTrigger({ isActive = false, label = 'menu' }: { isActive?: boolean; label?: string }) {
@@ -46,6 +61,23 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   Item,
   KqIcon,
   KitTrigger,
+  ModalLeaveActivity,
+  DoublePageModal,
+  InfoModal,
+  SectionInfoIconButton,
+  SectionTitle,
+  Alert,
+  Nav23Alert,
+  Tabs,
+  Tab,
+  Toggle,
+  Stepper,
+  StepperPagination,
+  Filter,
+  FilterChips,
+  Chip,
+  ActivityCard,
+  SimpleActivityCard,
 };
 
 export const ELEMENTS = new Set(['div', 'span', 'p', 'section', 'ul', 'li', 'strong', 'button', 'h2', 'h3']);
