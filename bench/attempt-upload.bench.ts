@@ -18,8 +18,7 @@ import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
 import { createMemoryHistory } from 'history';
-import { configureProcessSettings } from '../app/main.dev/settings-reader';
-import { median, option, startedDirectly } from './support';
+import { benchSettings, median, option, startedDirectly } from './support';
 
 const ROUNDS = 7;
 const USER_BOOK = 200101;
@@ -228,7 +227,7 @@ async function measure(count: number, unsynced: number, sandbox: SandboxHandle, 
 export default async function benchAttemptUpload(): Promise<UploadFigures[]> {
   const sandbox = await startSandbox();
   try {
-    configureProcessSettings(publisherSettings(sandbox));
+    benchSettings(publisherSettings(sandbox));
     const m = await loadModules();
     m.calls.setHttpSender(m.executeWireRequest);
     m.registry.configureStoreRegistries({ log: () => undefined });

@@ -1,8 +1,19 @@
-// What the benchmarks share: their command-line options, medians, free loopback ports and
-// whether a benchmark file was started by itself rather than through run.ts.
+// What the benchmarks share: their command-line options, medians, free loopback ports,
+// whether a benchmark file was started by itself rather than through run.ts, and the
+// application's settings (those of the environment are in force once this is loaded).
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { configureProcessSettings } from '../app/main.dev/settings-reader';
+import { forgetSettings, type Settings } from '../app/main/settings';
+
+/** Puts the environment's settings in force, with `changes` on top (a sandbox's addresses). */
+export function benchSettings(changes: Partial<Settings> = {}): Settings {
+  forgetSettings();
+  return configureProcessSettings(changes);
+}
+
+benchSettings();
 
 /** The value of `--name=value` on the command line, or the fallback. */
 export function option(name: string, fallback: string): string {

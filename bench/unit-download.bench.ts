@@ -18,6 +18,7 @@ import { createMemoryChannel, IpcMain, RemoteRegistry } from '@nubiro/shell/test
 import { fakeMainProcess } from '../app/main.dev/router/testing/fake-main';
 import type { UnitFileRecord } from '../app/main/messages/records';
 import { createDownloadsService } from '../app/main/net/downloads-service';
+import './support';
 import type { FileSpec, SandboxFiles } from './unit-download.sandbox';
 
 const ROUNDS = 3;
