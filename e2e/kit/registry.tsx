@@ -1,5 +1,5 @@
 // The components the kit page can mount, by name, and the plain elements descriptions may use.
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import AccionButton from '../../app/components/Shared/AccionButton';
 import Button from '../../app/components/Shared/Button';
 import NavigationButton from '../../app/components/Shared/NavigationButton';
@@ -41,6 +41,22 @@ function KitTrigger({ isActive = false, label = 'menu' }: { isActive?: boolean; 
   );
 }
 
+/**
+ * Shows `first`, then `second` in its place after a click on "kit-switch": the same component
+ * at the same place, so it is given new properties rather than created anew.
+ */
+function KitSwitch({ first, second }: { first: ReactNode; second: ReactNode }) {
+  const [switched, setSwitched] = useState(false);
+  return (
+    <>
+      <button type="button" data-testid="kit-switch" onClick={() => setSwitched(true)}>
+        switch
+      </button>
+      {switched ? second : first}
+    </>
+  );
+}
+
 // Every entry takes its own properties; descriptions are checked by the tests that write them.
 export const COMPONENTS: Record<string, ComponentType<never>> = {
   AccionButton,
@@ -61,6 +77,7 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   Item,
   KqIcon,
   KitTrigger,
+  KitSwitch,
   ModalLeaveActivity,
   DoublePageModal,
   InfoModal,

@@ -1,11 +1,15 @@
 import styled, { css } from 'styled-components';
 import { colors } from '../../../assets/styles/colors';
 
+/** Centred while it fits; wider than its container, it starts at the left so all of it can be scrolled to. */
 export const Row = styled.div`
   display: flex;
   align-items: center;
   justify-content: center;
   gap: 8px;
+  box-sizing: border-box;
+  width: max-content;
+  min-width: 100%;
 `;
 
 export const Pill = styled.button<{ $color: string; $showTooltip: boolean }>`
