@@ -1,27 +1,28 @@
-// A dialog over the whole window with a dimmed backdrop and an accessible label.
-import { useEffect, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+// A dialog over the whole window with a dimmed backdrop and an accessible label, on the
+// application's dialog layer.
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import styled from 'styled-components';
+import DialogLayer, { boxBase, type DialogBox } from '../Shared/DialogLayer';
 
-const Backdrop = styled.div<{ $fullWindow: boolean }>`
-  position: fixed;
-  inset: 0;
-  z-index: 15000;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ $fullWindow }) => ($fullWindow ? '#ffffff' : 'rgba(0, 0, 0, 0.5)')};
-`;
-
-const Box = styled.div<{ $fullWindow: boolean }>`
-  box-sizing: border-box;
+const Box = styled.div<{ $width?: number }>`
+  ${boxBase}
   max-height: 100vh;
   overflow: auto;
+  padding: 32px;
+  ${({ $width }) => ($width ? `width: ${$width}px;` : '')}
+`;
+
+const FullWindowBox = styled.div`
+  box-sizing: border-box;
+  width: 100%;
+  height: 100%;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  overflow: auto;
   background-color: #ffffff;
-  ${({ $fullWindow }) =>
-    $fullWindow
-      ? 'width: 100%; height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center;'
-      : 'border-radius: 10px; padding: 32px; box-shadow: 0 4px 24px rgba(0, 0, 0, 0.2);'}
+  outline: none;
 `;
 
 export interface ModalLayerProps {
@@ -37,27 +38,22 @@ export interface ModalLayerProps {
 }
 
 export default function ModalLayer({ isOpen, label, onRequestClose, fullWindow = false, width, children }: ModalLayerProps) {
-  useEffect(() => {
-    if (!isOpen || !onRequestClose) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onRequestClose();
+  const box = useMemo<DialogBox>(() => {
+    if (fullWindow) return FullWindowBox;
+    return function SizedBox(props: ComponentProps<'div'>) {
+      return <Box {...props} $width={width} />;
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [isOpen, onRequestClose]);
-
-  if (!isOpen || typeof document === 'undefined') return null;
-  return createPortal(
-    <Backdrop
-      $fullWindow={fullWindow}
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onRequestClose?.();
-      }}
+  }, [fullWindow, width]);
+  return (
+    <DialogLayer
+      isOpen={isOpen}
+      label={label}
+      onRequestClose={onRequestClose}
+      hidesApplication={false}
+      plainBackdrop={fullWindow}
+      box={box}
     >
-      <Box $fullWindow={fullWindow} role="dialog" aria-modal="true" aria-label={label} style={width ? { width } : undefined}>
-        {children}
-      </Box>
-    </Backdrop>,
-    document.body,
+      {children}
+    </DialogLayer>
   );
 }

@@ -17,6 +17,8 @@ export interface DialogLayerProps {
   id?: string;
   /** Whether the rest of the application is hidden from assistive technology while open. */
   hidesApplication?: boolean;
+  /** A white backdrop instead of the dimmed one, for dialogs that fill the window. */
+  plainBackdrop?: boolean;
   box: DialogBox;
   children?: ReactNode;
 }
@@ -26,7 +28,7 @@ function applicationRoot(): HTMLElement | undefined {
   return typeof document === 'undefined' ? undefined : (document.getElementById('root') ?? undefined);
 }
 
-export default function DialogLayer({ isOpen, onRequestClose, label, id, hidesApplication = true, box: Box, children }: DialogLayerProps) {
+export default function DialogLayer({ isOpen, onRequestClose, label, id, hidesApplication = true, plainBackdrop = false, box: Box, children }: DialogLayerProps) {
   const root = hidesApplication ? applicationRoot() : undefined;
   const closable = onRequestClose !== undefined;
   return (
@@ -42,7 +44,11 @@ export default function DialogLayer({ isOpen, onRequestClose, label, id, hidesAp
       // Class names turn off react-modal's own inline looks; the styled parts draw instead.
       className="nubiro-dialog"
       overlayClassName="nubiro-dialog-backdrop"
-      overlayElement={(props, content) => <Backdrop {...props}>{content}</Backdrop>}
+      overlayElement={(props, content) => (
+        <Backdrop {...props} $plain={plainBackdrop}>
+          {content}
+        </Backdrop>
+      )}
       contentElement={(props, content) => <Box {...props}>{content}</Box>}
     >
       {children}

@@ -1,13 +1,13 @@
 import styled from 'styled-components';
 
-export const Backdrop = styled.div`
+export const Backdrop = styled.div<{ $plain?: boolean }>`
   position: fixed;
   inset: 0;
   z-index: 15000;
   display: flex;
   align-items: center;
   justify-content: center;
-  background-color: rgba(0, 0, 0, 0.5);
+  background-color: ${({ $plain }) => ($plain ? '#ffffff' : 'rgba(0, 0, 0, 0.5)')};
 `;
 
 /** What every dialog box shares: a white, rounded box with no focus ring of its own. */
