@@ -185,6 +185,30 @@ describe('unit download worker', LIMIT, () => {
     expect(unitOf().unit_installation).toBe('DOWNLOADED');
   });
 
+  it('shows DOWNLOADED only once the main process has recorded the installation; unrecorded, the unit is left REMAINING_FILES', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const refused = vi.spyOn(page.DbActions.prototype, 'UnitsInstallation').mockRejectedValue(new Error('disk full'));
+    const shown: unknown[] = [];
+    const unsubscribe = page.store.subscribe(() => {
+      const status = unitOf().unit_installation;
+      if (shown.at(-1) !== status) shown.push(status);
+    });
+    try {
+      queueUnit();
+      void page.worker.unitDownload();
+      await h.drive(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0, (ms) => vi.advanceTimersByTimeAsync(ms), {
+        what: 'the unit to end',
+        stepMs: 1000,
+      });
+    } finally {
+      unsubscribe();
+      refused.mockRestore();
+    }
+    expect(sentToMain('type-of-download').at(-1)?.values).toEqual([UNIT, BOOK, userBookId(), 'complete']);
+    expect(shown).not.toContain('DOWNLOADED');
+    expect(unitOf().unit_installation).toBe('REMAINING_FILES');
+  });
+
   it('never marks downloaded a cut body, an error page or a silent answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const cut = `/content/covers/${UNIT}/cover.png`;
@@ -257,6 +281,26 @@ describe('unit download worker', LIMIT, () => {
       const storedUnit = (stored?.book_data as ServerBookJson).structure!.topics!.flatMap((topic) => topic.units).find((unit) => unit.id === UNIT);
       expect(storedUnit).toMatchObject({ book_updating: 'UPDATED', unit_installation: 'DOWNLOADED' });
       expect(unitOf()).toMatchObject({ unit_installation: 'DOWNLOADED', book_updating: 'UPDATED' });
+    });
+
+    it('does not swap the unit in when its file statuses could not be written; they stay to update', async () => {
+      await prepareUpdate();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { ImportActions } = await import('./import-actions');
+      const refused = vi.spyOn(ImportActions.prototype, 'handleChangeFileDownload').mockRejectedValue(new Error('disk full'));
+      const asked = sentToMain('updateUnitInLocalFlipbook').length;
+      try {
+        void page.worker.unitUpdate();
+        await h.drive(() => page.scheduler.runningChain() === null && page.store.getState().updateUnitQueue.length === 0, (ms) => vi.advanceTimersByTimeAsync(ms), {
+          what: 'the update to end',
+          stepMs: 1000,
+        });
+      } finally {
+        refused.mockRestore();
+      }
+      expect(sentToMain('updateUnitInLocalFlipbook').length).toBe(asked);
+      expect((await unitFiles()).filter((record) => record.File_status === 'TO_UPDATE').map((record) => String(record.id)).sort()).toEqual(updated().sort());
+      expect(unitOf()).toMatchObject({ book_updating: 'TO_UPDATE' });
     });
 
     it('keeps the old file and the update flag when a file fails', async () => {

@@ -125,8 +125,12 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     if (port.getState().statusDownloadBook === null) dispatch(statusBookDownload('descargando'));
   }
 
-  /** Writes DOWNLOADED for the done files, unit by unit, so no other unit's records change. */
-  async function recordDone(current: UnitChain): Promise<void> {
+  /**
+   * Writes DOWNLOADED for the done files, unit by unit, so no other unit's records change.
+   * Gives whether every write was confirmed; unconfirmed records stay to fetch.
+   */
+  async function recordDone(current: UnitChain): Promise<boolean> {
+    let confirmed = true;
     const groups = new Map<string, DoneFile[]>();
     for (const file of done) {
       const key = JSON.stringify([file.scope.unitId, file.scope.bookid]);
@@ -141,8 +145,10 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       } catch (error) {
         // The records stay to fetch; the next pass (or download) takes them again.
         log.warn(`file statuses of unit ${String(scope.unitId)} not confirmed`, error);
+        confirmed = false;
       }
     }
+    return confirmed;
   }
 
   async function waitForExtractions(): Promise<void> {
@@ -158,11 +164,14 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     madeFolders = new Set();
   }
 
-  async function askTypeOfDownload(current: UnitChain, typeDownload: 'complete' | 'pending'): Promise<void> {
+  /** Has the main process record how the unit ended; gives whether it confirmed. */
+  async function askTypeOfDownload(current: UnitChain, typeDownload: 'complete' | 'pending'): Promise<boolean> {
     try {
       await withReplyTimeout((options) => typeOfDownload({ unitId: current.idUnit, bookId: current.idBook, id: current.id, typeDownload }, options));
+      return true;
     } catch (error) {
       log.warn(`installation of unit ${String(current.idUnit)} not confirmed`, error);
+      return false;
     }
   }
 
@@ -200,13 +209,18 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     resetUnit();
   }
 
+  /** The screen hears DOWNLOADED only once the main process has recorded the unit as installed. */
   async function endDownloaded(current: UnitChain): Promise<void> {
     passes = 0;
+    if (!(await askTypeOfDownload(current, 'complete'))) {
+      // Not recorded: the unit shows what is true on disk, and the next start records it.
+      abandon(current, 'download', new Error('the installation of the unit was not recorded'));
+      return;
+    }
     dispatch(config.removeFromDownloadQueue(current.idUnit));
     dispatch(statusBookDownload(null));
     dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED, port));
     dispatch(setAddUnitInstallation(current.idBook, current.idUnit));
-    await askTypeOfDownload(current, 'complete');
     config.onDownloaded?.(current);
     resetUnit();
   }
@@ -343,9 +357,10 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       const complete = done.length === state.filesLength;
       dispatch(config.removeFromUpdateQueue(current.idUnit));
       dispatch(statusBookDownload(null));
-      await recordDone(current);
+      // A status write that failed leaves records TO_UPDATE: the unit is then not swapped in.
+      const recorded = await recordDone(current);
       done = [];
-      if (complete && (await storeUpdatedUnit(current))) {
+      if (complete && recorded && (await storeUpdatedUnit(current))) {
         dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADED, port));
       } else {
         // The old files stay in place and the unit stays flagged for its update.
