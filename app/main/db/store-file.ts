@@ -1,6 +1,7 @@
 // The file side of a store: restoring from "<file>~" and file signatures (the corrupt-line rule is read with the records, store-read.ts).
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../data-root/private-folder';
 
 export interface FileSignature {
   size: number;
@@ -29,11 +30,12 @@ async function exists(file: string): Promise<boolean> {
 
 /** Creates the folder; a missing store file is taken from "<file>~" when present, else created empty. */
 export async function ensureStoreFile(file: string): Promise<void> {
-  await fs.mkdir(path.dirname(file), { recursive: true });
+  await fs.mkdir(path.dirname(file), { recursive: true, mode: PRIVATE_DIR_MODE });
   if (await exists(file)) return;
   const backup = `${file}~`;
   if (await exists(backup)) await fs.rename(backup, file);
-  else await fs.writeFile(file, '', { flag: 'wx' }).catch((error: NodeJS.ErrnoException) => {
+  // The records are the user's own: the file is theirs alone.
+  else await fs.writeFile(file, '', { flag: 'wx', mode: PRIVATE_FILE_MODE }).catch((error: NodeJS.ErrnoException) => {
     if (error.code !== 'EEXIST') throw error;
   });
 }
