@@ -6,6 +6,7 @@ import type { History } from 'history';
 import { i18n, setLanguage, TRANSLATION_DOMAIN } from './i18n';
 import AppRouter from './components/AppRouter';
 import App from './containers/App';
+import NavBarTop from './components/NavBarTop';
 import GlobalStyle from './assets/styles/GlobalStyle';
 import type { AppStore } from './store/createAppStore';
 
@@ -22,7 +23,7 @@ export default function Root({ store, history }: RootProps) {
       <Provider store={store}>
         <AppRouter history={history}>
           <GlobalStyle />
-          <App />
+          <App topBar={<NavBarTop />} />
         </AppRouter>
       </Provider>
     </I18nextProvider>

@@ -204,9 +204,12 @@ describe('downloadTracks', () => {
     expect(referers.at(-1)).toBe('https://www.orvanta.example/');
   });
 
-  it('reports a failure without changing the label', async () => {
-    await manager.downloadTracks(`${origin}/fail`);
-    expect(sent.map(([name]) => name)).toEqual(['debugMain', 'notification-message']);
+  it.each([
+    ['a failed download', `${origin}/fail`],
+    ['a value that is no address', 42],
+  ])('after %s, sends the error notice, then changes the label', async (_case, address) => {
+    await manager.downloadTracks(address);
+    expect(sent.map(([name]) => name)).toEqual(['debugMain', 'notification-message', 'changeLabel']);
     expect(sent[1][1]).toEqual({ message: RESOURCE_NOT_SAVED, level: 'error' });
   });
 });

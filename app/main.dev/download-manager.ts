@@ -141,12 +141,14 @@ export function createDownloadManager(options: DownloadManagerOptions): Download
     },
 
     async downloadTracks(url) {
+      // The page's control waits for "changeLabel" to come back, after a failure as after a success.
       if (typeof url !== 'string') {
         send('debugMain', 'TypeError: Not an address');
         notify(RESOURCE_NOT_SAVED, 'error');
-        return;
+      } else {
+        await saveAndReport(url, tracksReferer, TRACKS_SAVED);
       }
-      if (await saveAndReport(url, tracksReferer, TRACKS_SAVED)) send('changeLabel');
+      send('changeLabel');
     },
   };
 }

@@ -92,6 +92,9 @@ export function fillEndpoint(endpoint: string, xx?: string | number, yy?: string
   return result;
 }
 
+/** Google Classroom's share page; its query takes `url` and `title`. */
+export const GOOGLE_CLASSROOM_SHARE = 'https://classroom.google.com/share';
+
 /* Result codes and tags */
 export const OK = 'ok';
 export const UPDATE_LOGIN = 'updateLogin';

@@ -71,6 +71,29 @@ export const urlServices = {
   getBookIndexUrl: ({ indexType, bookId, userBookId }: { indexType: BookIndexType; bookId: BookId; userBookId: UserBookId }): string =>
     `/${idSegment(indexType, 'index type')}/${bookSegment(bookId)}/${idSegment(userBookId)}`,
 
+  getLegacyBookIndexUrl: ({ bookId, userbookId }: { bookId: BookId; userbookId: UserBookId }): string =>
+    `/legacybook/${bookSegment(bookId)}/${idSegment(userbookId)}`,
+
+  /** The legacy legend, from a section (`container` "legacyactivitylegend") or an activity ("legacyactivitylegendactivitycontainer"). */
+  getLegacyActivityLegendUrl: ({
+    container,
+    language,
+    bookId,
+    userbookId,
+    unitIdse,
+    sectionIdse,
+    activitiesButton,
+  }: {
+    container: 'legacyactivitylegend' | 'legacyactivitylegendactivitycontainer';
+    language: string;
+    bookId: BookId;
+    userbookId: UserBookId;
+    unitIdse: UnitId;
+    sectionIdse: SectionId;
+    activitiesButton: string;
+  }): string =>
+    `/${container}/${idSegment(language, 'language')}/${bookSegment(bookId)}/${idSegment(userbookId)}/${idSegment(unitIdse)}/${idSegment(sectionIdse)}/${idSegment(activitiesButton)}`,
+
   // Local content server addresses
   getMultimediaCoverUrl: ({ bookId, unitId, cover }: { bookId: BookId; unitId: UnitId; cover: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(cover)}`),

@@ -1,0 +1,1 @@
+export { iconArrowLeft, iconArrowRight } from './arrows';

@@ -1,0 +1,1 @@
+export { default, sectionLabel, type IndexSection, type SectionIndexItemProps } from './SectionIndexItem';

@@ -1,0 +1,1 @@
+export { default, type UnitsNavigationButtonsProps } from './UnitsNavigationButtons';
