@@ -250,6 +250,30 @@ describe('unit download worker', LIMIT, () => {
     expect(unitOf().unit_installation).toBe('DOWNLOADED');
   });
 
+  it('takes a 200 that is no file of ours as a failure: an HTML page for a PDF, a short body without a length', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pdf = `/content/pdfs/P${BOOK}1.pdf`;
+    const picture = `/content/covers/${UNIT}/cover.png`;
+    h.sandbox.controls.failNext({ path: pdf }, { kind: 'status', status: 200, body: '<html>Sign in again</html>' });
+    h.sandbox.controls.failNext({ path: picture }, { kind: 'status', status: 200, body: 'PNG', contentType: 'image/png', noLength: true });
+    // A killed earlier run left a partial file in the unit's folder.
+    const { mkdir } = await import('node:fs/promises');
+    await mkdir(unitDir(), { recursive: true });
+    await writeFile(join(unitDir(), 'left.png.0a1b2c3d.part'), 'half');
+    const repliesBefore = h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length;
+    queueUnit();
+    void page.worker.unitDownload();
+    const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+    await h.drive(() => h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length > repliesBefore, advance, { what: 'the first pass' });
+    const byId = new Map((await unitFiles()).map((record) => [String(record.id), record.File_status]));
+    expect(byId.get(`P${BOOK}1`)).toBe('TO_DOWNLOAD');
+    expect(byId.get(`img-${UNIT}-cover`)).toBe('TO_DOWNLOAD');
+    expect((await readdir(unitDir(), { recursive: true })).filter((name) => String(name).endsWith('.part'))).toEqual([]);
+    await h.drive(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0, advance, { what: 'the retry' });
+    expect(unitOf().unit_installation).toBe('DOWNLOADED');
+    expect((await readFile(join(unitDir(), 'pdfs', `P${BOOK}1.pdf`))).subarray(0, 4).toString()).toBe('%PDF');
+  });
+
   describe('update', () => {
     const updated = () => [`P${BOOK}1`, `img-${UNIT}-cover`];
 

@@ -27,7 +27,7 @@ import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type Fi
 import type { FileScope } from '../messages/catalogue';
 import type { BookId, LicensedBookData, LicensedBookRecord, UnitFileRecord, UnitId, UserBookId } from '../messages/records';
 import { request, send, type RequestOptions } from '../page/messages';
-import type { DownloadsApi, FetchOutcome } from '../remotes/downloads-api';
+import { relativePath, type DownloadsApi, type FetchOutcome } from '../remotes/downloads-api';
 import { downloadsClient } from '../page/downloads';
 
 /** Waits before the retry passes of a download: a unit gets at most six passes. */
@@ -119,6 +119,15 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
 
   function chainOf(head: I, unitId?: UnitId, bookId?: BookId): UnitChain & { item: I } {
     return { idUnit: unitId ?? head.unit, idBook: bookId ?? head.bookIds, id: head.id, item: head };
+  }
+
+  /** What a killed earlier run of this unit left half-written goes before the unit is fetched again. */
+  async function sweepPartialFiles(current: UnitChain): Promise<void> {
+    try {
+      await downloads().removePartialFiles(relativePath('licenced', current.idBook, 'book', current.idUnit));
+    } catch (error) {
+      log.warn(`partial files of unit ${String(current.idUnit)} not removed`, error);
+    }
   }
 
   function takeBusyFlag(): void {
@@ -272,6 +281,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         await endDownloadedAtOnce(current);
       } else {
         dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES, port));
+        await sweepPartialFiles(current);
         await worker.downloadUnitFiles({
           fileContent: files,
           filesLength: files.length,
@@ -298,6 +308,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       takeBusyFlag();
       // The unit stays flagged for its update until the update is complete.
       dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADING_FILES, port));
+      await sweepPartialFiles(current);
       await worker.updateUnitFiles({ fileContent: files, filesLength: files.length, idBook: current.idBook, idUnit: current.idUnit, id: current.id });
     } catch (error) {
       abandon(current, 'update', error);
@@ -384,7 +395,13 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     async download_file_httpget(step) {
       let outcome: FetchOutcome;
       try {
-        outcome = await downloads().fetchContent({ url: step.url, target: step.createName, inactivityMs: UNIT_FILE_INACTIVITY_MS });
+        const known = step.record.file_size;
+        outcome = await downloads().fetchContent({
+          url: step.url,
+          target: step.createName,
+          inactivityMs: UNIT_FILE_INACTIVITY_MS,
+          ...(typeof known === 'number' && known > 0 ? { expectedBytes: known } : {}),
+        });
       } catch (error) {
         outcome = { ok: false, reason: 'network' };
         log.warn(`no answer for ${step.createName}`, error);

@@ -40,7 +40,10 @@ function isLoopback(host: string): boolean {
 function answerFault(res: ServerResponse, fault: FaultResponse): void {
   switch (fault.kind) {
     case 'status':
-      if (typeof fault.body === 'string') sendText(res, fault.status, fault.body, fault.contentType ?? 'text/html; charset=utf-8');
+      if (typeof fault.body === 'string' && fault.noLength) {
+        res.writeHead(fault.status, { 'content-type': fault.contentType ?? 'text/html; charset=utf-8', connection: 'close' });
+        res.end(fault.body);
+      } else if (typeof fault.body === 'string') sendText(res, fault.status, fault.body, fault.contentType ?? 'text/html; charset=utf-8');
       else sendJson(res, fault.status, fault.body ?? { error: 'server_error', message: 'Sandbox failure' });
       return;
     case 'sessionLimit':

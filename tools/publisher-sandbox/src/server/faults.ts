@@ -3,7 +3,8 @@
 import type { JsonValue } from '../library/json';
 
 export type FaultResponse =
-  | { kind: 'status'; status: number; body?: JsonValue; contentType?: string }
+  /** `noLength`: a text body sent without a Content-Length, ending with the connection. */
+  | { kind: 'status'; status: number; body?: JsonValue; contentType?: string; noLength?: boolean }
   | { kind: 'sessionLimit'; /** Whether the body repeats the status 423 (default true). */ bodyStatus?: boolean }
   | { kind: 'stall' }
   /** The connection is closed before any answer. */
