@@ -7,6 +7,7 @@ import packageManifest from '../../package.json';
 import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
 import { removePartialFiles } from '../main/files/partial-files';
+import DbActions from '../main/db-actions';
 import { makeDataFolderPrivate } from '../main/data-root/private-folder';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
@@ -126,6 +127,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   app.setExitProcessOnQuit(options.exitProcessOnQuit ?? true);
   // Ctrl+C, a stop and a closed terminal quit as the menu's quit does; an embedding test keeps its own.
   if (options.exitProcessOnQuit ?? true) app.quitOnSignals();
+  // Every way of quitting writes out the stores first, delayed status marks included.
+  app.whenQuitting(() => new DbActions(`${join(config.userDataDir, LCFOLDER)}/`).flush());
   app.setStartupExtra({ settings: publicSettings(config) });
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
   // Tokens cross to the page as markers and come back as tokens.

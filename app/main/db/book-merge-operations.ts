@@ -21,6 +21,7 @@ import { unitDir } from '../data-root/layout';
 import { readWholeNumber } from '../records/whole-number';
 import { bookIdQuery } from './book-operations';
 import { dbLog } from './log';
+import { trackPendingWrite } from './pending-writes';
 import type { Query, StoredRecord } from './query';
 import type { DbCore } from './db-core';
 import type { StoreSession } from './store';
@@ -296,16 +297,23 @@ export class BookMergeOperations {
 
   /** The mark reads the record when it writes, in one step of the store, so marks close together all land. */
   private markUnit(bookId: BookId, unitId: UnitId, status: string): Promise<'ok'> {
-    const timer = setTimeout(() => {
-      this.core.on('licensedBooks', async (s) => {
-        await s.refresh();
-        const { record, data, topics } = storedWithUnit(s, bookId, unitId, (unit) => ({ ...unit, book_updating: UPDATED, unit_installation: status }));
-        const marked = { ...data, structure: { ...data.structure, topics } };
-        await this.writeFlipbook(s, { ...record, book_data: marked, config: marked });
-        await s.refresh();
-      }).catch((error: unknown) => dbLog(`Status mark of unit ${String(unitId)} of book ${String(bookId)} not written`, error));
-    }, STATUS_MARK_DELAY_MS);
-    timer.unref?.();
+    // The timer keeps no process alive; a flush (quitting) waits for the mark instead.
+    const written = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.core
+          .on('licensedBooks', async (s) => {
+            await s.refresh();
+            const { record, data, topics } = storedWithUnit(s, bookId, unitId, (unit) => ({ ...unit, book_updating: UPDATED, unit_installation: status }));
+            const marked = { ...data, structure: { ...data.structure, topics } };
+            await this.writeFlipbook(s, { ...record, book_data: marked, config: marked });
+            await s.refresh();
+          })
+          .catch((error: unknown) => dbLog(`Status mark of unit ${String(unitId)} of book ${String(bookId)} not written`, error))
+          .finally(resolve);
+      }, STATUS_MARK_DELAY_MS);
+      timer.unref?.();
+    });
+    trackPendingWrite(this.core.route, written);
     return Promise.resolve('ok');
   }
 }

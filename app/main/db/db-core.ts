@@ -3,6 +3,7 @@
 // DbActions object.
 import path from 'node:path';
 import { LCFOLDER } from '../constants';
+import { settlePendingWrites } from './pending-writes';
 import { storeRegistry, type StoreKey, type StoreRegistry, type Stores } from './registry';
 import type { StoreSession } from './store';
 import { tokenVaultFor, type TokenVault } from './token-vault';
@@ -41,8 +42,9 @@ export class DbCore {
     });
   }
 
-  /** Waits for every queued operation and pending compaction of this root. */
-  flush(): Promise<void> {
-    return this.registry.flush();
+  /** Waits for every delayed write, queued operation and pending compaction of this root. */
+  async flush(): Promise<void> {
+    await settlePendingWrites(this.route);
+    await this.registry.flush();
   }
 }

@@ -61,6 +61,7 @@ export class App extends EventEmitter<AppEvents> {
   private readyState: 'waiting' | 'scheduled' | 'ready' = 'waiting';
   private readyPromise: Promise<void> | undefined;
   private quitting = false;
+  private readonly quitTasks: Array<() => Promise<void>> = [];
   private exitProcess = true;
   readonly host: BrowserHost;
 
@@ -218,7 +219,12 @@ export class App extends EventEmitter<AppEvents> {
     return this.quitting;
   }
 
-  /** Closes every window and the browser, then ends the process. */
+  /** Work that must end before the process does (stores written out); it runs once the windows are closed. */
+  whenQuitting(task: () => Promise<void>): void {
+    this.quitTasks.push(task);
+  }
+
+  /** Closes every window and the browser, finishes the quitting work, then ends the process. */
   quit(): void {
     if (this.quitting) return;
     this.quitting = true;
@@ -228,6 +234,7 @@ export class App extends EventEmitter<AppEvents> {
       for (const window of windows) window.close();
       await Promise.allSettled(windows.map((window) => new Promise<void>((resolve) => (window.isDestroyed() ? resolve() : window.once('closed', resolve)))));
       await this.host.close();
+      await Promise.allSettled(this.quitTasks.map((task) => task()));
       this.emit('will-quit');
       this.emit('quit');
       if (this.exitProcess) process.exit(0);
