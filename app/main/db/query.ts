@@ -171,6 +171,8 @@ export function copyJson<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+const copyJsonValue = copyJson;
+
 function setPath(target: Record<string, unknown>, path: string, value: unknown): void {
   const steps = path.split('.');
   let current = target;
@@ -192,9 +194,11 @@ function withoutPath(record: Record<string, unknown>, path: string): Record<stri
 
 /**
  * Omits fields listed with 0, or keeps only those listed with 1 (`_id` kept unless listed with 0);
- * any other projection leaves the record whole. The result is a fresh copy.
+ * any other projection leaves the record whole. The result is a fresh copy; a record that is
+ * already one nobody else holds (`owned`) is not copied again.
  */
-export function project(record: Record<string, unknown>, projection: Projection | undefined): Record<string, unknown> {
+export function project(record: Record<string, unknown>, projection: Projection | undefined, owned = false): Record<string, unknown> {
+  const copyJson = owned ? <T>(value: T): T => value : copyJsonValue;
   const entries = projection ? Object.entries(projection) : [];
   const fields = entries.filter(([field]) => field !== '_id');
   const keepId = projection?._id !== 0;

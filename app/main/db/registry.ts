@@ -17,6 +17,7 @@ import {
 } from '../constants';
 import { dbLog } from './log';
 import type { IndexedField } from './field-index';
+import type { LazyField } from './lazy-fields';
 import { Store, type StoreOptions } from './store';
 
 /** The stores by key, in the order they are loaded. */
@@ -62,6 +63,22 @@ const INDEXED_FIELDS: Record<StoreKey, readonly IndexedField[]> = {
   banners: [],
 };
 
+/**
+ * The large parts of book records stay on disk until a book is asked for whole; memory keeps
+ * what the queries and the shelf's list read of them.
+ */
+const LAZY_FIELDS: Partial<Record<StoreKey, readonly LazyField[]>> = {
+  books: [{ field: 'book_data', keep: [] }],
+  licensedBooks: [
+    { field: 'book_data', keep: ['type'] },
+    { field: 'config', keep: ['type', 'legacy', 'size', 'jsonUpdatedTimestamp'] },
+  ],
+  licensedsupportbooks: [
+    { field: 'bookB_structure', keep: [] },
+    { field: 'mobileSimpleActivities', keep: [] },
+  ],
+};
+
 export type RegistryOptions = Pick<StoreOptions, 'compactionIntervalMs' | 'log'>;
 
 export class StoreRegistry {
@@ -72,7 +89,11 @@ export class StoreRegistry {
     options: RegistryOptions = {},
   ) {
     const entries = (Object.keys(STORE_FILES_BY_KEY) as StoreKey[]).map((key) => {
-      const store = new Store(path.join(root, STORE_FILES_BY_KEY[key]), { ...options, indexedFields: INDEXED_FIELDS[key] });
+      const store = new Store(path.join(root, STORE_FILES_BY_KEY[key]), {
+        ...options,
+        indexedFields: INDEXED_FIELDS[key],
+        lazyFields: LAZY_FIELDS[key],
+      });
       return [key, store] as const;
     });
     this.stores = Object.fromEntries(entries) as Stores;

@@ -81,6 +81,18 @@ describe('loading a store', () => {
     expect(plain.getAllData()).toEqual([{ _id: 'a', v: 2 }]);
   });
 
+  it('keeps a record whose texts hold U+0085, U+2028 or U+2029 readable by plain nedb', async () => {
+    const file = fileWith('');
+    const store = await loaded(file);
+    const title = 'one\u0085two\u2028three\u2029four';
+    await store.run((session) => session.insert({ _id: 'a', title }));
+    await store.compact();
+    await store.run((session) => session.insert({ _id: 'b', title }));
+    const plain = new Datastore({ filename: file });
+    await plain.loadDatabaseAsync();
+    expect((plain.getAllData() as { title: string }[]).map((record) => record.title)).toEqual([title, title]);
+  });
+
   it('closes a last line without its line feed before the next write, so no two records share a line', async () => {
     const file = fileWith(line({ _id: 'a', v: 1 }) + JSON.stringify({ _id: 'b', v: 2 }));
     const store = await loaded(file);

@@ -4,11 +4,20 @@
 // record). It also tells whether the file holds anything a compaction would drop, so that a
 // file that is already compact is not rewritten on load.
 import { createReadStream } from 'node:fs';
+import { trimLazyFields, type LazyField } from './lazy-fields';
 import type { StoredRecord } from './query';
 
+/** Where a record's line lies in the file: its first byte and its length in bytes, without the line feed. */
+export interface LinePlace {
+  offset: number;
+  length: number;
+}
+
 export interface StoreFileContents {
-  /** The live records. */
+  /** The live records; those in `places` hold only the kept parts of their lazy fields. */
   records: StoredRecord[];
+  /** The lines of the records whose lazy fields were left on disk, by `_id` as text. */
+  places: Map<string, LinePlace>;
   /** Lines of the file; the text after the last line feed counts as one, even when empty. */
   lines: number;
   /** Lines that are not JSON objects. */
@@ -26,7 +35,7 @@ function reviveDates(_key: string, value: unknown): unknown {
   return value;
 }
 
-function parseLine(line: string): unknown {
+export function parseLine(line: string): unknown {
   // A key can be spelled with escapes, so a line with any escape takes the reviver too.
   return line.includes('$$date') || line.includes('\\u') ? JSON.parse(line, reviveDates) : JSON.parse(line);
 }
@@ -39,14 +48,22 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * Reads `file` as a stream (large stores need no single string). `beforeParse` may rewrite a
  * line first, as the store does with lines that only declare an index.
  */
-export async function readStoreFile(file: string, beforeParse: (line: string) => string = (line) => line): Promise<StoreFileContents> {
+export async function readStoreFile(
+  file: string,
+  beforeParse: (line: string) => string = (line) => line,
+  lazy: readonly LazyField[] = [],
+): Promise<StoreFileContents> {
   const byId = new Map<string, StoredRecord>();
+  const places = new Map<string, LinePlace>();
   let lines = 0;
   let invalid = 0;
   let pending: Buffer[] = [];
+  let lineStart = 0;
+  let position = 0;
 
   const takeLine = (parts: Buffer[]): void => {
     lines += 1;
+    const place: LinePlace = { offset: lineStart, length: parts.reduce((sum, part) => sum + part.length, 0) };
     const text = parts.length === 1 ? parts[0].toString('utf8') : Buffer.concat(parts).toString('utf8');
     let value: unknown;
     try {
@@ -61,8 +78,12 @@ export async function readStoreFile(file: string, beforeParse: (line: string) =>
     const id = value._id;
     if (!id) return;
     const key = String(id);
+    places.delete(key);
     if (value.$$deleted === true) byId.delete(key);
-    else byId.set(key, value as StoredRecord);
+    else {
+      byId.set(key, value as StoredRecord);
+      if (trimLazyFields(value, lazy)) places.set(key, place);
+    }
   };
 
   for await (const chunk of createReadStream(file, { highWaterMark: 1024 * 1024 }) as AsyncIterable<Buffer>) {
@@ -73,15 +94,18 @@ export async function readStoreFile(file: string, beforeParse: (line: string) =>
       takeLine(pending);
       pending = [];
       start = end + 1;
+      lineStart = position + start;
       end = chunk.indexOf(10, start);
     }
     if (start < chunk.length) pending.push(chunk.subarray(start));
+    position += chunk.length;
   }
   const trailing = pending.reduce((sum, part) => sum + part.length, 0);
   takeLine(pending);
   const records = [...byId.values()];
   return {
     records,
+    places,
     lines,
     invalid,
     loadable: (invalid - 1) * 10 <= lines,

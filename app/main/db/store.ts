@@ -4,6 +4,7 @@
 // reload reads the file again only when it changed behind our back, and compaction is
 // coalesced.
 import Datastore from '@seald-io/nedb';
+import { openSync, closeSync, readSync } from 'node:fs';
 import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../data-root/private-folder';
 import { exactAddToSetBatches, type ListModifier, type UpdateBatch } from './add-to-set';
 import { assertStorableFieldNames } from './field-names';
@@ -21,7 +22,9 @@ import {
   type StoredRecord,
 } from './query';
 import { ensureStoreFile, sameSignature, signatureOf, type FileSignature } from './store-file';
-import { readStoreFile, type StoreFileContents } from './store-read';
+import { assertInMemory, needsWholeRecord, queryPaths, trimLazyFields, type LazyField } from './lazy-fields';
+import { parseLine, readStoreFile, type LinePlace, type StoreFileContents } from './store-read';
+import { ChangedUnderUsError, escapeOtherLineBreaks, rewriteStoreFile } from './store-rewrite';
 
 export type Modifier = {
   $set?: Record<string, unknown>;
@@ -54,6 +57,8 @@ export interface StoreOptions {
   compactionIntervalMs?: number;
   /** Top-level fields (or several together) looked up by plain value; the lookups only narrow the scan. */
   indexedFields?: readonly IndexedField[];
+  /** Fields of large records left on disk until a record is asked for whole. */
+  lazyFields?: readonly LazyField[];
   log?: (message: string, error?: unknown) => void;
 }
 
@@ -145,7 +150,6 @@ interface NedbIdIndex {
 interface NedbLoadInternals {
   executor: { pushAsync(task: () => Promise<void>, forceQueuing: boolean): Promise<void>; processBuffer(): void };
   _resetIndexes(records?: StoredRecord[]): void;
-  persistence: { persistCachedDatabaseAsync(): Promise<void> };
 }
 
 /** Unqueued access to a loaded store; only a task that holds the store's turn uses it. */
@@ -153,13 +157,13 @@ export class StoreSession {
   constructor(private readonly store: Store) {}
 
   find<T = StoredRecord>(query: Query = {}, options: FindOptions = {}): T[] {
-    const found = sortRecords(this.store.matching(query), options.sort);
-    return found.map((record) => project(record, options.projection) as T);
+    const found = sortRecords(this.store.matching(query), this.store.checkedSort(options.sort));
+    return found.map((record) => this.store.answer(record, options.projection) as T);
   }
 
   findOne<T = StoredRecord>(query: Query = {}, projection?: Projection): T | null {
     const [first] = this.store.matching(query, 1);
-    return first ? (project(first, projection) as T) : null;
+    return first ? (this.store.answer(first, projection) as T) : null;
   }
 
   count(query: Query = {}): number {
@@ -211,12 +215,16 @@ export class Store {
   private compactionTimer: ReturnType<typeof setTimeout> | undefined;
   private compactionQueued = false;
   private readonly maxCache = new Map<string, number>();
+  private readonly lazyFields: readonly LazyField[];
+  /** Lines of the records whose lazy fields are on disk, by `_id` as text. */
+  private places = new Map<string, LinePlace>();
 
   constructor(
     readonly filename: string,
     options: StoreOptions = {},
   ) {
     this.compactionIntervalMs = options.compactionIntervalMs ?? 1000;
+    this.lazyFields = options.lazyFields ?? [];
     this.log = options.log ?? ((message, error) => console.error(message, error));
     this.nedb = new Datastore<Record<string, unknown>>({
       filename,
@@ -225,7 +233,8 @@ export class Store {
       modes: { fileMode: PRIVATE_FILE_MODE, dirMode: PRIVATE_DIR_MODE },
       // The corrupt-line rule is ours and checked before nedb reads the file.
       corruptAlertThreshold: 1,
-      afterSerialization: (line: string) => {
+      afterSerialization: (serialized: string) => {
+        const line = escapeOtherLineBreaks(serialized);
         this.appendedBytes += Buffer.byteLength(line, 'utf8') + 1;
         return line;
       },
@@ -302,6 +311,7 @@ export class Store {
 
   matching(query: Query, limit = Infinity): StoredRecord[] {
     assertPlainQuery(query);
+    if (this.lazyFields.length > 0) assertInMemory(queryPaths(query), this.lazyFields);
     // Lookups by `_id` go straight to nedb's id index instead of scanning the store.
     const ids = (this.idIndex ? namedIds(query) : undefined) ?? this.indexes.candidates(query);
     const candidates = ids
@@ -315,6 +325,56 @@ export class Store {
       }
     }
     return found;
+  }
+
+  checkedSort(sort: Sort | undefined): Sort | undefined {
+    if (sort && this.lazyFields.length > 0) assertInMemory(Object.keys(sort), this.lazyFields);
+    return sort;
+  }
+
+  /** A record as an answer: a fresh copy under the projection, read whole from its line when it needs its lazy fields. */
+  answer(record: StoredRecord, projection: Projection | undefined): Record<string, unknown> {
+    if (!this.places.has(String(record._id)) || !needsWholeRecord(projection, this.lazyFields)) return project(record, projection);
+    return project(this.wholeRecord(record), projection, true);
+  }
+
+  /** The record with its lazy fields read from its line in the file. */
+  private wholeRecord(record: StoredRecord): StoredRecord {
+    const place = this.places.get(String(record._id));
+    if (!place) return record;
+    const buffer = Buffer.allocUnsafe(place.length);
+    const fd = openSync(this.filename, 'r');
+    let bytesRead: number;
+    try {
+      bytesRead = readSync(fd, buffer, 0, place.length, place.offset);
+    } finally {
+      closeSync(fd);
+    }
+    let whole: unknown;
+    try {
+      whole = bytesRead === place.length ? parseLine(buffer.toString('utf8')) : undefined;
+    } catch {
+      whole = undefined;
+    }
+    if (typeof whole !== 'object' || whole === null || (whole as StoredRecord)._id !== record._id) {
+      // The file is not the one we read: read it again before the next step.
+      this.stale = true;
+      throw new ChangedUnderUsError(this.filename);
+    }
+    // A record keeps its place only while it is unchanged, so its line is the record as it stands.
+    return whole as StoredRecord;
+  }
+
+  /** Puts the lazy fields of records about to change back into memory, so that their new lines are whole. */
+  private holdWhole(records: StoredRecord[]): void {
+    for (const record of records) {
+      if (!this.places.has(String(record._id))) continue;
+      const whole = this.wholeRecord(record);
+      for (const { field } of this.lazyFields) {
+        if (Object.hasOwn(whole, field)) record[field] = whole[field];
+      }
+      this.places.delete(String(record._id));
+    }
   }
 
   maxNumber(field: string): number {
@@ -356,6 +416,7 @@ export class Store {
       if (options.upsert) return this.upsert(query, change, options);
       return { numAffected: 0, affectedDocuments: options.returnUpdatedDocs ? (options.multi ? [] : null) : undefined };
     }
+    this.holdWhole(matched);
     let batches: UpdateBatch[];
     if (isModifier(change)) {
       batches = exactAddToSetBatches(matched, copiedModifier(change));
@@ -398,7 +459,10 @@ export class Store {
     const ids = this.matching(query, multi ? Infinity : 1).map((record) => record._id);
     if (ids.length === 0) return 0;
     const removed = await this.write(() => this.nedb.removeAsync({ _id: { $in: ids } }, { multi: true }));
-    ids.forEach((id) => this.indexes.remove(id));
+    ids.forEach((id) => {
+      this.indexes.remove(id);
+      this.places.delete(String(id));
+    });
     this.maxCache.clear();
     this.live -= removed;
     this.dead += 2 * removed;
@@ -431,7 +495,7 @@ export class Store {
   private async loadFromDisk(): Promise<void> {
     try {
       await ensureStoreFile(this.filename);
-      const contents = await readStoreFile(this.filename, ignoreIndexLine);
+      const contents = await readStoreFile(this.filename, ignoreIndexLine, this.lazyFields);
       if (!contents.loadable) {
         throw new StoreLoadError(this.filename, `${contents.invalid} of ${contents.lines} lines are not records`);
       }
@@ -455,8 +519,8 @@ export class Store {
   }
 
   /**
-   * Gives nedb the records read in one pass, on its own queue as its load would, and has it
-   * rewrite the file (its crash-safe whole-file write) only when the file holds dead lines.
+   * Gives nedb the records read in one pass, on its own queue as its load would, and rewrites
+   * the file only when it holds dead lines.
    */
   private async install(contents: StoreFileContents): Promise<void> {
     const nedb = this.nedb as unknown as NedbLoadInternals;
@@ -467,7 +531,8 @@ export class Store {
         nedb._resetIndexes();
         throw error;
       }
-      if (contents.needsCompaction) await nedb.persistence.persistCachedDatabaseAsync();
+      this.places = contents.places;
+      if (contents.needsCompaction) await this.rewrite();
       nedb.executor.processBuffer();
     }, true);
   }
@@ -488,6 +553,29 @@ export class Store {
     const ours = before && after && after.ino === before.ino && after.size === before.size + this.appendedBytes;
     this.signature = ours ? after : undefined;
     return result;
+  }
+
+  /**
+   * Writes one line per live record (nedb's compacted form, in its steps, see store-rewrite.ts);
+   * the lines of records whose lazy fields are on disk are copied as they are, and records
+   * written whole leave their lazy fields on disk from now on.
+   */
+  private async rewrite(): Promise<void> {
+    const records = this.nedb.getAllData() as StoredRecord[];
+    let written;
+    try {
+      written = await rewriteStoreFile(this.filename, records, this.places, { fileMode: PRIVATE_FILE_MODE, dirMode: PRIVATE_DIR_MODE });
+    } catch (error) {
+      this.stale = true;
+      throw error;
+    }
+    const places = new Map<string, LinePlace>();
+    if (this.lazyFields.length > 0) {
+      for (const { record, place, copied } of written) {
+        if (copied || trimLazyFields(record, this.lazyFields)) places.set(String(record._id), place);
+      }
+    }
+    this.places = places;
   }
 
   private compactIfMostlyDead(): void {
@@ -511,7 +599,7 @@ export class Store {
     await this.refresh();
     // A reload has just rewritten the file from what it held.
     if (this.signature !== before) return;
-    await this.nedb.compactDatafileAsync();
+    await this.rewrite();
     this.signature = await signatureOf(this.filename);
     this.dead = 0;
     this.lastCompaction = Date.now();
