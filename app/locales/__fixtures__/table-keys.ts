@@ -301,6 +301,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "Ver todo",
       "Videos",
       "Archivos",
+      "Cerrar",
       "Intento {{ attempt }} de 3",
       "try_again",
       "aceptar_R7",

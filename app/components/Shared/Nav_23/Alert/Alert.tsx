@@ -1,5 +1,6 @@
 // The alert row of the 2023 design: variant icon, description and, when closable, a close button.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import KqIcon from '../../../KqIcon';
 import {
   AlertButtonContainer,
@@ -20,6 +21,7 @@ export interface Nav23AlertProps {
 }
 
 export default function Alert({ description, variant, onClose }: Nav23AlertProps) {
+  const { t } = useTranslation();
   return (
     <AlertContainer $variant={variant} role="status">
       <AlertContainerRow>
@@ -31,7 +33,7 @@ export default function Alert({ description, variant, onClose }: Nav23AlertProps
         </AlertHeadContainer>
         {onClose && (
           <AlertButtonContainer>
-            <ButtonIcon type="button" aria-label="close" onClick={() => onClose()}>
+            <ButtonIcon type="button" aria-label={t('Cerrar')} onClick={() => onClose()}>
               <KqIcon icon="close_R7" />
             </ButtonIcon>
           </AlertButtonContainer>
