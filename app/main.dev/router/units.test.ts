@@ -36,6 +36,37 @@ describe('unit files', () => {
     expect(await h.request('findAllFilesUnit', 'u2')).toEqual([{ name: 'fullDownload-unit', values: [] }]);
   });
 
+  describe('a unit with no records at all', () => {
+    const pdfUnit = (id: string) => ({ id, title: id, sections: [{ id: `s-${id}`, pdfs: [{ id: `p-${id}`, path: `${id}.pdf`, url: `https://cdn.example/${id}.pdf`, size: 10 }] }] });
+    const book = {
+      bookId: 12,
+      type: 'FLIPBOOK_KIVO',
+      title: 'Flipbook',
+      structure: { topics: [{ id: 't1', order: 1, createdAt: 1, title: 'T', units: [pdfUnit('u1')] }], annexes: [pdfUnit('a1')] },
+    };
+
+    it.each([
+      ['an annex of a stored book: its records are built and stored first', 'a1', ['p-a1']],
+      ['a unit of no stored book: complete, nothing to fetch', 'nowhere', []],
+    ])('%s', async (_case, unitId, expected) => {
+      await h.send('idJson', book);
+      await h.send('save Unit', [{ ...file('p-u1', 'u1'), bookid: 12 }]);
+      const [reply] = await h.request('findAllFilesUnit', unitId);
+      if (expected.length === 0) {
+        expect(reply).toEqual({ name: 'fullDownload-unit', values: [] });
+        return;
+      }
+      expect(reply.name).toBe('asynchronous-reply');
+      expect((reply.values[0] as { id: string; bookid: number; File_status: string }[]).map((entry) => [entry.id, entry.bookid, entry.File_status])).toEqual(
+        expected.map((id) => [id, 12, 'TO_DOWNLOAD']),
+      );
+      // Stored once: once downloaded, the unit is complete and is not listed again.
+      await h.db().handleChangeFileDownload(expected[0], 'DOWNLOADED', { unitId });
+      expect(await h.request('findAllFilesUnit', unitId)).toEqual([{ name: 'fullDownload-unit', values: [] }]);
+      expect(await h.db().getFlipbookUnitFiles(unitId)).toHaveLength(1);
+    });
+  });
+
   it('joins the files of several units in the order of the list', async () => {
     await h.send('situation save files', [file('a1', 'ua'), file('a2', 'ua'), file('a3', 'ua'), file('b1', 'ub'), file('b2', 'ub')]);
     const [reply] = await h.request('findAllFilesUnitSituation', ['ub', 'ua']);

@@ -1,8 +1,9 @@
 // Unit file records, unit installations, legacy book statuses and the banners.
-import { BANNERS_INSERTED_IN_DATABASE, BANNERS_JSON_UPDATED, DOWNLOADED, TO_DOWNLOAD, TO_UPDATE } from '../../../main/constants';
+import { ACTIVITIES_BOOK, BANNERS_INSERTED_IN_DATABASE, BANNERS_JSON_UPDATED, DOWNLOADED, TO_DOWNLOAD, TO_UPDATE } from '../../../main/constants';
 import { lastSegment } from '../../../main/import/covers-paths';
 import type { FileScope } from '../../../main/messages/catalogue';
-import type { FileStatus, UnitFileRecord } from '../../../main/messages/records';
+import type { BookId, BookUnit, FileStatus, LicensedBookData, UnitFileRecord, UnitId } from '../../../main/messages/records';
+import { getUnitFilesArray } from '../../../main/utils/unit-file-list';
 import type { RemoteBannerValue } from '../../../main/messages/values';
 import type { HandlerGroup, MessageContext } from '../types';
 
@@ -39,6 +40,36 @@ function isFileScope(scope: unknown): scope is FileScope {
   return typeof unitId === 'string' || typeof unitId === 'number';
 }
 
+/** The stored book's JSON of the unit and its book id, or undefined when no stored book has it. */
+async function storedUnit(db: ReturnType<MessageContext<'findAllFilesUnit'>['db']>, unitId: UnitId): Promise<{ unit: BookUnit; bookId: BookId; situation: boolean } | undefined> {
+  for (const { book_id: bookId } of await db.getAllLicensedBooks()) {
+    const record = bookId === null || bookId === undefined ? null : await db.getLicensedBookData(bookId);
+    if (!record) continue;
+    const data = record.book_data as LicensedBookData | undefined;
+    const units = [...(data?.structure?.topics ?? []).flatMap((topic) => topic.units ?? []), ...(data?.structure?.annexes ?? [])];
+    const unit = units.find((candidate) => candidate.id === unitId);
+    if (unit && record.book_id !== null) return { unit, bookId: record.book_id, situation: data?.type === ACTIVITIES_BOOK };
+  }
+  return undefined;
+}
+
+/**
+ * The unit's records still to fetch. A unit of a stored book that has no records at all (the
+ * annexes, which the first opening does not list) gets them from the unit file list builder
+ * first, so it never counts as complete with nothing on disk.
+ */
+async function filesToFetch(ctx: MessageContext<'findAllFilesUnit'>, unitId: UnitId): Promise<UnitFileRecord[]> {
+  const db = ctx.db();
+  const missing = await db.getAllUnitFiles(unitId);
+  if (missing.length > 0 || (await db.getFlipbookUnitFiles(unitId)).length > 0) return missing;
+  const found = await storedUnit(db, unitId);
+  if (!found) return [];
+  const listed = getUnitFilesArray(found.unit, found.bookId, { situation: found.situation });
+  if (listed.length === 0) return [];
+  await db.insertUnitsBookJson(listed);
+  return db.getAllUnitFiles(unitId);
+}
+
 async function saveUnitFiles(ctx: MessageContext<'save Unit' | 'situation save files'>, files: UnitFileRecord[] | undefined): Promise<void> {
   await ctx.db().insertUnitsBookJson(files ?? []);
   ctx.reply('nextAction');
@@ -56,7 +87,7 @@ async function downloadBanners(ctx: MessageContext<'download banners'>, value: R
 
 export const unitHandlers: HandlerGroup<UnitMessage> = {
   findAllFilesUnit: async (ctx, unitId) => {
-    const files = unitId === undefined ? [] : await ctx.db().getAllUnitFiles(unitId);
+    const files = unitId === undefined ? [] : await filesToFetch(ctx, unitId);
     if (files.length > 0) ctx.reply('asynchronous-reply', files);
     else ctx.reply('fullDownload-unit');
   },
