@@ -71,9 +71,9 @@ export default function BarTitles({ upper, heading, titles, params, hasPhases, c
   const text = headingText(heading, titles, params, hasPhases, t);
   const variant = heading.kind === 'pastCourse' ? 'pastCourse' : nav23Heading ? 'nav23' : 'base';
   return (
-    <Titles $centred={centred} data-testid="lower-nav-titles">
+    <Titles $centred={centred} data-centred={centred} data-testid="lower-nav-titles">
       {line !== null && (legacy ? <LegacyUpperLine>{line}</LegacyUpperLine> : <UpperLine>{line}</UpperLine>)}
-      <Heading $variant={variant} title={text || undefined}>
+      <Heading $variant={variant} data-variant={variant} title={text || undefined}>
         {text}
       </Heading>
     </Titles>

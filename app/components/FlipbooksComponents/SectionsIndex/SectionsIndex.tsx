@@ -27,11 +27,13 @@ function isSection(value: unknown): value is IndexSection {
 }
 
 export default function SectionsIndex({ isOpen = false, linkedSections = [], onClickEvent = nothing }: SectionsIndexProps) {
-  const selectUnit = useAppSelector((state) => state.selectUnit);
+  // Fields, not the record: the selection is changed in place and read again at the next drawing.
+  const selectedUnitId = useAppSelector((state) => state.selectUnit.unitId);
+  const selectedSectionId = useAppSelector((state) => state.selectUnit.sectionId);
   const origin = useAppSelector((state) => state.origin);
   const nextPreviousUnits = useAppSelector((state) => state.nextPreviousUnits);
   // After the unit buttons switch units, `selectUnit` names the unit in view; `origin` keeps the book.
-  const unitId = (selectUnit.unitId ?? origin.unitId) as UnitId;
+  const unitId = (selectedUnitId ?? origin.unitId) as UnitId;
   const bookId = origin.bookId as BookId;
   const userBookId = origin.userBookId as UserBookId;
   const neighbours: Record<string, Neighbours> =
@@ -46,7 +48,7 @@ export default function SectionsIndex({ isOpen = false, linkedSections = [], onC
             <SectionIndexItem
               key={String(section.id)}
               section={section}
-              active={selectUnit.sectionId !== undefined && String(selectUnit.sectionId) === String(section.id)}
+              active={selectedSectionId !== undefined && String(selectedSectionId) === String(section.id)}
               bookId={bookId}
               userBookId={userBookId}
               unitId={unitId}
