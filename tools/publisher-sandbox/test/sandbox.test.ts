@@ -259,3 +259,14 @@ it('switches: 401 until refresh, session limit, one-off answers', async () => {
   expect(fault.hits).toBe(2);
   expect((await api('/me')).status).toBe(200);
 });
+
+it('serves the audio tracks of the book that names them at the address the client derives, and fails when told to', async () => {
+  const book = (await (await api('/books/1001/jsons')).json()) as { bookId: number; audiosUrl?: string };
+  expect(book.audiosUrl).toBeTruthy();
+  const address = `${(me.contentUrls as { audios: string }).audios.replace('mp3', '')}${book.bookId}.zip`;
+  const tracks = await entriesOf(Buffer.from(await (await content(address)).arrayBuffer()));
+  expect([...tracks.keys()].every((name) => name.endsWith('.mp3'))).toBe(true);
+  sandbox.controls.failNext({ path: new URL(address).pathname }, { kind: 'status', status: 500 });
+  expect((await content(address)).status).toBe(500);
+  expect((await content(address)).status).toBe(200);
+});

@@ -3,8 +3,10 @@
 // early-primary book with two topics and an annex, whose lessons it scores its own way)
 // and "FLIPBOOK_BASIC" (an early-primary book without phase navigation).
 import { bookBase, type Course } from './bookCommon';
-import type { ContentStore } from './content';
+import { contentUrlsOf, type ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
+import { silentMp3 } from './media';
+import { makeZip } from './zip';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
 export const FLIPBOOK_BOOK_ID = 1001;
@@ -93,9 +95,19 @@ function topic(bookId: number, order: number, title: string, units: JsonRecord[]
   return { id: `t${bookId}-${order}`, order, createdAt: PUBLISHED_AT, title, units };
 }
 
+/**
+ * The book's audio-track archive, where a client finds it: the profile's audio base (without
+ * "mp3") followed by the book id and ".zip".
+ */
+async function audioTracks(store: ContentStore, bookId: number): Promise<string> {
+  const archive = await makeZip({ '01 Las plantas.mp3': silentMp3(), '02 Los animales.mp3': silentMp3() });
+  return store.add(`${contentUrlsOf(store.urls).audios.slice(store.urls.content.length + 1).replace('mp3', '')}${bookId}.zip`, archive);
+}
+
 export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
   const bookId = FLIPBOOK_BOOK_ID;
   const annex = await unit(store, bookId, 9, 'Anexo: experimentos');
+  const audiosUrl = await audioTracks(store, bookId);
   return {
     ...bookBase(store, {
       bookId,
@@ -107,6 +119,7 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
       subject: 'NATURAL_SCIENCE',
       locale: 'es',
     }),
+    audiosUrl,
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
     structure: {
       topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales')])],
