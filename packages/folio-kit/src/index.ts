@@ -44,3 +44,36 @@ export {
   type GradeContainerSize,
 } from './activity/GradeContainer';
 export { default as ActivityCard, StatesValues, type ActivityCardProps, type ActivityState } from './activity/ActivityCard';
+export { HtmlBook } from './reader/HtmlBook';
+export type {
+  HtmlBookOptions,
+  HtmlBookEvents,
+  InnerContentOptions,
+  ActivityCardCluster,
+  ActivityCardGroup,
+  ActivityCardEntry,
+  ActivityCardActivity,
+  ActivityCardLesson,
+  AccessibilitySettings,
+  ReaderTranslations,
+  SectionFeedbackOption,
+  SectionFeedbackCallback,
+  SectionAssessment,
+  TextReaderOptions,
+  ClickImagesPayload,
+  GoToSectionClickedPayload,
+  ElementIdPayload,
+  AnimationClickPayload,
+  ArrowDirection,
+  SwipeDirection,
+} from './reader/htmlBookOptions';
+export { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage, type HtmlBookStartConfig, type HtmlBookErrorJson } from './reader/HtmlBookError';
+export { TextSize, TEXT_SIZE_ORDER, FONT_SIZE_VARIABLES, FONT_SIZE_MULTIPLIER_VARIABLE, TEXT_SIZE_STEP_FACTOR } from './reader/textSize';
+export { ReaderFontFamilies, type FontKind } from './reader/fontFamilies';
+export { HtmlBookTheme } from './reader/theme/htmlBookTheme';
+export type { HtmlBookThemeNode } from './reader/theme/themeTypes';
+export { unitPageAddress, commonStyleSheetAddress, type UnitFolderAddress } from './reader/content/unitFolder';
+export { CONTENT_MARKERS } from './reader/content/contentMarkers';
+export { configureHtmlBookDefaults, type HtmlBookDefaults } from './reader/readerDefaults';
+export type { HighlightRecord, HighlightChange, HighlightNoteChange, CharacterRange } from './reader/highlights/highlightRecord';
+export type { SearchResult } from './reader/search/searchResult';

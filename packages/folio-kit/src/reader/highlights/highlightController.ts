@@ -1,0 +1,39 @@
+// The highlight and note controller a reader creates once its layout has settled.
+import type { HtmlBookEvents, ReaderTranslations } from '../htmlBookOptions';
+import type { TextSize } from '../textSize';
+import type { TextReaderController } from '../textReader/textReaderController';
+import type { HighlightRecord } from './highlightRecord';
+
+export type HighlightEvents = Pick<
+  HtmlBookEvents,
+  'onAddHighlight' | 'onRemoveHighlight' | 'onChangeHighlightNote' | 'onCopyText' | 'onCheckHighlightsLocation' | 'onClickHighlightsWithTextReaderActive'
+>;
+
+export interface HighlightControllerInit {
+  activeSectionId: string;
+  events: HighlightEvents;
+  highlights: HighlightRecord[];
+  innerIframeDoc: Document;
+  isBrowserFromMobile: boolean;
+  isDesktop: boolean;
+  isMobile: boolean;
+  textReaderController: TextReaderController | undefined;
+  textSize: TextSize;
+  translations: Pick<ReaderTranslations, 'NotePlaceholderText'>;
+}
+
+export interface HighlightController {
+  getHighlightsByLocation(): HighlightRecord[];
+  initialize(list?: HighlightRecord[]): void;
+  setActiveSectionId(sectionId: string): void;
+  removeControlsAndRanges(options?: { ranges?: boolean }): void;
+  handleDomUpdate(update?: { textSize?: TextSize }): void;
+  disableActions(): void;
+  enableActions(): void;
+  scrollToHighlight(highlightId: number): void;
+}
+
+export type HighlightControllerFactory = (init: HighlightControllerInit) => HighlightController;
+
+/** The highlight controller this build carries; without one a reader shows no highlights. */
+export const createHighlightController: HighlightControllerFactory | undefined = undefined;

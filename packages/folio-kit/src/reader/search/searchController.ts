@@ -1,0 +1,22 @@
+// The search controller a reader makes over its visible sections at the end of its start-up.
+import type { HtmlBookError } from '../HtmlBookError';
+import type { SearchResult } from './searchResult';
+
+export interface SearchControllerInit {
+  innerIframeDoc: Document;
+  onError: ((error: HtmlBookError) => void) | undefined;
+  sections: HTMLElement[];
+}
+
+export interface SearchController {
+  search(query: string): SearchResult[] | HtmlBookError;
+  highlight(results: SearchResult[]): HtmlBookError | SearchResult[] | undefined;
+  getSearchResult(index: number): SearchResult | undefined;
+  scrollToResult(index: number): void;
+  clear(): void;
+}
+
+export type SearchControllerFactory = (init: SearchControllerInit) => SearchController;
+
+/** The search controller this build carries; without one `search` finds nothing. */
+export const createSearchController: SearchControllerFactory | undefined = undefined;
