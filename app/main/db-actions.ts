@@ -23,7 +23,7 @@ import { createIcplayerObject } from './records/user-records';
 import type { UserId } from './messages/records';
 import type { AttemptAcknowledgement, KivoActivity, KivoAttemptRecord, LegacyAttemptInput, LegacyAttemptRecord, MeanGradeRecord, MeanGradeResult, StoredAttempt } from './records/attempt-records';
 import type { BannerEntry, BannersRecord, SaveBannersResult } from './records/banner-records';
-import type { BookId, BookPackageJson, ImportedBookRecord, LicensedBookRecord, ServerBookJson, SimpleActivityEntry, SupportBookRecord, UpdatedBook } from './records/book-records';
+import type { BookId, BookPackageJson, ImportedBookRecord, LicensedBookRecord, LicensedBookShelfEntry, ServerBookJson, SimpleActivityEntry, SupportBookRecord, UpdatedBook } from './records/book-records';
 import type { StoredRecord } from './records/stored-record';
 import type { UnitFileRecord, UnitFileScope, UnitId } from './records/unit-file-records';
 import type { ActivityDoneEntry, ServerUserBook, UserBookHighlight, UserBookId, UserBookRecord } from './records/user-book-records';
@@ -221,7 +221,7 @@ export default class DbActions {
     return this.books.checkLegacyJson(bookId);
   }
 
-  getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookRecord[]> {
+  getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookShelfEntry[]> {
     return this.books.getAllLicensedBooks(_userId);
   }
 

@@ -24,7 +24,7 @@ import {
   UPDATE_LEGACY_BOOK_UPDATING_STATUS,
   type BookSelection,
 } from '../actions/types/licensedBooks';
-import type { BookId, LicensedBookRecord, StructureRecord } from '../main/messages/records';
+import type { BookId, LicensedBookShelfEntry, StructureRecord } from '../main/messages/records';
 import { sameBookId } from '../utils/wholeNumber';
 import { applyUnitChange, isUnitChange } from './unitChanges';
 
@@ -91,16 +91,16 @@ export function theoryBookSituation(state: BookSelection = {}, action: StoreActi
 }
 
 /** A new list whose entry of the book is changed in place. */
-function editStoredBook(state: LicensedBookRecord[], bookId: BookId, change: Partial<LicensedBookRecord>): LicensedBookRecord[] {
+function editStoredBook(state: LicensedBookShelfEntry[], bookId: BookId, change: Partial<LicensedBookShelfEntry>): LicensedBookShelfEntry[] {
   for (const entry of state) if (sameBookId(entry.book_id, bookId)) Object.assign(entry, change);
   return [...state];
 }
 
-export function licensedBooks(state: LicensedBookRecord[] = [], action: StoreAction): LicensedBookRecord[] {
+export function licensedBooks(state: LicensedBookShelfEntry[] = [], action: StoreAction): LicensedBookShelfEntry[] {
   switch (action.type) {
     case FETCH_LICENSED_BOOKS: {
       const { payload } = action as Payload<unknown>;
-      return Array.isArray(payload) ? (payload as LicensedBookRecord[]) : state;
+      return Array.isArray(payload) ? (payload as LicensedBookShelfEntry[]) : state;
     }
     case UPDATE_LEGACY_BOOK_DOWNLOADED_SIZE: {
       const { bookId, downloadedSize } = (action as Payload<{ bookId: BookId; downloadedSize: number }>).payload;

@@ -1,5 +1,5 @@
 // Action types of the licensed-book, book-structure and legacy-selection slices.
-import type { BookId, LicensedBookRecord, StructureRecord, UnitId } from '../../main/messages/records';
+import type { BookId, LicensedBookRecord, LicensedBookShelfEntry, StructureRecord, UnitId } from '../../main/messages/records';
 import type { PayloadAction } from '../action';
 
 // structureKivo
@@ -78,7 +78,7 @@ export type TheoryBookChange = PayloadAction<
 >;
 
 export type LicensedBooksChange =
-  | PayloadAction<typeof FETCH_LICENSED_BOOKS, LicensedBookRecord[] | null>
+  | PayloadAction<typeof FETCH_LICENSED_BOOKS, LicensedBookShelfEntry[] | null>
   | PayloadAction<typeof UPDATE_LEGACY_BOOK_DOWNLOADED_SIZE, { bookId: BookId; downloadedSize: number }>
   | PayloadAction<typeof UPDATE_LEGACY_BOOK_INSTALLATION_STATUS, { bookId: BookId; installationStatus: string }>
   | PayloadAction<typeof UPDATE_LEGACY_BOOK_UPDATING_STATUS, { bookId: BookId; updatingStatus: string }>

@@ -52,7 +52,7 @@ describe('the book check', () => {
     h = await createHarness();
     await h.send('idJson', bookJson(12));
     await h.send('idJson', { ...bookJson(12), title: 'Other' });
-    const books = await h.db().getAllLicensedBooks();
+    const books = await h.db().getBookLocal(12);
     expect(books.map((book) => book.book_title)).toEqual(['Book 12']);
   });
 
@@ -117,7 +117,7 @@ describe('the forced replacement', () => {
     expect((await h.db().getAllUnitFiles('u1')).map((file) => file.id)).toEqual(['f1']);
     // The unit folders are gone for every user book of the book, not only the one that asked.
     expect((await h.db().getUserbooksForUser(7)).map((entry) => entry.units_installations)).toEqual([[], []]);
-    expect((await h.db().getAllLicensedBooks()).map((book) => book.book_title)).toEqual(['New']);
+    expect((await h.db().getBookLocal(12)).map((book) => book.book_title)).toEqual(['New']);
   });
 });
 

@@ -74,13 +74,22 @@ describe('imported books', () => {
 });
 
 describe('licensed books', () => {
-  it('lists records without book_data by insertion time', async () => {
-    for (const [bookId, at] of [[1, 5], [2, 3], [3, 9]]) {
-      await store.db.db.licensedBooks.run((s) => s.insert({ ...createBookJsonObject({ ...merin, bookId }), insertDate: at }));
+  it("lists by insertion time only what the shelf reads of each book, however large the book's structure", async () => {
+    const large = { ...merin, structure: { topics: [{ id: 't', createdAt: 1, order: 1, title: 'x'.repeat(1024 * 1024), units: [] }] } };
+    for (const [bookId, at, legacy] of [[1, 5, false], [2, 3, true], [3, 9, false]] as const) {
+      await store.db.db.licensedBooks.run((s) => s.insert({ ...createBookJsonObject({ ...large, bookId, legacy, size: bookId * 10 }), insertDate: at }));
     }
+    await store.db.changeBookJsonInstallation(2, 'DOWNLOADED');
     const listed = await store.db.getAllLicensedBooks();
-    expect(listed.map((record) => record.insertDate)).toEqual([3, 5, 9]);
-    listed.forEach((record) => expect(record).not.toHaveProperty('book_data'));
+    const entry = (bookId: number, legacy: boolean, installation = 'TO_DOWNLOAD') => ({
+      book_id: bookId,
+      book_installation: installation,
+      book_updating: '',
+      book_downloadedSize: 0,
+      config: { legacy, size: bookId * 10 },
+    });
+    expect(listed).toEqual([entry(2, true, 'DOWNLOADED'), entry(1, false), entry(3, false)]);
+    expect(JSON.stringify(listed).length).toBeLessThan(1024);
   });
 
   it('reads book ids as whole numbers', async () => {

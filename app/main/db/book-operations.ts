@@ -18,6 +18,7 @@ import {
   type BookPackageJson,
   type ImportedBookRecord,
   type LicensedBookRecord,
+  type LicensedBookShelfEntry,
   type ServerBookJson,
 } from '../records/book-records';
 import { readWholeNumber } from '../records/whole-number';
@@ -38,6 +39,16 @@ const RESTING_STATUS: Record<string, string> = {
   [WAIT_TO_UPDATE]: DOWNLOADED,
   [DOWNLOADED]: DOWNLOADED,
 };
+
+const SHELF_ENTRY_FIELDS = {
+  _id: 0,
+  book_id: 1,
+  book_installation: 1,
+  book_updating: 1,
+  book_downloadedSize: 1,
+  'config.legacy': 1,
+  'config.size': 1,
+} as const satisfies Record<string, 0 | 1>;
 
 /** The resting form of a reported installation status of a legacy book. */
 function restingInstallation(status: string): string {
@@ -118,9 +129,10 @@ export class BookOperations {
     return this.core.on('licensedBooks', (s) => s.findOne<LicensedBookRecord>(bookIdQuery(bookId))?.book_installation ?? false);
   }
 
-  getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookRecord[]> {
+  /** The shelf's list: a few fields per book, so that its answer stays small however large the library. */
+  getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookShelfEntry[]> {
     return this.core.on('licensedBooks', (s) =>
-      s.find<LicensedBookRecord>({}, { projection: { book_data: 0 }, sort: { insertDate: 1 } }),
+      s.find<LicensedBookShelfEntry>({}, { projection: SHELF_ENTRY_FIELDS, sort: { insertDate: 1 } }).map((entry) => ({ ...entry, config: entry.config ?? {} })),
     );
   }
 

@@ -13,6 +13,7 @@ import type {
   KivoAttemptRecord,
   LegacyAttemptRecord,
   LicensedBookRecord,
+  LicensedBookShelfEntry,
   MeUser,
   SimpleActivityEntry,
   SectionId,
@@ -73,7 +74,7 @@ export interface PageMessages {
   'All users deactivated': [];
   'Login offline books': [
     userBooks: UserBookRecord[],
-    licensedBooks: LicensedBookRecord[],
+    licensedBooks: LicensedBookShelfEntry[],
     user: PageUserRecord,
     structures: LicensedBookRecord[],
     banners: BannerEntry[],
@@ -192,7 +193,7 @@ export interface MainMessages {
   'show modal session limit mauthor': RelayEntry<[], 'mauthor session limit'>;
   // Library reads
   findAllBooks: SyncEntry<[], ImportedBookRecord[]>;
-  findAllLicensedBooks: SyncEntry<[], LicensedBookRecord[]>;
+  findAllLicensedBooks: SyncEntry<[], LicensedBookShelfEntry[]>;
   findAllLicensedBooksKivo: SyncEntry<[], LicensedBookRecord[]>;
   findAllUserdBooks: SyncEntry<[], UserBookRecord[]>;
   findAllUserdBooksbyId: SyncEntry<[userId?: UserId], UserBookRecord[]>;

@@ -11,6 +11,7 @@ export type {
   ImportedBookRecord,
   LicensedBookData,
   LicensedBookRecord,
+  LicensedBookShelfEntry,
   LinkedUnit,
   ServerBookJson,
   SimpleActivityEntry,

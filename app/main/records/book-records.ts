@@ -113,6 +113,23 @@ export interface LicensedBookRecord {
   [key: string]: unknown;
 }
 
+/**
+ * A licensed book as the shelf's list carries it (`getAllLicensedBooks`, the `licensedBooks`
+ * slice): what the shelf, its tiles and the legacy status cover read, never the book's
+ * structure. A screen that needs the whole book asks for that book.
+ */
+export interface LicensedBookShelfEntry {
+  book_id: number | null;
+  /** Download status of a legacy book. */
+  book_installation: string;
+  /** "TO_UPDATE" while an update waits. */
+  book_updating: string;
+  /** Download progress of a legacy book, in percent. */
+  book_downloadedSize: number;
+  /** Of the book's JSON: whether it is a legacy book, and the bytes of its whole download. */
+  config: { legacy?: boolean; size?: unknown };
+}
+
 /** The JSON of an imported package, with the resource data the importer adds. */
 export interface BookPackageJson {
   config: {

@@ -3,7 +3,7 @@
 // the main process's DbActions is held to these shapes where it is exposed.
 import type { AttemptAcknowledgement, KivoActivity, KivoAttemptRecord, LegacyAttemptInput, LegacyAttemptRecord, MeanGradeRecord, MeanGradeResult, StoredAttempt } from '../records/attempt-records';
 import type { BannerEntry, BannersRecord, SaveBannersResult } from '../records/banner-records';
-import type { BookId, BookPackageJson, ImportedBookRecord, LicensedBookRecord, ServerBookJson, SimpleActivityEntry, SupportBookRecord, UpdatedBook } from '../records/book-records';
+import type { BookId, BookPackageJson, ImportedBookRecord, LicensedBookRecord, LicensedBookShelfEntry, ServerBookJson, SimpleActivityEntry, SupportBookRecord, UpdatedBook } from '../records/book-records';
 import type { StoredRecord } from '../records/stored-record';
 import type { UnitFileRecord, UnitFileScope, UnitId } from '../records/unit-file-records';
 import type { ActivityDoneEntry, ServerUserBook, UserBookHighlight, UserBookId, UserBookRecord } from '../records/user-book-records';
@@ -53,7 +53,7 @@ export interface DbActionsApi {
   checkFlagToUpdate(bookId: BookId): Promise<LicensedBookRecord[]>;
   getLicensedBookToUpdate(bookId: BookId): Promise<LicensedBookRecord | null>;
   checkLegacyJson(bookId: BookId): Promise<string | false>;
-  getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookRecord[]>;
+  getAllLicensedBooks(_userId?: unknown): Promise<LicensedBookShelfEntry[]>;
   insertNewBookJson(json: ServerBookJson): Promise<true>;
   insertNewBookLegacyJson(summary: ServerBookJson): Promise<1>;
   updateBookJson(summary: ServerBookJson): Promise<LicensedBookRecord[] | false>;
