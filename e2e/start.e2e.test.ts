@@ -128,6 +128,19 @@ it('removes at start the partial files a killed run left in the data root, and n
   }
 });
 
+it('a second start on the same user data folder says Nubiro is already running and exits; the first goes on', async () => {
+  const started = await startEntry();
+  try {
+    const second = await runToExit({ NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: started.userDataDir, LCPORT: String(await freePort()) });
+    expect(second.code).toBe(1);
+    expect(second.stderr.trim().split('\n')).toEqual([expect.stringMatching(/^Nubiro is already running on the user data folder /)]);
+    expect(await processesNaming(started.userDataDir)).not.toEqual([]);
+    expect(started.output()).not.toMatch(/already running/);
+  } finally {
+    await started.cleanup();
+  }
+});
+
 describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
   it('quits as the menu does: exit 0, browser closed, nothing left outside the data folder or in the temporary folder', async () => {
     const started = await startEntry();
@@ -139,6 +152,8 @@ describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
       expect(await processesNaming(started.userDataDir)).toEqual([]);
       const profile = (await readdir(join(started.userDataDir, 'browser-profile'))).filter((name) => name.startsWith('Singleton'));
       expect(profile).toEqual([]);
+      // The user data folder is given back for the next start.
+      expect(await readdir(started.userDataDir)).not.toContain('nubiro.lock');
       expect(await pathsUnder(started.home)).toEqual([]);
       // The development runner's compile cache is its own, not the application's.
       expect((await readdir(started.temp)).filter((name) => !name.startsWith('tsx-'))).toEqual([]);

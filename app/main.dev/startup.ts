@@ -8,6 +8,7 @@ import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
 import { removePartialFiles } from '../main/files/partial-files';
 import DbActions from '../main/db-actions';
+import { AlreadyRunningError, acquireInstanceLock } from '../main/data-root/instance-lock';
 import { makeDataFolderPrivate } from '../main/data-root/private-folder';
 import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
@@ -127,8 +128,15 @@ export async function startApplication(options: StartupOptions): Promise<Running
   app.setExitProcessOnQuit(options.exitProcessOnQuit ?? true);
   // Ctrl+C, a stop and a closed terminal quit as the menu's quit does; an embedding test keeps its own.
   if (options.exitProcessOnQuit ?? true) app.quitOnSignals();
-  // Every way of quitting writes out the stores first, delayed status marks included.
-  app.whenQuitting(() => new DbActions(`${join(config.userDataDir, LCFOLDER)}/`).flush());
+  // One copy per user data folder: a second one over the same stores would overwrite their writes.
+  const lock = await acquireInstanceLock(config.userDataDir).catch((error: unknown) => {
+    throw error instanceof AlreadyRunningError ? new StartupError(error.message) : error;
+  });
+  // Every way of quitting writes out the stores first, delayed status marks included, then gives the folder back.
+  app.whenQuitting(async () => {
+    await new DbActions(`${join(config.userDataDir, LCFOLDER)}/`).flush();
+    await lock.release();
+  });
   app.setStartupExtra({ settings: publicSettings(config) });
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
   // Tokens cross to the page as markers and come back as tokens.
