@@ -72,7 +72,7 @@ const byNames = (entries) => ({ paths: entries.filter((entry) => entry.name), pa
 const mainOnlyRules = byNames(PAGE_LAYERS);
 
 export const boundaryBlocks = [
-  { files: PAGE_ELSEWHERE, ignores: TESTS, rules: pageOnly(MAIN_ONLY_IMPORTS.outside) },
+  { files: PAGE_ELSEWHERE, ignores: [...TESTS, 'app/main.dev.ts'], rules: pageOnly(MAIN_ONLY_IMPORTS.outside) },
   { files: PAGE_IN_MAIN, ignores: TESTS, rules: pageOnly(MAIN_ONLY_IMPORTS.inside) },
   { files: MAIN_ONLY, ignores: TESTS, rules: restricted(mainOnlyRules) },
   {

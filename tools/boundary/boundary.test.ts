@@ -1,6 +1,7 @@
 // The import rules that keep the two processes apart, tried on probe files: each rule
 // catches its probe, and the same imports are fine where they belong.
 import { ESLint } from 'eslint';
+import { readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -43,5 +44,20 @@ describe('the process boundary in the lint rules', () => {
     ['anything in a test', 'app/actions/probe.test.ts', "import { mkdtemp } from 'node:fs/promises';\nimport DbActions from '../main/db-actions';"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await problems(filePath, code)).toEqual([]);
+  });
+});
+
+describe('the folders of the application', () => {
+  it('are each of one kind: every source file falls under a boundary rule', async () => {
+    const entries = await readdir(`${ROOT}app`, { recursive: true });
+    const sources = entries
+      .map((entry) => `app/${String(entry)}`)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|\/(testing|__tests__|__fixtures__)\//.test(file) && !file.endsWith('.d.ts'));
+    const unruled: string[] = [];
+    for (const file of sources) {
+      const config = (await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> };
+      if (!config.rules?.['no-restricted-imports']) unruled.push(file);
+    }
+    expect(unruled).toEqual([]);
   });
 });
