@@ -67,7 +67,7 @@ function withoutFragment(address: string): string {
 }
 
 /** What makes a document the approved one: scheme, host and path (the bootstrap compares the same). */
-export function documentKey(address: string): string {
+function documentKey(address: string): string {
   try {
     const url = new URL(address);
     return `${url.protocol}//${url.host}${url.pathname}`;
