@@ -4,7 +4,8 @@
 // the top-frame navigations of each window (its guard) and the refusal of popups; every
 // other request (book content above all) goes to the network untouched.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findBrowser } from './find-browser';
@@ -99,14 +100,18 @@ function pathnameOf(address: string): string {
  * The browser's environment: on Linux, Chromium keeps its crash reports under the
  * configuration home, its certificate database under the data home and GLib its settings
  * cache under the cache home, all outside the profile. They go inside it instead, so
- * that nothing is written outside the user data folder and the temporary folder.
+ * that nothing is written outside the user data folder and the temporary folder; its
+ * temporary files go to a folder of this run, removed once the browser has closed.
  */
-export function browserEnvironment(profile: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+export function browserEnvironment(profile: string, temp: string, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   return {
     ...base,
     CHROME_CONFIG_HOME: join(profile, 'home', 'config'),
     XDG_DATA_HOME: join(profile, 'home', 'data'),
     XDG_CACHE_HOME: join(profile, 'home', 'cache'),
+    TMPDIR: temp,
+    TMP: temp,
+    TEMP: temp,
   };
 }
 
@@ -124,7 +129,7 @@ export class BrowserHost {
   /** Addresses of new windows already offered through the opener's own report. */
   private readonly reportedOpens: Array<{ url: string; at: number }> = [];
   private closedListener: (() => void) | undefined;
-  private launchedWith: { executablePath: string; profile: string; headless: boolean } | undefined;
+  private launchedWith: { executablePath: string; profile: string; temp: string; headless: boolean } | undefined;
   private interception: CDPSession | undefined;
   private nextSeed = 1;
 
@@ -181,6 +186,13 @@ export class BrowserHost {
     this.launching = undefined;
     this.interception = undefined;
     await context?.close().catch(() => undefined);
+    this.removeBrowserTemp();
+  }
+
+  /** The browser's temporary folder of this run, once nothing uses it any more. */
+  private removeBrowserTemp(): void {
+    const temp = this.launchedWith?.temp;
+    if (temp) rmSync(temp, { recursive: true, force: true });
   }
 
   private async launch(): Promise<BrowserContext> {
@@ -191,12 +203,13 @@ export class BrowserHost {
     const profile = join(config.userDataDir, 'browser-profile');
     // The profile keeps the pages' storage: the user's alone.
     mkdirSync(profile, { recursive: true, mode: 0o700 });
-    this.launchedWith = { executablePath, profile, headless: config.headless };
+    const temp = mkdtempSync(join(tmpdir(), 'nubiro-browser-'));
+    this.launchedWith = { executablePath, profile, temp, headless: config.headless };
     let context: BrowserContext;
     try {
       context = await chromium.launchPersistentContext(profile, {
         executablePath,
-        env: browserEnvironment(profile),
+        env: browserEnvironment(profile, temp),
         headless: config.headless,
         // Chromium refuses to start its sandbox as root (CI containers).
         chromiumSandbox: !runsAsRoot(),
@@ -209,6 +222,7 @@ export class BrowserHost {
         handleSIGHUP: false,
       });
     } catch (error) {
+      this.removeBrowserTemp();
       throw explainLaunchFailure(error, config.headless);
     }
     this.context = context;
@@ -219,6 +233,7 @@ export class BrowserHost {
     context.on('close', () => {
       this.context = undefined;
       this.launching = undefined;
+      this.removeBrowserTemp();
       this.closedListener?.();
     });
     const browser = context.browser();
@@ -243,7 +258,7 @@ export class BrowserHost {
     const seed = windowSeedUrl(`shell-window-${this.nextSeed++}`);
     const appeared = context.waitForEvent('page', { predicate: (page) => page.url() === seed, timeout: WINDOW_OPEN_TIMEOUT_MS });
     const args = [`--user-data-dir=${launched.profile}`, ...(runsAsRoot() ? ['--no-sandbox'] : []), `--app=${seed}`];
-    const starter = spawn(launched.executablePath, args, { stdio: 'ignore', shell: false, env: browserEnvironment(launched.profile) });
+    const starter = spawn(launched.executablePath, args, { stdio: 'ignore', shell: false, env: browserEnvironment(launched.profile, launched.temp) });
     starter.once('error', () => undefined);
     return await appeared;
   }
