@@ -22,6 +22,7 @@ import { readWholeNumber } from '../records/whole-number';
 import { bookIdQuery } from './book-operations';
 import { dbLog } from './log';
 import { trackPendingWrite } from './pending-writes';
+import { realPathOf } from '../files/real-path';
 import type { Query, StoredRecord } from './query';
 import type { DbCore } from './db-core';
 import type { StoreSession } from './store';
@@ -313,7 +314,7 @@ export class BookMergeOperations {
       }, STATUS_MARK_DELAY_MS);
       timer.unref?.();
     });
-    trackPendingWrite(this.core.route, written);
+    trackPendingWrite(realPathOf(this.core.route), written);
     return Promise.resolve('ok');
   }
 }

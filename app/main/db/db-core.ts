@@ -3,6 +3,7 @@
 // DbActions object.
 import path from 'node:path';
 import { LCFOLDER } from '../constants';
+import { realPathOf } from '../files/real-path';
 import { settlePendingWrites } from './pending-writes';
 import { storeRegistry, type StoreKey, type StoreRegistry, type Stores } from './registry';
 import type { StoreSession } from './store';
@@ -24,9 +25,11 @@ export class DbCore {
 
   constructor(root: string) {
     this.route = root.endsWith('/') ? root : `${root}/`;
-    this.registry = storeRegistry(root);
+    // Shared by real path: two spellings of one folder must not get two sets of stores.
+    const real = realPathOf(root);
+    this.registry = storeRegistry(real);
     this.db = this.registry.stores;
-    this.vault = tokenVaultFor(userDataDirOf(root));
+    this.vault = tokenVaultFor(userDataDirOf(real));
   }
 
   /** Runs one step on a store's queue. */
@@ -44,7 +47,7 @@ export class DbCore {
 
   /** Waits for every delayed write, queued operation and pending compaction of this root. */
   async flush(): Promise<void> {
-    await settlePendingWrites(this.route);
+    await settlePendingWrites(realPathOf(this.route));
     await this.registry.flush();
   }
 }
