@@ -6,7 +6,7 @@ import classroomPicture from '../../assets/images/google_classroom.svg';
 import { FloatMenu, FloatMenuItem } from '../FloatMenu';
 import KqIcon from '../KqIcon';
 import MenuTree from '../Shared/MenuTree';
-import { MenuGlyph, MenuIconHolder } from './styles';
+import { MenuGlyph, MenuHolder, MenuIconHolder } from './styles';
 
 export type BookMenuKind = 'teacher' | 'legend' | 'short';
 
@@ -56,9 +56,11 @@ export function BookMenu({ kind, slim, actions }: { kind: BookMenuKind; slim: bo
     exitBook: <FloatMenuItem key="exitBook" type="button" id="exitBook" text={t('Salir del libro')} onClick={actions.exitBook} />,
   };
   return (
-    <FloatMenu position="bottom" trigger={<Trigger slim={slim} />}>
-      <MenuTree>{BOOK_MENU_ITEMS[kind].map((id) => items[id])}</MenuTree>
-    </FloatMenu>
+    <MenuHolder>
+      <FloatMenu position="bottom" size="large" trigger={<Trigger slim={slim} />}>
+        <MenuTree>{BOOK_MENU_ITEMS[kind].map((id) => items[id])}</MenuTree>
+      </FloatMenu>
+    </MenuHolder>
   );
 }
 

@@ -304,6 +304,31 @@ describe('leave-activity guard', () => {
   });
 });
 
+describe('legacy menus', () => {
+  const chooseText = (text: string) => {
+    fireEvent.click(screen.getByTestId('lower-nav-menu').parentElement as HTMLElement);
+    fireEvent.click(screen.getByRole('menuitem', { name: text }));
+  };
+
+  it.each([
+    ['a section', '/legacybookunitcontainer/12/77/u%C3%B1/s%201/true/0', '/legacyactivitylegend/ca/12/77/u%C3%B1/s%201/true'],
+    ['an activity', '/legacybookactivitycontainer/12/77/u1/s9/q1/8', '/legacyactivitylegendactivitycontainer/ca/12/77/u1/s9/true'],
+  ])('the legend of %s is filled from the route and the user\'s language, encoded', (_name, path, legend) => {
+    mount({ path, user: { ...student, language: 'ca' } as unknown as SignedInUser });
+    chooseText('Leyenda actividades');
+    expect(harness.history.location.pathname).toBe(legend);
+  });
+
+  it('"Sincronizar" of a section menu synchronises that section', async () => {
+    const legacy = vi.fn(async () => 'ok');
+    mount({ path: '/legacybookunitcontainer/12/77/u1/s1/true/0' });
+    services.createLegacySync = () => ({ fullAttemptsSynchronization: legacy });
+    chooseText('Sincronizar');
+    await vi.waitFor(() => expect(sent).toEqual([['notifications', 'Se ha sincronizado correctamente', 'success']]));
+    expect(legacy).toHaveBeenCalledWith(student, '77', 's1');
+  });
+});
+
 describe('sections index', () => {
   const sections = [
     { id: 's1', title: 'Empiezo', type: 'Fase', mauthors: [{ id: 'm1' }] },

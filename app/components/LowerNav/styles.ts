@@ -74,10 +74,6 @@ export const BackArrow = styled.button`
   font-size: 20px;
   cursor: pointer;
 
-  svg {
-    transform: rotate(180deg);
-  }
-
   &:hover,
   &:focus-visible {
     background: ${colors.NEUTRAL_200};
@@ -265,6 +261,20 @@ export const MenuGlyph = styled.span<{ $slim: boolean }>`
 
   &[data-active='true'] {
     background: ${colors.NEUTRAL_200};
+  }
+`;
+
+/** The drop-down stands in the bar's row, its list opening under the glyph. */
+export const MenuHolder = styled.div`
+  position: relative;
+  flex: 0 0 auto;
+
+  & > [data-testid='float-menu'] {
+    position: relative;
+    right: auto;
+    bottom: auto;
+    width: auto;
+    height: auto;
   }
 `;
 
