@@ -1,7 +1,9 @@
 // What every family of database operations stands on: the data root, the shared stores of
 // that root, and the vault of the sign-in token. Each family is given the one core of its
 // DbActions object.
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { syncFileAndFolder } from '../files/sync-to-disk';
 import { LCFOLDER } from '../constants';
 import { realPathOf } from '../files/real-path';
 import { settlePendingWrites } from './pending-writes';
@@ -13,6 +15,30 @@ import { tokenVaultFor, type TokenVault } from './token-vault';
 function userDataDirOf(root: string): string {
   const resolved = path.resolve(root);
   return path.basename(resolved) === LCFOLDER ? path.dirname(resolved) : resolved;
+}
+
+/**
+ * The stores whose writes are answered only once on disk: the attempts (a saved try must
+ * survive a power cut right after its reply) and the users (the sign-in's records).
+ */
+const DURABLE_STORES: ReadonlySet<StoreKey> = new Set<StoreKey>(['kivoAttempts', 'legacyAttempts', 'users']);
+
+async function fileSize(file: string): Promise<number | undefined> {
+  return stat(file).then(
+    (stats) => stats.size,
+    () => undefined,
+  );
+}
+
+/** The step, followed by a sync of the store's file when the step wrote to a durable store. */
+function durably<T>(key: StoreKey, file: string, task: (session: StoreSession) => Promise<T> | T): (session: StoreSession) => Promise<T> | T {
+  if (!DURABLE_STORES.has(key)) return task;
+  return async (session) => {
+    const before = await fileSize(file);
+    const result = await task(session);
+    if ((await fileSize(file)) !== before) await syncFileAndFolder(file);
+    return result;
+  };
 }
 
 export class DbCore {
@@ -34,15 +60,17 @@ export class DbCore {
 
   /** Runs one step on a store's queue. */
   on<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
-    return this.db[key].run(task);
+    return this.db[key].run(durably(key, this.db[key].filename, task));
   }
 
   /** Runs one step after a freshness check of the store ("reload before"). */
   fresh<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
-    return this.db[key].run(async (session) => {
-      await session.refresh();
-      return task(session);
-    });
+    return this.db[key].run(
+      durably(key, this.db[key].filename, async (session) => {
+        await session.refresh();
+        return task(session);
+      }),
+    );
   }
 
   /** Waits for every delayed write, queued operation and pending compaction of this root. */
