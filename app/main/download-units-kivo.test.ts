@@ -4,6 +4,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './unit-workers/testing/worker-harness';
 import type { ServerBookJson, UnitFileRecord } from './messages/records';
 
+// Every sync of a unit's folder to the disk, as the main side of the downloads does it.
+const syncs = vi.hoisted(() => ({ seen: undefined as undefined | ((folder: string) => void) }));
+vi.mock('./files/sync-to-disk', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./files/sync-to-disk')>();
+  return {
+    ...actual,
+    syncTree: async (folder: string) => {
+      syncs.seen?.(folder);
+      return actual.syncTree(folder);
+    },
+  };
+});
+
 const BOOK = 1001;
 const UNIT = 'u1001-1';
 const UNIT_2 = 'u1001-2';
@@ -123,6 +136,23 @@ describe('unit download worker', LIMIT, () => {
     const content = h.sandbox.controls.requests.filter((entry) => entry.path.startsWith('/content/'));
     expect(content.length).toBeGreaterThan(0);
     expect(content.every((entry) => String(entry.headers.referer).startsWith(h.sandbox.webSiteUrl))).toBe(true);
+  });
+
+  it('syncs the unit folder to the disk once per pass, before its file statuses are written', async () => {
+    const events: string[] = [];
+    const changes = () => sentToMain('changeDownload').length;
+    const before = changes();
+    syncs.seen = (folder) => events.push(`sync ${folder.slice(h.root.length)} after ${changes() - before} status writes`);
+    try {
+      queueUnit();
+      await page.worker.unitDownload();
+      await until(() => page.store.getState().unitQueue.length === 0 && page.scheduler.runningChain() === null, undefined, 'the unit to end');
+    } finally {
+      syncs.seen = undefined;
+    }
+    expect(events).toEqual([`sync licenced/${BOOK}/book/${UNIT} after 0 status writes`]);
+    expect(changes() - before).toBe(1);
+    expect(unitOf().unit_installation).toBe('DOWNLOADED');
   });
 
   it('ends at once a unit with nothing left to fetch', async () => {

@@ -148,4 +148,13 @@ describe('downloads service', () => {
     expect(await readdir(join(root, 'licenced/5/book/u1'))).toEqual(['a.png']);
     await expect(service.removePartialFiles('../')).rejects.toThrow(/outside the root|".." segment/);
   });
+
+  it('syncs a unit folder, files and folders, only under the root', async () => {
+    await mkdir(join(root, 'licenced/5/book/u1/pages'), { recursive: true });
+    await writeFile(join(root, 'licenced/5/book/u1/pages/a.png'), 'png');
+    await writeFile(join(root, 'licenced/5/book/u1/b.pdf'), 'pdf');
+    await expect(service.syncFolder('licenced/5/book/u1')).resolves.toBe(4);
+    await expect(service.syncFolder('licenced/5/book/missing')).resolves.toBe(0);
+    await expect(service.syncFolder('../')).rejects.toThrow(/outside the root|".." segment/);
+  });
 });

@@ -8,6 +8,7 @@ import { linkLessonToSharedPlayer } from '../data-root/player-links';
 import { processLog, type Logger } from '../import/log';
 import { settings } from '../settings';
 import { removePartialFiles } from '../files/partial-files';
+import { syncTree } from '../files/sync-to-disk';
 import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
@@ -161,5 +162,6 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       await rm(under(file), { force: true });
     },
     removePartialFiles: async (folder) => removePartialFiles(under(folder)),
+    syncFolder: async (folder) => syncTree(under(folder)),
   };
 }

@@ -50,6 +50,8 @@ export interface DownloadsApi {
   removeFile(file: string): Promise<void>;
   /** Removes the partial files an earlier, killed download left under a folder; gives how many. */
   removePartialFiles(folder: string): Promise<number>;
+  /** Syncs everything under a folder to the disk, all at once; gives how many files and folders. */
+  syncFolder(folder: string): Promise<number>;
 }
 
 export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
@@ -62,6 +64,7 @@ export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
   'readText',
   'removeFile',
   'removePartialFiles',
+  'syncFolder',
 ]);
 
 /** Joins relative path parts with "/" (the main process checks the result). */

@@ -150,6 +150,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       const scope = batch[0]?.scope ?? { unitId: current.idUnit, bookid: current.idBook };
       const ids = batch.map((file) => String(file.id));
       try {
+        // On disk before marked DOWNLOADED: one sync of the unit's folder, not one per file.
+        if (ids.length > 0) await downloads().syncFolder(relativePath('licenced', scope.bookid ?? current.idBook, 'book', scope.unitId));
         await withReplyTimeout((options) => handleChangedStatusFile({ setIdDataBase: ids, variable: DOWNLOADED, scope }, options));
       } catch (error) {
         // The records stay to fetch; the next pass (or download) takes them again.
