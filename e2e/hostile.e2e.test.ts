@@ -116,7 +116,7 @@ describe('a hostile page in a frame of the main window', () => {
     await removeFrame();
   });
 
-  it.each(['blob', 'javascript', 'about'])('a %s: navigation of the top window gets no channel, and the application page comes back', async (attack) => {
+  it.each(['blob', 'javascript', 'about', 'history'])('a %s: navigation of the top window gets no channel, and the application page comes back', async (attack) => {
     const before = channelContext();
     await frameAttack(attack);
     // The foreign document replaced the page; the main side closed the channel and loaded the page again.
