@@ -59,9 +59,9 @@ export function mountSectionFeedback({ unit, feedback, theme, hostWindow }: Sect
           modalOptions={feedback.modalOptions}
           isSmall={isSmall}
           defaultValue={votes.get(sectionId)}
-          callback={(vote, text, selection) => {
-            votes.set(sectionId, vote);
-            feedback.callback(sectionId, vote, text, selection);
+          callback={(...vote) => {
+            votes.set(sectionId, vote[0]);
+            feedback.callback(sectionId, ...vote);
           }}
         />,
       );

@@ -1,0 +1,118 @@
+// What the reader test page offers the tests: open a reader with recorded events, drive it,
+// and read what its frame shows.
+import { HtmlBook, HtmlBookError, configureHtmlBookDefaults, type HtmlBookEvents, type HtmlBookOptions } from '@nubiro/folio-kit';
+
+export interface LoggedEvent {
+  event: string;
+  args: unknown[];
+}
+
+/** Options as a test can send them: everything but the callbacks, which the page records. */
+export type DriverOptions = Omit<HtmlBookOptions, 'events' | 'feedback'> & {
+  /** Names of the callbacks to give; all when absent. */
+  events?: Array<keyof HtmlBookEvents>;
+  feedback?: Omit<NonNullable<HtmlBookOptions['feedback']>, 'callback'>;
+};
+
+const ALL_EVENTS: Array<keyof HtmlBookEvents> = [
+  'onReady',
+  'onError',
+  'onSectionChange',
+  'onTextSizeChange',
+  'onClickImages',
+  'onGoToSectionClicked',
+  'onGoToChallengeClicked',
+  'onOpenGalleryClicked',
+  'onMoveToChallengeSection',
+  'onScrolledTitle',
+  'onScrolledSection',
+  'onArrowKeyClicked',
+  'onSwipe',
+  'onActivityClicked',
+  'onClickAnimations',
+];
+
+function plain(value: unknown): unknown {
+  if (value instanceof HtmlBookError) return { code: value.code, message: value.message, payload: plain(value.payload) };
+  if (value instanceof Error) return { name: value.name, message: value.message };
+  if (value && typeof value === 'object' && 'nodeType' in value) {
+    const element = value as Element;
+    return `<${element.tagName.toLowerCase()} ${element.getAttribute('data-action') ?? element.className}>`;
+  }
+  if (Array.isArray(value)) return value.map(plain);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, plain(entry)]));
+  return value;
+}
+
+export class ReaderDriver {
+  book: HtmlBook | undefined;
+  log: LoggedEvent[] = [];
+
+  configure(defaults: Parameters<typeof configureHtmlBookDefaults>[0]): void {
+    configureHtmlBookDefaults(defaults);
+  }
+
+  open(options: DriverOptions, containerId = 'html-book'): void {
+    this.reset();
+    const events: HtmlBookEvents = {};
+    const record = (event: string) => (...args: unknown[]) => {
+      this.log.push({ event, args: args.map(plain) });
+    };
+    for (const name of options.events ?? ALL_EVENTS) (events as Record<string, unknown>)[name] = record(name);
+    const { feedback, ...rest } = options;
+    this.book = new HtmlBook(containerId, {
+      ...rest,
+      events,
+      ...(feedback ? { feedback: { ...feedback, callback: record('feedback') } } : {}),
+    });
+  }
+
+  /** Removes the reader's frame from the page, as a host that shows another unit does. */
+  reset(): void {
+    document.getElementById('html-book')?.replaceChildren();
+    this.book = undefined;
+    this.log = [];
+  }
+
+  events(name: string): unknown[][] {
+    return this.log.filter(({ event }) => event === name).map(({ args }) => args);
+  }
+
+  frame(): HTMLIFrameElement | null {
+    return document.querySelector('#html-book iframe');
+  }
+
+  frameDocument(): Document {
+    const frameDocument = this.frame()?.contentDocument;
+    if (!frameDocument) throw new Error('No reader frame');
+    return frameDocument;
+  }
+
+  /** Section ids of the articles shown. */
+  shownSections(): string[] {
+    return Array.from(this.frameDocument().querySelectorAll('article'))
+      .filter((article) => article.style.display !== 'none')
+      .map((article) => (article.id ?? '').replace(/^section-/, ''));
+  }
+
+  /** What a start-up ended with: frames in the container, sections shown, ready ids and errors. */
+  summary(): { frames: number; shown: string[] | null; ready: unknown[]; errors: unknown[] } {
+    const frames = document.querySelectorAll('#html-book iframe').length;
+    return {
+      frames,
+      shown: frames ? this.shownSections() : null,
+      ready: this.events('onReady').map(([payload]) => (payload as { activeSectionId: string }).activeSectionId),
+      errors: this.events('onError').map(([error]) => error),
+    };
+  }
+
+  activeArticle(): HTMLElement {
+    const active = Array.from(this.frameDocument().querySelectorAll('article')).find((article) => article.style.display !== 'none');
+    if (!active) throw new Error('No section shown');
+    return active;
+  }
+
+  unitStyle(name: string): string {
+    return this.frameDocument().querySelector<HTMLElement>('.r7-unit')!.style.getPropertyValue(name);
+  }
+}

@@ -1,0 +1,9 @@
+import { ReaderDriver } from './driver';
+
+declare global {
+  interface Window {
+    readerTest: ReaderDriver;
+  }
+}
+
+window.readerTest = new ReaderDriver();
