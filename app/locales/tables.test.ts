@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 392 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(392);
-    expect(new Set(EXPECTED_KEYS).size).toBe(392);
+  it('list 395 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(395);
+    expect(new Set(EXPECTED_KEYS).size).toBe(395);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
@@ -49,8 +49,8 @@ describe('locale tables', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('maps 231 keys to themselves in Spanish', () => {
-    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(231);
+  it('maps 234 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(234);
   });
 
   it('holds mark-up only in the two attempt-count rows, in every language', () => {

@@ -474,6 +474,14 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
     ],
   },
   {
+    group: "Lower bar",
+    keys: [
+      "Volver",
+      "Compartir en Google Classroom",
+      "Ver Actividades",
+    ],
+  },
+  {
     group: "Help-centre address",
     keys: [
       endpoints().URL_HELP,
