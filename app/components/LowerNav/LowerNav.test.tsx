@@ -164,8 +164,11 @@ describe('lower bar by mode', () => {
     mount({ path: '/12/htmlBook/u1/s1' });
     expect(screen.getByTestId('navbar-top').textContent).toBe('');
     go(RED);
+    const holder = document.querySelector('[data-look]') as HTMLElement;
+    expect([holder.dataset.look, holder.hidden]).toEqual(['slim', false]);
     dispatch(setFullScreen(true));
     expect(bar()).toBeNull();
+    expect(holder.hidden).toBe(true);
     go('/12/77/u1/s1/flipbookInRed/4');
     expect(stack().at(-1)).toBe('/12/77/u1/s1/flipbookInRed/4');
   });
