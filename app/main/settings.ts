@@ -24,6 +24,8 @@ export interface Settings {
   oauthUrl: string;
   /** Publisher's help centre, no trailing slash. */
   helpUrl: string;
+  /** Resources address of the publisher's content server, no trailing slash (the HTML reader's default unit base). */
+  contentUrl: string;
   /** Host (with scheme) of the update feed; the feed lies under its /downloads/ path. */
   updateFeedHost: string;
   oauthClientId: string;
@@ -72,6 +74,7 @@ const DEFAULTS: Settings = {
   apiUrl: '',
   oauthUrl: '',
   helpUrl: '',
+  contentUrl: '',
   updateFeedHost: '',
   oauthClientId: '',
   oauthClientSecret: '',
@@ -94,6 +97,7 @@ const ENV_NAMES: Record<string, keyof Settings> = {
   NUBIRO_API_URL: 'apiUrl',
   NUBIRO_OAUTH_URL: 'oauthUrl',
   NUBIRO_HELP_URL: 'helpUrl',
+  NUBIRO_CONTENT_URL: 'contentUrl',
   NUBIRO_UPDATE_HOST: 'updateFeedHost',
   NUBIRO_CLIENT_ID: 'oauthClientId',
   NUBIRO_CLIENT_SECRET: 'oauthClientSecret',
@@ -131,6 +135,7 @@ function normalise(raw: Settings): Settings {
     apiUrl: stripSlash(raw.apiUrl),
     oauthUrl: stripSlash(raw.oauthUrl),
     helpUrl: stripSlash(raw.helpUrl),
+    contentUrl: stripSlash(raw.contentUrl),
     updateFeedHost: stripSlash(raw.updateFeedHost),
     lcPort: String(raw.lcPort),
   };

@@ -1,6 +1,6 @@
 // The application settings that point Nubiro at a running sandbox: the publisher's four
-// addresses, the update feed and the OAuth client. The keys are those of the settings
-// file that NUBIRO_CONFIG names.
+// addresses, its content server, the update feed and the OAuth client. The keys are those
+// of the settings file that NUBIRO_CONFIG names.
 import type { SandboxHandle } from './types';
 
 export interface PublisherSettings {
@@ -8,12 +8,13 @@ export interface PublisherSettings {
   apiUrl: string;
   oauthUrl: string;
   helpUrl: string;
+  contentUrl: string;
   updateFeedHost: string;
   oauthClientId: string;
   oauthClientSecret: string;
 }
 
-type SandboxAddresses = Pick<SandboxHandle, 'webSiteUrl' | 'apiUrl' | 'oauthUrl' | 'helpUrl' | 'updateFeedHost' | 'clientId' | 'clientSecret'>;
+type SandboxAddresses = Pick<SandboxHandle, 'webSiteUrl' | 'apiUrl' | 'oauthUrl' | 'helpUrl' | 'contentUrl' | 'updateFeedHost' | 'clientId' | 'clientSecret'>;
 
 export function publisherSettings(sandbox: SandboxAddresses): PublisherSettings {
   return {
@@ -21,6 +22,7 @@ export function publisherSettings(sandbox: SandboxAddresses): PublisherSettings 
     apiUrl: sandbox.apiUrl,
     oauthUrl: sandbox.oauthUrl,
     helpUrl: sandbox.helpUrl,
+    contentUrl: sandbox.contentUrl,
     updateFeedHost: sandbox.updateFeedHost,
     oauthClientId: sandbox.clientId,
     oauthClientSecret: sandbox.clientSecret,
