@@ -1,6 +1,8 @@
 // The HTML unit reader on its test page, over fixture units the content server serves from
 // the application's temporary data root.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
 import { openReaderPage } from './readerPage';
@@ -581,6 +583,35 @@ describe('content widgets', () => {
     await page.waitForTimeout(400);
     expect(await width()).toBeGreaterThan(0);
     expect(await events('feedback')).toEqual([['s1', 0]]);
+  });
+});
+
+describe('the sandbox\'s HTML book', () => {
+  it('reads unit 1002-1 as the sandbox delivers it', async () => {
+    const { startSandbox } = await import('@nubiro/publisher-sandbox');
+    const { extractArchive } = await import('../app/main/zip');
+    const sandbox = await startSandbox({ port: 0 });
+    try {
+      const response = await fetch(`${sandbox.contentUrl}/mobile/u1002-1/html/u1002-1.zip`, { headers: { Referer: `${sandbox.webSiteUrl}/` } });
+      expect(response.status).toBe(200);
+      const archive = join(await mkdtemp(join(tmpdir(), 'nubiro-unit-')), 'u1002-1.zip');
+      await writeFile(archive, Buffer.from(await response.arrayBuffer()));
+      await extractArchive(archive, join(nubiro.userDataDir, 'zorediz', 'licenced', '1002', 'book', 'html', 'u1002-1'));
+    } finally {
+      await sandbox.close();
+    }
+    const unitBase = `${nubiro.lcHost}/licenced/1002/book/html/u1002-1`;
+    await openReady({ globalHost: `${nubiro.lcHost}/licenced/1002/book`, relativePath: 'html/u1002-1/', hostDynamicResources: unitBase });
+    expect(await shown()).toEqual(['']);
+    await call('goToNextSection()');
+    await call('increaseTextSize()');
+    expect(await shown()).toEqual(['h1002-1-1']);
+    expect(await unitStyle('--html-book-paragraph-font-size')).toBe('1.12rem');
+    await frame().locator('#section-h1002-1-1 .vocabulary').click();
+    expect(await frame().locator('#word-definition-tooltip-id').textContent()).toBe('palabras: Unidades de la lengua con significado.');
+    expect(await frame().locator('#section-h1002-1-1 img').getAttribute('src')).toBe(`${unitBase}/resources/images/figure.png`);
+    expect(await events('onError')).toEqual([]);
+    await page.screenshot({ path: `${SCREENSHOTS}reader-sandbox-unit-1002.png` });
   });
 });
 

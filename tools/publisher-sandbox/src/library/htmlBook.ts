@@ -18,20 +18,41 @@ const SECTIONS = [
 
 function unitPage(title: string): string {
   const articles = SECTIONS.map(
-    (section, index) => `<article id="section-${section.id}"><h2>${section.title}</h2>
-<p>Texto de la sección ${index + 1}. Las palabras de esta sección se pueden subrayar y anotar.</p>
+    (section, index) => `<article id="section-${section.id}"><div class="r7-unit__section-container">
+<div class="header-container"><h2>${section.title}</h2></div>
+<p>Texto de la sección ${index + 1}. Las <span class="vocabulary" data-term="palabras" data-definition="Unidades de la lengua con significado.">palabras</span> de esta sección se pueden subrayar y anotar.</p>
 <figure data-action="clickImg" data-type="image"><img src="\${HOST}/resources/images/figure.png" alt="Figura"></figure>
-<button data-action="goToNextSection">Siguiente</button></article>`,
+<div class="activity-wrapper"></div>
+<button data-action="goToPrevSection">Anterior</button> <button data-action="goToNextSection">Siguiente</button>
+</div></article>`,
   ).join('\n');
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${title}</title></head><body><div class="r7-unit">
-<article><h1>${title}</h1><p>Portada de la unidad.</p></article>
+<article><div class="r7-unit__cover"><div class="r7-unit__cover-container"><h1>${title}</h1><p>Portada de la unidad.</p></div></div></article>
 ${articles}
 </div></body></html>
 `;
 }
 
-const COMMON_CSS = `.r7-unit { font-family: serif; line-height: 1.5; } .r7-unit article { padding: 1rem 2rem; } .r7-unit img { max-width: 100%; }
+// The variables the reader scales with the text size, at their "REGULAR" values; each section
+// scrolls on its own, as the reader expects.
+const FONT_SIZES = `--html-book-button-font-size: 0.875rem; --html-book-figcaption-font-size: 0.75rem; --html-book-paragraph-font-size: 1rem;
+  --html-book-image-caption-font-size: 0.75rem; --html-book-signature-font-size: 0.8125rem; --html-book-lecture-title-font-size: 1.25rem;
+  --html-book-unit-number-font-size: 3rem; --html-book-unit-subtitle-font-size: 1.125rem; --html-book-unit-title-font-size: 2.25rem;
+  --html-book-section-title-font-size: 1.75rem; --html-book-section-type-font-size: 0.875rem; --html-book-section-competences-font-size: 0.8125rem;
+  --html-book-section-body-title-font-size: 1.375rem; --html-book-guide-resources-font-size: 0.875rem; --html-book-linker-title-font-size: 1rem;
+  --html-book-linker-text-font-size: 0.875rem; --html-book-word-definition-tooltip-text-font-size: 0.875rem; --html-book-font-size-multiplier-value: 1;`;
+
+const COMMON_CSS = `.r7-unit { ${FONT_SIZES} height: 100%; font-family: var(--html-book-font-family-body, serif); line-height: 1.5; }
+.r7-unit article { height: 100%; overflow-y: auto; box-sizing: border-box; padding: 1rem 2rem; }
+.r7-unit h1 { font-family: var(--html-book-font-family-headline, serif); font-size: var(--html-book-unit-title-font-size); }
+.r7-unit h2 { font-family: var(--html-book-font-family-headline, serif); font-size: var(--html-book-section-title-font-size); }
+.r7-unit p { font-size: var(--html-book-paragraph-font-size); }
+.r7-unit img { max-width: 100%; }
 .r7-unit figure { margin: 0; } /* base: \${CSS_HOST} */
+.vocabulary { position: relative; text-decoration: underline dotted; cursor: pointer; }
+.vocabulary.active { color: var(--theme__wordDefinitionTooltip__activeTextColor, #ee8207); }
+.word-definition-tooltip { position: absolute; left: 50%; top: 0; transform: translate(-50%, calc(-100% - 12px)); width: 14rem; padding: 0.5rem;
+  background: #fff; border: 1px solid #efefef; color: #000; font-size: var(--html-book-word-definition-tooltip-text-font-size); }
 `;
 
 export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
