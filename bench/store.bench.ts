@@ -1,289 +1,119 @@
-// Two measures of the library database, each beside a naive baseline that loads and
-// rewrites the store file(s) for every operation:
-// - library: one store message (a fresh DbActions, then getAllLicensedBooks, getAllUnitFiles
-//   of one unit and getActiveUser) over 10, 100 and 500 books (each licensed record about
-//   1 MB, 200 file records per book). Goals: at 500 books the store's own work per message
-//   costs under 2x what it costs at 10, and at least 100x less than the baseline.
-// - attempts: saving one try (the four-per-activity rule) and listing a unit's unsynchronised
-//   tries with 100, 10,000 and 50,000 stored tries of 20 KB each. Goal: the save costs under
-//   2x at 50,000 what it costs at 100.
-// Run with `npx tsx bench/store.bench.ts [--part=library|attempts] [--sizes=10,100,500]
-// [--record-kb=1024] [--attempts=100,10000,50000]`.
-import Datastore from '@seald-io/nedb';
-import { createWriteStream } from 'node:fs';
+// The library database on generated data roots (bench/store-library.ts): 10 and 500 licensed
+// books of a few hundred KB to over a megabyte of JSON each, their unit files, a user whose
+// profile lists a user book per book, those user books, and 50,000 stored tries; and a root of
+// 10 books with 100 tries for the tries of one activity. Each root is opened in a fresh process
+// (store-open.child.ts) that times the first open and the memory after it, then each message
+// (a fresh DbActions per message, 200 samples, p50 and p95) beside plain nedb reloading the one
+// file the message needs. Goals: open time at 500 books at most 3× that at 10, memory at most
+// 1.5×, every message that does not list the library at most 2×, the shelf list's answer under
+// 1 MB at 500 books, the tries of an activity at 50,000 tries at most 2× those at 100.
+// Run with `npx tsx bench/store.bench.ts [--books=10,500] [--attempts=50000] [--samples=200]`.
+import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { once } from 'node:events';
-import DbActions from '../app/main/db-actions';
-import { STORE_FILES } from '../app/main/constants';
-import { closeStoreRegistry, configureStoreRegistries } from '../app/main/db/registry';
-import { createBookJsonObject, type ServerBookJson } from '../app/main/records/book-records';
-import { median, option, startedDirectly } from './support';
+import { fileURLToPath } from 'node:url';
+import type { MessageFigures, OpenFigures } from './store-open.child';
+import { makeLibrary, type LibraryShape } from './store-library';
+import { option, startedDirectly } from './support';
 
-const FILES_PER_BOOK = 200;
-const ROUNDS = 15;
+const here = fileURLToPath(new URL('.', import.meta.url));
+const LIST_ANSWER_LIMIT = 1024 * 1024;
 
-export interface StoreFigures {
-  books: number;
+export interface RootFigures extends OpenFigures {
+  shape: LibraryShape;
   fileMegabytes: number;
-  /** Median ms of the whole message. */
-  message: number;
-  /** Median ms of the message without the licensed-book list, whose answer grows with the library. */
-  storeWork: number;
-  /** Median ms of getAllLicensedBooks alone. */
-  licensedList: number;
-  /** Median ms of the naive message. */
-  baseline: number;
 }
 
-let idCounter = 0;
-const nextId = (): string => `bench${String(idCounter++).padStart(11, '0')}`;
-
-/** A book JSON whose structure is about `kilobytes` of text (the record holds it twice). */
-function bookJson(bookId: number, kilobytes: number): ServerBookJson {
-  const section = (u: number, s: number) => ({
-    id: `s${bookId}-${u}-${s}`,
-    title: `Section ${s} `.repeat(8),
-    mauthors: Array.from({ length: 3 }, (_, l) => ({ id: `l${bookId}-${u}-${s}-${l}`, fullPath: `lessons/${u}/${s}/${l}.zip`, url: `https://cdn.example.org/${bookId}/${u}/${s}/${l}.zip`, size: 1000, updatedAt: 1 })),
-    videos: [{ id: `v${bookId}-${u}-${s}`, qualities: { LOW: { path: `v/${u}/${s}.mp4`, url: `https://cdn.example.org/v/${u}/${s}.mp4`, size: 1 } } }],
-    pdfs: [],
-    thirdPartyLinks: [],
+function runChild(root: string, samples: number): Promise<OpenFigures> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(here, 'store-open.child.ts'), root, String(samples)], {
+      cwd: path.resolve(here, '..'),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      const line = output.split('\n').find((text) => text.startsWith('{"firstListMs"'));
+      if (code !== 0 || !line) reject(new Error(`store run failed (exit ${code}): ${output.trim()}`));
+      else resolve(JSON.parse(line) as OpenFigures);
+    });
   });
-  const unit = (t: number, u: number) => ({ id: `u${bookId}-${t}-${u}`, lastUpdateDate: 1, title: `Unit ${u}`, sections: Array.from({ length: 4 }, (_, s) => section(u, s)) });
-  const oneUnit = JSON.stringify(unit(0, 0)).length;
-  const units = Math.max(1, Math.round((kilobytes * 1024) / oneUnit));
-  const perTopic = 5;
-  const topics = Array.from({ length: Math.ceil(units / perTopic) }, (_, t) => ({
-    id: `t${bookId}-${t}`,
-    createdAt: 1,
-    order: t,
-    title: `Topic ${t}`,
-    units: Array.from({ length: Math.min(perTopic, units - t * perTopic) }, (_, u) => unit(t, u)),
-  }));
-  return { bookId, type: 'FLIPBOOK_KIVO', title: `Book ${bookId}`, locale: 'es', structure: { topics, annexes: [] } };
 }
 
-async function writeLines(file: string, records: Iterable<object>): Promise<number> {
-  const out = createWriteStream(file);
-  let bytes = 0;
-  for (const record of records) {
-    const line = `${JSON.stringify(record)}\n`;
-    bytes += line.length;
-    if (!out.write(line)) await once(out, 'drain');
-  }
-  out.end();
-  await once(out, 'finish');
-  return bytes;
-}
-
-async function makeLibrary(root: string, books: number, recordKb: number): Promise<number> {
-  let bytes = 0;
-  function* licensed() {
-    for (let b = 1; b <= books; b += 1) yield { ...createBookJsonObject(bookJson(b, recordKb / 2)), _id: nextId() };
-  }
-  function* unitFiles() {
-    for (let b = 1; b <= books; b += 1) {
-      for (let f = 0; f < FILES_PER_BOOK; f += 1) {
-        yield { _id: nextId(), id: `f${b}-${f}`, unitId: `u${b}-${f % 10}`, bookid: b, type: 'mauthor', File_status: f % 3 ? 'TO_DOWNLOAD' : 'DOWNLOADED', path: `lessons/${f}.zip`, updatedAt: 1 };
-      }
-    }
-  }
-  bytes += await writeLines(path.join(root, 'licensedbooks.db'), licensed());
-  bytes += await writeLines(path.join(root, 'databaseUnitsBooks.db'), unitFiles());
-  bytes += await writeLines(path.join(root, 'databaseUser.db'), [
-    { _id: nextId(), user_id: 1, user_active: true, username: 'bench' },
-    { _id: nextId(), name: 'icplayer', url: 'u', updateTimestamp: 1 },
-  ]);
-  return bytes;
-}
-
-async function ourMessage(root: string, unitId: string, withList: boolean): Promise<void> {
-  const db = new DbActions(root);
-  if (withList) await db.getAllLicensedBooks();
-  await db.getAllUnitFiles(unitId);
-  await db.getActiveUser();
-}
-
-/** The naive reading: every message builds an object that loads and rewrites all eleven files. */
-async function naiveMessage(root: string, unitId: string): Promise<void> {
-  const stores = new Map<string, Datastore>();
-  for (const file of STORE_FILES) {
-    const store = new Datastore({ filename: path.join(root, file) });
-    await store.loadDatabaseAsync();
-    stores.set(file, store);
-  }
-  await stores.get('licensedbooks.db')!.findAsync({}).projection({ book_data: 0 }).sort({ insertDate: 1 });
-  await stores.get('databaseUnitsBooks.db')!.findAsync({ unitId, File_status: 'TO_DOWNLOAD' });
-  await stores.get('databaseUser.db')!.findOneAsync({ user_active: true });
-}
-
-async function timed(task: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
-
-async function measure(books: number, recordKb: number): Promise<StoreFigures> {
-  const root = `${await mkdtemp(path.join(os.tmpdir(), 'nubiro-store-bench-'))}/`;
+async function measureRoot(shape: LibraryShape, samples: number): Promise<RootFigures> {
+  const root = await mkdtemp(path.join(os.tmpdir(), 'nubiro-store-bench-'));
   try {
-    const bytes = await makeLibrary(root, books, recordKb);
-    const unitId = `u${Math.ceil(books / 2)}-3`;
-    await ourMessage(root, unitId, true); // the process's first message loads the files
-    const message: number[] = [];
-    const storeWork: number[] = [];
-    const licensedList: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      message.push(await timed(() => ourMessage(root, unitId, true)));
-      storeWork.push(await timed(() => ourMessage(root, unitId, false)));
-      licensedList.push(await timed(async () => void (await new DbActions(root).getAllLicensedBooks())));
-    }
-    await closeStoreRegistry(root);
-    const baselineRounds = books >= 500 ? 1 : 3;
-    const baseline: number[] = [];
-    for (let round = 0; round < baselineRounds; round += 1) baseline.push(await timed(() => naiveMessage(root, unitId)));
-    return {
-      books,
-      fileMegabytes: Math.round(bytes / 1e6),
-      message: median(message),
-      storeWork: median(storeWork),
-      licensedList: median(licensedList),
-      baseline: median(baseline),
-    };
+    const sizes = await makeLibrary(root, shape);
+    const bytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
+    return { ...(await runChild(root, samples)), shape, fileMegabytes: bytes / 1e6 };
   } finally {
-    await closeStoreRegistry(root);
     await rm(root, { recursive: true, force: true });
   }
 }
 
-export interface AttemptFigures {
-  attempts: number;
-  fileMegabytes: number;
-  save: number;
-  unitUnsynced: number;
-  baselineSave: number;
-  baselineUnitUnsynced: number;
-}
+const ms = (value: number | undefined): string => (value === undefined ? '—' : value < 10 ? value.toFixed(2) : value.toFixed(0));
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
 
-const DETAIL = 'x'.repeat(20 * 1024);
-
-function attemptRecord(i: number): Record<string, unknown> {
-  return {
-    _id: nextId(),
-    id: '',
-    primaryId: i + 1,
-    userbookId: `ub${i % 20}`,
-    sectionIds: `s${i % 200}`,
-    unitsId: `u${i % 50}`,
-    mauthorId: `m${i % 1000}`,
-    pageNumber: (i % 5) + 1,
-    questionId: '',
-    grade: i % 10,
-    status: 'FINISHED',
-    timestampStart: i,
-    timestampEnd: i + 1,
-    traceability: { checks: 1 },
-    jsonDetail: DETAIL,
-    sync: i % 3 === 0,
-  };
-}
-
-async function naiveAttempts(file: string, task: (store: Datastore) => Promise<unknown>): Promise<void> {
-  const store = new Datastore({ filename: file });
-  await store.loadDatabaseAsync();
-  await task(store);
-}
-
-async function measureAttempts(count: number): Promise<AttemptFigures> {
-  const root = `${await mkdtemp(path.join(os.tmpdir(), 'nubiro-attempt-bench-'))}/`;
-  const file = path.join(root, 'kivoattempts.db');
-  try {
-    function* records() {
-      for (let i = 0; i < count; i += 1) yield attemptRecord(i);
-    }
-    const bytes = await writeLines(file, records());
-    const db = new DbActions(root);
-    await db.getDatabaseUnitMAuthorUnsyncAttempts('ub0', 'u0');
-    const save: number[] = [];
-    const unitUnsynced: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const attempt = { ...attemptRecord(round), _id: undefined, primaryId: 0, mauthorId: `new${round}`, sync: false };
-      const page = { userbookId: 'ub0', sectionIds: 's0', mauthorId: `new${round}`, pageNumber: 1 };
-      save.push(await timed(async () => void (await new DbActions(root).storeKivoAttempt(attempt as never, page))));
-      unitUnsynced.push(await timed(async () => void (await new DbActions(root).getDatabaseUnitMAuthorUnsyncAttempts('ub0', 'u0'))));
-    }
-    await closeStoreRegistry(root);
-    const rounds = count >= 10000 ? 1 : 3;
-    const baselineSave: number[] = [];
-    const baselineUnitUnsynced: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      baselineSave.push(
-        await timed(() =>
-          naiveAttempts(file, async (store) => {
-            await store.findAsync({ userbookId: 'ub0', sectionIds: 's0', mauthorId: `base${round}`, pageNumber: 1 });
-            const [last] = await store.findAsync({}).sort({ primaryId: -1 });
-            await store.insertAsync({ ...attemptRecord(round), _id: undefined, primaryId: Number(last?.primaryId ?? 0) + 1, mauthorId: `base${round}` });
-          }),
-        ),
-      );
-      baselineUnitUnsynced.push(await timed(() => naiveAttempts(file, (store) => store.findAsync({ userbookId: 'ub0', unitsId: 'u0', sync: false }))));
-    }
-    return {
-      attempts: count,
-      fileMegabytes: Math.round(bytes / 1e6),
-      save: median(save),
-      unitUnsynced: median(unitUnsynced),
-      baselineSave: median(baselineSave),
-      baselineUnitUnsynced: median(baselineUnitUnsynced),
-    };
-  } finally {
-    await closeStoreRegistry(root);
-    await rm(root, { recursive: true, force: true });
+function printRoot(row: RootFigures): void {
+  const { shape } = row;
+  console.log(
+    `  ${shape.books} books, ${shape.attempts} tries, ${row.fileMegabytes.toFixed(0)} MB of store files: ` +
+      `first list ${ms(row.firstListMs)} ms, all stores open ${ms(row.openMs)} ms, ` +
+      `memory after opening ${row.rssMb.toFixed(0)} MB (heap and buffers ${row.heapMb.toFixed(0)} MB, peak ${row.peakRssMb.toFixed(0)} MB)`,
+  );
+  console.log('    message                                        p50 ms   p95 ms   answer KB   reload-one-file p50 ms (samples)');
+  for (const message of row.messages) {
+    const baseline = message.baselineP50 === undefined ? '—' : `${ms(message.baselineP50)} (${message.baselineSamples})`;
+    console.log(
+      `    ${message.name.padEnd(46)} ${ms(message.p50).padStart(6)}   ${ms(message.p95).padStart(6)}   ${(message.answerBytes / 1024).toFixed(1).padStart(9)}   ${baseline}`,
+    );
   }
 }
 
-export async function benchAttempts(): Promise<AttemptFigures[]> {
-  configureStoreRegistries({ log: () => undefined });
-  const sizes = option('attempts', '100,10000,50000').split(',').map(Number);
-  const figures: AttemptFigures[] = [];
-  for (const count of sizes) figures.push(await measureAttempts(count));
-  const ms = (value: number): string => value.toFixed(2).padStart(12);
-  console.log('attempts   file MB      save ms  unit unsynced ms  baseline save ms  baseline unsynced ms');
-  for (const row of figures) {
-    console.log(`${String(row.attempts).padStart(8)} ${String(row.fileMegabytes).padStart(9)} ${ms(row.save)}      ${ms(row.unitUnsynced)}      ${ms(row.baselineSave)}          ${ms(row.baselineUnitUnsynced)}`);
-  }
-  const small = figures[0];
-  const large = figures[figures.length - 1];
-  console.log(`save at ${large.attempts} vs ${small.attempts} tries: ${(large.save / small.save).toFixed(2)}x (goal < 2x)`);
-  return figures;
+function byName(row: RootFigures, name: string): MessageFigures {
+  const found = row.messages.find((message) => message.name === name);
+  if (!found) throw new Error(`no figures for ${name}`);
+  return found;
 }
 
-export async function benchLibrary(): Promise<StoreFigures[]> {
-  configureStoreRegistries({ log: () => undefined });
-  const sizes = option('sizes', '10,100,500').split(',').map(Number);
-  const recordKb = Number(option('record-kb', '1024'));
-  const figures: StoreFigures[] = [];
-  for (const books of sizes) figures.push(await measure(books, recordKb));
-  const small = figures[0];
-  const large = figures[figures.length - 1];
-  const ms = (value: number): string => value.toFixed(2).padStart(10);
-  console.log('books   file MB   message ms  store work ms  licensed list ms  baseline ms');
-  for (const row of figures) {
-    console.log(`${String(row.books).padStart(5)} ${String(row.fileMegabytes).padStart(9)} ${ms(row.message)} ${ms(row.storeWork)}    ${ms(row.licensedList)}       ${ms(row.baseline)}`);
+export default async function benchStore(): Promise<RootFigures[]> {
+  const books = option('books', '10,500').split(',').map(Number);
+  const attempts = Number(option('attempts', '50000'));
+  const samples = Number(option('samples', '200'));
+  const rows: RootFigures[] = [];
+  console.log(`store: ${samples} samples per message after 5 of warm-up, each root opened in a fresh process`);
+  for (const count of books) {
+    const row = await measureRoot({ books: count, attempts }, samples);
+    printRoot(row);
+    rows.push(row);
   }
-  console.log(`store work at ${large.books} vs ${small.books} books: ${(large.storeWork / small.storeWork).toFixed(2)}x (goal < 2x)`);
-  console.log(`whole message at ${large.books} vs ${small.books} books: ${(large.message / small.message).toFixed(2)}x (its answer holds every licensed record)`);
-  console.log(`baseline / store work at ${large.books} books: ${(large.baseline / large.storeWork).toFixed(0)}x (goal >= 100x)`);
-  console.log(`baseline / whole message at ${large.books} books: ${(large.baseline / large.message).toFixed(0)}x`);
-  return figures;
-}
+  const fewTries = await measureRoot({ books: books[0], attempts: 100 }, samples);
+  printRoot(fewTries);
 
-export default async function benchStore(): Promise<{ library?: StoreFigures[]; attempts?: AttemptFigures[] }> {
-  const part = option('part', 'all');
-  return {
-    library: part === 'all' || part === 'library' ? await benchLibrary() : undefined,
-    attempts: part === 'all' || part === 'attempts' ? await benchAttempts() : undefined,
-  };
+  const small = rows[0];
+  const large = rows[rows.length - 1];
+  const ratio = (a: number, b: number): number => a / b;
+  const openRatio = ratio(large.openMs, small.openMs);
+  const memoryRatio = ratio(large.rssMb, small.rssMb);
+  console.log(`  goals, ${large.shape.books} books against ${small.shape.books}:`);
+  console.log(`    open time ${openRatio.toFixed(2)}× (goal at most 3×): ${verdict(openRatio <= 3)}`);
+  console.log(`    memory after opening ${memoryRatio.toFixed(2)}× (goal at most 1.5×): ${verdict(memoryRatio <= 1.5)}`);
+  for (const message of large.messages.filter((entry) => !entry.listsLibrary)) {
+    const times = ratio(message.p50, byName(small, message.name).p50);
+    console.log(`    ${message.name}: ${times.toFixed(2)}× (goal at most 2×): ${verdict(times <= 2)}`);
+  }
+  for (const message of large.messages.filter((entry) => entry.listsLibrary)) {
+    const times = ratio(message.p50, byName(small, message.name).p50);
+    console.log(`    ${message.name}, whose answer lists the library: ${times.toFixed(2)}× (answer ${(message.answerBytes / 1024).toFixed(0)} KB)`);
+  }
+  const list = byName(large, 'shelf list (getAllLicensedBooks)');
+  console.log(`    shelf list answer at ${large.shape.books} books ${(list.answerBytes / 1024).toFixed(0)} KB (goal under 1 MB): ${verdict(list.answerBytes < LIST_ANSWER_LIMIT)}`);
+  const activity = 'tries of an activity (checkMAuthorAttempts)';
+  const triesRatio = ratio(byName(small, activity).p50, byName(fewTries, activity).p50);
+  console.log(`    tries of an activity at ${attempts} tries against 100: ${triesRatio.toFixed(2)}× (goal at most 2×): ${verdict(triesRatio <= 2)}`);
+  return [...rows, fewTries];
 }
 
 if (startedDirectly(import.meta.url)) {
