@@ -5,6 +5,8 @@ import { HtmlBook, HtmlBookError, configureHtmlBookDefaults, type HtmlBookEvents
 export interface LoggedEvent {
   event: string;
   args: unknown[];
+  /** `performance.now()` when it was reported. */
+  at: number;
 }
 
 /** Options as a test can send them: everything but the callbacks, which the page records. */
@@ -56,7 +58,7 @@ export class ReaderDriver {
     this.reset();
     const events: HtmlBookEvents = {};
     const record = (event: string) => (...args: unknown[]) => {
-      this.log.push({ event, args: args.map(plain) });
+      this.log.push({ event, args: args.map(plain), at: performance.now() });
     };
     for (const name of options.events ?? ALL_EVENTS) (events as Record<string, unknown>)[name] = record(name);
     const { feedback, ...rest } = options;
@@ -65,6 +67,41 @@ export class ReaderDriver {
       events,
       ...(feedback ? { feedback: { ...feedback, callback: record('feedback') } } : {}),
     });
+  }
+
+  /** Milliseconds from construction to `onReady`. */
+  async timeToReady(options: DriverOptions): Promise<number> {
+    const start = performance.now();
+    this.open({ ...options, events: ['onReady', 'onError'] });
+    const ready = await new Promise<LoggedEvent>((resolve) => {
+      const poll = () => {
+        const entry = this.log.find(({ event }) => event === 'onReady' || event === 'onError');
+        if (entry) resolve(entry);
+        else setTimeout(poll, 1);
+      };
+      poll();
+    });
+    if (ready.event !== 'onReady') throw new Error(`The reader failed: ${JSON.stringify(ready.args)}`);
+    return ready.at - start;
+  }
+
+  /** Milliseconds from creating a frame of the reader's size on a plain page to its DOMContentLoaded. */
+  async timeToPlainPage(address: string): Promise<number> {
+    this.reset();
+    const frame = document.createElement('iframe');
+    Object.assign(frame.style, { width: '100%', height: '100%', border: 'none', display: 'block' });
+    const start = performance.now();
+    const loaded = new Promise<number>((resolve) => {
+      const onMessage = (event: MessageEvent) => {
+        if (event.source !== frame.contentWindow || event.data !== 'DOMContentLoaded') return;
+        window.removeEventListener('message', onMessage);
+        resolve(performance.now());
+      };
+      window.addEventListener('message', onMessage);
+    });
+    frame.src = address;
+    document.getElementById('html-book')!.appendChild(frame);
+    return (await loaded) - start;
   }
 
   /** Removes the reader's frame from the page, as a host that shows another unit does. */

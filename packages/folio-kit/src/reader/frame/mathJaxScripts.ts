@@ -15,6 +15,7 @@ export function mathJaxScripts(document: Document, loaderAddress: string): [load
   const loader = document.createElement('script');
   loader.id = 'MathJax-script';
   loader.src = loaderAddress;
+  loader.async = true;
   const configuration = document.createElement('script');
   configuration.type = 'text/x-mathjax-config';
   configuration.textContent = MATHJAX_CONFIGURATION;
