@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import PrivateRoute from './containers/PrivateRoute';
 import Login from './containers/Login';
 import SignUpStudent from './containers/SignUpStudent';
+import ActivityLegend from './containers/ActivityLegend';
+import Dashboard from './containers/Dashboard';
+import PastCourseBooks from './components/PastCourseBooks';
 import { placeholderScreen } from './containers/Placeholder/placeholderScreen';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
-const PastCourseBooks = placeholderScreen('PastCourseBooks');
 const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
 const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
 const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
@@ -38,8 +40,6 @@ const BookIndexContainer = placeholderScreen('BookIndexContainer');
 const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');
 const UnitContainerUser = placeholderScreen('UnitContainerUser');
 const UnitContainer = placeholderScreen('UnitContainer');
-const Dashboard = placeholderScreen('Dashboard');
-const ActivityLegend = placeholderScreen('ActivityLegend');
 const Classrooms = placeholderScreen('Classrooms');
 const UserProfile = placeholderScreen('UserProfile');
 const Home = placeholderScreen('Home');

@@ -3,6 +3,14 @@
 
 export type SampleRole = 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER' | 'RELATIVE' | 'ADMIN';
 
+export interface OtherYearBook {
+  bookId: number;
+  yearBegin: number;
+  status: 'ACTIVE' | 'EXPIRED';
+  /** The user book's book carries no 256-pixel cover. */
+  withoutCover?: boolean;
+}
+
 export interface SampleAccount {
   id: number;
   username: string;
@@ -18,6 +26,8 @@ export interface SampleAccount {
   bookIds: number[];
   /** Class ids of a teacher. */
   classIds: number[];
+  /** User books of other school years than the current one (2023-2024). */
+  otherYearBooks?: OtherYearBook[];
   /** The account's school year (fifth of primary when absent). */
   course?: { name: string; level: { name: string } };
 }
@@ -36,6 +46,11 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     language: 'es',
     bookIds: [1001, 1002, 1003, 1005],
     classIds: [],
+    otherYearBooks: [
+      { bookId: 1008, yearBegin: 2022, status: 'EXPIRED' },
+      { bookId: 1007, yearBegin: 2022, status: 'ACTIVE', withoutCover: true },
+      { bookId: 1008, yearBegin: 2024, status: 'ACTIVE' },
+    ],
   },
   {
     id: 2002,

@@ -168,6 +168,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       latestVersion = version;
     },
     addContent: (path, body, contentOptions) => library.store.add(path, body, contentOptions),
+    publishBookUpdate: (bookId) => {
+      state.publishBookUpdate(bookId);
+    },
     reset: () => {
       faults.clear();
       tokens.policy.refuseRefresh = false;

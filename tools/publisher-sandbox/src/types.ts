@@ -54,6 +54,8 @@ export interface SandboxControls {
   setLatestVersion(version: string): void;
   /** Serves one more content file under `/content/<path>` (benchmarks); gives its address. */
   addContent(path: string, body: Buffer | string, options?: { needsReferer?: boolean }): string;
+  /** Publishes a newer JSON of a new-format book, which the next sign-in flags for update. */
+  publishBookUpdate(bookId: number): void;
   /** Removes every fault and switch, keeping the issued tokens and the recorded requests. */
   reset(): void;
 }

@@ -59,7 +59,7 @@ it('gives the client id and secret in the shapes the client expects', () => {
 });
 
 it.each([
-  ['alumno', 'alumno-demo', 'STUDENT', 4],
+  ['alumno', 'alumno-demo', 'STUDENT', 7],
   ['profesor@nubiro.test', 'profesor-demo', 'TEACHER', 5],
   ['peque', 'peque-demo', 'STUDENT_UNDER_14', 3],
   ['familia', 'familia-demo', 'RELATIVE', 0],
@@ -269,4 +269,25 @@ it('serves the audio tracks of the book that names them at the address the clien
   sandbox.controls.failNext({ path: new URL(address).pathname }, { kind: 'status', status: 500 });
   expect((await content(address)).status).toBe(500);
   expect((await content(address)).status).toBe(200);
+});
+
+it('the student holds books of an ended and a later school year, one in edition and one without a cover', async () => {
+  const userBooks = (await (await api('/userBooks')).json()) as { book: Record<string, unknown>; status: string; schoolYear: Record<string, unknown> }[];
+  const summary = userBooks.map(({ book, status, schoolYear }) => [book.bookId, schoolYear.yearBegin, schoolYear.endingDate, status, book.covers !== undefined]);
+  expect(summary.slice(4)).toEqual([
+    [1008, 2022, '2023-06-30', 'EXPIRED', true],
+    [1007, 2022, '2023-06-30', 'ACTIVE', false],
+    [1008, 2024, '2025-06-30', 'ACTIVE', true],
+  ]);
+  expect(userBooks.filter(({ book }) => book.bookStatus === 'ACCESSIBLE').map(({ book }) => book.bookId)).toEqual([1002]);
+});
+
+it('a published update gives the book and its user books a later JSON time', async () => {
+  const before = (await (await api('/books/1008/jsons')).json()) as { jsonUpdatedTimestamp?: number };
+  sandbox.controls.publishBookUpdate(1008);
+  const after = (await (await api('/books/1008/jsons')).json()) as { jsonUpdatedTimestamp: number; structure: { topics: { units: { title: string }[] }[] } };
+  expect(after.jsonUpdatedTimestamp).toBeGreaterThan(before.jsonUpdatedTimestamp ?? 0);
+  expect(after.structure.topics[0].units[0].title).toMatch(/nueva edición$/);
+  const userBooks = (await (await api('/userBooks')).json()) as { book: { bookId: number; jsonUpdatedTimestamp: number } }[];
+  for (const { book } of userBooks.filter(({ book }) => book.bookId === 1008)) expect(book.jsonUpdatedTimestamp).toBe(after.jsonUpdatedTimestamp);
 });

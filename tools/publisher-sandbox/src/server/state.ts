@@ -1,6 +1,6 @@
 // What the publisher knows and changes while the sandbox runs: accounts, user books,
 // classes, attempts and results.
-import { SAMPLE_ACCOUNTS, type SampleAccount } from '../accounts';
+import { SAMPLE_ACCOUNTS, type OtherYearBook, type SampleAccount } from '../accounts';
 import { bookSummary } from '../library/bookCommon';
 import { contentUrlsOf, PUBLISHED_AT, type JsonRecord, type JsonValue, type SampleLibrary, type SandboxUrls } from '../library';
 
@@ -33,6 +33,11 @@ export interface ServerResult {
   sectionId: string;
 }
 
+/** Books the publisher is still editing (`bookStatus` "ACCESSIBLE" in their user books). */
+const IN_EDITION_BOOK_IDS: readonly number[] = [1002];
+/** Appended to the first unit's title by a published update. */
+export const NEW_EDITION_MARK = 'nueva edición';
+
 const CLASS_STUDENTS = [
   { id: 2001, name: 'Lucía', surnames: 'Martín Sanz', initials: 'LM', color: '#347FC4' },
   { id: 2101, name: 'Pau', surnames: 'Ferrer Roca', initials: 'PF', color: '#E56399' },
@@ -52,7 +57,9 @@ export class PublisherState {
   constructor(readonly library: SampleLibrary, readonly urls: SandboxUrls) {
     this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account, bookIds: [...account.bookIds], walkthrough: true, welcomeEmailsSent: 0 }));
     for (const account of this.accounts) {
-      this.userBooks.set(account.id, account.bookIds.map((bookId, index) => this.userBook(account, bookId, index)));
+      const current = account.bookIds.map((bookId, index) => this.userBook(account, bookId, index));
+      const others = (account.otherYearBooks ?? []).map((entry, index) => this.otherYearUserBook(account, entry, current.length + index));
+      this.userBooks.set(account.id, [...current, ...others]);
     }
     const book = this.library.books.get(1001);
     this.classes.set(501, {
@@ -90,18 +97,50 @@ export class PublisherState {
   private userBook(account: SampleAccount, bookId: number, index: number): JsonRecord {
     const legacy = bookId === this.library.legacyBookId;
     const book = legacy ? this.library.legacy.summary : bookSummary(this.library.books.get(bookId) ?? { bookId });
+    if (IN_EDITION_BOOK_IDS.includes(bookId)) book.bookStatus = 'ACCESSIBLE';
     return {
       id: account.id * 100 + index + 1,
       book,
       status: 'ACTIVE',
       userId: account.id,
       user: { id: account.id },
-      schoolYear: { yearBegin: 2023, yearEnd: 2024, endingDate: Date.UTC(2024, 5, 30) },
+      schoolYear: { yearBegin: 2023, yearEnd: 2024, endingDate: '2024-06-30' },
       link: null,
       classroom: null,
       clazz: null,
       gradeAlgorithm: { type: 'AVERAGE_OF_N', numberOfResults: 3 },
     };
+  }
+
+  private otherYearUserBook(account: SampleAccount, entry: OtherYearBook, index: number): JsonRecord {
+    const userBook = this.userBook(account, entry.bookId, index);
+    const book = { ...(userBook.book as JsonRecord) };
+    if (entry.withoutCover) delete book.covers;
+    const yearEnd = entry.yearBegin + 1;
+    return { ...userBook, book, status: entry.status, schoolYear: { yearBegin: entry.yearBegin, yearEnd, endingDate: `${yearEnd}-06-30` } };
+  }
+
+  /**
+   * Publishes a newer JSON of a book: a later `jsonUpdatedTimestamp` in the book and in the user
+   * books of it (so the next sign-in flags the stored book for update), and the first unit's title
+   * marked as of the new edition.
+   */
+  publishBookUpdate(bookId: number): JsonRecord {
+    const book = this.library.books.get(bookId);
+    if (!book) throw new Error(`No new-format book ${bookId}`);
+    this.sequence += 1;
+    const timestamp = PUBLISHED_AT + this.sequence * 60_000;
+    book.jsonUpdatedTimestamp = timestamp;
+    const topics = ((book.structure as JsonRecord | undefined)?.topics ?? []) as JsonRecord[];
+    const unit = ((topics[0]?.units ?? []) as JsonRecord[])[0];
+    if (unit) unit.title = `${String(unit.title)} · ${NEW_EDITION_MARK}`;
+    for (const list of this.userBooks.values()) {
+      for (const userBook of list) {
+        const summary = userBook.book as JsonRecord;
+        if (summary.bookId === bookId) userBook.book = { ...summary, jsonUpdatedTimestamp: timestamp };
+      }
+    }
+    return book;
   }
 
   /** The user book with that id, with its owner. */
