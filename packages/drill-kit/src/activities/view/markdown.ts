@@ -29,6 +29,10 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 export function isMarkdown(text: string): boolean {
   return text.includes(MARKDOWN_MARKER);
 }
@@ -42,5 +46,8 @@ export function renderMarkdown(text: string, inline = false): string {
   } catch (error) {
     throw new SimpleActivityFailure(1, error instanceof Error ? error.message : String(error));
   }
-  return sanitizer().sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'], ADD_ATTR: ['target'] });
+  const purify = sanitizer();
+  // Where the document cannot be sanitised, its markup is shown as text.
+  if (!purify.isSupported) return escapeHtml(html);
+  return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'], ADD_ATTR: ['target'] });
 }
