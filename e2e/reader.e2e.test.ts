@@ -191,6 +191,57 @@ describe('start-up', () => {
     expect(requested.filter((address) => !address.startsWith('http://127.0.0.1:') && !address.startsWith('about:'))).toEqual([]);
   });
 
+  it('shows the built-in samples only for a script that declares a development device', async () => {
+    const fromScript = (attribute: string, relativePath: string) =>
+      page.evaluate(
+        ([declared, globalHost, path]) => {
+          window.readerTest.reset();
+          const script = document.createElement('script');
+          if (declared) script.setAttribute('deviceDevelopment', declared);
+          script.textContent = `window.readerTest.open({ globalHost: ${JSON.stringify(globalHost)}, relativePath: ${JSON.stringify(path)} })`;
+          document.body.appendChild(script);
+          script.remove();
+        },
+        [attribute, bookAddress, relativePath] as const,
+      );
+    await fromScript('mobile', unitPath(FIXTURE_UNITS.noPage));
+    await settled();
+    expect(await page.evaluate(() => window.readerTest.summary())).toEqual({ frames: 1, shown: [''], ready: [''], errors: [] });
+    expect(await frame().locator('#section-sample-1').count()).toBe(1);
+    await fromScript('mobile', unitPath(FIXTURE_UNITS.noSheet));
+    await settled();
+    expect(await page.evaluate(() => window.readerTest.summary())).toMatchObject({ frames: 1, errors: [] });
+    expect(await frame().locator('#section-s1').count()).toBe(1);
+    for (const declared of ['', 'web']) {
+      await fromScript(declared, unitPath(FIXTURE_UNITS.noPage));
+      await settled();
+      expect(await page.evaluate(() => window.readerTest.summary())).toMatchObject({ frames: 0, errors: [{ code: 1 }] });
+    }
+  });
+
+  it('loads, fails and navigates without any callback given', async () => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    for (const relativePath of [unitPath(FIXTURE_UNITS.full), unitPath(FIXTURE_UNITS.noPage)]) {
+      await open({ relativePath, events: [] });
+      await page.waitForTimeout(300);
+    }
+    await open({ events: [] });
+    await page.waitForFunction(() => window.readerTest.frame()?.style.opacity === '1');
+    await page.waitForTimeout(100);
+    await page.evaluate(() => {
+      const book = window.readerTest.book!;
+      book.goToPrevSection();
+      book.goToNextSection();
+      book.increaseTextSize();
+      book.setTextSize('LARGE');
+      book.goToSectionById('nowhere');
+    });
+    expect(await shown()).toEqual(['s1']);
+    expect(await page.evaluate(() => window.readerTest.book!.search('materia'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('leaves every operation without effect before the frame has loaded', async () => {
     const before = await page.evaluate((globalHost) => {
       window.readerTest.open({ globalHost, relativePath: 'u-full/html/' });

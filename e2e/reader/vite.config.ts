@@ -12,5 +12,6 @@ export default defineConfig({
   root: here,
   base: './',
   plugins: [react()],
-  build: { outDir: READER_PAGE_OUT, emptyOutDir: true, assetsInlineLimit: 0 },
+  // One bundle of the whole package is expected here.
+  build: { outDir: READER_PAGE_OUT, emptyOutDir: true, assetsInlineLimit: 0, chunkSizeWarningLimit: 4096 },
 });
