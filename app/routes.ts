@@ -4,10 +4,13 @@ import type { ComponentType } from 'react';
 import PrivateRoute from './containers/PrivateRoute';
 import Login from './containers/Login';
 import SignUpStudent from './containers/SignUpStudent';
+import UserProfile from './containers/UserProfile';
 import ActivityLegend from './containers/ActivityLegend';
 import Dashboard from './containers/Dashboard';
 import PastCourseBooks from './components/PastCourseBooks';
 import { placeholderScreen } from './containers/Placeholder/placeholderScreen';
+import VideoContainer from './containers/VideoContainer';
+import VideoContainerUserBook from './containers/VideoContainerUserBook';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
@@ -27,8 +30,6 @@ const FlipbookContainerUserbook = placeholderScreen('FlipbookContainerUserbook')
 const FlipbookContainerNewNavigation = placeholderScreen('FlipbookContainerNewNavigation');
 const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
 const HtmlBookContainer = placeholderScreen('HtmlBookContainer');
-const VideoContainer = placeholderScreen('VideoContainer');
-const VideoContainerUserBook = placeholderScreen('VideoContainerUserBook');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
 const SimpleActivityContainer = placeholderScreen('SimpleActivityContainer');
 const ClassroomMaterials = placeholderScreen('ClassroomMaterials');
@@ -41,7 +42,6 @@ const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');
 const UnitContainerUser = placeholderScreen('UnitContainerUser');
 const UnitContainer = placeholderScreen('UnitContainer');
 const Classrooms = placeholderScreen('Classrooms');
-const UserProfile = placeholderScreen('UserProfile');
 const Home = placeholderScreen('Home');
 
 export interface RouteRow {

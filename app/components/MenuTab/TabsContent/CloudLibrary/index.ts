@@ -1,0 +1,2 @@
+export { default } from './CloudLibrary';
+export type { CloudLibraryProps, ReadingEntry } from './CloudLibrary';

@@ -1,0 +1,99 @@
+// The "contenido" tab: the unit's own page-flip runtime in a frame, its page turns reported to
+// the viewer, its arrows and background the application's, its links kept in the application.
+import { useEffect, useRef } from 'react';
+import { setCountPage } from '../../../../actions/flipbookViewer';
+import type { BookId, BookUnit, UnitId } from '../../../../main/messages/records';
+import { recordPageView } from '../../../../main/page/analytics';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { BOOK_ORIENTATION } from '../../../../main/constants';
+import { startFlipbookLinks } from '../../../../utils/FlipbookLinks';
+import { frameDocument, type FlipbookFrame } from '../../../../utils/FlipbookCore';
+import type { BookSection } from '../../../../utils/UtilsKivoSections';
+import { paintBackground, swapArrows } from './customisePages';
+import { readPageTurn } from './pageTurns';
+import { Frame, FrameBox } from './styles';
+
+export const CUSTOMISE_TICK_MS = 100;
+export const CUSTOMISE_TRIES = 10;
+
+export interface FrameMauthorProps {
+  bookId: BookId;
+  bookOrientation?: string;
+  /** Course stage: 1, 2, 3 or false. */
+  course: number | false;
+  doublePage?: boolean;
+  flipbookTitle: string;
+  onLoad?: () => void;
+  page: number | string;
+  setCurrentDoublePages?: (page: number) => void;
+  setCurrentPage?: (page: number) => void;
+  unit: BookUnit;
+  unitId: UnitId;
+  /** The runtime's entry page on the local content server. */
+  url: string;
+}
+
+function boxHeight({ isFullScreen, course, doublePage, bookOrientation }: { isFullScreen: boolean; course: number | false; doublePage?: boolean; bookOrientation?: string }): string {
+  if (isFullScreen) return course === 1 ? '780px' : '90vh';
+  return doublePage || bookOrientation === BOOK_ORIENTATION.landscape ? '100%' : '1188px';
+}
+
+export default function FrameMauthor(props: FrameMauthorProps) {
+  const { bookId, bookOrientation, course, doublePage, flipbookTitle, page, unitId, url } = props;
+  const dispatch = useAppDispatch();
+  const isFullScreen = useAppSelector((state) => state.isFullScreen === true);
+  const book = useAppSelector((state) => state.selectedLicensedBook);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  // The latest props and book, read by the frame's listeners.
+  const latest = useRef({ props, book });
+  latest.current = { props, book };
+  const cleanups = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    const stop = startFlipbookLinks({ kind: 'licensed', bookId, unitId, sections: () => (latest.current.props.unit.sections ?? []) as BookSection[] });
+    recordPageView(`/flipbook_${flipbookTitle}`);
+    return () => {
+      stop();
+      for (const cleanup of cleanups.current.splice(0)) cleanup();
+    };
+    // Once per showing of the tab.
+  }, []);
+
+  const handleLoad = () => {
+    const frame = frameRef.current as unknown as FlipbookFrame | null;
+    const window = frame?.contentWindow as (Window & FlipbookFrame['contentWindow']) | null | undefined;
+    for (const cleanup of cleanups.current.splice(0)) cleanup();
+    if (!frame || !window) return;
+
+    const onHashChange = () => {
+      const { props: current, book: currentBook } = latest.current;
+      const turn = readPageTurn(window.location.hash, current.unit, current.unitId, currentBook);
+      if (!turn) return;
+      if (turn.countPage) dispatch(setCountPage(turn.countPage));
+      current.setCurrentDoublePages?.(turn.page);
+      current.setCurrentPage?.(turn.page);
+    };
+    window.addEventListener('hashchange', onHashChange);
+    cleanups.current.push(() => window.removeEventListener('hashchange', onHashChange));
+
+    let tries = 0;
+    const timer = setInterval(() => {
+      tries += 1;
+      const document = frameDocument(frame);
+      if (document && document.getElementsByTagName('img').length >= 2) {
+        clearInterval(timer);
+        if (latest.current.props.course !== 1) swapArrows(document);
+        paintBackground(document, latest.current.props.bookOrientation);
+      } else if (tries >= CUSTOMISE_TRIES) clearInterval(timer);
+    }, CUSTOMISE_TICK_MS);
+    cleanups.current.push(() => clearInterval(timer));
+
+    latest.current.props.onLoad?.();
+  };
+
+  return (
+    <FrameBox $height={boxHeight({ isFullScreen, course, doublePage, bookOrientation })} data-testid="flipbook-frame-box">
+      <Frame ref={frameRef} id="flipbook" className="flipBook" title="flipbook" scrolling="no" src={`${url}#p=${page}`} onLoad={handleLoad} />
+    </FrameBox>
+  );
+}

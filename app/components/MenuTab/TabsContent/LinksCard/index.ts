@@ -1,0 +1,2 @@
+export { default } from './LinksCard';
+export type { LinkEntry, LinksCardProps } from './LinksCard';

@@ -1,0 +1,3 @@
+export * from './FlipbookCore';
+export { default } from './FlipbookCore';
+export * from './runtimeContract';

@@ -1,0 +1,2 @@
+export * from './FlipbookUtils';
+export { default } from './FlipbookUtils';
