@@ -1,0 +1,2 @@
+export { default } from './PreviewCard';
+export type { PreviewCardProps } from './PreviewCard';

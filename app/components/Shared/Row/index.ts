@@ -1,0 +1,2 @@
+export { Row, ROW_CLASSES, default } from './Row';
+export type { RowProps } from './Row';

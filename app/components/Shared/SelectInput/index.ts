@@ -1,0 +1,2 @@
+export { default, shownValue } from './SelectInput';
+export type { SelectInputProps, SelectOption } from './SelectInput';

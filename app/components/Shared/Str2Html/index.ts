@@ -1,0 +1,1 @@
+export { default, inlineMarkup } from './Str2Html';

@@ -1,0 +1,3 @@
+export { default } from './Text';
+export type { TextProps } from './Text';
+export type { HeadingLevel } from './styles';

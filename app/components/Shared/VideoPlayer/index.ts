@@ -1,0 +1,2 @@
+export { default } from './VideoPlayer';
+export type { VideoPlayerProps } from './VideoPlayer';

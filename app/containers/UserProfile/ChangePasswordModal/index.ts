@@ -1,0 +1,2 @@
+export { default } from './ChangePasswordModal';
+export type { ChangePasswordModalProps } from './ChangePasswordModal';
