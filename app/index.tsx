@@ -5,11 +5,13 @@ import { createRoot } from 'react-dom/client';
 import { hasShellTransport } from '@nubiro/shell/client';
 import { store, history } from './store/configureStore';
 import RequestInterceptors from './calls/RequestInterceptors';
+import { configureSimpleActivityDefaults } from './utils/simpleActivityDefaults';
 import Root from './Root';
 
 if (!hasShellTransport()) console.warn('Nubiro: no main process; messages to it will fail');
 
 RequestInterceptors();
+configureSimpleActivityDefaults();
 
 const container = document.getElementById('root');
 if (container) {
