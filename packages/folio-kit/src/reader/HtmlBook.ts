@@ -1,5 +1,6 @@
 // The reader a host gets for one HTML unit: it fetches the unit's page and common style sheet,
 // builds the reader frame with them and starts the inner reader in it once the frame has loaded.
+import { CONTENT_MARKERS } from './content/contentMarkers';
 import { runningDeviceDevelopment, SAMPLE_COMMON_CSS, SAMPLE_UNIT_PAGE } from './content/developmentSamples';
 import { archiveImageAndMediaAttributes, restoreImageAndMediaAttributes } from './content/progressivePictures';
 import { chooseInitialSectionId, elementIdOfSectionId, showOnlyArticle, visibleArticles } from './content/sections';
@@ -194,7 +195,7 @@ export class HtmlBook {
     this.initialSectionId = this.getInitialSectionId(unit);
     showOnlyArticle(unit, this.initialSectionId);
     this.archiveImageAndMediaAttributes(unit);
-    for (const animation of unit.querySelectorAll('[data-iframe-name="animation-iframe"]')) {
+    for (const animation of unit.querySelectorAll(CONTENT_MARKERS.animationFrame)) {
       animation.setAttribute('data-src', animation.getAttribute('src') ?? '');
       animation.removeAttribute('src');
     }

@@ -1,16 +1,17 @@
 // Pictures with a low-resolution copy show it first and the full picture once that has loaded.
+import { CONTENT_MARKERS } from './contentMarkers';
 
 const PICTURE_ATTRIBUTES = ['src', 'srcset', 'alt'] as const;
 const COVER_IMAGE_VARIABLE = '--r7-cover-image';
 
 function firstProgressiveCover(root: Element): HTMLElement | null {
-  const cover = root.querySelector<HTMLElement>('.bg-image');
+  const cover = root.querySelector<HTMLElement>(CONTENT_MARKERS.coverBackground);
   return cover?.hasAttribute('data-src-low') ? cover : null;
 }
 
 /** Moves the full-picture attributes aside before the frame is built. */
 export function archiveImageAndMediaAttributes(root: Element): void {
-  for (const picture of root.querySelectorAll<HTMLImageElement>('img[data-src-low]')) {
+  for (const picture of root.querySelectorAll<HTMLImageElement>(CONTENT_MARKERS.progressivePicture)) {
     for (const name of PICTURE_ATTRIBUTES) {
       picture.setAttribute(`data-${name}`, picture.getAttribute(name) ?? '');
       picture.removeAttribute(name);
@@ -25,7 +26,7 @@ export function archiveImageAndMediaAttributes(root: Element): void {
 
 /** Shows the low-resolution copies, then puts the full pictures back as each copy arrives. */
 export function restoreImageAndMediaAttributes(root: Element): void {
-  for (const picture of root.querySelectorAll<HTMLImageElement>('img[data-src-low]')) {
+  for (const picture of root.querySelectorAll<HTMLImageElement>(CONTENT_MARKERS.progressivePicture)) {
     picture.addEventListener(
       'load',
       () => {

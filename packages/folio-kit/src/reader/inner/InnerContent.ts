@@ -1,5 +1,6 @@
 // The reader that runs on a loaded unit inside the reader frame: one section shown at a time,
 // navigation, text size, fonts, theme, and the content widgets.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 import type { Root } from 'react-dom/client';
 import { elementIdOfSectionId, findArticle, sectionIdOf, showOnlyArticle, visibleArticles } from '../content/sections';
 import { FONT_FAMILY_VARIABLES, resolveFontFamily, type FontKind } from '../fontFamilies';
@@ -67,7 +68,7 @@ export class InnerContent {
     this.hostWindow = frameWindow.parent;
     this.options = options;
     this.events = { onSectionChange: noop, onTextSizeChange: noop, ...options.events };
-    const unit = frameDocument.body.querySelector<HTMLElement>('.r7-unit');
+    const unit = frameDocument.body.querySelector<HTMLElement>(CONTENT_MARKERS.unit);
     if (!unit) throw new Error('The frame holds no unit element');
     this.unit = unit;
     this.activeSectionId = options.initialSectionId;

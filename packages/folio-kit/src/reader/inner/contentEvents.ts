@@ -1,4 +1,5 @@
 // Clicks, keys and swipes on the unit that the host asked to hear about, and the unit's videos.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 import type { HtmlBookEvents } from '../htmlBookOptions';
 import { swipeDirection } from './swipe';
 
@@ -20,7 +21,7 @@ export function bindContentEvents({ document, unit, events, activeSectionId, nei
   const body = document.body;
   const { onClickImages, onGoToSectionClicked, onGoToChallengeClicked, onOpenGalleryClicked, onMoveToChallengeSection, onArrowKeyClicked, onSwipe } = events;
   if (onClickImages) {
-    onEach(unit, '[data-action="clickImg"]', (element) =>
+    onEach(unit, CONTENT_MARKERS.clickImage, (element) =>
       onClickImages({
         dataType: element.getAttribute('data-type') ?? '',
         idSection: activeSectionId(),
@@ -40,13 +41,13 @@ export function bindContentEvents({ document, unit, events, activeSectionId, nei
     }
   }
   if (onGoToChallengeClicked) {
-    onEach(unit, '[data-action="goToChallenge"]', (element) => onGoToChallengeClicked({ htmlElement: element, id: element.getAttribute('data-challenge-id') ?? '' }));
+    onEach(unit, CONTENT_MARKERS.challenge, (element) => onGoToChallengeClicked({ htmlElement: element, id: element.getAttribute('data-challenge-id') ?? '' }));
   }
   if (onOpenGalleryClicked) {
-    onEach(unit, '.r7-gallery', (element) => onOpenGalleryClicked({ htmlElement: element, id: element.getAttribute('data-gallery-id') ?? '' }));
+    onEach(unit, CONTENT_MARKERS.gallery, (element) => onOpenGalleryClicked({ htmlElement: element, id: element.getAttribute('data-gallery-id') ?? '' }));
   }
   if (onMoveToChallengeSection) {
-    onEach(body, 'button[data-action-challenge-section-id]', (element) => onMoveToChallengeSection(element.getAttribute('data-action-challenge-section-id') ?? ''));
+    onEach(body, CONTENT_MARKERS.challengeSectionButton, (element) => onMoveToChallengeSection(element.getAttribute('data-action-challenge-section-id') ?? ''));
   }
   if (onArrowKeyClicked) {
     body.addEventListener('keydown', (event) => {

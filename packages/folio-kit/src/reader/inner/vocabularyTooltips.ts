@@ -1,8 +1,9 @@
 // Definition tooltips of vocabulary words and literary notes: one open at a time.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 import { tooltipTransform } from './tooltipPlacement';
 
 export const TOOLTIP_ID = 'word-definition-tooltip-id';
-const TERMS = '.vocabulary, .literary_note';
+const TERMS = CONTENT_MARKERS.terms;
 
 function buildTooltip(document: Document, term: Element): HTMLElement {
   const tooltip = document.createElement('div');

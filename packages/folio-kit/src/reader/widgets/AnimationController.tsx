@@ -1,11 +1,12 @@
 // Animations load when their section is shown, start over each time, and offer a full-screen button.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager } from 'styled-components';
 import { IconButton } from '../../buttons/IconButton';
 import { Icon } from '../../icons';
 
-const ANIMATION = '[data-element-name="animation-os"]';
-const ANIMATION_FRAME = '[data-iframe-name="animation-iframe"]';
+const ANIMATION = CONTENT_MARKERS.animation;
+const ANIMATION_FRAME = CONTENT_MARKERS.animationFrame;
 
 export interface AnimationControllerInit {
   onFullScreenButtonClick: (animationSrc: string) => void;

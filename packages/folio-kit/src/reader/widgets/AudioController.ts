@@ -1,4 +1,5 @@
 // The unit's audio boxes: a button opens its player and plays from the start; one plays at a time.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 
 export interface AudioControllerInit {
   container: HTMLElement;
@@ -13,7 +14,7 @@ export class AudioController {
   }
 
   initializeAudioControls(): void {
-    for (const box of this.container.querySelectorAll('.r7-audio-container')) {
+    for (const box of this.container.querySelectorAll(CONTENT_MARKERS.audioBox)) {
       const button = box.querySelector('.r7-audio-button');
       const player = box.querySelector<HTMLAudioElement>('.r7-audio-player');
       if (!button || !player) continue;

@@ -1,11 +1,12 @@
 // Picture strips that scroll one picture at a time with their two arrows.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 
 const LEFT = '[data-action="clickLeftGallery"]';
 const RIGHT = '[data-action="clickRightGallery"]';
 
 /** Puts every strip that overflows back at its start, with only the right arrow enabled. */
 export function resetGalleries(unit: Element): void {
-  for (const gallery of unit.querySelectorAll('.gallery-wrapper')) {
+  for (const gallery of unit.querySelectorAll(CONTENT_MARKERS.pictureStrip)) {
     const strip = gallery.querySelector<HTMLElement>('.elements-wrapper');
     if (!strip || strip.scrollWidth <= strip.clientWidth) continue;
     gallery.querySelector(RIGHT)?.classList.remove('disabled');

@@ -1,4 +1,5 @@
 // Procedure steppers: one step shown at a time, moved by the arrows and the navigation items.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 
 const LEFT = '[data-action="clickLeftProcedure"]';
 const RIGHT = '[data-action="clickRightProcedure"]';
@@ -39,7 +40,7 @@ function onClick(element: Element, move: () => void): void {
 }
 
 export function bindProcedureSteppers(unit: Element): void {
-  for (const stepper of unit.querySelectorAll('.stepper-container')) {
+  for (const stepper of unit.querySelectorAll(CONTENT_MARKERS.stepper)) {
     if (stepCount(stepper) <= 0) continue;
     stepper.querySelector(RIGHT)?.classList.remove('disabled');
     for (const arrow of stepper.querySelectorAll(LEFT)) onClick(arrow, () => moveToStep(stepper, activeStep(stepper) - 1));

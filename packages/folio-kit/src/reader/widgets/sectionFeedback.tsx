@@ -1,4 +1,5 @@
 // The like and dislike widget under every section but the cover, re-rendered after resizing.
+import { CONTENT_MARKERS } from '../content/contentMarkers';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { MessageFeedback } from '../../feedback/MessageFeedback';
@@ -38,7 +39,7 @@ export function mountSectionFeedback({ unit, feedback, theme, hostWindow }: Sect
   for (const article of allArticles(unit)) {
     const sectionId = sectionIdOf(article);
     if (!sectionId) continue;
-    let place = article.querySelector('.feedback-container');
+    let place = article.querySelector(CONTENT_MARKERS.feedbackContainer);
     if (!place) {
       place = document.createElement('div');
       place.className = 'feedback-container';

@@ -1,4 +1,5 @@
 // Renders each section's card list into the unit, with its styles written inside the frame.
+import { CONTENT_MARKERS } from '../../content/contentMarkers';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager } from 'styled-components';
 import type { ActivityCardCluster, HtmlBookOptions, ReaderTranslations } from '../../htmlBookOptions';
@@ -29,7 +30,7 @@ export function mountActivityCards({ unit, clusters, translations, theme, onActi
   const spaces = cardSpaces(theme);
   const roots: Root[] = [];
   for (const { sectionId, activityCardGroups } of clusters) {
-    const wrapper = findArticle(unit, sectionId)?.querySelector('.activity-wrapper');
+    const wrapper = findArticle(unit, sectionId)?.querySelector(CONTENT_MARKERS.activityWrapper);
     if (!wrapper) continue;
     const host = document.createElement('div');
     host.style.width = '100%';
