@@ -45,6 +45,7 @@ export {
 } from './activity/GradeContainer';
 export { default as ActivityCard, StatesValues, type ActivityCardProps, type ActivityState } from './activity/ActivityCard';
 export { HtmlBook } from './reader/HtmlBook';
+export type { InnerContent } from './reader/inner/InnerContent';
 export type {
   HtmlBookOptions,
   HtmlBookEvents,
@@ -72,7 +73,7 @@ export { TextSize, TEXT_SIZE_ORDER, FONT_SIZE_VARIABLES, FONT_SIZE_MULTIPLIER_VA
 export { ReaderFontFamilies, type FontKind } from './reader/fontFamilies';
 export { HtmlBookTheme } from './reader/theme/htmlBookTheme';
 export type { HtmlBookThemeNode } from './reader/theme/themeTypes';
-export { unitPageAddress, commonStyleSheetAddress, type UnitFolderAddress } from './reader/content/unitFolder';
+export { unitPageAddress, commonStyleSheetAddress, type HtmlUnitFolder } from './reader/content/unitFolder';
 export { CONTENT_MARKERS } from './reader/content/contentMarkers';
 export { configureHtmlBookDefaults, type HtmlBookDefaults } from './reader/readerDefaults';
 export type { HighlightRecord, HighlightChange, HighlightNoteChange, CharacterRange } from './reader/highlights/highlightRecord';

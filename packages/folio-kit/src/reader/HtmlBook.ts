@@ -4,7 +4,7 @@ import { CONTENT_MARKERS } from './content/contentMarkers';
 import { runningDeviceDevelopment, SAMPLE_COMMON_CSS, SAMPLE_UNIT_PAGE } from './content/developmentSamples';
 import { archiveImageAndMediaAttributes, restoreImageAndMediaAttributes } from './content/progressivePictures';
 import { chooseInitialSectionId, elementIdOfSectionId, showOnlyArticle, visibleArticles } from './content/sections';
-import { commonStyleSheetAddress, cssHostValue, fillPagePlaceholders, fillStyleSheetPlaceholders, unitPageAddress, type UnitFolderAddress } from './content/unitFolder';
+import { commonStyleSheetAddress, cssHostValue, fillPagePlaceholders, fillStyleSheetPlaceholders, unitPageAddress, type HtmlUnitFolder } from './content/unitFolder';
 import { FEEDBACK_SHEET, FRAME_SIZING_SHEET, HIGHLIGHT_SHEET, MATH_SHEET, SEARCH_SHEET, TEXT_READER_SHEET } from './frame/builtInSheets';
 import { mathJaxScripts } from './frame/mathJaxScripts';
 import type { FontKind } from './fontFamilies';
@@ -78,7 +78,7 @@ export class HtmlBook {
     });
   }
 
-  private get folder(): UnitFolderAddress {
+  private get folder(): HtmlUnitFolder {
     return { environment: this.environment, globalHost: this.globalHost, relativePath: this.relativePath };
   }
 

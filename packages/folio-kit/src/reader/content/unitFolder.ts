@@ -1,25 +1,25 @@
 // Where the reader finds a unit's page and common style sheet, and the placeholders it fills.
 
-export interface UnitFolderAddress {
+export interface HtmlUnitFolder {
   environment: string;
   globalHost: string;
   relativePath: string;
 }
 
-const isLocal = ({ environment }: UnitFolderAddress) => environment === 'local';
+const isLocal = ({ environment }: HtmlUnitFolder) => environment === 'local';
 
-export function unitPageAddress(folder: UnitFolderAddress): string {
+export function unitPageAddress(folder: HtmlUnitFolder): string {
   const base = `${folder.globalHost}/${folder.relativePath}`;
   return isLocal(folder) ? base : `${base}index.html`;
 }
 
-export function commonStyleSheetAddress(folder: UnitFolderAddress): string {
+export function commonStyleSheetAddress(folder: HtmlUnitFolder): string {
   return isLocal(folder)
     ? `${folder.globalHost}/resources/r7-resources/styles/common/index.css`
     : `${folder.globalHost}/${folder.relativePath}resources/r7-resources/styles/common/index.min.css`;
 }
 
-export function cssHostValue(folder: UnitFolderAddress): string {
+export function cssHostValue(folder: HtmlUnitFolder): string {
   return isLocal(folder) ? folder.globalHost : `${folder.globalHost}/${folder.relativePath}`;
 }
 
