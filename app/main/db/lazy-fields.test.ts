@@ -30,13 +30,18 @@ beforeEach(async () => {
   file = path.join(folder, 'licensedbooks.db');
 });
 
+const opened: Store[] = [];
+
 afterEach(async () => {
+  // Pending compactions finish before the folder goes.
+  await Promise.all(opened.splice(0).map((store) => store.flush()));
   await rm(folder, { recursive: true, force: true });
 });
 
 async function storeOver(content: string): Promise<Store> {
   writeFileSync(file, content);
   const store = new Store(file, { lazyFields: LAZY, log: () => undefined, compactionIntervalMs: 5 });
+  opened.push(store);
   await store.find({});
   return store;
 }

@@ -14,7 +14,11 @@ beforeEach(async () => {
   folder = await mkdtemp(path.join(os.tmpdir(), 'nubiro-store-read-'));
 });
 
+const opened: Store[] = [];
+
 afterEach(async () => {
+  // Pending compactions finish before the folder goes.
+  await Promise.all(opened.splice(0).map((store) => store.flush()));
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -26,6 +30,7 @@ function fileWith(content: string): string {
 
 async function loaded(file: string): Promise<Store> {
   const store = new Store(file, { log: () => undefined });
+  opened.push(store);
   await store.find({});
   return store;
 }

@@ -9,6 +9,11 @@ import { Store, StoreLoadError } from './store';
 import { tempStoreForEachTest } from './testing/temp-store';
 
 const temp = tempStoreForEachTest();
+// Stores made here stand outside the registry: their pending compactions finish before the folder goes.
+const opened: Store[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((store) => store.flush()));
+});
 
 const line = (record: object): string => `${JSON.stringify(record)}\n`;
 const lines = (file: string): string[] => readFileSync(file, 'utf8').split('\n').filter((entry) => entry !== '');
@@ -18,6 +23,7 @@ async function storeOver(name: string, content?: string): Promise<{ store: Store
   await mkdir(temp.root, { recursive: true });
   if (content !== undefined) writeFileSync(file, content);
   const store = new Store(file, { compactionIntervalMs: 5, log: () => undefined, indexedFields: ['k'] });
+  opened.push(store);
   store.open();
   return { store, file };
 }
