@@ -10,6 +10,8 @@ export function inlineMarkup(str: string): string {
 }
 
 export default function Str2Html({ str }: { str: string }) {
-  const markup = useMemo(() => inlineMarkup(str), [str]);
+  const markup = useMemo(() => (DOMPurify.isSupported ? inlineMarkup(str) : undefined), [str]);
+  // Without a working sanitiser the text shows as plain text, its markup visible but inert.
+  if (markup === undefined) return <span>{str}</span>;
   return <span dangerouslySetInnerHTML={{ __html: markup }} />;
 }
