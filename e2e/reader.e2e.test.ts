@@ -124,6 +124,7 @@ describe('start-up', () => {
     await page.waitForFunction(() => !window.readerTest.frameDocument().querySelector('img[data-src]'));
     expect(await attributes('progressive-full')).toEqual({ src: full, srcset: `${full} 2x`, alt: 'Estados del agua', 'data-src': null, 'data-srcset': null, 'data-alt': null });
     expect(await attributes('progressive-bare')).toEqual({ src: full, srcset: '', alt: '', 'data-src': null, 'data-srcset': null, 'data-alt': null });
+    expect(await attributes('progressive-lost')).toEqual({ src: full, srcset: '', alt: 'Sin copia', 'data-src': null, 'data-srcset': null, 'data-alt': null });
     const cover = frame().locator('.bg-image');
     expect(await cover.evaluate((element) => [(element as HTMLElement).style.getPropertyValue('--r7-cover-image'), element.hasAttribute('data-src')])).toEqual([
       `url(${defaultContent}/resources/images/cover.svg)`,

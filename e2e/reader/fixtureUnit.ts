@@ -113,6 +113,7 @@ export function unitPage({ cover = true, extraSections = 0 }: UnitPageOptions = 
 <div class="mvp-wrapper-reading-tip"><p>Consejo de lectura: lee despacio.</p></div>
 <img id="progressive-full" data-src-low="\${HOST}/resources/images/low.svg" src="\${HOST}/resources/images/full.svg" srcset="\${HOST}/resources/images/full.svg 2x" alt="Estados del agua">
 <img id="progressive-bare" data-src-low="\${host}/resources/images/low.svg" src="\${host}/resources/images/full.svg">
+<img id="progressive-lost" data-src-low="\${HOST}/resources/images/missing-low.svg" src="\${HOST}/resources/images/full.svg" alt="Sin copia">
 <figure data-action="clickImg" data-type="image"><img src="\${HOST}/resources/images/full.svg" alt="Figura"></figure>
 <div class="activity-wrapper"></div>
 <p id="semantic-target">Objetivo de un enlace semántico.</p>

@@ -27,16 +27,17 @@ export function archiveImageAndMediaAttributes(root: Element): void {
 /** Shows the low-resolution copies, then puts the full pictures back as each copy arrives. */
 export function restoreImageAndMediaAttributes(root: Element): void {
   for (const picture of root.querySelectorAll<HTMLImageElement>(CONTENT_MARKERS.progressivePicture)) {
-    picture.addEventListener(
-      'load',
-      () => {
-        for (const name of PICTURE_ATTRIBUTES) {
-          picture.setAttribute(name, picture.getAttribute(`data-${name}`) ?? '');
-          picture.removeAttribute(`data-${name}`);
-        }
-      },
-      { once: true },
-    );
+    const showFull = () => {
+      picture.removeEventListener('load', showFull);
+      picture.removeEventListener('error', showFull);
+      for (const name of PICTURE_ATTRIBUTES) {
+        picture.setAttribute(name, picture.getAttribute(`data-${name}`) ?? '');
+        picture.removeAttribute(`data-${name}`);
+      }
+    };
+    // A low copy that cannot be had must not keep the full picture away.
+    picture.addEventListener('load', showFull);
+    picture.addEventListener('error', showFull);
     picture.setAttribute('src', picture.getAttribute('data-src-low') ?? '');
   }
   const cover = firstProgressiveCover(root);
