@@ -37,7 +37,7 @@ export type StoreFileName = (typeof STORE_FILES)[number];
 function buildEndpoints(config: Settings) {
   const LCPORT = config.lcPort;
   const LCHOST = `http://127.0.0.1:${LCPORT}`;
-  const { webSiteUrl: web, apiUrl: api, oauthUrl: oauth, helpUrl: help } = config;
+  const { webSiteUrl: web, apiUrl: api, oauthUrl: oauth, helpUrl: help, blogUrl: blog } = config;
   return Object.freeze({
     LCPORT,
     LCHOST,
@@ -68,6 +68,8 @@ function buildEndpoints(config: Settings) {
     REFRESH_TOKEN: `${oauth}/oauth/token`,
     UPDATE_WALKTHROUGH: `${oauth}/users/`,
     URL_HELP: `${help}/hc/`,
+    URL_BLOG: `${blog}/`,
+    BLOG_FEED: `${blog}/feed/`,
   });
 }
 

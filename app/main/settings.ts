@@ -26,6 +26,8 @@ export interface Settings {
   helpUrl: string;
   /** Resources address of the publisher's content server, no trailing slash (the HTML reader's default unit base). */
   contentUrl: string;
+  /** Host (with scheme and path) of the publisher's blog, no trailing slash; its RSS feed lies under /feed/. */
+  blogUrl: string;
   /** Host (with scheme) of the update feed; the feed lies under its /downloads/ path. */
   updateFeedHost: string;
   oauthClientId: string;
@@ -75,6 +77,7 @@ const DEFAULTS: Settings = {
   oauthUrl: '',
   helpUrl: '',
   contentUrl: '',
+  blogUrl: '',
   updateFeedHost: '',
   oauthClientId: '',
   oauthClientSecret: '',
@@ -98,6 +101,7 @@ const ENV_NAMES: Record<string, keyof Settings> = {
   NUBIRO_OAUTH_URL: 'oauthUrl',
   NUBIRO_HELP_URL: 'helpUrl',
   NUBIRO_CONTENT_URL: 'contentUrl',
+  NUBIRO_BLOG_URL: 'blogUrl',
   NUBIRO_UPDATE_HOST: 'updateFeedHost',
   NUBIRO_CLIENT_ID: 'oauthClientId',
   NUBIRO_CLIENT_SECRET: 'oauthClientSecret',
@@ -136,6 +140,7 @@ function normalise(raw: Settings): Settings {
     oauthUrl: stripSlash(raw.oauthUrl),
     helpUrl: stripSlash(raw.helpUrl),
     contentUrl: stripSlash(raw.contentUrl),
+    blogUrl: stripSlash(raw.blogUrl),
     updateFeedHost: stripSlash(raw.updateFeedHost),
     lcPort: String(raw.lcPort),
   };

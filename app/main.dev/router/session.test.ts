@@ -240,4 +240,18 @@ describe('sign-in merges', () => {
       expect(await h.request(name, ...wrong)).toEqual([{ name: 'Login offline error', values: [] }]);
     },
   );
+
+  it.each(['Save userbook dashboard', 'Save userbook dashboard main'] as const)(
+    '"%s" without a credential resumes the active user by its own name only',
+    async (name) => {
+      const resume = (userName: string) => (name === 'Save userbook dashboard' ? [[], userName, undefined, []] : [[], [], userName]);
+      expect((await h.request(name, ...resume('ana7')))[0].name).toBe('Login offline error');
+      await signIn();
+      expect((await h.request(name, ...resume('ana7')))[0].name).toBe('Login offline books');
+      expect((await h.request(name, ...resume('ana7@example.com')))[0].name).toBe('Login offline books');
+      await h.request('Set all active users to false');
+      await signIn(8);
+      expect((await h.request(name, ...resume('ana7')))[0].name).toBe('Login offline error');
+    },
+  );
 });

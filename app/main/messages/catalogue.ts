@@ -174,12 +174,13 @@ export interface MainMessages {
   'Get Active User': SyncEntry<[], PageUserRecord | null, 'Active User' | 'Not Active User'>;
   'Set all active users to false': RequestEntry<[], 'All users deactivated'>;
   'Check name password': RequestEntry<[name: string, credential?: string], 'Login offline books' | 'Login offline error'>;
+  /** Without a credential: the resume of the active user's own session (the page never holds its verifier). */
   'Save userbook dashboard': RequestEntry<
-    [userBooks: ServerUserBook[], name: string, credential: string, legacyBooks: LegacyBookList],
+    [userBooks: ServerUserBook[], name: string, credential: string | undefined, legacyBooks: LegacyBookList],
     'Login offline books' | 'Login offline error'
   >;
   'Save userbook dashboard main': RequestEntry<
-    [userBooks: ServerUserBook[], legacyBooks: LegacyBookList, name: string, credential: string],
+    [userBooks: ServerUserBook[], legacyBooks: LegacyBookList, name: string, credential?: string],
     'Login offline books' | 'Login offline error'
   >;
   'Save userbook': RequestEntry<[userBooks: ServerUserBook[], userId: UserId], 'next in dashboard'>;
@@ -342,12 +343,12 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   'Check name password': { style: 'request', values: ['text', 'text?'], replies: ['Login offline books', 'Login offline error'] },
   'Save userbook dashboard': {
     style: 'request',
-    values: ['list', 'text', 'text', 'list'],
+    values: ['list', 'text', 'text?', 'list'],
     replies: ['Login offline books', 'Login offline error'],
   },
   'Save userbook dashboard main': {
     style: 'request',
-    values: ['list', 'list', 'text', 'text'],
+    values: ['list', 'list', 'text', 'text?'],
     replies: ['Login offline books', 'Login offline error'],
   },
   'Save userbook': { style: 'request', values: ['list', 'id'], replies: ['next in dashboard'] },

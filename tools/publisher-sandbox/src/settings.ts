@@ -1,5 +1,5 @@
 // The application settings that point Nubiro at a running sandbox: the publisher's four
-// addresses, its content server, the update feed and the OAuth client. The keys are those
+// addresses, its content server, its blog, the update feed and the OAuth client. The keys are those
 // of the settings file that NUBIRO_CONFIG names.
 import type { SandboxHandle } from './types';
 
@@ -9,12 +9,13 @@ export interface PublisherSettings {
   oauthUrl: string;
   helpUrl: string;
   contentUrl: string;
+  blogUrl: string;
   updateFeedHost: string;
   oauthClientId: string;
   oauthClientSecret: string;
 }
 
-type SandboxAddresses = Pick<SandboxHandle, 'webSiteUrl' | 'apiUrl' | 'oauthUrl' | 'helpUrl' | 'contentUrl' | 'updateFeedHost' | 'clientId' | 'clientSecret'>;
+type SandboxAddresses = Pick<SandboxHandle, 'webSiteUrl' | 'apiUrl' | 'oauthUrl' | 'helpUrl' | 'contentUrl' | 'blogUrl' | 'updateFeedHost' | 'clientId' | 'clientSecret'>;
 
 export function publisherSettings(sandbox: SandboxAddresses): PublisherSettings {
   return {
@@ -23,6 +24,7 @@ export function publisherSettings(sandbox: SandboxAddresses): PublisherSettings 
     oauthUrl: sandbox.oauthUrl,
     helpUrl: sandbox.helpUrl,
     contentUrl: sandbox.contentUrl,
+    blogUrl: sandbox.blogUrl,
     updateFeedHost: sandbox.updateFeedHost,
     oauthClientId: sandbox.clientId,
     oauthClientSecret: sandbox.clientSecret,
