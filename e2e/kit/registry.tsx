@@ -30,6 +30,8 @@ import Filter from '../../app/components/Shared/Filter';
 import FilterChips, { Chip } from '../../app/components/Shared/FilterChips';
 import ActivityCard from '../../app/components/Shared/ActivityCard';
 import SimpleActivityCard from '../../app/components/Shared/SimpleActivityCard';
+import * as LessonFooters from '../../app/components/Mauthor';
+import { feedbackLevel } from '../../app/utils/feedbackLevel';
 
 /** A trigger that shows the `isActive` its menu gives it. */
 function KitTrigger({ isActive = false, label = 'menu' }: { isActive?: boolean; label?: string }) {
@@ -55,6 +57,16 @@ function KitSwitch({ first, second }: { first: ReactNode; second: ReactNode }) {
       {switched ? second : first}
     </>
   );
+}
+
+/**
+ * Mounts the lesson footer `of` as a host would after a check with this 0–100 score: the star
+ * row and the face flags of its feedback level.
+ */
+function KitLevelled({ score, of, props = {} }: { score: number; of: 'FeedbackBox' | 'R7FeedbackBox' | 'FaceBox' | 'GlobalNextBarFooter'; props?: Record<string, unknown> }) {
+  const level = feedbackLevel(score);
+  const Footer = LessonFooters[of] as ComponentType<Record<string, unknown>>;
+  return <Footer {...props} {...(level ? { stars: level.stars, ...level.flags } : {})} />;
 }
 
 // Every entry takes its own properties; descriptions are checked by the tests that write them.
@@ -95,6 +107,21 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   Chip,
   ActivityCard,
   SimpleActivityCard,
+  ButtonsMauthor: LessonFooters.ButtonsMauthor,
+  R7FooterBar: LessonFooters.R7FooterBar,
+  R7FooterBarSimpleActivity: LessonFooters.R7FooterBarSimpleActivity,
+  DownloadButton: LessonFooters.DownloadButton,
+  ResetButton: LessonFooters.ResetButton,
+  SendButton: LessonFooters.SendButton,
+  PendingDeliveryOpen: LessonFooters.PendingDeliveryOpen,
+  FaceBox: LessonFooters.FaceBox,
+  FeedbackBox: LessonFooters.FeedbackBox,
+  R7FeedbackBox: LessonFooters.R7FeedbackBox,
+  GlobalFeedbackBox: LessonFooters.GlobalFeedbackBox,
+  GlobalNextBarFooter: LessonFooters.GlobalNextBarFooter,
+  R7GlobalFeedbackBox: LessonFooters.R7GlobalFeedbackBox,
+  Navigation: LessonFooters.Navigation,
+  KitLevelled,
 };
 
 export const ELEMENTS = new Set(['div', 'span', 'p', 'section', 'ul', 'li', 'strong', 'button', 'h2', 'h3']);

@@ -27,9 +27,11 @@ const Faces = styled.div`
   display: flex;
   gap: 8px;
 
+  /* The pictures are drawn on white: a round cut keeps them tidy on any background. */
   img {
     width: 96px;
     height: 96px;
+    border-radius: 50%;
   }
 `;
 

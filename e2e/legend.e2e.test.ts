@@ -1,0 +1,177 @@
+// The activity legend on the running application: reached from a book page's menu, the same for
+// a student and a teacher, online or offline; back returns to the page; three languages, wide and narrow.
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+
+const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
+const teacher = SAMPLE_ACCOUNTS.find((account) => account.role === 'TEACHER')!;
+const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
+
+// A unit page of the sample page-image book, whose lower bar carries the book menu.
+const BOOK_PAGE = '/1001/u1001-1/s1001-1-1/flipbookUser/3';
+
+let nubiro: RunningNubiro;
+let page: Page;
+
+beforeAll(async () => {
+  nubiro = await launchNubiro();
+  page = nubiro.page;
+  await mkdir(SCREENSHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await nubiro?.close();
+});
+
+const hash = () => page.evaluate(() => window.location.hash);
+const at = (route: string, timeout = 10_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
+
+/** Moves the page's history to a route, as a link inside the application does. */
+async function goTo(route: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, route);
+  await at(route);
+}
+
+async function signIn(name: string, password: string): Promise<void> {
+  await at('/login', 20_000);
+  await page.locator('#username').fill(name);
+  await page.locator('#password').fill(password);
+  await page.locator('#login-button').click();
+  await at('/home', 20_000);
+}
+
+async function signOut(): Promise<void> {
+  await page.getByTestId('button-logout').click();
+  await at('/login');
+}
+
+/** From a book page, the menu's "Leyenda de actividades", as the user chooses it. */
+async function openLegend(): Promise<void> {
+  await goTo(BOOK_PAGE);
+  await page.locator('[data-testid="lower-nav-menu"]').click();
+  await page.locator('#activitiesLegend button').click();
+  await at('/legend');
+  await page.getByTestId('activity-legend').waitFor();
+}
+
+/** What the legend shows: its texts, its pictures and the glyphs of its circles. */
+const legendContent = () =>
+  page.getByTestId('activity-legend').evaluate((legend) => ({
+    text: (legend as HTMLElement).innerText,
+    pictures: [...legend.querySelectorAll('img')].map((img) => [img.getAttribute('alt'), img.naturalWidth > 0, img.getBoundingClientRect().width, img.getBoundingClientRect().height]),
+    glyphs: [...legend.querySelectorAll('svg')].map((svg) => svg.getAttribute('data-icon')),
+  }));
+
+
+/** Signs out and starts the interface again on a desktop of that language, which the sign-in screen takes. */
+async function restartIn(locale: 'es' | 'ca' | 'en'): Promise<void> {
+  await goTo('/home');
+  await signOut();
+  nubiro.shell.app.setLocale(locale);
+  await nubiro.mainWindow.webContents.installBootstrap();
+  await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
+  await page.reload();
+}
+
+async function screenshots(locale: string): Promise<void> {
+  const viewport = page.viewportSize();
+  try {
+    for (const [name, size] of [['wide', { width: 1280, height: 900 }], ['narrow', { width: 700, height: 1000 }]] as const) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `${SCREENSHOTS}legend-${name}-${locale}.png`, fullPage: true });
+    }
+  } finally {
+    if (viewport) await page.setViewportSize(viewport);
+  }
+}
+
+describe('activity legend', () => {
+  let spanish: Awaited<ReturnType<typeof legendContent>>;
+
+  it('a student opens it from the book menu and sees the four sections with the Spanish texts', async () => {
+    await signIn(student.username, student.password);
+    await openLegend();
+    await page.locator('[data-testid="lower-nav"][data-mode="legend"]').waitFor();
+    const headings = await page.getByTestId('activity-legend').locator('h2').allTextContents();
+    expect(headings).toEqual(['Procesos cognitivos', 'Competencias clave', 'Inteligencias múltiples', 'Zona KIVO']);
+    const processes = page.getByTestId('legend-processes');
+    expect(await processes.locator('th').allTextContents()).toEqual(['Conocer: ', 'Aplicar:', 'Razonar:']);
+    expect(await processes.locator('th').evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).color))).toEqual(['rgb(41, 126, 204)', 'rgb(226, 6, 19)', 'rgb(0, 150, 64)']);
+    const descriptions = await processes.locator('td').allTextContents();
+    expect(descriptions.map((description) => description.slice(0, 17))).toEqual(['en estas activida', 'estas actividades', 'estas actividades']);
+    spanish = await legendContent();
+    expect(spanish.pictures).toHaveLength(15);
+    for (const picture of spanish.pictures) expect(picture).toEqual(['img', true, 25, 25]);
+    expect(spanish.glyphs).toEqual(['gym', 'mediateca', 'cloud_library']);
+    const circle = await page.getByTestId('legend-academy').locator('li > span').first().boundingBox();
+    expect([circle?.width, circle?.height]).toEqual([45, 45]);
+    await screenshots('es');
+  });
+
+  it('a wide window lays the two picture lists in two columns, a narrow one in one', async () => {
+    const columnsOf = (testId: string) =>
+      page.getByTestId(testId).locator('ul').evaluateAll((lists) => new Set(lists.map((list) => Math.round(list.getBoundingClientRect().left))).size);
+    const viewport = page.viewportSize();
+    try {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await waitFor(async () => (await columnsOf('legend-competences-columns')) === 2, 'two columns');
+      expect(await columnsOf('legend-intelligences-columns')).toBe(2);
+      await page.setViewportSize({ width: 700, height: 800 });
+      await waitFor(async () => (await columnsOf('legend-competences-columns')) === 1, 'one column');
+      expect(await columnsOf('legend-intelligences-columns')).toBe(1);
+    } finally {
+      if (viewport) await page.setViewportSize(viewport);
+    }
+  });
+
+  it('the back arrow returns to the book page it was opened from', async () => {
+    await page.getByTestId('lower-nav-back').click();
+    await at(BOOK_PAGE);
+  });
+
+  it('offline, the student sees the same legend', async () => {
+    await page.context().setOffline(true);
+    try {
+      await waitFor(async () => page.evaluate(() => !navigator.onLine), 'the page to be offline');
+      await openLegend();
+      expect(await legendContent()).toEqual(spanish);
+      await page.getByTestId('lower-nav-back').click();
+      await at(BOOK_PAGE);
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
+  it('in Catalan, a student and a teacher see the same legend; back returns to the page', async () => {
+    await restartIn('ca');
+    const pupil = SAMPLE_ACCOUNTS.find((sample) => sample.username === 'peque')!;
+    await signIn(pupil.username, pupil.password);
+    await openLegend();
+    const asStudent = await legendContent();
+    expect(asStudent.text).toContain('Processos cognitius');
+    await restartIn('ca');
+    await signIn(teacher.username, teacher.password);
+    await openLegend();
+    expect(await legendContent()).toEqual(asStudent);
+    expect({ ...asStudent, text: '' }).toEqual({ ...spanish, text: '' });
+    await screenshots('ca');
+    await page.getByTestId('lower-nav-back').click();
+    await at(BOOK_PAGE);
+  });
+
+  it('in English', async () => {
+    await restartIn('en');
+    await signIn(teacher.username, teacher.password);
+    await openLegend();
+    expect(await page.getByTestId('activity-legend').locator('h2').allTextContents()).toEqual(['Cognitive processes', 'Key competences', 'Multiple intelligences', 'Zona Kivo']);
+    expect({ ...(await legendContent()), text: '' }).toEqual({ ...spanish, text: '' });
+    await screenshots('en');
+  });
+});
