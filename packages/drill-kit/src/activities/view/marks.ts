@@ -27,18 +27,30 @@ export const inputLooks = css`
     }
   }
   input[type='radio'] {
-    accent-color: ${MARK_COLORS.focus};
+    appearance: none;
     width: 18px;
     height: 18px;
+    margin: 0;
+    flex: none;
+    border: 2px solid ${MARK_COLORS.border};
+    border-radius: 50%;
+    background: #ffffff;
+    --dot: ${MARK_COLORS.focus};
+    &:checked {
+      border-color: var(--dot);
+      background: radial-gradient(circle, var(--dot) 0 4px, #ffffff 4.5px);
+    }
     &.correct {
-      accent-color: ${MARK_COLORS.correct};
-      outline: 2px solid ${MARK_COLORS.correct};
-      border-radius: 50%;
+      --dot: ${MARK_COLORS.correct};
+      border-color: ${MARK_COLORS.correct};
     }
     &.incorrect {
-      accent-color: ${MARK_COLORS.incorrect};
-      outline: 2px dashed ${MARK_COLORS.incorrect};
-      border-radius: 50%;
+      --dot: ${MARK_COLORS.incorrect};
+      border-color: ${MARK_COLORS.incorrect};
+    }
+    &:focus {
+      outline: 2px solid ${MARK_COLORS.focus};
+      outline-offset: 1px;
     }
   }
   input[type='checkbox'] {

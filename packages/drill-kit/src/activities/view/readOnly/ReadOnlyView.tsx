@@ -66,6 +66,13 @@ const InfoBox = styled.div`
   color: ${color('BLACK')};
 `;
 
+// The button's look recolours every shape of its icon; the letter of "info" keeps its white.
+const InfoButton = styled(ButtonIcon)`
+  && > svg > path:nth-of-type(2) {
+    fill: ${color('WHITE')};
+  }
+`;
+
 const toRect = (element: HTMLElement): AnchorRect => {
   const { x, y, width, height, right, bottom } = element.getBoundingClientRect();
   return { x, y, width, height, right, bottom };
@@ -74,10 +81,15 @@ const toRect = (element: HTMLElement): AnchorRect => {
 function InfoTooltipButton({ id, infoTooltip }: Pick<ActivityViewProps, 'id' | 'infoTooltip'>) {
   const [anchor, setAnchor] = useState<AnchorRect | undefined>(undefined);
   const button = useRef<HTMLButtonElement>(null);
+  // The button's own click is no click outside: it toggles the box itself.
+  const close = (event: Event) => {
+    if (event.type === 'click' && button.current?.contains(event.target as Node | null)) return;
+    setAnchor(undefined);
+  };
   if (!infoTooltip?.content?.some((entry) => entry.description)) return null;
   return (
     <>
-      <ButtonIcon
+      <InfoButton
         dataTestId={`competency-tooltip-evaluation-${id}`}
         icon={<Icon icon="info" width={24} height={24} />}
         variant="default-secondary"
@@ -85,7 +97,7 @@ function InfoTooltipButton({ id, infoTooltip }: Pick<ActivityViewProps, 'id' | '
         active={Boolean(anchor)}
         onClick={() => setAnchor((open: AnchorRect | undefined) => (open || !button.current ? undefined : toRect(button.current)))}
       />
-      <Tooltip id={`info-${id}`} open={Boolean(anchor)} coords={anchor} position="bottom" onClose={() => setAnchor(undefined)}>
+      <Tooltip id={`info-${id}`} open={Boolean(anchor)} coords={anchor} position="bottom" onClose={close}>
         <InfoBox>
           <Text type={TextTypes.SmallBold}>{infoTooltip.title}</Text>
           {infoTooltip.content.map((entry, index) => (

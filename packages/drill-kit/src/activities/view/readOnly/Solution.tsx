@@ -130,7 +130,7 @@ export function Solution({ subtype, id, content, containerId }: SolutionProps) {
                       <span className={shown && option === accepted?.[0] ? 'solution-answer' : undefined}>{option}</span>
                     </Fragment>
                   ))}
-                  {') '}
+                  {')'}
                 </span>
               );
             }
