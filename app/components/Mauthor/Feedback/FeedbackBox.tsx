@@ -13,7 +13,7 @@ export interface FeedbackBoxProps {
   stars?: StarRow;
   primaryStage?: PrimaryStage;
   /** The page grade, 0 to 10 with at most one decimal. */
-  scoreMauthor?: number | string;
+  scoreMauthor?: number;
   /** Grade-band class of the score, or empty. */
   numericClassName?: string;
   resetPage?: Action;

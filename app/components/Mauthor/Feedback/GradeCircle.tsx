@@ -26,7 +26,7 @@ const Circle = styled.span<{ $band: GradeBandName }>`
 
 const bandOf = (name: string | undefined): GradeBandName => (name && Object.hasOwn(BAND_COLOURS, name) ? (name as GradeBandName) : '');
 
-export default function GradeCircle({ score, band }: { score: number | string | undefined; band?: string }) {
+export default function GradeCircle({ score, band }: { score: number | undefined; band?: string }) {
   const known = bandOf(band);
   return (
     <Circle $band={known} className={known || undefined} data-testid="grade-circle">
