@@ -3,7 +3,8 @@ import { ThemeColors } from '../../assets/theme/config/colors';
 
 export const Screen = styled.main`
   box-sizing: border-box;
-  padding: 0 24px 48px;
+  /* The navigation rail stands over the left edge of every screen. */
+  padding: 0 24px 48px calc(3.5rem + 24px);
 
   /* The change-password button is drawn as a link. */
   && .buttonChangePassword {
