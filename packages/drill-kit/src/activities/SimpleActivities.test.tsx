@@ -198,3 +198,17 @@ describe('a host reading the package', () => {
     expect(container.querySelector('.activity-number')?.textContent).toBe('12.');
   });
 });
+
+describe('engines on one container', () => {
+  it('a new engine after destroy, before the old root has gone, draws alone', async () => {
+    const first = await mount(dropDowns);
+    act(() => {
+      first.engine.destroy();
+      engines.splice(engines.indexOf(first.engine), 1);
+      engines.push(new SimpleActivities('simple-activity', { activity: examples.SHORTANSWER.activity, events: {} }));
+    });
+    const container = document.getElementById('simple-activity')!;
+    expect(container.children).toHaveLength(1);
+    expect([container.querySelectorAll('select').length, container.querySelectorAll('input[type=text]').length]).toEqual([0, 3]);
+  });
+});

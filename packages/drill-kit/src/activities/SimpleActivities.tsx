@@ -5,7 +5,7 @@ import { simpleActivitiesDefaults } from './defaults';
 import { emit, emitTextReader, eventName, type Report } from './model/events';
 import { activityExamples } from './model/examples';
 import { reportFailure, SimpleActivityBuildError, SimpleActivityFailure } from './model/failures';
-import { RESOLUTIONS, SUBTYPES, type ActivityExample, type AnswersReport, type CheckReport, type PictureResolution, type SimpleActivitiesEvents, type SimpleActivitiesOptions, type SimpleActivitySubtype, type ValueChangeReport } from './model/types';
+import { RESOLUTIONS, SUBTYPES, type ActivityExample, type AnswersReport, type CheckReport, type PictureResolution, type SimpleActivitiesEngine, type SimpleActivitiesEvents, type SimpleActivitiesOptions, type SimpleActivitySubtype, type ValueChangeReport } from './model/types';
 import { RootView } from './view/RootView';
 
 type StoredOptions = Required<Pick<SimpleActivitiesOptions, 'activity' | 'bookActivityNumber' | 'host' | 'language' | 'readOnly'>> &
@@ -13,12 +13,13 @@ type StoredOptions = Required<Pick<SimpleActivitiesOptions, 'activity' | 'bookAc
 
 const detailOf = (event: Event) => (event as CustomEvent).detail as unknown;
 
-export class SimpleActivities {
+export class SimpleActivities implements SimpleActivitiesEngine {
   readonly containerId: string;
   private readonly options: StoredOptions;
   private readonly events: SimpleActivitiesEvents;
   private readonly listeners: [string, EventListener][] = [];
   private root: Root | undefined;
+  private mountPoint: HTMLElement | undefined;
 
   constructor(containerId: string, options: SimpleActivitiesOptions) {
     if (!options?.events) throw new SimpleActivityFailure(4);
@@ -99,7 +100,9 @@ export class SimpleActivities {
     for (const [name, listener] of this.listeners.splice(0)) window.removeEventListener(name, listener);
     if (this.options.textReader) emitTextReader('hidden');
     this.root?.unmount();
+    this.mountPoint?.remove();
     this.root = undefined;
+    this.mountPoint = undefined;
   }
 
   private listen(): void {
@@ -130,7 +133,13 @@ export class SimpleActivities {
     try {
       const container = this.getDomContainerById(this.containerId);
       const { activity, attempt, bookActivityNumber, host, language, readOnly, resolution, textReader } = this.options;
-      this.root = createRoot(container, { onCaughtError: () => undefined });
+      // A root of its own inside the container: the view leaves at once on destroy, even when
+      // React finishes unmounting after a render in progress, and a new engine on the same
+      // container never meets the old root.
+      this.mountPoint = container.ownerDocument.createElement('div');
+      this.mountPoint.className = 'simple-activity-root';
+      container.append(this.mountPoint);
+      this.root = createRoot(this.mountPoint, { onCaughtError: () => undefined });
       this.root.render(
         <RootView
           attempt={attempt}

@@ -137,3 +137,22 @@ export interface ActivityExample {
   activity: SimpleActivity;
   attempt: string;
 }
+
+/** What a host holds of an engine: the operations, in their order; results come back through the callbacks. */
+export interface SimpleActivitiesEngine {
+  checkAnswers(): void;
+  getUserAnswer(): void;
+  disableActivity(): void;
+  /** A given attempt replaces the stored one; without any attempt nothing is sent. */
+  loadAttempt(attempt?: string): void;
+  reset(): void;
+  showAnswers(): void;
+  getDomContainerById(id: string): HTMLElement;
+  hiddenTextReader(): void;
+  showTextReader(): void;
+  stopTextReader(): void;
+  destroy(): void;
+}
+
+/** How hosts make one; a replay's recording double in tests has the same shape. */
+export type SimpleActivitiesConstructor = new (containerId: string, options: SimpleActivitiesOptions) => SimpleActivitiesEngine;
