@@ -66,6 +66,13 @@ describe('lazy fields of large records', () => {
     expect(whole.config).toEqual(book('b', 2).config);
   });
 
+  it('finds the lines of records that lie across the read chunks of the file', async () => {
+    const large = (id: string, bookId: number) => ({ ...book(id, bookId), book_data: { type: 'FLIPBOOK_KIVO', text: `${bookId}`.repeat(700_000) } });
+    const records = [large('a', 1), book('b', 2), large('c', 3), large('d', 4)];
+    const store = await storeOver(records.map(line).join(''));
+    for (const record of records) expect(await store.find({ book_id: record.book_id })).toEqual([record]);
+  });
+
   it('refuses to look up a part of a lazy field that memory does not keep', async () => {
     const store = await storeOver(line(book('a', 1)));
     await expect(store.find({ 'config.size': 10 })).rejects.toThrow(/not kept in memory/);
