@@ -17,6 +17,8 @@ describe('scores', () => {
     ['drop-downs, 3 of 4 right', 'MULTICHOICE', dropDowns(4), [[], ['sí', 'sí', 'sí', 'no']], { correctAnswers: 3, incorrectAnswers: 1, score: 75 }],
     ['drop-downs, 2 of 3 right (half up)', 'MULTICHOICE', dropDowns(3), [[], ['sí', 'no', 'sí']], { correctAnswers: 2, incorrectAnswers: 1, score: 67 }],
     ['drop-downs, unanswered blanks count wrong', 'MULTICHOICE', dropDowns(2), [[], ['', '']], { correctAnswers: 0, incorrectAnswers: 2, score: 0 }],
+    ['drop-downs, blanks missing from a short attempt count wrong', 'MULTICHOICE', dropDowns(3), [[], ['sí']], { correctAnswers: 1, incorrectAnswers: 2, score: 33 }],
+    ['short answers, blanks missing from a short attempt count wrong', 'SHORTANSWER', [{ text: '[#1] y [#2]', answers: [['a'], ['b']] }], [['a']], { correctAnswers: 1, incorrectAnswers: 1, score: 50 }],
     ['responses A, C', 'MULTIRESPONSE', responses, [['A', 'C']], { correctAnswers: 1, incorrectAnswers: 1, score: 0 }],
     ['responses A, B', 'MULTIRESPONSE', responses, [['B', 'A']], { correctAnswers: 2, incorrectAnswers: 0, score: 100 }],
     ['responses A, B, C', 'MULTIRESPONSE', responses, [['A', 'B', 'C']], { correctAnswers: 2, incorrectAnswers: 1, score: 50 }],

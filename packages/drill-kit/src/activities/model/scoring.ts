@@ -34,17 +34,20 @@ type Judge = (item: ContentItem, given: readonly string[], itemIndex: number) =>
 
 const mark = (item: number, index: number, correct: boolean): Mark => ({ item, index, state: correct ? 'correct' : 'incorrect' });
 
+/** Every blank of the item, answered or not: an unanswered blank counts as "". */
+const blanksOf = (item: ContentItem) => Array.from({ length: blankCount(item.text ?? '') }, (_, blank) => blank);
+
 const JUDGES: Record<ChoiceSubtype, Judge> = {
   MULTICHOICE: (item, given, itemIndex) =>
-    given.flatMap((answer, blank) => {
+    blanksOf(item).flatMap((blank) => {
       const accepted = item.answers?.[blank];
-      return accepted ? [mark(itemIndex, blank, accepted.includes(answer))] : [];
+      return accepted ? [mark(itemIndex, blank, accepted.includes(given[blank] ?? ''))] : [];
     }),
   MULTICHOICE_V: (item, given, itemIndex) =>
     (item.choices?.[0] ?? []).flatMap((option, place) => (given.includes(option) ? [mark(itemIndex, place, (item.answers?.[0] ?? []).includes(option))] : [])),
   MULTIRESPONSE: (item, given, itemIndex) =>
     (item.choices?.[0] ?? []).flatMap((option, place) => (given.includes(option) ? [mark(itemIndex, place, (item.answers?.[0] ?? []).includes(option))] : [])),
-  SHORTANSWER: (item, given, itemIndex) => given.map((answer, blank) => mark(itemIndex, blank, (item.answers?.[blank] ?? []).includes(answer.trim()))),
+  SHORTANSWER: (item, given, itemIndex) => blanksOf(item).map((blank) => mark(itemIndex, blank, (item.answers?.[blank] ?? []).includes(String(given[blank] ?? '').trim()))),
 };
 
 /** Throws on answers that are not one list of texts per item. */
