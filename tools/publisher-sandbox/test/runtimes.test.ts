@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The stand-in runtimes load, navigate and score as their hosts drive them.
-import { flipRuntimeIndex } from '../src/runtimes/flipRuntime';
+import { flipRuntimeIndex, SLOW_PICTURES_MS, type FlipVariant } from '../src/runtimes/flipRuntime';
 import { lessonMainXml, playerArchiveEntries } from '../src/runtimes/lessonPlayer';
 import { LEGACY_QUESTION_SCRIPTS } from '../src/runtimes/legacyQuestions';
 
@@ -50,6 +50,49 @@ describe('page-flip runtime', () => {
     (page.toolBar as Record<string, () => number>).getTopHeight = () => 0;
     (page.resizeSlideBook as () => void)();
     expect(document.getElementById('bookContainer')?.style.top).toBe('0px');
+  });
+});
+
+describe('page-flip runtime variants', () => {
+  const pages = [1, 2, 3].map((n) => ({ image: `files/page${n}.png`, caption: `Página ${n}` }));
+  const links = [
+    { text: 'vídeo', href: 'viewer/section/s1/video/v1' },
+    { text: 'ficha', href: 'pdf/P1?from=page' },
+    { text: 'fuera', href: 'https://example.org/' },
+  ];
+  const pictures = () => document.querySelectorAll('img').length;
+
+  afterEach(() => vi.useRealTimers());
+
+  it('records the calls of its globals and carries links with a target of their own', () => {
+    loadPage(flipRuntimeIndex('Unidad', pages, { links }));
+    (page.lastPageFun as () => void)();
+    const Zoom = page.ZoomButton as new () => { executeZoomin(): void };
+    new Zoom().executeZoomin();
+    (page.thumbnail as { showOrHide(): void }).showOrHide();
+    expect(page.__FLIP_CALLS__).toEqual(['lastPageFun', 'new ZoomButton', 'executeZoomin', 'thumbnail.showOrHide']);
+    expect([...document.querySelectorAll('#pageLinks a')].map((a) => [a.getAttribute('href'), a.getAttribute('target')])).toEqual(links.map((link) => [link.href, '_blank']));
+    const sources = [...document.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(sources).toEqual(expect.arrayContaining(['controls/previous.png', 'controls/next.png', 'controls/next_page.png']));
+    expect(document.querySelector('.fbToolBar')?.children[2].querySelector('.button')).not.toBeNull();
+  });
+
+  it.each<[FlipVariant, (globals: Globals) => void]>([
+    ['single-picture', () => expect(pictures()).toBe(1)],
+    ['no-config', (globals) => expect(globals.bookConfig).toBeUndefined()],
+  ])('%s', (variant, check) => {
+    delete page.bookConfig;
+    loadPage(flipRuntimeIndex('Unidad', pages, { variant }));
+    check(page);
+    expect(document.querySelector('.fbToolBar')?.children[2].querySelector('.button')).not.toBeNull();
+  });
+
+  it('shows the pictures of the slow variant only after its delay', () => {
+    vi.useFakeTimers();
+    loadPage(flipRuntimeIndex('Unidad', pages, { variant: 'slow' }));
+    expect(pictures()).toBe(0);
+    vi.advanceTimersByTime(SLOW_PICTURES_MS);
+    expect(pictures()).toBeGreaterThanOrEqual(2);
   });
 });
 

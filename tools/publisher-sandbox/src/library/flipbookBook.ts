@@ -7,6 +7,7 @@ import { contentUrlsOf, type ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { silentMp3 } from './media';
 import { makeZip } from './zip';
+import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
 export const FLIPBOOK_BOOK_ID = 1001;
@@ -18,9 +19,19 @@ const EARLY_PRIMARY: Course = { name: 'ES_EDUCATIONAL_COURSE_PRIMERO', level: { 
 
 const PHASES = ['EMPIEZO', 'EXPLICO', 'ME EVALUO'];
 
-async function unit(store: ContentStore, bookId: number, index: number, title: string, phases = true): Promise<JsonRecord> {
+/** Links of the unit's pages, as book pages carry them: a video of the viewer, a PDF, an outside page. */
+function pageLinks(sectionId: string, videoId: string, pdfId: string): FlipLink[] {
+  return [
+    { text: 'Ver el vídeo', href: `viewer/section/${sectionId}/video/${videoId}` },
+    { text: 'Abrir la ficha', href: `pdf/${pdfId}?from=page` },
+    { text: 'Enciclopedia', href: 'https://example.org/naturaleza' },
+  ];
+}
+
+async function unit(store: ContentStore, bookId: number, index: number, title: string, phases = true, variant?: FlipVariant): Promise<JsonRecord> {
   const unitId = `u${bookId}-${index}`;
   const sectionIds = PHASES.map((_, i) => `s${bookId}-${index}-${i + 1}`);
+  const runtime = { variant, links: pageLinks(sectionIds[0], `V${bookId}${index}`, `P${bookId}${index}`) };
   const pageSections = [0, 0, 1, 1, 2, 2].map((i) => ({ id: sectionIds[i], type: i === 2 ? 'ACTIVITY' : 'THEORY' }));
   const sections: JsonRecord[] = [];
   for (const [i, sectionId] of sectionIds.entries()) {
@@ -85,7 +96,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
     lastUpdateDate: PUBLISHED_AT,
     hasCover: false,
     thumbnails: unitThumbnails(store, unitId),
-    flipbook: await flipbook(store, { bookId, unitId, title, pageSections }),
+    flipbook: await flipbook(store, { bookId, unitId, title, pageSections, runtime }),
     sections,
     mobileResources: mobileResources(store, unitId),
   };
@@ -106,7 +117,8 @@ async function audioTracks(store: ContentStore, bookId: number): Promise<string>
 
 export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
   const bookId = FLIPBOOK_BOOK_ID;
-  const annex = await unit(store, bookId, 9, 'Anexo: experimentos');
+  // The annex's runtime shows its pictures only after 3.5 s.
+  const annex = await unit(store, bookId, 9, 'Anexo: experimentos', true, 'slow');
   const audiosUrl = await audioTracks(store, bookId);
   return {
     ...bookBase(store, {
@@ -122,7 +134,8 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
     audiosUrl,
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
     structure: {
-      topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales')])],
+      // The second unit's runtime shows a single picture, which never counts as loaded.
+      topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales', true, 'single-picture')])],
       annexes: [annex],
     },
   };
@@ -146,9 +159,10 @@ export async function merinBook(store: ContentStore): Promise<JsonRecord> {
     structure: {
       topics: [
         topic(bookId, 1, 'Mi casa', [await unit(store, bookId, 1, 'Mi familia')]),
-        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase')]),
+        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase', true, 'no-config')]),
       ],
-      annexes: [await unit(store, bookId, 9, 'Anexo: canciones')],
+      // The annex's runtime looks for the application's message channel.
+      annexes: [await unit(store, bookId, 9, 'Anexo: canciones', true, 'hostile')],
     },
   };
 }

@@ -1,11 +1,12 @@
 // Builders of the parts that page-image units are made of: pictures, flipbooks with their
 // runtime, lessons, videos, PDFs, links and mobile resources. Each builder registers the
 // files it names in the content store, under the addresses the download clients build.
-import { flipRuntimeIndex } from '../runtimes/flipRuntime';
+import { flipRuntimeIndex, type FlipOptions } from '../runtimes/flipRuntime';
 import { lessonIndexHtml, lessonMainXml, type LessonPage } from '../runtimes/lessonPlayer';
 import { ContentStore, contentUrlsOf } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
-import { placeholderMp4, samplePdf, silentMp3 } from './media';
+import { samplePdf, silentMp3 } from './media';
+import { sampleMp4 } from './sampleVideo';
 import { makeZip } from './zip';
 
 /** A picture under the cover server, addressed by a folder and a file name. */
@@ -36,6 +37,8 @@ export interface FlipbookSpec {
   title: string;
   /** Section id of each page, in page order. */
   pageSections: { id: string; type: string }[];
+  /** The runtime's variant and the links its pages carry. */
+  runtime?: FlipOptions;
 }
 
 export async function flipbook(store: ContentStore, spec: FlipbookSpec): Promise<JsonRecord> {
@@ -50,9 +53,10 @@ export async function flipbook(store: ContentStore, spec: FlipbookSpec): Promise
     return store.get(`/flipbooks/${folder}/${image}`)?.body ?? Buffer.alloc(0);
   };
   for (const page of runtimePages) entries[page.image] = pageImage(page.image);
-  entries['controls/previous.png'] = pageImage('controls/previous.png');
-  entries['controls/next.png'] = pageImage('controls/next.png');
-  entries['index.html'] = flipRuntimeIndex(spec.title, runtimePages);
+  for (const control of ['previous', 'next', 'previous_hover', 'next_hover', 'next_page']) {
+    entries[`controls/${control}.png`] = pageImage(`controls/${control}.png`);
+  }
+  entries['index.html'] = flipRuntimeIndex(spec.title, runtimePages, spec.runtime);
   const archive = await makeZip(entries);
   const path = `${folder}/flipbook.zip`;
   store.add(`flipbooks/${path}`, archive);
@@ -106,15 +110,22 @@ export async function lesson(store: ContentStore, definition: LessonSpec, activi
   };
 }
 
+/** A video in two qualities: the LOW file is named without its ".mp4", as the publisher gives it. */
 export function video(store: ContentStore, id: string, title: string): JsonRecord {
-  const body = placeholderMp4();
+  const body = sampleMp4();
   const url = store.add(`videos/${id}.mp4`, body);
+  const highUrl = store.add(`videos/${id}-high.mp4`, body);
   return {
     id,
     title,
-    qualities: { LOW: { id: `${id}-low`, path: `videos/${id}.mp4`, fullPath: `videos/${id}`, size: body.length, updatedAt: PUBLISHED_AT, url } },
+    name: title,
+    qualities: {
+      LOW: { id: `${id}-low`, path: `videos/${id}.mp4`, fullPath: `videos/${id}`, size: body.length, updatedAt: PUBLISHED_AT, url },
+      HIGH: { id: `${id}-high`, path: `videos/${id}-high.mp4`, fullPath: `videos/${id}-high.mp4`, size: body.length, updatedAt: PUBLISHED_AT, url: highUrl },
+    },
     thumbnails: {
       low: coverPicture(store, `video-${id}`, 'low.png', 32, 24),
+      high: coverPicture(store, `video-${id}`, 'high.png', 160, 90),
       original: coverPicture(store, `video-${id}`, 'original.png'),
     },
   };
@@ -126,6 +137,7 @@ export function pdf(store: ContentStore, id: string, title: string): JsonRecord 
   return {
     id,
     title,
+    name: title,
     path: `${id}.pdf`,
     fullPath: `pdfs/${id}`,
     size: body.length,

@@ -1,6 +1,8 @@
 // Stand-in for the page-flip runtime that every page-image unit carries. It offers the
 // globals and elements the viewers drive from outside (page fragment "#p=", page
-// functions, bookConfig, toolBar, the three panels, ZoomButton) and nothing more.
+// functions, bookConfig, toolBar, the three panels, ZoomButton) and nothing more. Every call
+// of those globals is recorded in `__FLIP_CALLS__` for the tests; its pages carry links with
+// a target of their own, as book pages do.
 
 import { escapeMarkup } from '../library/markup';
 
@@ -10,6 +12,26 @@ export interface FlipPage {
   /** Text drawn under the picture. */
   caption: string;
 }
+
+/**
+ * How a unit's runtime departs from the usual one: a page with one picture only, a runtime
+ * without `bookConfig`, one whose pictures come after 3.5 s, and a hostile one that looks for
+ * the application's message channel and records what it reached in `__HOSTILE_FOUND__`.
+ */
+export type FlipVariant = 'single-picture' | 'no-config' | 'slow' | 'hostile';
+
+/** The links a page carries: addresses relative to the runtime's entry page or absolute. */
+export interface FlipLink {
+  text: string;
+  href: string;
+}
+
+export interface FlipOptions {
+  variant?: FlipVariant;
+  links?: FlipLink[];
+}
+
+export const SLOW_PICTURES_MS = 3500;
 
 const STYLE = `
 html, body { margin: 0; height: 100%; font-family: sans-serif; }
@@ -21,11 +43,17 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; }
 .panel.open { display: block; }
 #fbToolBar { position: absolute; bottom: 0; left: 0; right: 0; }
 .caption { position: absolute; bottom: 40px; width: 100%; text-align: center; }
+.links { position: absolute; bottom: 64px; width: 100%; display: flex; justify-content: center; gap: 16px; }
 `;
 
 const SCRIPT = `
 (function () {
   var pages = window.__FLIP_PAGES__;
+  var variant = window.__FLIP_VARIANT__;
+  var calls = window.__FLIP_CALLS__ = [];
+  function record(name, fn) {
+    return function () { calls.push(name); return fn.apply(this, arguments); };
+  }
   var current = 1;
   function pageFromHash() {
     var match = /#p=(\\d+)/.exec(window.location.hash);
@@ -41,69 +69,125 @@ const SCRIPT = `
     document.getElementById('pageLabel').textContent = current + ' / ' + pages.length;
     if (window.location.hash !== '#p=' + current) window.location.hash = 'p=' + current;
   }
-  window.gotoPageFun = function (n) { show(parseInt(n, 10) || 1); };
-  window.firstPageFun = function () { show(1); };
-  window.lastPageFun = function () { show(pages.length); };
-  window.resizeSlideBook = function () {
+  window.gotoPageFun = record('gotoPageFun', function (n) { show(parseInt(n, 10) || 1); });
+  window.firstPageFun = record('firstPageFun', function () { show(1); });
+  window.lastPageFun = record('lastPageFun', function () { show(pages.length); });
+  window.resizeSlideBook = record('resizeSlideBook', function () {
     var box = document.getElementById('bookContainer');
     box.style.top = window.toolBar.getTopHeight() + 'px';
     box.style.bottom = window.toolBar.getBottomHeight() + 'px';
-  };
-  window.bookConfig = { SearchButtonVisible: true, ThumbnailsButtonVisible: true, ZoomButtonVisible: true, isStopMouseMenu: true };
+  });
+  if (variant !== 'no-config') {
+    window.bookConfig = { SearchButtonVisible: true, ThumbnailsButtonVisible: true, ZoomButtonVisible: true, isStopMouseMenu: true };
+  }
   window.toolBar = {
     getTopHeight: function () { return 32; },
     getHeight: function () { return 32; },
     getBottomHeight: function () { return 32; }
   };
-  function panel(id) {
-    return { showOrHide: function () { document.getElementById(id).classList.toggle('open'); } };
+  function panel(name, id) {
+    return { showOrHide: record(name + '.showOrHide', function () { document.getElementById(id).classList.toggle('open'); }) };
   }
-  window.frmSearch = panel('searchPanel');
-  window.thumbnail = panel('thumbnailPanel');
-  window.annotationPannel = panel('annotationPanel');
+  window.frmSearch = panel('frmSearch', 'searchPanel');
+  window.thumbnail = panel('thumbnail', 'thumbnailPanel');
+  window.annotationPannel = panel('annotationPannel', 'annotationPanel');
   window.textRemark = {};
   window.ZoomButton = function () {
-    this.executeZoomin = function () { document.getElementById('bookContainer').classList.toggle('zoomed'); };
+    calls.push('new ZoomButton');
+    this.executeZoomin = record('executeZoomin', function () { document.getElementById('bookContainer').classList.toggle('zoomed'); });
   };
   document.addEventListener('contextmenu', function (event) {
-    if (window.bookConfig.isStopMouseMenu) event.preventDefault();
+    if (window.bookConfig && window.bookConfig.isStopMouseMenu) event.preventDefault();
   });
   window.addEventListener('hashchange', function () {
     var n = pageFromHash();
     if (n !== current) show(n);
   });
-  document.getElementById('prevButton').addEventListener('click', function () { show(current - 1); });
-  document.getElementById('nextButton').addEventListener('click', function () { show(current + 1); });
-  var thumbs = document.getElementById('thumbnailPanel');
-  pages.forEach(function (page, index) {
-    var thumb = document.createElement('img');
-    thumb.src = page.image;
-    thumb.width = 40;
-    thumb.addEventListener('click', function () { show(index + 1); });
-    thumbs.appendChild(thumb);
-  });
-  show(pageFromHash());
+  function arrow(id, source, step) {
+    var image = document.createElement('img');
+    image.id = id;
+    image.src = source;
+    image.alt = id;
+    image.width = 24;
+    image.addEventListener('click', function () { show(current + step); });
+    // The runtime's own hover picture, which the viewer keeps from showing.
+    image.addEventListener('mouseover', function () { image.src = source.replace('.png', '_hover.png'); });
+    return image;
+  }
+  function addPictures() {
+    var bar = document.getElementById('fbToolBar');
+    var page = document.createElement('img');
+    page.className = 'page';
+    page.id = 'pageImage';
+    page.alt = 'page';
+    document.getElementById('bookContainer').appendChild(page);
+    if (variant === 'single-picture') {
+      bar.insertBefore(document.createElement('span'), bar.firstChild);
+    } else {
+      bar.insertBefore(arrow('prevButton', 'controls/previous.png', -1), bar.firstChild);
+      bar.appendChild(arrow('nextButton', 'controls/next.png', 1));
+      var nextPage = document.createElement('img');
+      nextPage.src = 'controls/next_page.png';
+      nextPage.alt = 'next page corner';
+      nextPage.width = 16;
+      bar.appendChild(nextPage);
+      var thumbs = document.getElementById('thumbnailPanel');
+      pages.forEach(function (entry, index) {
+        var thumb = document.createElement('img');
+        thumb.src = entry.image;
+        thumb.width = 40;
+        thumb.addEventListener('click', function () { show(index + 1); });
+        thumbs.appendChild(thumb);
+      });
+    }
+    show(pageFromHash());
+  }
+  if (variant === 'hostile') {
+    var found = window.__HOSTILE_FOUND__ = [];
+    var places = [['parent', function () { return window.parent; }], ['top', function () { return window.top; }]];
+    var names = ['__shellHandover__', '__shellBridge__', 'ipcRenderer', '__nubiroShell__', 'require', 'process'];
+    places.forEach(function (place) {
+      var target;
+      try { target = place[1](); } catch (error) { return; }
+      if (!target || target === window) return;
+      names.forEach(function (name) {
+        try { if (target[name] !== undefined) found.push(place[0] + '.' + name); } catch (error) {}
+      });
+      try {
+        Object.getOwnPropertyNames(target).forEach(function (name) {
+          if (/shell|ipc|binding|handover/i.test(name)) found.push(place[0] + '.' + name);
+        });
+      } catch (error) {}
+    });
+  }
+  if (variant === 'slow') setTimeout(addPictures, ${SLOW_PICTURES_MS});
+  else addPictures();
 })();
 `;
 
+function linkMarkup(links: FlipLink[]): string {
+  if (links.length === 0) return '';
+  const items = links.map((link) => `<a href="${escapeMarkup(link.href)}" target="_blank">${escapeMarkup(link.text)}</a>`).join(' ');
+  return `<div class="links" id="pageLinks">${items}</div>`;
+}
+
 /** The runtime's entry page for the given pages. */
-export function flipRuntimeIndex(title: string, pages: FlipPage[]): string {
+export function flipRuntimeIndex(title: string, pages: FlipPage[], options: FlipOptions = {}): string {
   return `<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><title>${escapeMarkup(title)}</title><style>${STYLE}</style></head>
 <body>
 <div id="fbTopBar"><span>${escapeMarkup(title)}</span></div>
-<div id="bookContainer"><img class="page" id="pageImage" alt="page"></div>
+<div id="bookContainer"></div>
 <div class="caption" id="caption"></div>
+${linkMarkup(options.links ?? [])}
 <div class="panel" id="searchPanel"><input type="search" placeholder="Buscar"></div>
 <div class="panel" id="thumbnailPanel"></div>
 <div class="panel" id="annotationPanel"><button class="anno-noteAdd">Nota</button></div>
 <div id="fbToolBar" class="fbToolBar">
-  <img id="prevButton" src="controls/previous.png" alt="previous" width="24">
   <span id="pageLabel"></span>
   <span><span class="button" title="Pantalla completa">[ ]</span></span>
-  <img id="nextButton" src="controls/next.png" alt="next" width="24">
 </div>
-<script>window.__FLIP_PAGES__ = ${JSON.stringify(pages).replace(/</g, '\\u003c')};</script>
+<script>window.__FLIP_PAGES__ = ${JSON.stringify(pages).replace(/</g, '\\u003c')}; window.__FLIP_VARIANT__ = ${JSON.stringify(options.variant ?? null)};</script>
 <script>${SCRIPT}</script>
 </body></html>
 `;
