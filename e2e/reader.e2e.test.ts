@@ -243,6 +243,20 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('gives the errors of a first reader the start configuration of the second', async () => {
+    await page.evaluate(
+      ([globalHost, missing]) => {
+        window.readerTest.open({ globalHost, relativePath: missing });
+        window.readerTest.constructAnother('no-such-container', { globalHost, relativePath: missing, initialSectionId: 's2' });
+      },
+      [bookAddress, unitPath(FIXTURE_UNITS.noPage)] as const,
+    );
+    await settled();
+    const carried = await page.evaluate(() => window.readerTest.reportedErrors.map((error) => [error.code, error.initialAppConfig.r7BookContainerId, error.initialAppConfig.initialSectionId]));
+    expect(carried).toEqual([[1, 'no-such-container', 's2']]);
+    expect(await page.evaluate(() => window.readerTest.reportedErrors[0].toString())).toContain('Initial App Config: {"deviceDevelopment":"web","environment":"production"');
+  });
+
   it('leaves every operation without effect before the frame has loaded', async () => {
     const before = await page.evaluate((globalHost) => {
       window.readerTest.open({ globalHost, relativePath: 'u-full/html/' });

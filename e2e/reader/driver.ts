@@ -49,6 +49,8 @@ function plain(value: unknown): unknown {
 export class ReaderDriver {
   book: HtmlBook | undefined;
   log: LoggedEvent[] = [];
+  /** The errors as reported, with the start configuration they carry. */
+  reportedErrors: HtmlBookError[] = [];
 
   configure(defaults: Parameters<typeof configureHtmlBookDefaults>[0]): void {
     configureHtmlBookDefaults(defaults);
@@ -58,6 +60,7 @@ export class ReaderDriver {
     this.reset();
     const events: HtmlBookEvents = {};
     const record = (event: string) => (...args: unknown[]) => {
+      if (args[0] instanceof HtmlBookError) this.reportedErrors.push(args[0]);
       this.log.push({ event, args: args.map(plain), at: performance.now() });
     };
     for (const name of options.events ?? ALL_EVENTS) (events as Record<string, unknown>)[name] = record(name);
@@ -104,11 +107,17 @@ export class ReaderDriver {
     return (await loaded) - start;
   }
 
+  /** Constructs one more reader, whose events nobody hears. */
+  constructAnother(containerId: string, options: HtmlBookOptions): void {
+    new HtmlBook(containerId, options);
+  }
+
   /** Removes the reader's frame from the page, as a host that shows another unit does. */
   reset(): void {
     document.getElementById('html-book')?.replaceChildren();
     this.book = undefined;
     this.log = [];
+    this.reportedErrors = [];
   }
 
   events(name: string): unknown[][] {
