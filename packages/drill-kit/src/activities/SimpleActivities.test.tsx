@@ -200,13 +200,18 @@ describe('a host reading the package', () => {
 });
 
 describe('engines on one container', () => {
-  it('a new engine after destroy, before the old root has gone, draws alone', async () => {
+  it('a new engine right after destroy draws and answers alone', async () => {
     const first = await mount(dropDowns);
+    const reports: unknown[] = [];
     act(() => {
       first.engine.destroy();
       engines.splice(engines.indexOf(first.engine), 1);
-      engines.push(new SimpleActivities('simple-activity', { activity: examples.SHORTANSWER.activity, events: {} }));
+      engines.push(new SimpleActivities('simple-activity', { activity: examples.SHORTANSWER.activity, events: { onCheckAnswers: (report) => reports.push(report) } }));
+      emit('check-answers', 'simple-activity');
     });
+    expect([reports, first.recorded.checks]).toEqual([[], []]);
+    act(() => engines.at(-1)!.checkAnswers());
+    expect(reports).toEqual([expect.objectContaining({ incorrectAnswers: 3 })]);
     const container = document.getElementById('simple-activity')!;
     expect(container.children).toHaveLength(1);
     expect([container.querySelectorAll('select').length, container.querySelectorAll('input[type=text]').length]).toEqual([0, 3]);

@@ -6,7 +6,9 @@ import { emit, emitTextReader, eventName, type Report } from './model/events';
 import { activityExamples } from './model/examples';
 import { reportFailure, SimpleActivityBuildError, SimpleActivityFailure } from './model/failures';
 import { RESOLUTIONS, SUBTYPES, type ActivityExample, type AnswersReport, type CheckReport, type PictureResolution, type SimpleActivitiesEngine, type SimpleActivitiesEvents, type SimpleActivitiesOptions, type SimpleActivitySubtype, type ValueChangeReport } from './model/types';
+import { forgetLanguage } from './view/languageStore';
 import { RootView } from './view/RootView';
+import type { ViewSession } from './view/viewSession';
 
 type StoredOptions = Required<Pick<SimpleActivitiesOptions, 'activity' | 'bookActivityNumber' | 'host' | 'language' | 'readOnly'>> &
   Pick<SimpleActivitiesOptions, 'attempt' | 'resolution' | 'textReader'>;
@@ -20,6 +22,7 @@ export class SimpleActivities implements SimpleActivitiesEngine {
   private readonly listeners: [string, EventListener][] = [];
   private root: Root | undefined;
   private mountPoint: HTMLElement | undefined;
+  private readonly session: ViewSession = { active: true };
 
   constructor(containerId: string, options: SimpleActivitiesOptions) {
     if (!options?.events) throw new SimpleActivityFailure(4);
@@ -96,13 +99,22 @@ export class SimpleActivities implements SimpleActivitiesEngine {
     emitTextReader('stop');
   }
 
+  /**
+   * The view leaves the container and stops answering at once; React takes it down right after,
+   * so a host may call this from its own effect cleanup.
+   */
   destroy(): void {
     for (const [name, listener] of this.listeners.splice(0)) window.removeEventListener(name, listener);
     if (this.options.textReader) emitTextReader('hidden');
-    this.root?.unmount();
+    this.session.active = false;
+    const root = this.root;
     this.mountPoint?.remove();
     this.root = undefined;
     this.mountPoint = undefined;
+    if (root) {
+      forgetLanguage();
+      queueMicrotask(() => root.unmount());
+    }
   }
 
   private listen(): void {
@@ -158,6 +170,7 @@ export class SimpleActivities implements SimpleActivitiesEngine {
           textReader={textReader}
           preventPaste={Boolean(this.events.onPreventPaste)}
           template="TEENS"
+          session={this.session}
         />,
       );
     } catch (failure) {

@@ -11,6 +11,7 @@ import { forgetLanguage } from './languageStore';
 import { Markdown } from './Markdown';
 import { isMarkdown } from './markdown';
 import type { ActivityViewProps, Template } from './viewProps';
+import { useViewSession } from './viewSession';
 import { isChoiceSubtype } from '../model/answers';
 
 const OuterBox = styled.div`
@@ -63,6 +64,7 @@ const Content = styled.div`
 function useTextReader(textReader: ActivityViewProps['textReader']): boolean {
   const [shown, setShown] = useState(false);
   const player = useRef<TextReaderPlayer | undefined>(undefined);
+  const session = useViewSession();
   useEffect(() => {
     const Player = textReaderPlayerClass();
     if (!textReader || !Player) return undefined;
@@ -72,9 +74,10 @@ function useTextReader(textReader: ActivityViewProps['textReader']): boolean {
       [TEXT_READER_EVENTS.stop, () => player.current?.stopPlayer()],
       [TEXT_READER_EVENTS.hidden, () => (setShown(false), player.current?.hiddenPlayer())],
     ];
-    listeners.forEach(([name, listener]) => window.addEventListener(name, listener));
-    return () => listeners.forEach(([name, listener]) => window.removeEventListener(name, listener));
-  }, [textReader]);
+    const guarded = listeners.map(([name, listener]): [string, () => void] => [name, () => session.active && listener()]);
+    guarded.forEach(([name, listener]) => window.addEventListener(name, listener));
+    return () => guarded.forEach(([name, listener]) => window.removeEventListener(name, listener));
+  }, [textReader, session]);
   return shown;
 }
 

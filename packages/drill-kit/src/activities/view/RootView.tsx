@@ -7,6 +7,7 @@ import { FailureBoundary } from './FailureBoundary';
 import { InteractiveView } from './InteractiveView';
 import { ReadOnlyView } from './readOnly/ReadOnlyView';
 import type { ActivityViewProps } from './viewProps';
+import { ViewSessionContext, type ViewSession } from './viewSession';
 
 // Each activity is a form of its own, so the radio groups of two activities never meet.
 const ActivityForm = styled.form`
@@ -22,13 +23,13 @@ function ActivityView(props: ActivityViewProps) {
   );
 }
 
-export function RootView(props: ActivityViewProps) {
+export function RootView({ session, ...props }: ActivityViewProps & { session: ViewSession }) {
   return (
-    <>
+    <ViewSessionContext.Provider value={session}>
       <GlobalFonts />
       <FailureBoundary>
         <ActivityView {...props} />
       </FailureBoundary>
-    </>
+    </ViewSessionContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { COMMANDS, emit, eventName, type Command } from '../model/events';
 import { reportFailure } from '../model/failures';
+import { useViewSession } from './viewSession';
 
 export type CommandHandlers = Partial<Record<Command, (detail: unknown) => void>>;
 
@@ -9,6 +10,7 @@ export type CommandHandlers = Partial<Record<Command, (detail: unknown) => void>
  * as ready (once), so a host may command it from its ready callback.
  */
 export function useCommands(containerId: string, handlers: CommandHandlers, announceReady = true): void {
+  const session = useViewSession();
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;
@@ -17,7 +19,7 @@ export function useCommands(containerId: string, handlers: CommandHandlers, anno
     const listeners = COMMANDS.map((command) => {
       const listener = (event: Event) => {
         const handler = latest.current[command];
-        if (!handler) return;
+        if (!handler || !session.active) return;
         try {
           handler((event as CustomEvent).detail);
         } catch (failure) {
@@ -29,5 +31,5 @@ export function useCommands(containerId: string, handlers: CommandHandlers, anno
     });
     if (announceReady) emit('on-ready-activity', containerId);
     return () => listeners.forEach((remove) => remove());
-  }, [containerId, announceReady]);
+  }, [containerId, announceReady, session]);
 }
