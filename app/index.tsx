@@ -6,12 +6,14 @@ import { hasShellTransport } from '@nubiro/shell/client';
 import { store, history } from './store/configureStore';
 import RequestInterceptors from './calls/RequestInterceptors';
 import { configureSimpleActivityDefaults } from './utils/simpleActivityDefaults';
+import { configureHtmlBookDefaults } from './utils/htmlBookDefaults';
 import Root from './Root';
 
 if (!hasShellTransport()) console.warn('Nubiro: no main process; messages to it will fail');
 
 RequestInterceptors();
 configureSimpleActivityDefaults();
+configureHtmlBookDefaults();
 
 const container = document.getElementById('root');
 if (container) {
