@@ -205,9 +205,17 @@ describe('read-only solution view', () => {
       await shoot(id, `readonly-${language}-${subtype}-solved`);
     }
     expect(await page.locator(`#ro-${language}-SHORTANSWER .simple-activity__instruction`).textContent()).toBe(lines[language]);
-    expect(await page.locator(`#ro-${language}-MULTIRESPONSE .solution-column`).evaluateAll((columns) => columns.map((column) => column.children.length))).toEqual([3, 2, 2]);
-    const tops = await page.locator(`#ro-${language}-MULTIRESPONSE .solution-column`).evaluateAll((columns) => columns.map((column) => Math.round(column.getBoundingClientRect().top)));
+    const examples = await page.evaluate(() => window.drillTest.examples());
+    const sevenChoices: SimpleActivity = { ...examples.MULTICHOICE_V.activity, id: 'seven-choices', content: [{ text: '[#1]', choices: examples.MULTIRESPONSE.activity.content[0].choices, answers: [['Erosión']] }] };
+    const seven = `ro-${language}-seven`;
+    await mount({ containerId: seven, activity: sevenChoices, readOnly: true, language, caption: `MULTICHOICE_V, seven options · ${language}` });
+    await waitReady(seven);
+    await run(seven, 'showAnswers');
+    expect(await page.locator(`#${seven} .solution-column`).evaluateAll((columns) => columns.map((column) => column.children.length))).toEqual([3, 2, 2]);
+    const tops = await page.locator(`#${seven} .solution-column`).evaluateAll((columns) => columns.map((column) => Math.round(column.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(1);
+    await pictureLoaded(seven);
+    await shoot(seven, `readonly-${language}-MULTICHOICE_V-seven-solved`);
   });
 
   it('the information button opens the criteria below it', async () => {
@@ -228,7 +236,9 @@ describe('read-only solution view', () => {
   it('below 768px the picture stands above the solution and the columns stack', async () => {
     await page.setViewportSize({ width: 700, height: 900 });
     try {
-      await mount({ containerId: 'narrow', subtype: 'MULTIRESPONSE', readOnly: true, activity: { ...(await page.evaluate(() => window.drillTest.examples())).MULTIRESPONSE.activity, image: { ...(await page.evaluate(() => window.drillTest.examples())).MULTIRESPONSE.activity.image!, position: 'LEFT' } } });
+      const examples = await page.evaluate(() => window.drillTest.examples());
+      const activity: SimpleActivity = { ...examples.MULTICHOICE_V.activity, image: { ...examples.MULTICHOICE_V.activity.image!, position: 'LEFT' }, content: [{ text: '[#1]', choices: examples.MULTIRESPONSE.activity.content[0].choices, answers: [['Erosión']] }] };
+      await mount({ containerId: 'narrow', activity, readOnly: true });
       await waitReady('narrow');
       const tops = await page.locator('#narrow .solution-column').evaluateAll((columns) => columns.map((column) => Math.round(column.getBoundingClientRect().top)));
       expect(new Set(tops).size).toBe(3);

@@ -99,13 +99,16 @@ describe('read-only view', () => {
     expect(consoleErrors.some((line) => line.includes('"fr"'))).toBe(true);
   });
 
-  it('a vertical choice of seven options stands in columns of 3, 2 and 2; of three in one column', async () => {
-    const seven = await mount(examples.MULTIRESPONSE.activity, { readOnly: true, containerId: 'seven' });
+  it('a vertical choice of seven options stands in columns of 3, 2 and 2; of three in one; tick boxes in one', async () => {
+    const options = examples.MULTIRESPONSE.activity.content[0].choices![0];
+    const sevenChoices: SimpleActivity = { ...examples.MULTICHOICE_V.activity, content: [{ text: '[#1]', choices: [options], answers: [['Erosión']] }] };
+    const seven = await mount(sevenChoices, { readOnly: true, containerId: 'seven' });
     expect([...seven.container.querySelectorAll('.solution-column')].map((column) => column.children.length)).toEqual([3, 2, 2]);
-    const column = seven.container.querySelectorAll('.solution-column')[1];
-    expect(column.textContent).toBe('CondensaciónErosión');
+    expect(seven.container.querySelectorAll('.solution-column')[1].textContent).toBe('CondensaciónErosión');
     const three = await mount(examples.MULTICHOICE_V.activity, { readOnly: true, containerId: 'three' });
     expect([...three.container.querySelectorAll('.solution-column')].map((entry) => entry.children.length)).toEqual([3]);
+    const boxes = await mount(examples.MULTIRESPONSE.activity, { readOnly: true, containerId: 'boxes' });
+    expect([...boxes.container.querySelectorAll('.solution-column')].map((entry) => entry.children.length)).toEqual([7]);
   });
 
   it.each([

@@ -68,11 +68,13 @@ const ModelAnswer = styled.div`
   margin-top: 8px;
 `;
 
+/** Radio buttons stand in columns when there are more than five; tick boxes in one. */
 function OptionList({ kind, group, options, shown }: { kind: 'radio' | 'checkbox'; group: string; options: string[]; shown: (option: string) => boolean }) {
   const indexed = options.map((option, place) => ({ option, place }));
+  const columns = kind === 'radio' ? solutionColumns(indexed) : [indexed];
   return (
     <Columns className="simple-activity__choices" id={group}>
-      {solutionColumns(indexed).map((column, index) => (
+      {columns.map((column, index) => (
         <Column key={index} className="solution-column">
           {column.map(({ option, place }) => (
             <div className="choice" key={place}>
