@@ -73,6 +73,13 @@ describe('lazy fields of large records', () => {
     for (const record of records) expect(await store.find({ book_id: record.book_id })).toEqual([record]);
   });
 
+  it('skips a long line cut short and keeps the earlier version of its record', async () => {
+    const long = { ...book('a', 1), book_data: { type: 'FLIPBOOK_KIVO', text: 'x'.repeat(200_000) } };
+    const cut = JSON.stringify({ ...long, book_installation: 'DOWNLOADED' }).slice(0, 150_000);
+    const store = await storeOver(line(long) + line(book('b', 2)) + cut);
+    expect(await store.find({}, { sort: { book_id: 1 } })).toEqual([long, book('b', 2)]);
+  });
+
   it('refuses to look up a part of a lazy field that memory does not keep', async () => {
     const store = await storeOver(line(book('a', 1)));
     await expect(store.find({ 'config.size': 10 })).rejects.toThrow(/not kept in memory/);

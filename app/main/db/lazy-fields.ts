@@ -13,8 +13,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The kept parts of a lazy value; a value that is no object is small and stays whole. */
+/** The kept parts of a lazy value: of an object its kept fields, of a list nothing; any other value is small and stays. */
 function keptPart(value: unknown, keep: readonly string[]): unknown {
+  if (Array.isArray(value)) return [];
   if (!isObject(value)) return value;
   const kept: Record<string, unknown> = {};
   for (const step of keep) if (Object.hasOwn(value, step)) kept[step] = value[step];

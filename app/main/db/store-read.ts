@@ -5,6 +5,7 @@
 // file that is already compact is not rewritten on load.
 import { createReadStream } from 'node:fs';
 import { trimLazyFields, type LazyField } from './lazy-fields';
+import { scanLazyLine } from './line-scan';
 import type { StoredRecord } from './query';
 
 /** Where a record's line lies in the file: its first byte and its length in bytes, without the line feed. */
@@ -35,6 +36,9 @@ function reviveDates(_key: string, value: unknown): unknown {
   return value;
 }
 
+/** Lines shorter than this are parsed whole: building them costs little. */
+const SCAN_FROM_BYTES = 64 * 1024;
+
 export function parseLine(line: string): unknown {
   // A key can be spelled with escapes, so a line with any escape takes the reviver too.
   return line.includes('$$date') || line.includes('\\u') ? JSON.parse(line, reviveDates) : JSON.parse(line);
@@ -64,12 +68,18 @@ export async function readStoreFile(
   const takeLine = (parts: Buffer[]): void => {
     lines += 1;
     const place: LinePlace = { offset: lineStart, length: parts.reduce((sum, part) => sum + part.length, 0) };
-    const text = parts.length === 1 ? parts[0].toString('utf8') : Buffer.concat(parts).toString('utf8');
+    const bytes = parts.length === 1 ? parts[0] : Buffer.concat(parts);
+    // A long line of a book store is checked whole but only its small parts are built.
+    const scanned = lazy.length > 0 && place.length >= SCAN_FROM_BYTES ? scanLazyLine(bytes, lazy) : undefined;
     let value: unknown;
-    try {
-      value = text === '' ? undefined : parseLine(beforeParse(text));
-    } catch {
-      value = undefined;
+    if (scanned !== undefined) value = scanned?.record;
+    else {
+      const text = bytes.toString('utf8');
+      try {
+        value = text === '' ? undefined : parseLine(beforeParse(text));
+      } catch {
+        value = undefined;
+      }
     }
     if (!isObject(value)) {
       invalid += 1;
@@ -82,7 +92,7 @@ export async function readStoreFile(
     if (value.$$deleted === true) byId.delete(key);
     else {
       byId.set(key, value as StoredRecord);
-      if (trimLazyFields(value, lazy)) places.set(key, place);
+      if (scanned ? scanned.trimmed : trimLazyFields(value, lazy)) places.set(key, place);
     }
   };
 
