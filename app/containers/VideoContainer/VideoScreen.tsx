@@ -1,6 +1,7 @@
 // One video of a section: bare for "?noModal=true", else in a dialog with a close button.
 // Closing goes back through the visited-route list.
-import { useEffect, useRef, type SyntheticEvent } from 'react';
+import { useEffect, type SyntheticEvent } from 'react';
+import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { navBarTitles } from '../../actions/navBarTitles';
@@ -9,6 +10,7 @@ import DialogLayer from '../../components/Shared/DialogLayer';
 import Spinner from '../../components/Shared/Spinner';
 import KqIcon from '../../components/KqIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { StorePort } from '../../store/port';
 import type { VideoSources } from './videoRecord';
 import { BareBox, CloseButton, Player, VideoBox } from './styles';
 
@@ -30,14 +32,16 @@ export default function VideoScreen({ sources, autoPlay = false, backState }: Vi
   const navigate = useNavigate();
   const { search } = useLocation();
   const routes = useAppSelector((state) => state.routes);
-  const shownTitle = useAppSelector((state) => state.navBarTitles?.title);
+  const port = useStore() as StorePort;
   const bare = new URLSearchParams(search).get('noModal') === 'true';
   const name = sources?.video.name;
-  const previousTitle = useRef(shownTitle);
 
+  // The title shown until the video is known becomes the previous title.
   useEffect(() => {
-    if (name !== undefined) dispatch(navBarTitles(name, previousTitle.current ?? false));
-  }, [dispatch, name]);
+    if (name === undefined) return;
+    const shown = port.getState().navBarTitles;
+    dispatch(navBarTitles(name, shown && shown.title !== name ? shown.title : (shown?.prevtitle ?? false)));
+  }, [dispatch, name, port]);
 
   const close = () => {
     const list = [...routes];
