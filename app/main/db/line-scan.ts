@@ -17,10 +17,6 @@ interface Member {
   members?: Member[];
 }
 
-function isWhitespace(byte: number): boolean {
-  return byte === 0x20 || byte === 0x09 || byte === 0x0d || byte === 0x0a;
-}
-
 function isDigit(byte: number): boolean {
   return byte >= 0x30 && byte <= 0x39;
 }
@@ -31,11 +27,19 @@ function isHex(byte: number): boolean {
 
 const ESCAPES = new Set([QUOTE, BACKSLASH, 0x2f, 0x62, 0x66, 0x6e, 0x72, 0x74]);
 
+/** Bytes that end the plain run of a text: its closing quote, an escape, or a control character (never allowed). */
+const ENDS_PLAIN_RUN = new Uint8Array(256);
+for (let byte = 0; byte < 0x20; byte += 1) ENDS_PLAIN_RUN[byte] = 1;
+ENDS_PLAIN_RUN[QUOTE] = 1;
+ENDS_PLAIN_RUN[BACKSLASH] = 1;
+
 /** The end of the string that opens at `at` (past its closing quote), or -1. */
 function stringEnd(bytes: Uint8Array, at: number): number {
   let pos = at + 1;
   const length = bytes.length;
   while (pos < length) {
+    while (pos < length && ENDS_PLAIN_RUN[bytes[pos]] === 0) pos += 1;
+    if (pos >= length) return -1;
     const byte = bytes[pos];
     if (byte === QUOTE) return pos + 1;
     if (byte < 0x20) return -1;
@@ -90,7 +94,19 @@ function put(record: Record<string, unknown>, key: string, value: unknown): void
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
-type Frame = { kind: 'object' | 'array'; members?: Member[]; pendingKey?: string; valueStart?: number };
+// States of the scan: what may come next.
+const VALUE = 0;
+const KEY_OR_END = 1;
+const KEY = 2;
+const COLON = 3;
+const AFTER = 4;
+const VALUE_OR_END = 5;
+
+const WHITESPACE = new Uint8Array(256);
+for (const byte of [0x20, 0x09, 0x0d, 0x0a]) WHITESPACE[byte] = 1;
+
+const OBJECT = 0;
+const ARRAY = 1;
 
 /**
  * The top-level members of the line if it is one JSON object, with the members of the object
@@ -98,44 +114,52 @@ type Frame = { kind: 'object' | 'array'; members?: Member[]; pendingKey?: string
  * to JSON.parse (too deep).
  */
 function scanMembers(bytes: Buffer, nested: ReadonlySet<string>): Member[] | null | undefined {
-  const stack: Frame[] = [];
+  const kinds = new Uint8Array(MAX_DEPTH + 1);
+  let depth = 0;
   const top: Member[] = [];
+  // The member being read at the top, and inside a lazy field's object (the second level).
+  let topKey = '';
+  let topStart = 0;
+  let inner: Member[] | undefined;
+  let innerKey = '';
+  let innerStart = 0;
   let pos = 0;
   const length = bytes.length;
-  const skip = (): void => {
-    while (pos < length && isWhitespace(bytes[pos])) pos += 1;
-  };
-  // Where a finished value is noted: as a member of the object that holds it, when that object is watched.
-  const finishValue = (end: number): void => {
-    const frame = stack[stack.length - 1];
-    if (frame?.kind === 'object' && frame.members && frame.pendingKey !== undefined && frame.valueStart !== undefined) {
-      frame.members.push({ key: frame.pendingKey, start: frame.valueStart, end });
-    }
-  };
-  type State = 'value' | 'keyOrEnd' | 'key' | 'colon' | 'after' | 'valueOrEnd';
-  let state: State = 'value';
-  skip();
+  let state = VALUE;
+  while (pos < length && WHITESPACE[bytes[pos]] === 1) pos += 1;
   if (bytes[pos] !== 0x7b) return null;
+
+  const valueDone = (end: number): void => {
+    if (depth === 1) top.push({ key: topKey, start: topStart, end });
+    else if (depth === 2 && inner) inner.push({ key: innerKey, start: innerStart, end });
+    state = AFTER;
+  };
+  const close = (): void => {
+    depth -= 1;
+    pos += 1;
+    if (depth === 1) {
+      top.push({ key: topKey, start: topStart, end: pos, members: inner });
+      inner = undefined;
+    } else if (depth === 2 && inner) inner.push({ key: innerKey, start: innerStart, end: pos });
+    state = AFTER;
+  };
+
   for (;;) {
-    skip();
-    if (pos >= length && !(state === 'after' && stack.length === 0)) return null;
+    while (pos < length && WHITESPACE[bytes[pos]] === 1) pos += 1;
+    if (pos >= length) return state === AFTER && depth === 0 ? top : null;
     const byte = bytes[pos];
     switch (state) {
-      case 'value': {
-        const frame = stack[stack.length - 1];
-        if (frame?.kind === 'object') frame.valueStart = pos;
+      case VALUE: {
+        if (depth === 1) topStart = pos;
+        else if (depth === 2) innerStart = pos;
         if (byte === 0x7b || byte === 0x5b) {
-          if (stack.length >= MAX_DEPTH) return undefined;
-          // Members are noted at the top, and one level down inside the lazy fields' objects.
-          const watched =
-            byte === 0x7b && (stack.length === 0 || (stack.length === 1 && frame?.pendingKey !== undefined && nested.has(frame.pendingKey)));
-          const members: Member[] | undefined = watched ? (stack.length === 0 ? top : []) : undefined;
-          if (watched && stack.length === 1 && frame?.members && frame.pendingKey !== undefined) {
-            frame.members.push({ key: frame.pendingKey, start: pos, end: -1, members });
-          }
-          stack.push({ kind: byte === 0x7b ? 'object' : 'array', members });
+          if (depth >= MAX_DEPTH) return undefined;
+          // A lazy field's object value has its members noted too.
+          if (depth === 1) inner = byte === 0x7b && nested.has(topKey) ? [] : undefined;
+          kinds[depth] = byte === 0x7b ? OBJECT : ARRAY;
+          depth += 1;
           pos += 1;
-          state = byte === 0x7b ? 'keyOrEnd' : 'valueOrEnd';
+          state = byte === 0x7b ? KEY_OR_END : VALUE_OR_END;
           break;
         }
         let end: number;
@@ -146,63 +170,46 @@ function scanMembers(bytes: Buffer, nested: ReadonlySet<string>): Member[] | nul
         else if (byte === 0x6e) end = literalEnd(bytes, pos, 'null');
         else return null;
         if (end < 0) return null;
-        finishValue(end);
         pos = end;
-        state = 'after';
+        if (depth === 0) return null;
+        valueDone(end);
         break;
       }
-      case 'keyOrEnd':
-      case 'key': {
-        if (state === 'keyOrEnd' && byte === 0x7d) {
-          pos += 1;
-          closeContainer();
+      case KEY_OR_END:
+      case KEY: {
+        if (state === KEY_OR_END && byte === 0x7d) {
+          close();
           break;
         }
         if (byte !== QUOTE) return null;
         const end = stringEnd(bytes, pos);
         if (end < 0) return null;
-        const frame = stack[stack.length - 1];
-        frame.pendingKey = frame.members ? decodedKey(bytes, pos, end) : '';
+        if (depth === 1) topKey = decodedKey(bytes, pos, end);
+        else if (depth === 2 && inner) innerKey = decodedKey(bytes, pos, end);
         pos = end;
-        state = 'colon';
+        state = COLON;
         break;
       }
-      case 'colon':
+      case COLON:
         if (byte !== 0x3a) return null;
         pos += 1;
-        state = 'value';
+        state = VALUE;
         break;
-      case 'valueOrEnd':
-        if (byte === 0x5d) {
-          pos += 1;
-          closeContainer();
-        } else state = 'value';
+      case VALUE_OR_END:
+        if (byte === 0x5d) close();
+        else state = VALUE;
         break;
-      case 'after': {
-        if (stack.length === 0) return pos >= length ? top : null;
-        const frame = stack[stack.length - 1];
+      case AFTER: {
+        if (depth === 0) return null;
+        const kind = kinds[depth - 1];
         if (byte === 0x2c) {
           pos += 1;
-          state = frame.kind === 'object' ? 'key' : 'value';
-        } else if ((frame.kind === 'object' && byte === 0x7d) || (frame.kind === 'array' && byte === 0x5d)) {
-          pos += 1;
-          closeContainer();
-        } else return null;
+          state = kind === OBJECT ? KEY : VALUE;
+        } else if ((kind === OBJECT && byte === 0x7d) || (kind === ARRAY && byte === 0x5d)) close();
+        else return null;
         break;
       }
     }
-  }
-
-  function closeContainer(): void {
-    stack.pop();
-    const parent = stack[stack.length - 1];
-    if (parent?.kind === 'object' && parent.members) {
-      const last = parent.members[parent.members.length - 1];
-      // A watched object value was noted when it opened; any other value is noted now that it ends.
-      if (last && last.end === -1 && last.members) last.end = pos;
-      else finishValue(pos);
-    }
-    state = 'after';
   }
 }
 
