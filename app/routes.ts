@@ -11,6 +11,7 @@ import PastCourseBooks from './components/PastCourseBooks';
 import { placeholderScreen } from './containers/Placeholder/placeholderScreen';
 import VideoContainer from './containers/VideoContainer';
 import VideoContainerUserBook from './containers/VideoContainerUserBook';
+import Home from './containers/Home';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
@@ -42,7 +43,6 @@ const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');
 const UnitContainerUser = placeholderScreen('UnitContainerUser');
 const UnitContainer = placeholderScreen('UnitContainer');
 const Classrooms = placeholderScreen('Classrooms');
-const Home = placeholderScreen('Home');
 
 export interface RouteRow {
   path: string;

@@ -15,3 +15,4 @@ declare module '*.mp3' {
   const src: string;
   export default src;
 }
+declare module '*.css';

@@ -151,7 +151,7 @@ describe('profile changes', () => {
 
   it('updateWalkthrough posts the flag to the OAuth server; no value without an answer', async () => {
     const token = await t.signIn();
-    expect(await t.calls.WalkthroughCalls.updateWalkthrough(2001, token.access_token)).toEqual({ userFlags: { walkthrough: false } });
+    expect(await t.calls.WalkthroughCalls.updateWalkthrough(2001, token.access_token)).toEqual({ userFlags: { FULL_WALKTHROUGH: 'false' } });
     expect(JSON.parse(requestsTo(t.sandbox, '/auth/users/2001/walkthrough')[0].body)).toEqual({ value: 'false' });
     t.sandbox.controls.failNext({ path: '/auth/users/' }, { kind: 'cut' });
     expect(await t.calls.WalkthroughCalls.updateWalkthrough(2001, token.access_token)).toBeUndefined();

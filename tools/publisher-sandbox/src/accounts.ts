@@ -30,6 +30,8 @@ export interface SampleAccount {
   otherYearBooks?: OtherYearBook[];
   /** The account's school year (fifth of primary when absent). */
   course?: { name: string; level: { name: string } };
+  /** `FULL_WALKTHROUGH` of the profile's `userFlags` until the walkthrough is marked seen ("false" when absent). */
+  fullWalkthrough?: 'true' | 'false' | true;
 }
 
 export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
@@ -46,6 +48,7 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     language: 'es',
     bookIds: [1001, 1002, 1003, 1005],
     classIds: [],
+    fullWalkthrough: true,
     otherYearBooks: [
       { bookId: 1008, yearBegin: 2022, status: 'EXPIRED' },
       { bookId: 1007, yearBegin: 2022, status: 'ACTIVE', withoutCover: true },
@@ -108,5 +111,35 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     bookIds: [1007, 1008, 1001],
     classIds: [],
     course: { name: 'ES_EDUCATIONAL_COURSE_PRIMERO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
+  },
+  {
+    id: 2006,
+    username: 'docente',
+    email: 'docente@nubiro.test',
+    password: 'docente-demo',
+    role: 'TEACHER',
+    name: 'Elena',
+    surnames: 'Ruiz Prat',
+    initials: 'ER',
+    color: '#0F7995',
+    language: 'es',
+    bookIds: [1003, 1001, 1005],
+    classIds: [],
+    fullWalkthrough: 'true',
+  },
+  {
+    id: 2007,
+    username: 'teacher',
+    email: 'teacher@nubiro.test',
+    password: 'teacher-demo',
+    role: 'TEACHER',
+    name: 'Oliver',
+    surnames: 'Grant Hale',
+    initials: 'OG',
+    color: '#EE8107',
+    language: 'en',
+    bookIds: [1007, 1001],
+    classIds: [501],
+    fullWalkthrough: 'false',
   },
 ];

@@ -15,7 +15,7 @@ import { apiRoutes } from './server/apiRoutes';
 import { attemptRoutes } from './server/attemptRoutes';
 import { contentRoutes } from './server/contentRoutes';
 import { FaultList, type FaultResponse } from './server/faults';
-import { feedRoutes } from './server/feedRoutes';
+import { feedRoutes, type BlogFeedVariant } from './server/feedRoutes';
 import { readBody, Router, sendJson, sendText } from './server/http';
 import { oauthRoutes } from './server/oauthRoutes';
 import { PublisherState } from './server/state';
@@ -81,6 +81,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new FaultList();
   const requests: RecordedRequest[] = [];
   let latestVersion = options.latestVersion ?? '0.0.0';
+  let blogFeed: BlogFeedVariant = 'seven';
   const router = new Router();
 
   const server = createServer((req, res) => void handle(req, res));
@@ -112,7 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   apiRoutes(router, '/api', state, tokens);
   attemptRoutes(router, '/api', state, tokens);
   contentRoutes(router, '/content', library, urls.webSite);
-  feedRoutes(router, library.store, { webSiteUrl: urls.webSite, blogUrl: urls.blog, latestVersion: () => latestVersion });
+  feedRoutes(router, library.store, { webSiteUrl: urls.webSite, blogUrl: urls.blog, blogFeed: () => blogFeed, latestVersion: () => latestVersion });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
@@ -171,7 +172,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     publishBookUpdate: (bookId) => {
       state.publishBookUpdate(bookId);
     },
+    setBlogFeed: (variant) => {
+      blogFeed = variant;
+    },
+    walkthroughCalls: (accountId) => state.accounts.find((account) => account.id === accountId)?.walkthroughCalls ?? 0,
     reset: () => {
+      blogFeed = 'seven';
       faults.clear();
       tokens.policy.refuseRefresh = false;
       tokens.policy.rotateRefreshTokens = false;

@@ -1,9 +1,11 @@
 // Public shapes of the publisher sandbox.
 import type { SampleAccount } from './accounts';
 import type { ActiveFault, FaultMatch, FaultResponse, FaultRule } from './server/faults';
+import type { BlogFeedVariant } from './server/feedRoutes';
 
 export type { SampleAccount, SampleRole } from './accounts';
 export type { ActiveFault, FaultMatch, FaultResponse, FaultRule } from './server/faults';
+export type { BlogFeedVariant } from './server/feedRoutes';
 
 export interface SandboxOptions {
   /** Port to listen on; 0 (the default) takes a free one. */
@@ -56,6 +58,10 @@ export interface SandboxControls {
   addContent(path: string, body: Buffer | string, options?: { needsReferer?: boolean }): string;
   /** Publishes a newer JSON of a new-format book, which the next sign-in flags for update. */
   publishBookUpdate(bookId: number): void;
+  /** Serves the blog feed in another form: seven posts (the default), three, one flawed post, none, malformed, HTTP 500 or no answer. */
+  setBlogFeed(variant: BlogFeedVariant): void;
+  /** How often the account's walkthrough was marked seen. */
+  walkthroughCalls(accountId: number): number;
   /** Removes every fault and switch, keeping the issued tokens and the recorded requests. */
   reset(): void;
 }

@@ -229,7 +229,7 @@ it('serves banners, the blog feed and the update feed', async () => {
   expect(banners.banners).toHaveLength(3);
   expect((await fetch(banners.banners[0].imageUrl)).status).toBe(200);
   const feed = await (await fetch(`${sandbox.blogUrl}/feed/`)).text();
-  expect(feed.match(/<item>/g)).toHaveLength(6);
+  expect(feed.match(/<item>/g)).toHaveLength(7);
   expect(feed).toContain('<content:encoded><![CDATA[<p><img src=');
   sandbox.controls.setLatestVersion('9.9.9');
   expect(await (await fetch(`${sandbox.updateFeedHost}/downloads/latest-linux.yml`)).text()).toContain('version: 9.9.9');

@@ -5,9 +5,23 @@ import { PUBLISHED_AT, type ContentStore } from '../library';
 import { escapeMarkup } from '../library/markup';
 import { sendJson, sendText, type Router } from './http';
 
+/** Forms of the blog feed that tests switch between. */
+export type BlogFeedVariant =
+  | 'seven'
+  | 'three'
+  | 'noCategory'
+  | 'noPicture'
+  | 'badDate'
+  | 'noItem'
+  | 'malformed'
+  | 'error500'
+  | 'stall';
+
 export interface FeedOptions {
   webSiteUrl: string;
   blogUrl: string;
+  /** The form the feed is served in. */
+  blogFeed: () => BlogFeedVariant;
   /** Version the update feed announces. */
   latestVersion: () => string;
 }
@@ -19,17 +33,29 @@ const POSTS = [
   { title: 'La evaluación formativa paso a paso', category: 'Evaluación' },
   { title: 'Ciencia en casa: experimentos sencillos', category: 'Ciencias' },
   { title: 'Cómo organizar la biblioteca de aula', category: 'Lectura' },
+  { title: 'Pensamiento computacional sin pantallas', category: 'Tecnología' },
 ];
 
-function blogFeed(store: ContentStore, blogUrl: string): string {
-  const items = POSTS.map((post, index) => {
-    const picture = `blog/post${index + 1}.png`;
-    if (!store.get(`/${picture}`)) store.addPicture(picture, 84, 79);
-    const link = `${blogUrl}/post-${index + 1}/`;
-    const date = new Date(PUBLISHED_AT - index * 7 * 24 * 3600 * 1000).toUTCString();
-    return `<item><title>${escapeMarkup(post.title)}</title><link>${link}</link><category><![CDATA[${post.category}]]></category><pubDate>${date}</pubDate>
-<content:encoded><![CDATA[<p><img src="${store.urls.content}/${picture}" alt=""></p><p>${post.title}</p>]]></content:encoded></item>`;
-  }).join('\n');
+function blogItem(store: ContentStore, blogUrl: string, index: number, variant: BlogFeedVariant): string {
+  const post = POSTS[index];
+  const picture = `blog/post${index + 1}.png`;
+  if (!store.get(`/${picture}`)) store.addPicture(picture, 84, 79);
+  const link = `${blogUrl}/post-${index + 1}/`;
+  // The first post carries the variant's flaw.
+  const flawed = index === 0;
+  const date = flawed && variant === 'badDate' ? 'mañana por la tarde' : new Date(PUBLISHED_AT - index * 7 * 24 * 3600 * 1000).toUTCString();
+  const category = flawed && variant === 'noCategory' ? '' : `<category><![CDATA[${post.category}]]></category>`;
+  const image = flawed && variant === 'noPicture' ? '' : `<p><img src="${store.urls.content}/${picture}" alt=""></p>`;
+  return `<item><title>${escapeMarkup(post.title)}</title><link>${link}</link>${category}<pubDate>${date}</pubDate>
+<content:encoded><![CDATA[${image}<p>${post.title}</p>]]></content:encoded></item>`;
+}
+
+function blogFeed(store: ContentStore, blogUrl: string, variant: BlogFeedVariant): string {
+  const count = variant === 'noItem' ? 0 : variant === 'three' ? 3 : POSTS.length;
+  const items = POSTS.slice(0, count)
+    .map((_post, index) => blogItem(store, blogUrl, index, variant))
+    .join('\n');
+  if (variant === 'malformed') return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><item><title>Sin cerrar</title></channel>`;
   return `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Blog de Orvanta (sandbox)</title><link>${blogUrl}/</link><description>Publicaciones de muestra</description>
 ${items}
@@ -79,7 +105,16 @@ function page(title: string, text: string): string {
 }
 
 export function feedRoutes(router: Router, store: ContentStore, options: FeedOptions): void {
-  router.on('GET', '/blog/feed/', (ctx) => sendText(ctx.res, 200, blogFeed(store, options.blogUrl), 'application/rss+xml; charset=utf-8'));
+  router.on('GET', '/blog/feed/', (ctx) => {
+    const variant = options.blogFeed();
+    // A stalled feed answers nothing; the connection stays open until the client gives up.
+    if (variant === 'stall') return;
+    if (variant === 'error500') {
+      sendText(ctx.res, 500, page('Error', 'Blog no disponible'), 'text/html; charset=utf-8');
+      return;
+    }
+    sendText(ctx.res, 200, blogFeed(store, options.blogUrl, variant), 'application/rss+xml; charset=utf-8');
+  });
   router.on('GET', '/blog/*', (ctx) => sendText(ctx.res, 200, page('Blog de Orvanta', ctx.params.rest), 'text/html; charset=utf-8'));
   router.on('GET', '/config/banners', (ctx) => sendJson(ctx.res, 200, bannerList(store, options.webSiteUrl)));
   router.on('GET', '/downloads/:file', (ctx) => {

@@ -55,7 +55,8 @@ export function oauthRoutes(router: Router, prefix: string, state: PublisherStat
       return;
     }
     const body = jsonBody(ctx);
-    account.walkthrough = isRecord(body) ? String(body.value) === 'true' : false;
-    sendJson(ctx.res, 200, { userFlags: { walkthrough: account.walkthrough } });
+    account.walkthroughCalls += 1;
+    account.walkthrough = isRecord(body) && String(body.value) === 'true' ? 'true' : 'false';
+    sendJson(ctx.res, 200, { userFlags: { FULL_WALKTHROUGH: account.walkthrough } });
   });
 }

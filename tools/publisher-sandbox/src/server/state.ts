@@ -5,7 +5,10 @@ import { bookSummary } from '../library/bookCommon';
 import { contentUrlsOf, PUBLISHED_AT, type JsonRecord, type JsonValue, type SampleLibrary, type SandboxUrls } from '../library';
 
 export interface AccountState extends SampleAccount {
-  walkthrough: boolean;
+  /** `FULL_WALKTHROUGH` of the profile's flags. */
+  walkthrough: 'true' | 'false' | true;
+  /** Walkthrough markings received. */
+  walkthroughCalls: number;
   welcomeEmailsSent: number;
 }
 
@@ -55,7 +58,7 @@ export class PublisherState {
   private sequence = 0;
 
   constructor(readonly library: SampleLibrary, readonly urls: SandboxUrls) {
-    this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account, bookIds: [...account.bookIds], walkthrough: true, welcomeEmailsSent: 0 }));
+    this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account, bookIds: [...account.bookIds], walkthrough: account.fullWalkthrough ?? 'false', walkthroughCalls: 0, welcomeEmailsSent: 0 }));
     for (const account of this.accounts) {
       const current = account.bookIds.map((bookId, index) => this.userBook(account, bookId, index));
       const others = (account.otherYearBooks ?? []).map((entry, index) => this.otherYearUserBook(account, entry, current.length + index));
@@ -178,7 +181,7 @@ export class PublisherState {
       initials: account.initials,
       color: account.color,
       avatar: null,
-      userFlags: { walkthrough: account.walkthrough },
+      userFlags: { FULL_WALKTHROUGH: account.walkthrough },
       verifyHash: null,
       verifyPasswordHash: null,
       legalConditionsAccepted: true,

@@ -1,0 +1,61 @@
+// The body of the publisher-world card: the blog's five newest posts, read once, or the
+// built-in posts when the feed cannot be read.
+import { useEffect, useState } from 'react';
+import Skeleton from 'react-loading-skeleton';
+import 'react-loading-skeleton/dist/skeleton.css';
+import { BlogCalls } from '../../calls/BlogCalls';
+import { readFeed, type BlogFeedItem } from './feedItems';
+import PostDefault from './ND_PostsDefault/postDefault';
+import PostRow from './PostRow';
+import { Feed, SkeletonRows } from './styles';
+
+export const LOAD_ERROR = 'Error al cargar los datos:';
+
+export function skeleton() {
+  return (
+    <SkeletonRows data-testid="blog-skeleton">
+      {[0, 1, 2, 3, 4].map((row) => (
+        <Skeleton key={row} height={115} width="100%" borderRadius={5} />
+      ))}
+    </SkeletonRows>
+  );
+}
+
+export interface BlogFeedProps {
+  /** Where the feed's text comes from (tests give their own). */
+  loadFeed?: () => Promise<string>;
+}
+
+export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed }: BlogFeedProps) {
+  const [items, setItems] = useState<BlogFeedItem[]>([]);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    loadFeed()
+      .then((text) => readFeed(text))
+      .then(
+        (read) => {
+          if (shown) setItems(read);
+        },
+        (error: unknown) => {
+          console.error(LOAD_ERROR, error instanceof Error ? error.message : error);
+          if (shown) setFailed(true);
+        },
+      );
+    return () => {
+      shown = false;
+    };
+    // Read once per appearance of the box.
+  }, []);
+
+  if (failed) return <PostDefault />;
+  if (items.length === 0) return skeleton();
+  return (
+    <Feed data-testid="blog-feed">
+      {items.map((item) => (
+        <PostRow key={item.link} title={item.title} link={item.link} category={item.category} date={item.dateString} picture={item.src} />
+      ))}
+    </Feed>
+  );
+}

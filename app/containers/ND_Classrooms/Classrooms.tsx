@@ -1,0 +1,65 @@
+// A teacher's classes as cards; the home screen shows the same list as its classes box.
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import { useAppSelector } from '../../store/hooks';
+import ClassroomCard, { type UserClass } from '../../components/ND_ClassroomCard/ClassroomCard';
+import Alert from '../../components/Shared/Alert';
+import Header from '../../components/Shared/Header';
+import KqIcon from '../../components/KqIcon';
+
+export interface ClassroomsProps {
+  showAlert?: boolean;
+  limit?: number;
+  homePage?: boolean;
+}
+
+const List = styled.div`
+  display: flex;
+  flex-wrap: wrap;
+  justify-content: center;
+  gap: 16px;
+`;
+
+const EmptyCard = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 8px;
+  padding: 24px;
+  text-align: center;
+
+  svg {
+    width: 40px;
+    height: 40px;
+  }
+`;
+
+function classesOf(user: unknown): UserClass[] {
+  const list = (user as { userClasses?: unknown }).userClasses;
+  return Array.isArray(list) ? list.filter((entry): entry is UserClass => typeof entry === 'object' && entry !== null && 'id' in entry) : [];
+}
+
+export default function Classrooms({ showAlert = false, limit, homePage = false }: ClassroomsProps) {
+  const { t } = useTranslation();
+  const classes = classesOf(useAppSelector((state) => state.user));
+  const shown = limit === undefined ? classes : classes.slice(0, limit);
+  return (
+    <section data-testid="classrooms">
+      {!homePage && <Header title={t('classroom')} />}
+      {showAlert && <Alert title="info" text="There are classes without students. Facilitate this school code 00000 so they can access the center" />}
+      {shown.length === 0 ? (
+        <EmptyCard data-testid="classrooms-empty">
+          <KqIcon icon="classroom" />
+          <strong>{t('class_empty_title')}</strong>
+          <span>{t('class_empty_description')}</span>
+        </EmptyCard>
+      ) : (
+        <List>
+          {shown.map((entry) => (
+            <ClassroomCard key={String(entry.id)} entry={entry} />
+          ))}
+        </List>
+      )}
+    </section>
+  );
+}
