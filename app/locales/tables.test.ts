@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 395 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(395);
-    expect(new Set(EXPECTED_KEYS).size).toBe(395);
+  it('list 396 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(396);
+    expect(new Set(EXPECTED_KEYS).size).toBe(396);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {

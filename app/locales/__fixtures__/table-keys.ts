@@ -105,6 +105,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "my_classroom",
       "my_books_and_resources",
       "see_more",
+      "SeeFeed",
       "dashboard_my_classes",
       "link_classes_empty_state_button",
       "link_classes_empty_state_subtitle",
