@@ -1,5 +1,4 @@
 // The interactive view of the drop-down, vertical choice, multiple response and short answer types.
-import clsx from 'clsx';
 import { Fragment, type ReactNode } from 'react';
 import styled from 'styled-components';
 import type { ChoiceSubtype } from '../../model/answers';
@@ -140,7 +139,7 @@ export function ChoiceView({ subtype, id, content, containerId, attempt }: Choic
         const segments = segmentsOf(item.text ?? '');
         if (segments.length === 1) {
           return (
-            <Item key={itemIndex} className={clsx('simple-activity__item')}>
+            <Item key={itemIndex} className="simple-activity__item">
               <Markdown text={item.text ?? ''} />
             </Item>
           );
