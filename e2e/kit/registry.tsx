@@ -30,6 +30,11 @@ import Filter from '../../app/components/Shared/Filter';
 import FilterChips, { Chip } from '../../app/components/Shared/FilterChips';
 import ActivityCard from '../../app/components/Shared/ActivityCard';
 import SimpleActivityCard from '../../app/components/Shared/SimpleActivityCard';
+import Activities from '../../app/components/MenuTab/TabsContent/Activities';
+import { MultimediaTab } from '../../app/components/MenuTab/TabsContent/Multimedia';
+import CloudLibrary from '../../app/components/MenuTab/TabsContent/CloudLibrary';
+import LinksCard from '../../app/components/MenuTab/TabsContent/LinksCard';
+import { KitFlipbook, KitLicensedBook } from './flipbookKit';
 import * as LessonFooters from '../../app/components/Mauthor';
 import { feedbackLevel } from '../../app/utils/feedbackLevel';
 
@@ -107,6 +112,12 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   Chip,
   ActivityCard,
   SimpleActivityCard,
+  Activities,
+  MultimediaTab,
+  CloudLibrary,
+  LinksCard,
+  KitFlipbook,
+  KitLicensedBook,
   ButtonsMauthor: LessonFooters.ButtonsMauthor,
   R7FooterBar: LessonFooters.R7FooterBar,
   R7FooterBarSimpleActivity: LessonFooters.R7FooterBarSimpleActivity,

@@ -63,3 +63,7 @@ export const ResourceLines = styled.span`
     font-weight: 600;
   }
 `;
+
+export const FilterRow = styled.div`
+  padding: 0 24px;
+`;

@@ -39,6 +39,10 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; }
 #bookContainer { position: absolute; top: 32px; bottom: 32px; left: 0; right: 0; display: flex; align-items: center; justify-content: center; overflow: hidden; }
 #bookContainer img.page { max-height: 95%; max-width: 95%; transition: transform .2s; }
 #bookContainer.zoomed img.page { transform: scale(1.6); }
+#bookContainer img.arrow { position: absolute; top: 50%; width: 40px; margin-top: -20px; cursor: pointer; }
+#bookContainer img.arrow.left { left: 16px; }
+#bookContainer img.arrow.right { right: 16px; }
+#bookContainer img.corner { position: absolute; right: 8px; bottom: 8px; width: 16px; }
 .panel { display: none; position: absolute; top: 40px; left: 8px; background: #fff; border: 1px solid #999; padding: 8px; }
 .panel.open { display: block; }
 #fbToolBar { position: absolute; bottom: 0; left: 0; right: 0; }
@@ -115,22 +119,24 @@ const SCRIPT = `
     return image;
   }
   function addPictures() {
-    var bar = document.getElementById('fbToolBar');
+    var box = document.getElementById('bookContainer');
     var page = document.createElement('img');
     page.className = 'page';
     page.id = 'pageImage';
     page.alt = 'page';
-    document.getElementById('bookContainer').appendChild(page);
-    if (variant === 'single-picture') {
-      bar.insertBefore(document.createElement('span'), bar.firstChild);
-    } else {
-      bar.insertBefore(arrow('prevButton', 'controls/previous.png', -1), bar.firstChild);
-      bar.appendChild(arrow('nextButton', 'controls/next.png', 1));
+    box.appendChild(page);
+    if (variant !== 'single-picture') {
+      var previous = arrow('prevButton', 'controls/previous.png', -1);
+      var next = arrow('nextButton', 'controls/next.png', 1);
+      previous.className = 'arrow left';
+      next.className = 'arrow right';
+      box.appendChild(previous);
+      box.appendChild(next);
       var nextPage = document.createElement('img');
       nextPage.src = 'controls/next_page.png';
       nextPage.alt = 'next page corner';
-      nextPage.width = 16;
-      bar.appendChild(nextPage);
+      nextPage.className = 'corner';
+      box.appendChild(nextPage);
       var thumbs = document.getElementById('thumbnailPanel');
       pages.forEach(function (entry, index) {
         var thumb = document.createElement('img');
@@ -185,6 +191,7 @@ ${linkMarkup(options.links ?? [])}
 <div class="panel" id="annotationPanel"><button class="anno-noteAdd">Nota</button></div>
 <div id="fbToolBar" class="fbToolBar">
   <span id="pageLabel"></span>
+  <span class="tools">Buscar · Miniaturas · Zoom</span>
   <span><span class="button" title="Pantalla completa">[ ]</span></span>
 </div>
 <script>window.__FLIP_PAGES__ = ${JSON.stringify(pages).replace(/</g, '\\u003c')}; window.__FLIP_VARIANT__ = ${JSON.stringify(options.variant ?? null)};</script>

@@ -8,7 +8,7 @@ export const ARROW_CLASS = 'customKQArrow';
 
 function isArrow(image: HTMLImageElement): boolean {
   const source = image.getAttribute('src') ?? '';
-  return (source.includes('previous') || source.includes('next') || image.className === ARROW_CLASS) && !source.includes('next_page');
+  return (source.includes('previous') || source.includes('next') || image.classList.contains(ARROW_CLASS)) && !source.includes('next_page');
 }
 
 /** Swaps the first two arrow pictures; fewer than two leave the runtime's own. */
@@ -21,7 +21,7 @@ export function swapArrows(document: Document): void {
   ];
   for (const [arrow, picture] of pictures) {
     arrow.src = picture;
-    arrow.className = ARROW_CLASS;
+    arrow.classList.add(ARROW_CLASS);
     // The runtime's own hover pictures never show.
     const again = () => {
       arrow.src = picture;

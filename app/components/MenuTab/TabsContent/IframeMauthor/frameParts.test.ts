@@ -49,7 +49,7 @@ describe('customising the runtime\'s pages', () => {
     swapArrows(inner);
     expect(sources(inner)).toEqual(['files/page1.png', 'controls/next_page.png', leftArrow, rightArrow]);
     const next = inner.getElementsByTagName('img')[3];
-    expect(next.className).toBe(ARROW_CLASS);
+    expect(next.classList.contains(ARROW_CLASS)).toBe(true);
     next.src = 'controls/next_hover.png';
     next.dispatchEvent(new Event('mouseover'));
     expect(next.getAttribute('src')).toBe(rightArrow);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { BookId, SectionId, UnitId } from '../../../../main/messages/records';
 import Filter, { type FilterKind } from '../../../Shared/Filter';
 import Multimedia, { type MultimediaEntry } from './Multimedia';
+import { FilterRow } from '../resourceStyles';
 
 export interface MultimediaTabProps {
   bookId: BookId;
@@ -20,8 +21,10 @@ export default function MultimediaTab({ bookId, unitId, sectionId, multimedia }:
   const pdfs = multimedia.filter((entry) => entry.type === 'pdf');
   const shown = kind === 'all' ? [...videos, ...pdfs] : multimedia.filter((entry) => entry.type === KIND_OF[kind]);
   return (
-    <div data-testid="multimedia-tab">
-      <Filter eventClick={setKind} tabsActive={{ viewAllTab: videos.length > 0 && pdfs.length > 0, tabVideo: videos.length > 0, tabFiles: pdfs.length > 0 }} />
+    <div data-testid="multimedia-tab" style={{ paddingTop: 16 }}>
+      <FilterRow>
+        <Filter eventClick={setKind} tabsActive={{ viewAllTab: videos.length > 0 && pdfs.length > 0, tabVideo: videos.length > 0, tabFiles: pdfs.length > 0 }} />
+      </FilterRow>
       <Multimedia bookId={bookId} unitId={unitId} sectionId={sectionId} multimedia={shown} />
     </div>
   );
