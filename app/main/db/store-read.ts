@@ -96,7 +96,7 @@ export async function readStoreFile(
     }
   };
 
-  for await (const chunk of createReadStream(file, { highWaterMark: 1024 * 1024 }) as AsyncIterable<Buffer>) {
+  for await (const chunk of createReadStream(file, { highWaterMark: 4 * 1024 * 1024 }) as AsyncIterable<Buffer>) {
     let start = 0;
     let end = chunk.indexOf(10, start);
     while (end !== -1) {
