@@ -273,11 +273,15 @@ it('serves the audio tracks of the book that names them at the address the clien
 
 it('the student holds books of an ended and a later school year, one in edition and one without a cover', async () => {
   const userBooks = (await (await api('/userBooks')).json()) as { book: Record<string, unknown>; status: string; schoolYear: Record<string, unknown> }[];
+  const now = new Date();
+  const year = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+  expect(me.schoolYear).toEqual({ yearBegin: year, yearEnd: year + 1 });
   const summary = userBooks.map(({ book, status, schoolYear }) => [book.bookId, schoolYear.yearBegin, schoolYear.endingDate, status, book.covers !== undefined]);
-  expect(summary.slice(4)).toEqual([
-    [1008, 2022, '2023-06-30', 'EXPIRED', true],
-    [1007, 2022, '2023-06-30', 'ACTIVE', false],
-    [1008, 2024, '2025-06-30', 'ACTIVE', true],
+  expect(summary).toEqual([
+    ...[1001, 1002, 1003, 1005].map((bookId) => [bookId, year, `${year + 1}-06-30`, 'ACTIVE', true]),
+    [1008, year - 1, `${year}-06-30`, 'EXPIRED', true],
+    [1007, year - 1, `${year}-06-30`, 'ACTIVE', false],
+    [1008, year + 1, `${year + 2}-06-30`, 'ACTIVE', true],
   ]);
   expect(userBooks.filter(({ book }) => book.bookStatus === 'ACCESSIBLE').map(({ book }) => book.bookId)).toEqual([1002]);
 });
@@ -290,4 +294,28 @@ it('a published update gives the book and its user books a later JSON time', asy
   expect(after.structure.topics[0].units[0].title).toMatch(/nueva edición$/);
   const userBooks = (await (await api('/userBooks')).json()) as { book: { bookId: number; jsonUpdatedTimestamp: number } }[];
   for (const { book } of userBooks.filter(({ book }) => book.bookId === 1008)) expect(book.jsonUpdatedTimestamp).toBe(after.jsonUpdatedTimestamp);
+});
+
+it('the sample library holds what the page-image viewer shows', async () => {
+  type Section = { id: string; mauthors: { type: string; scoreType?: string; activityNumbers?: number[]; tags?: string[] }[]; allActivities: { parentActivity: { type: string; difficulty?: string } }[]; videos: { name: string; qualities: Record<string, { fullPath: string }> }[]; groupedActivities?: { hasDifficulty: boolean }; learningPhase?: { color: string }; evaluationCriteria?: unknown[] };
+  type Book = { orientation: string; educationLaw?: string; navigationParameters: Record<string, boolean>; structure: { topics: { units: { sections: Section[]; flipbook: { pages: { bookPageNumber?: number; hotlinks: { type: string }[] }[] }; learningPhasesToStartingSectionRelation?: unknown[] }[] }[] } };
+  const teacher = ((await (await signIn('profesor', 'profesor-demo')).json()) as { access_token: string }).access_token;
+  const book = async (id: number) => (await (await fetch(`${sandbox.apiUrl}/books/${id}/jsons`, { headers: { authorization: `Bearer ${teacher}` } })).json()) as Book;
+  const landscape = await book(1001);
+  expect([landscape.orientation, landscape.navigationParameters.pedagogicalPhases, landscape.navigationParameters.toolbox]).toEqual(['LANDSCAPE', true, true]);
+  const sections = landscape.structure.topics[0].units[0].sections;
+  expect(sections.flatMap((section) => section.mauthors.map((entry) => entry.type)).sort()).toEqual(['CLOUD_LIBRARY', 'GYM', 'LESSON', 'LESSON', 'LESSON', 'VIDEO_ACTIVITY']);
+  expect(sections.flatMap((section) => section.mauthors.map((entry) => entry.scoreType)).filter(Boolean)).toEqual(['INDIVIDUAL', 'GLOBAL']);
+  expect(sections[1].allActivities.find((entry) => entry.parentActivity.type === 'SIMPLE')?.parentActivity.difficulty).toBe('D_2');
+  expect(sections[2].groupedActivities?.hasDifficulty).toBe(true);
+  expect(Object.keys(sections[0].videos[0].qualities).sort()).toEqual(['HIGH', 'LOW']);
+  expect(sections[0].videos[0].name).toBeTruthy();
+  const early = await book(1007);
+  expect([early.orientation, early.educationLaw]).toEqual(['PORTRAIT', 'LOMLOE']);
+  const pages = early.structure.topics[0].units[0].flipbook.pages;
+  expect(new Set(pages.flatMap((page) => page.hotlinks.map((hotlink) => hotlink.type)))).toEqual(new Set(['MEDIA', 'GYM', 'LESSON', 'CLOUD_LIBRARY']));
+  expect(pages[1].bookPageNumber).toBe(4);
+  const phased = (await book(1008)).structure.topics[0].units[0];
+  expect(phased.learningPhasesToStartingSectionRelation).toHaveLength(2);
+  expect(phased.sections.every((section) => section.learningPhase?.color)).toBe(true);
 });

@@ -8,6 +8,7 @@ import { PUBLISHED_AT, type JsonRecord } from './json';
 import { silentMp3 } from './media';
 import { makeZip } from './zip';
 import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
+import { addLearningPhases, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
 export const FLIPBOOK_BOOK_ID = 1001;
@@ -88,6 +89,9 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
       allActivities: [activity],
     });
   }
+  if (bookId === FLIPBOOK_BOOK_ID && index === 1) await addViewerSamples(store, sections);
+  const book = await flipbook(store, { bookId, unitId, title, pageSections, runtime });
+  if (bookId === MERIN_BOOK_ID) addPrintedPagesAndHotlinks(book.pages as JsonRecord[], sections);
   return {
     id: unitId,
     label: String(index),
@@ -96,7 +100,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
     lastUpdateDate: PUBLISHED_AT,
     hasCover: false,
     thumbnails: unitThumbnails(store, unitId),
-    flipbook: await flipbook(store, { bookId, unitId, title, pageSections, runtime }),
+    flipbook: book,
     sections,
     mobileResources: mobileResources(store, unitId),
   };
@@ -131,6 +135,7 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
       subject: 'NATURAL_SCIENCE',
       locale: 'es',
     }),
+    orientation: 'LANDSCAPE',
     audiosUrl,
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
     structure: {
@@ -155,6 +160,7 @@ export async function merinBook(store: ContentStore): Promise<JsonRecord> {
       locale: 'es',
       course: EARLY_PRIMARY,
     }),
+    educationLaw: 'LOMLOE',
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
     structure: {
       topics: [
@@ -181,9 +187,9 @@ export async function basicBook(store: ContentStore): Promise<JsonRecord> {
       locale: 'es',
       course: { ...EARLY_PRIMARY, name: 'ES_EDUCATIONAL_COURSE_SEGUNDO' },
     }),
-    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: false },
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: true },
     structure: {
-      topics: [topic(bookId, 1, 'Los números', [await unit(store, bookId, 1, 'Contamos hasta cien', false)])],
+      topics: [topic(bookId, 1, 'Los números', [addLearningPhases(await unit(store, bookId, 1, 'Contamos hasta cien', false))])],
       annexes: [],
     },
   };
