@@ -10,6 +10,7 @@ import { launchNubiro, waitFor, type RunningNubiro } from './harness';
 const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 const NEW_PASSWORD = 'cambiada-demo';
+const byLanguage = (language: string) => SAMPLE_ACCOUNTS.find((account) => account.language === language && account.role === 'TEACHER')!;
 
 let nubiro: RunningNubiro;
 let page: Page;
@@ -31,9 +32,9 @@ afterAll(async () => {
 const hash = () => page.evaluate(() => window.location.hash);
 const at = (route: string) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, 20_000);
 
-async function signIn(password: string): Promise<void> {
+async function signIn(password: string, username = student.username): Promise<void> {
   await at('/login');
-  await page.locator('#username').fill(student.username);
+  await page.locator('#username').fill(username);
   await page.locator('#password').fill(password);
   await page.locator('#login-button').click();
   await at('/home');
@@ -142,19 +143,19 @@ describe('the profile', () => {
   });
 
   it('the profile and the dialog in Spanish, Catalan and English', async () => {
-    for (const [locale, title] of [
-      ['es', 'Mi perfil'],
-      ['ca', 'El meu perfil'],
-      ['en', 'My profile'],
+    // The refusal's notice closes by itself; the pictures are taken without it.
+    await page.locator('#notifyContainer').getByText('Vuelve a intentarlo').waitFor({ state: 'detached', timeout: 10_000 });
+    // After sign-in the interface speaks the profile's language: one account per language.
+    for (const [locale, account, title] of [
+      ['es', { ...student, password: NEW_PASSWORD }, 'Mi perfil'],
+      ['ca', byLanguage('ca'), 'El meu perfil'],
+      ['en', byLanguage('en'), 'My profile'],
     ] as const) {
-      nubiro.shell.app.setLocale(locale);
-      await nubiro.mainWindow.webContents.installBootstrap();
       await page.getByTestId('button-logout').click();
-      await at('/login');
-      await page.reload();
-      await signIn(NEW_PASSWORD);
+      await signIn(account.password, account.username);
       await openProfileFromRail();
       expect(await page.getByRole('heading', { level: 2 }).first().textContent()).toBe(title);
+      expect(await page.locator('#language').inputValue()).toBe(locale);
       await page.mouse.move(900, 600);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SCREENSHOTS}profile-${locale}.png` });
