@@ -63,8 +63,23 @@ export const TEXT_READER_SHEET = `
 .text-reader-hidden, .rsbtn_play, div#rs-controlpanel { display: none; }
 `;
 
-/** The note sizes the text-size steps scale, and the colours of selections and highlights. */
+/** The note sizes the text-size steps scale, the colours of selections and highlights, the toolbar and note editor. */
 export const HIGHLIGHT_SHEET = `
 .r7-unit { --folio-kit-highlight-note-square-size: 1.25rem; --folio-kit-highlight-note-textarea-size: 0.8125rem; }
 .r7-unit ::selection { background: #b0e2f8; }
+/* Note boxes are placed within the section's content, so they scroll with it. */
+.r7-unit__section-container, .r7-unit__cover-container { position: relative; }
+mark.highlight { background: #ffedba; color: inherit; pointer-events: auto; }
+mark.highlight.with-open-note { background: #ffd766; }
+.mark-with-note { pointer-events: auto; }
+.mark-with-note.square-box { position: absolute; width: var(--folio-kit-highlight-note-square-size); height: var(--folio-kit-highlight-note-square-size);
+  background: #ffe18f; border-radius: 2px; cursor: pointer; z-index: 2; }
+.mark-with-note.square-box.with-open-note { background: #ffcd4c; }
+#control { position: absolute; z-index: 999; display: flex; gap: 8px; height: 32px; padding: 0 8px; background: #636363; border-radius: 4px; }
+#control .btn, #highlight-note-container .btn { display: flex; align-items: center; justify-content: center; width: 32px; height: 32px; cursor: pointer; color: #fff; }
+#highlight-note-container { position: absolute; z-index: 999; width: 250px; height: 162px; padding: 24px; box-sizing: border-box; background: #ffe18f;
+  box-shadow: 0 4px 16px 0 rgba(0, 0, 0, 0.15); }
+#highlight-note-container textarea { width: 100%; height: 100%; box-sizing: border-box; resize: none; border: none; outline: none; background: transparent;
+  font-family: var(--html-book-font-family-body, sans-serif); font-size: var(--folio-kit-highlight-note-textarea-size); color: #1d1d1d; }
+#highlight-note-container .btn-save-note { position: absolute; top: 5px; right: 5px; color: #1d1d1d; }
 `;

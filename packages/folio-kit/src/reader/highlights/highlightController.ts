@@ -3,6 +3,7 @@ import type { HtmlBookEvents, ReaderTranslations } from '../htmlBookOptions';
 import type { TextSize } from '../textSize';
 import type { TextReaderController } from '../textReader/textReaderController';
 import type { HighlightRecord } from './highlightRecord';
+import { NoteHighlightController } from './NoteHighlightController';
 
 export type HighlightEvents = Pick<
   HtmlBookEvents,
@@ -35,5 +36,5 @@ export interface HighlightController {
 
 export type HighlightControllerFactory = (init: HighlightControllerInit) => HighlightController;
 
-/** The highlight controller this build carries; without one a reader shows no highlights. */
-export const createHighlightController: HighlightControllerFactory | undefined = undefined;
+/** The highlight controller of the reader; a build without one shows no highlights. */
+export const createHighlightController: HighlightControllerFactory | undefined = (init) => new NoteHighlightController(init);

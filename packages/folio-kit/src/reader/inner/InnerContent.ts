@@ -28,6 +28,7 @@ import { bindProcedureSteppers } from '../widgets/procedureStepper';
 import { mountSectionFeedback, type SectionFeedback } from '../widgets/sectionFeedback';
 import { mountActivityCards } from './activityCards/mountActivityCards';
 import { bindContentEvents } from './contentEvents';
+import { firstTypesetDone } from './mathTypeset';
 import { applyReadingTipRule } from './readingTips';
 import { hasNothingToScroll, isScrolledToEnd, reportSectionEnd, titleVisibility } from './scrollWatch';
 import { bindVocabularyTooltips } from './vocabularyTooltips';
@@ -59,6 +60,7 @@ export class InnerContent {
   private sectionFeedback: SectionFeedback | undefined;
   private cardRoots: Root[] = [];
   private highlightTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
   private readonly onHostResize = () => this.highlightController?.handleDomUpdate();
   private readonly onSectionScroll = () => this.handleScroll();
 
@@ -130,7 +132,12 @@ export class InnerContent {
     const wanted = (options.highlights?.length ?? 0) > 0 || Boolean(events.onAddHighlight || events.onRemoveHighlight || events.onCopyText || events.onChangeHighlightNote);
     const create = createHighlightController;
     if (!wanted || !create) return;
-    this.highlightTimer = setTimeout(() => {
+    // Never before the delay, and never before the math is typeset: stored offsets count its text.
+    const delay = new Promise<void>((resolve) => {
+      this.highlightTimer = setTimeout(resolve, HIGHLIGHT_START_DELAY_MS);
+    });
+    void Promise.all([delay, firstTypesetDone(this.window)]).then(() => {
+      if (this.disposed) return;
       const controller = create({
         activeSectionId: this.activeSectionId,
         events: {
@@ -152,7 +159,7 @@ export class InnerContent {
       });
       this.highlightController = controller;
       controller.initialize(events.onCheckHighlightsLocation ? controller.getHighlightsByLocation() : undefined);
-    }, HIGHLIGHT_START_DELAY_MS);
+    });
   }
 
   private bindEvents(): void {
@@ -394,6 +401,7 @@ export class InnerContent {
   }
 
   private dispose(): void {
+    this.disposed = true;
     clearTimeout(this.highlightTimer);
     this.detachScrollListener();
     if (this.hostWindow.onresize === this.onHostResize) this.hostWindow.onresize = null;

@@ -1,5 +1,6 @@
 // The read-aloud controller of a reader: made only when the host gives `textReader` options.
 import type { TextReaderOptions } from '../htmlBookOptions';
+import { ReadAloudController } from './ReadAloudController';
 
 export interface TextReaderController {
   initializeTextReader(): void;
@@ -11,5 +12,5 @@ export interface TextReaderController {
 
 export type TextReaderControllerFactory = (frameWindow: Window, options: TextReaderOptions) => TextReaderController;
 
-/** The read-aloud player this build carries; without one the read-aloud operations do nothing. */
-export const createTextReaderController: TextReaderControllerFactory | undefined = undefined;
+/** Made only with the host's `textReader` options; it reads aloud once a player class is provided. */
+export const createTextReaderController: TextReaderControllerFactory | undefined = (frameWindow, options) => new ReadAloudController(frameWindow, options);
