@@ -116,9 +116,17 @@ export const urlServices = {
   getImageUrlR7: ({ bookId, unitId, relativePath }: { bookId: BookId; unitId: UnitId; relativePath: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(relativePath)}`),
 
+  /** The entry page of a unit's page-flip runtime, through the local content server. */
+  getFlipbookEntryUrl: ({ bookId, unitId, fullPath }: { bookId: BookId; unitId: UnitId; fullPath: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}`),
+
   /** The start page of an unpacked lesson, through the local content server. */
   getMauthorPath: ({ bookId, fullPath, unitId }: { bookId: BookId; fullPath: string; unitId: UnitId }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}/index.html`),
+
+  /** An imported book's lesson folder; the local content server answers with its page. */
+  getImportedMauthorPath: ({ bookId, fullPath }: { bookId: BookId; fullPath: string }): string =>
+    `${endpoints().LCHOST}/${bookSegment(bookId)}/book/${pathSegments(fullPath)}/`,
 };
 
 export default urlServices;

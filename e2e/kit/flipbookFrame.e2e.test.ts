@@ -193,6 +193,24 @@ describe('the content frame over the sample runtime', () => {
     ]);
   });
 
+  it('records one page view, keeps the page\'s links in the application while shown and no longer after', async () => {
+    await kit.mount(frame({ bookId: 1001, unitId: 'u1001-1' }));
+    expect(await controllerStatus()).toBe('loaded');
+    const deliver = (address: string) => kit.page.evaluate((value) => window.__kit.deliver('cancel-navigation', value), address);
+    const video = 'http://127.0.0.1:8034/licenced/1001/book/u1001-1/flipbooks/fb-u1001-1/viewer/section/s1001-1-1/video/V10011';
+    await deliver(video);
+    await deliver('http://127.0.0.1:8034/licenced/1001/book/u1001-1/flipbooks/fb-u1001-1/pdf/P10011?from=page');
+    await kit.unmount();
+    await deliver(video.replace('V10011', 'V2'));
+    const events = await kit.events();
+    expect(events.filter((event) => event.kind === 'route').map((event) => (event.kind === 'route' ? event.pathname : ''))).toEqual(['/1001/u1001-1/section/s1001-1-1/video/V10011']);
+    const sent = events.flatMap((event) => (event.kind === 'sent' && !event.name.startsWith('dbActions') ? [[event.name, ...event.values]] : []));
+    expect(sent).toEqual([
+      ['ua.pageview', '/flipbook_u1001-1'],
+      ['show item pdf', 'http://127.0.0.1:8034/licenced/1001/book/u1001-1/pdfs/P10011.pdf'],
+    ]);
+  });
+
   it('follows page turns, page 1 counting the phase of page 2\'s section', async () => {
     await kit.mount(frame({ bookId: 1001, unitId: 'u1001-1', page: 3 }));
     expect(await controllerStatus()).toBe('loaded');
