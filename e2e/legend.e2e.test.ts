@@ -1,5 +1,5 @@
 // The activity legend on the running application: reached from a book page's menu, the same for
-// a student and a teacher, online or offline; back returns to the page; three languages, wide and narrow.
+// students and teachers, online or offline; back returns to the page; three languages, wide and narrow.
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -7,8 +7,7 @@ import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
-const teacher = SAMPLE_ACCOUNTS.find((account) => account.role === 'TEACHER')!;
-const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
+const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT' && account.language === 'es')!;
 
 // A unit page of the sample page-image book, whose lower bar carries the book menu.
 const BOOK_PAGE = '/1001/u1001-1/s1001-1-1/flipbookUser/3';
@@ -68,15 +67,21 @@ const legendContent = () =>
     glyphs: [...legend.querySelectorAll('svg')].map((svg) => svg.getAttribute('data-icon')),
   }));
 
+/** After sign-in the interface speaks the account's language: one account per role and language. */
+const accountOf = (role: 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER', language: string) => SAMPLE_ACCOUNTS.find((sample) => sample.role === role && sample.language === language)!;
 
-/** Signs out and starts the interface again on a desktop of that language, which the sign-in screen takes. */
-async function restartIn(locale: 'es' | 'ca' | 'en'): Promise<void> {
-  await goTo('/home');
+async function signInAnew(role: 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER', language: string): Promise<void> {
+  // The rail's sign-out, from a screen that shows it; "/home" may greet a teacher with a dialog.
+  await goTo('/dashboard');
   await signOut();
-  nubiro.shell.app.setLocale(locale);
-  await nubiro.mainWindow.webContents.installBootstrap();
-  await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
-  await page.reload();
+  const { username, password, fullWalkthrough } = accountOf(role, language);
+  await signIn(username, password);
+  // A teacher's first visit opens the welcome of the walkthrough on "/home": the user closes it.
+  if (role === 'TEACHER' && String(fullWalkthrough) === 'true') {
+    const close = page.locator('#close-walkthrough-button');
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+  }
 }
 
 async function screenshots(locale: string): Promise<void> {
@@ -149,26 +154,28 @@ describe('activity legend', () => {
     }
   });
 
-  it('in Catalan, a student and a teacher see the same legend; back returns to the page', async () => {
-    await restartIn('ca');
-    const pupil = SAMPLE_ACCOUNTS.find((sample) => sample.username === 'peque')!;
-    await signIn(pupil.username, pupil.password);
+  it('a teacher sees the same legend as the student, and back returns to the page', async () => {
+    await signInAnew('TEACHER', 'es');
     await openLegend();
-    const asStudent = await legendContent();
-    expect(asStudent.text).toContain('Processos cognitius');
-    await restartIn('ca');
-    await signIn(teacher.username, teacher.password);
-    await openLegend();
-    expect(await legendContent()).toEqual(asStudent);
-    expect({ ...asStudent, text: '' }).toEqual({ ...spanish, text: '' });
-    await screenshots('ca');
+    expect(await legendContent()).toEqual(spanish);
     await page.getByTestId('lower-nav-back').click();
     await at(BOOK_PAGE);
   });
 
+  it('in Catalan, a pupil and a teacher see the same legend', async () => {
+    await signInAnew('STUDENT_UNDER_14', 'ca');
+    await openLegend();
+    const asPupil = await legendContent();
+    expect(asPupil.text).toContain('Processos cognitius');
+    expect({ ...asPupil, text: '' }).toEqual({ ...spanish, text: '' });
+    await signInAnew('TEACHER', 'ca');
+    await openLegend();
+    expect(await legendContent()).toEqual(asPupil);
+    await screenshots('ca');
+  });
+
   it('in English', async () => {
-    await restartIn('en');
-    await signIn(teacher.username, teacher.password);
+    await signInAnew('TEACHER', 'en');
     await openLegend();
     expect(await page.getByTestId('activity-legend').locator('h2').allTextContents()).toEqual(['Cognitive processes', 'Key competences', 'Multiple intelligences', 'Zona Kivo']);
     expect({ ...(await legendContent()), text: '' }).toEqual({ ...spanish, text: '' });
