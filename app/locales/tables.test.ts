@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 396 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(396);
-    expect(new Set(EXPECTED_KEYS).size).toBe(396);
+  it('list 398 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(398);
+    expect(new Set(EXPECTED_KEYS).size).toBe(398);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {

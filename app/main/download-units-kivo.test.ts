@@ -126,7 +126,8 @@ describe('unit download worker', LIMIT, () => {
     // The flipbook and the lessons are unpacked; each lesson folder links to the shared player.
     expect((await readdir(join(unitDir(), 'flipbooks', `fb-${UNIT}`))).sort()).toContain('index.html');
     const lessons = (await readdir(join(unitDir(), 'mauthor'), { withFileTypes: true })).filter((entry) => entry.isDirectory());
-    expect(lessons.length).toBe(3);
+    // Its three lessons, a gym and a video activity and a reading.
+    expect(lessons.length).toBe(6);
     for (const lesson of lessons) {
       const link = join(unitDir(), 'mauthor', lesson.name, 'icplayer');
       expect((await lstat(link)).isSymbolicLink()).toBe(true);

@@ -483,6 +483,13 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
     ],
   },
   {
+    group: "Practice activity types",
+    keys: [
+      "GYM",
+      "VIDEO_ACTIVITY",
+    ],
+  },
+  {
     group: "Help-centre address",
     keys: [
       endpoints().URL_HELP,
