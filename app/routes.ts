@@ -12,6 +12,9 @@ import { placeholderScreen } from './containers/Placeholder/placeholderScreen';
 import VideoContainer from './containers/VideoContainer';
 import VideoContainerUserBook from './containers/VideoContainerUserBook';
 import Home from './containers/Home';
+import MauthorContainer from './containers/MauthorContainer';
+import MauthorContainerUserbook from './containers/MauthorContainerUserbook';
+import MauthorLessonContainerUserbook from './containers/MauthorLessonContainerUserbook';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
@@ -19,10 +22,7 @@ const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
 const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
 const LegacyDocumentContainer = placeholderScreen('LegacyDocumentContainer');
 const LegacyActivityAttempt = placeholderScreen('LegacyActivityAttempt');
-const MauthorContainerUserbook = placeholderScreen('MauthorContainerUserbook');
-const MauthorLessonContainerUserbook = placeholderScreen('MauthorLessonContainerUserbook');
 const MauthorSituationContainer = placeholderScreen('MauthorSituationContainer');
-const MauthorContainer = placeholderScreen('MauthorContainer');
 const HotlinkListContainerUserBook = placeholderScreen('HotlinkListContainerUserBook');
 const LessonContainerUserBook = placeholderScreen('LessonContainerUserBook');
 const HotlinkListContainer = placeholderScreen('HotlinkListContainer');

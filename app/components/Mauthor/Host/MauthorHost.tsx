@@ -1,0 +1,580 @@
+// The page-scored lesson host: waits for the lesson player in its frame, follows its pages,
+// checks a page, shows the grade and has the try stored and uploaded, and guards a page's
+// unsent answers. The drawing is in MauthorView.
+import { Component, createRef } from 'react';
+import { setConfirmModal } from '../../../actions/modalLeaveActivity';
+import { NAVIGATION_TYPE, SCORE_TYPES, TEACHER } from '../../../main/constants';
+import type { Id, KivoAttemptRecord } from '../../../main/messages/records';
+import type { StorePort } from '../../../store/port';
+import { activityDoneEntry, lessonJsonDetail, pageActivityOf, pageAttemptRecord, type UnitWithActivities } from '../../../utils/attemptRecords';
+import { reloadPageAttempts } from '../../../utils/attemptReload';
+import { lessonPageSave, saveAttempt } from '../../../utils/attemptSave';
+import { FEEDBACK_SOUND_FILES, type FeedbackSound } from '../../../utils/feedbackLevel';
+import UtilsMauthor from '../../../utils/UtilsMauthor';
+import type { PrimaryStage } from '../Footers/lessonInputs';
+import { getParameterByName } from '../mAuthorViewerUtils';
+import {
+  ANSWERS_SOURCE,
+  lessonWindow,
+  MAIN_XML,
+  PAGE_CLASSES,
+  PLAYER_ELEMENT_ID,
+  type IcPlayer,
+  type LessonFrameWindow,
+  type PlayerUtilsObject,
+} from '../player/frameWindow';
+import { EDITOR_DELAY_MS, setEditorsReadOnly } from './frameEditors';
+import type { HostServices } from './hostServices';
+import { initialHostState, type HostState } from './hostState';
+import { checkFeedback, containsAny, footerFlags, gradeOfScore, isGuardedPage, outsideAddress, pageScore } from './pageRules';
+import { appendPlayerStyle } from './playerStyle';
+import MauthorView from './MauthorView';
+import { openBookData } from './openBook';
+
+export const PLAYER_POLL_MS = 100;
+export const PLAYER_POLL_TRIES = 100;
+const FOOTER_HEIGHT = 5;
+const KEY_RELAY_DELAY_MS = 500;
+const GOTO_NEXT = 'gotoNextPage';
+const GOTO_PREV = 'gotoPrevPage';
+
+/** Inputs from the lesson containers. */
+export interface MauthorProps {
+  bookId?: string;
+  idMauthor?: Id;
+  isModal?: boolean;
+  mauthorActivities?: KivoAttemptRecord[];
+  params: string;
+  primaryStage: PrimaryStage;
+  role?: string;
+  scoreType?: string;
+  sectionId?: Id;
+  unitId?: Id;
+  url: string;
+  userBookId?: Id;
+  hotlink?: string;
+  lang?: string;
+  title?: string;
+}
+
+export interface MauthorHostProps extends MauthorProps {
+  port: StorePort;
+  services: HostServices;
+  /** `modalLeaveActivity.showModal`, followed into the leave dialog. */
+  showLeaveModal: boolean;
+  navigationType?: string;
+  bookType?: string;
+  activityType?: string;
+}
+
+const warn = (what: string, error: unknown) => console.warn(`[lesson] ${what}`, error instanceof Error ? error.message : error);
+
+export default class MauthorHost extends Component<MauthorHostProps, HostState> {
+  private readonly frameRef = createRef<HTMLIFrameElement>();
+  private readonly audioRef = createRef<HTMLAudioElement>();
+  private player: IcPlayer | null = null;
+  private utils: PlayerUtilsObject | null = null;
+  private frameLoads = 0;
+  private live = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private pendingPage: number | null = null;
+  private changedSincePageLoad = false;
+  private stateInitial: unknown = undefined;
+  private initialTime = Date.now();
+  private linkPFD = '';
+  private currentAttempts: KivoAttemptRecord[];
+
+  constructor(props: MauthorHostProps) {
+    super(props);
+    this.state = initialHostState(props.showLeaveModal);
+    this.currentAttempts = props.mauthorActivities ?? [];
+  }
+
+  override componentDidMount(): void {
+    this.live = true;
+    this.props.services.pageView(this.props.primaryStage !== 1 ? '/mauthor_segon_cicle' : '/mauthor_first_cicle');
+  }
+
+  override componentDidUpdate(previous: MauthorHostProps): void {
+    if (previous.showLeaveModal !== this.props.showLeaveModal) this.setState({ openModalLeaveActivity: this.props.showLeaveModal });
+  }
+
+  override componentWillUnmount(): void {
+    this.live = false;
+    this.stopPolling();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    window.removeEventListener('resize', this.onResize);
+    // An armed guard with no host left to answer it would keep the lower bar asking.
+    if (this.props.port.getState().modalLeaveActivity.isBack === false) this.props.port.dispatch(setConfirmModal(false, true, ''));
+  }
+
+  private later(delay: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.live) run();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private frameWindow(): LessonFrameWindow | null {
+    return lessonWindow(this.frameRef.current);
+  }
+
+  private get isNav2023(): boolean {
+    return this.props.navigationType === NAVIGATION_TYPE.NAV_23;
+  }
+
+  private get isStudent(): boolean {
+    return this.props.role !== TEACHER;
+  }
+
+  private get hasIdentity(): boolean {
+    const { isModal, userBookId, sectionId, idMauthor, unitId } = this.props;
+    return !isModal && userBookId !== undefined && sectionId !== undefined && idMauthor !== undefined && unitId !== undefined;
+  }
+
+  // Algorithm 1: start-up.
+  readonly onFrameLoad = (): void => {
+    const win = this.frameWindow();
+    if (!win) {
+      this.setState({ spinner: false, failed: true });
+      return;
+    }
+    this.frameLoads += 1;
+    const load = this.frameLoads;
+    if (win.player) {
+      const existing = win.player;
+      this.later(10, () => {
+        try {
+          existing.getPlayerServices().getPresentation().getPageCount();
+        } catch {
+          existing.load(MAIN_XML);
+        }
+      });
+    } else {
+      win.icOnAppLoaded = () => {
+        if (!win.icCreatePlayer) return;
+        win.player = win.icCreatePlayer(PLAYER_ELEMENT_ID);
+        win.player.load(MAIN_XML);
+      };
+    }
+    this.stopPolling();
+    let tries = 0;
+    this.pollTimer = setInterval(() => {
+      if (!this.live || load !== this.frameLoads) return this.stopPolling();
+      const player = this.frameWindow()?.player;
+      if (player) {
+        this.stopPolling();
+        this.attach(win, player, load);
+        return;
+      }
+      tries += 1;
+      if (tries >= PLAYER_POLL_TRIES) {
+        this.stopPolling();
+        this.setState({ spinner: false, failed: true });
+      }
+    }, PLAYER_POLL_MS);
+  };
+
+  private attach(win: LessonFrameWindow, player: IcPlayer, load: number): void {
+    this.player = player;
+    this.utils = win.PlayerUtils ? new win.PlayerUtils(player) : null;
+    const page = Number(getParameterByName('page', this.props.params));
+    this.pendingPage = Number.isInteger(page) ? page : null;
+    appendPlayerStyle(win.document);
+    window.removeEventListener('resize', this.onResize);
+    window.addEventListener('resize', this.onResize);
+    this.watchEvents(player, load);
+    player.onPageLoaded(() => {
+      if (this.live && load === this.frameLoads) this.onPageLoaded();
+    });
+  }
+
+  private readonly onResize = (): void => {
+    if (this.live && this.player) this.decideFooters();
+  };
+
+  private pageInfo() {
+    const services = this.player!.getPlayerServices();
+    const presentation = services.getPresentation();
+    const index = services.getCurrentPageIndex();
+    const page = presentation.getPage(index);
+    return { services, count: presentation.getPageCount(), index, name: page.getName(), modules: page.getModulesAsJS() ?? [] };
+  }
+
+  // Algorithm 2: each page load.
+  private onPageLoaded(): void {
+    const { count, index, name, modules } = this.pageInfo();
+    const pageNumber = index + 1;
+    const activities = this.props.port.getState().activitiesMauthor;
+    let done = this.state.done;
+    if (activities.length > 0) {
+      done = UtilsMauthor.getAttempts({ activitiesMauthor: activities, mauthorId: this.props.idMauthor ?? '', pageNumber }).length > 0;
+      if (name.includes('open') && done && !this.isNav2023) this.editorsReadOnly(true);
+    }
+    this.changedSincePageLoad = false;
+    const wanted = this.pendingPage;
+    this.pendingPage = null;
+    const showNavigation = getParameterByName('showNavigation', this.props.params) === 'true';
+
+    const win = this.frameWindow();
+    const doc = win?.document;
+    doc?.querySelector<HTMLElement>(`.${PAGE_CLASSES.header}`)?.style.setProperty('display', 'none');
+    const pageElement = doc?.querySelector<HTMLElement>(`.${PAGE_CLASSES.page}`) ?? null;
+    this.watchDownloadLink(pageElement, win);
+    this.later(KEY_RELAY_DELAY_MS, () => this.relayKeys(modules));
+
+    let mauthorHeight = this.state.mauthorHeight;
+    let pageBackground = this.state.pageBackground;
+    if (pageElement && win) {
+      pageBackground = win.getComputedStyle(pageElement).backgroundColor;
+      const height = parseFloat(pageElement.style.height);
+      if (Number.isFinite(height)) {
+        mauthorHeight = height - FOOTER_HEIGHT;
+        pageElement.style.height = `${mauthorHeight}px`;
+        if (this.frameRef.current) this.frameRef.current.style.height = `${mauthorHeight}px`;
+      }
+    }
+    this.stateInitial = this.playerStateMember();
+    const shown: Partial<HostState> = showNavigation ? { navigation: true } : { pageNumber: false };
+    this.setState(
+      {
+        ...(shown as HostState),
+        currentPageNumber: pageNumber,
+        pageName: name,
+        hasModelAnswer: !this.isStudent && containsAny(modules, ['answer']),
+        done,
+        prevButton: index > 0,
+        nextButton: index + 1 < count,
+        mauthorHeight,
+        pageBackground,
+        spinner: false,
+        pageText: `${pageNumber}/${count}`,
+      },
+      () => this.decideFooters(),
+    );
+    if (wanted !== null && wanted >= 2 && wanted !== pageNumber && wanted <= count) this.movePage(wanted - 1);
+  }
+
+  private playerStateMember(): unknown {
+    try {
+      return (JSON.parse(this.player!.getState()) as { state?: unknown }).state;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private watchDownloadLink(pageElement: HTMLElement | null, win: LessonFrameWindow | null): void {
+    if (!pageElement || !win) return;
+    const link = pageElement.querySelector(`.${PAGE_CLASSES.linkWrapper}`)?.querySelector('a');
+    const address = outsideAddress(link?.getAttribute('href'), win.location.href);
+    if (link) this.linkPFD = address ?? '';
+    const button = pageElement.querySelector(`.${PAGE_CLASSES.linkButton}`);
+    button?.addEventListener('click', (event) => {
+      event.preventDefault();
+      this.DownloadPDF();
+    });
+  }
+
+  private relayKeys(modules: readonly string[]): void {
+    const services = this.player?.getPlayerServices();
+    if (!services) return;
+    for (const id of modules.filter((candidate) => candidate.includes('Paragraph') || candidate.includes('answer'))) {
+      const editor = services.getModule(id)?.editor;
+      const active = editor?.contentDocument?.activeElement;
+      active?.addEventListener('keydown', () => services.getEventBus().sendEvent('KeyDown', []));
+    }
+  }
+
+  // Algorithm 8: events and the leave guard.
+  private watchEvents(player: IcPlayer, load: number): void {
+    const bus = player.getPlayerServices().getEventBus();
+    const listener = {
+      onEventReceived: (name: string) => {
+        if (!this.live || load !== this.frameLoads) return;
+        if (name === 'KeyDown') {
+          this.setState({ disableSendOpenButton: false });
+          return;
+        }
+        const changed = name === 'ValueChanged';
+        this.setState({ loseData: changed });
+        if (changed && !this.changedSincePageLoad) {
+          this.changedSincePageLoad = true;
+          if (this.isStudent && this.isGuarded()) this.props.port.dispatch(setConfirmModal(false, false, ''));
+        }
+      },
+    };
+    bus.addEventListener('KeyDown', listener);
+    bus.addEventListener('ShowErrors', listener);
+    bus.addEventListener('ValueChanged', listener);
+  }
+
+  private isGuarded(): boolean {
+    return isGuardedPage(this.props.scoreType, UtilsMauthor.getTypeOfPage(this.state.pageName));
+  }
+
+  // Algorithm 9: footers by page kind.
+  private decideFooters(): void {
+    const kind = UtilsMauthor.getTypeOfPage(this.state.pageName);
+    this.setState((state) => footerFlags({ kind, primaryStage: this.props.primaryStage, role: this.props.role, done: state.done, navigationType: this.props.navigationType }));
+  }
+
+  private editorsReadOnly(readOnly: boolean): void {
+    this.later(EDITOR_DELAY_MS, () => setEditorsReadOnly(this.frameWindow(), readOnly));
+  }
+
+  private playSound(sound: FeedbackSound): void {
+    const audio = this.audioRef.current;
+    if (!audio) return;
+    audio.src = FEEDBACK_SOUND_FILES[sound];
+    audio.dataset.sound = sound;
+    try {
+      Promise.resolve(audio.play()).catch((error: unknown) => warn('sound not played', error));
+    } catch (error) {
+      warn('sound not played', error);
+    }
+  }
+
+  // Algorithms 3 to 6: the check.
+  readonly checkAnswers = (): void => {
+    if (this.props.scoreType !== SCORE_TYPES.individual || !this.player) return;
+    const onLine = this.props.port.getState().drawer.onLine !== false;
+    const stateText = this.player.getState();
+    const { services, index, name, modules } = this.pageInfo();
+    const pageNumber = index + 1;
+    services.getCommands().checkAnswers();
+    const report = this.utils ? this.utils.getPresentationScore(this.utils.getPresentation()) : null;
+    const score = pageScore(report, pageNumber);
+    if (!score) {
+      warn('the score report holds no entry for the page', pageNumber);
+      return;
+    }
+    const grade = gradeOfScore(score.finalScore);
+    const feedback = checkFeedback(score.finalScore);
+    const firstStage = this.props.primaryStage === 1;
+    this.setState({
+      feedbackBox: firstStage,
+      feedbackBoxSecond: !firstStage,
+      checkBox: false,
+      showButtonsMauthor: false,
+      scoreMauthor: grade,
+      numericClassName: feedback.numericClassName,
+      ...(feedback.level ? { ...feedback.level.flags, stars: feedback.level.stars } : {}),
+    } as HostState);
+    if (feedback.level) this.playSound(feedback.level.sound);
+    this.frameWindow()?.document.body.classList.add('checked');
+    if (!this.hasIdentity) return;
+    void this.save({ stateText, pageNumber, name, modules, finalScore: score.finalScore, traceability: score.traceability, onLine });
+  };
+
+  private async save(check: { stateText: string; pageNumber: number; name: string; modules: string[]; finalScore: number; traceability: NonNullable<ReturnType<typeof pageScore>>['traceability']; onLine: boolean }): Promise<void> {
+    const { port, services } = this.props;
+    const userBookId = this.props.userBookId!;
+    const unitId = this.props.unitId!;
+    const sectionId = this.props.sectionId!;
+    const mauthorId = String(this.props.idMauthor);
+    const structure = openBookData(port.getState()).structure;
+    const unit = (structure?.topics ?? []).flatMap((topic) => topic.units ?? []).find((candidate) => candidate.id === unitId) as UnitWithActivities | undefined;
+    const record = pageAttemptRecord({
+      userBookId,
+      unitId,
+      sectionId,
+      mauthorId,
+      timestampStart: this.initialTime,
+      timestampEnd: Date.now(),
+      jsonDetail: lessonJsonDetail(check.stateText, check.modules),
+      pageNumber: check.pageNumber,
+      pageName: check.name,
+      score: check.finalScore,
+      activity: pageActivityOf(unit, mauthorId, check.pageNumber),
+      traceability: check.traceability,
+    });
+    const doneEntry = activityDoneEntry(record);
+    this.setState({ modalActivityOpen: false });
+    const openPage = check.name.startsWith('open');
+    await saveAttempt(
+      {
+        request: lessonPageSave(record, doneEntry),
+        userBookId,
+        unitId,
+        upload: (user) => services.uploadUnit(user, userBookId, unitId),
+        doneEntry,
+        onLine: check.onLine,
+        steps: {
+          setLoading: (on) => this.live && this.setState({ loader: on }),
+          openSessionLimit: () => this.live && this.setState({ isOpenSessionLimit: true }),
+          reloadAttempts: () => this.reloadAttempts({ userBookId, sectionId, mauthorId, pageNumber: check.pageNumber, openPage }),
+          afterStored: () => {
+            if (!this.live) return;
+            if (openPage) {
+              this.setState({ pendingDeliveryOpen: true });
+              this.editorsReadOnly(true);
+            }
+            port.dispatch(setConfirmModal(false, true, ''));
+            this.setState({ done: true, loseData: false });
+          },
+        },
+      },
+      { port, messenger: services.messenger },
+    );
+  }
+
+  private async reloadAttempts(query: { userBookId: Id; sectionId: Id; mauthorId: string; pageNumber: number; openPage: boolean }): Promise<void> {
+    const attempts = await reloadPageAttempts(query, this.props.port, this.props.services.messenger);
+    if (!this.live) return;
+    if (attempts.length > 0) {
+      this.setState({ previousAttempts: attempts, pendingDeliveryOpen: false });
+      if (query.openPage) {
+        this.setState({ pendingDeliveryOpen: true, sendOpen: false });
+        this.editorsReadOnly(true);
+      }
+    } else {
+      this.setState({ previousAttempts: [], pendingDeliveryOpen: false });
+    }
+  }
+
+  // Algorithm 7: page moves and "Repetir".
+  private movePage(index: number): void {
+    if (!this.player) return;
+    this.resetModules();
+    const done = this.currentAttempts.length > 0 ? UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: index + 1 }).length > 0 : false;
+    this.setState({
+      feedbackBox: false,
+      feedbackBoxSecond: false,
+      checkBox: true,
+      showButtonsMauthor: true,
+      done,
+      hideAnswers: false,
+      disableSendOpenButton: true,
+    });
+    this.player.getPlayerServices().getCommands().gotoPageIndex(index);
+  }
+
+  private resetModules(): void {
+    if (!this.player) return;
+    const { services, index, modules } = this.pageInfo();
+    if (this.currentAttempts.length > 0) {
+      this.setState({ done: UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: index + 1 }).length > 0 });
+    }
+    for (const id of modules) {
+      const module = services.getModule(id);
+      if (typeof module?.reset !== 'function') continue;
+      try {
+        module.reset();
+      } catch (error) {
+        warn(`module ${id} not reset`, error);
+      }
+    }
+    this.setState({ feedbackBox: false, feedbackBoxSecond: false, checkBox: true, showButtonsMauthor: true, disableSendOpenButton: true });
+    if (this.isNav2023) {
+      this.setState({ footerBar: false, pendingDeliveryOpen: false, sendOpen: true });
+      this.editorsReadOnly(false);
+    }
+  }
+
+  readonly resetPage = (): void => {
+    if (!this.player) return;
+    if (this.state.pageName.startsWith('reset')) this.movePage(this.pageInfo().index);
+    else this.resetModules();
+    this.initialTime = Date.now();
+  };
+
+  private nextPage(): void {
+    if (!this.player) return;
+    const { index, count } = this.pageInfo();
+    if (index < count - 1) this.movePage(index + 1);
+  }
+
+  private prevPage(): void {
+    if (!this.player) return;
+    const { index } = this.pageInfo();
+    if (index > 0) this.movePage(index - 1);
+  }
+
+  private asksBeforeMove(): boolean {
+    const guard = this.props.port.getState().modalLeaveActivity;
+    return this.state.loseData && guard.isBack === false && this.isGuarded() && this.playerStateMember() !== this.stateInitial;
+  }
+
+  readonly checkGotoNextPage = (): void => {
+    if (this.asksBeforeMove()) {
+      this.props.port.dispatch(setConfirmModal(false, false, GOTO_NEXT));
+      this.setState({ openModalLeaveActivity: true });
+    } else this.nextPage();
+  };
+
+  readonly checkGotoPrevPage = (): void => {
+    if (this.asksBeforeMove()) {
+      this.props.port.dispatch(setConfirmModal(false, false, GOTO_PREV));
+      this.setState({ openModalLeaveActivity: true });
+    } else this.prevPage();
+  };
+
+  readonly keepEditing = (): void => {
+    const { isBack, route } = this.props.port.getState().modalLeaveActivity;
+    this.props.port.dispatch(setConfirmModal(false, isBack, route));
+    this.setState({ openModalLeaveActivity: false });
+  };
+
+  readonly exitActivity = (): void => {
+    const { route } = this.props.port.getState().modalLeaveActivity;
+    if (route === GOTO_NEXT || route === GOTO_PREV) {
+      this.setState({ loseData: false, openModalLeaveActivity: false });
+      this.props.port.dispatch(setConfirmModal(false, true, ''));
+      if (route === GOTO_NEXT) this.nextPage();
+      else this.prevPage();
+      return;
+    }
+    this.props.port.dispatch(setConfirmModal(false, true, route));
+  };
+
+  // Algorithm 12: model answers.
+  readonly showAnswers = (): void => {
+    this.player?.getPlayerServices().getEventBus().sendEvent('ShowAnswers', ANSWERS_SOURCE);
+    this.setState({ hideAnswers: true, checkBox: false });
+  };
+
+  readonly hideAnswersOfPage = (): void => {
+    this.player?.getPlayerServices().getEventBus().sendEvent('HideAnswers', ANSWERS_SOURCE);
+    this.setState({ hideAnswers: false, checkBox: true });
+  };
+
+  readonly sendActivityOpen = (): void => this.setState({ modalActivityOpen: true });
+  readonly closeDelivery = (): void => this.setState({ modalActivityOpen: false });
+
+  readonly DownloadPDF = (): void => {
+    if (this.linkPFD) this.props.services.openExternal(this.linkPFD);
+  };
+
+  override render() {
+    return (
+      <MauthorView
+        host={this.props}
+        state={this.state}
+        frameRef={this.frameRef}
+        audioRef={this.audioRef}
+        onFrameLoad={this.onFrameLoad}
+        actions={{
+          checkAnswers: this.checkAnswers,
+          resetPage: this.resetPage,
+          checkGotoNextPage: this.checkGotoNextPage,
+          checkGotoPrevPage: this.checkGotoPrevPage,
+          showAnswers: this.showAnswers,
+          hideAnswers: this.hideAnswersOfPage,
+          sendActivityOpen: this.sendActivityOpen,
+          closeDelivery: this.closeDelivery,
+          DownloadPDF: this.DownloadPDF,
+          keepEditing: this.keepEditing,
+          exitActivity: this.exitActivity,
+        }}
+      />
+    );
+  }
+}
