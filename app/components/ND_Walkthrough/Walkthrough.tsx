@@ -1,8 +1,8 @@
 // The first-visit welcome of the home screen: the welcome dialog, then the four-stop tour.
 // Closing the dialog with its cross, or ending the tour, tells the server it was seen.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TourProvider, useTour, type StepType } from '@reactour/tour';
+import { TourProvider, type StepType } from '@reactour/tour';
 import { WalkthroughCalls } from '../../calls/WalkthroughCalls';
 import { useAppSelector } from '../../store/hooks';
 import ModalWalkthrough from './ModalWalkthrough';
@@ -27,16 +27,6 @@ export interface WalkthroughProps {
   markSeen?: (userId: string | number, accessToken: string) => Promise<unknown>;
 }
 
-/** Opens or closes the library's tour as the screen's state says; a new opening starts at stop 1. */
-function TourSwitch({ open }: { open: boolean }) {
-  const { setIsOpen, setCurrentStep } = useTour();
-  useEffect(() => {
-    if (open) setCurrentStep(0);
-    setIsOpen(open);
-  }, [open, setIsOpen, setCurrentStep]);
-  return null;
-}
-
 /** The tour's stops; a stop whose target is not on screen shows its card in the middle, with nothing highlighted. */
 function tourSteps(end: () => void): StepType[] {
   return steps.map((step) => {
@@ -51,6 +41,28 @@ function tourSteps(end: () => void): StepType[] {
     };
   });
 }
+
+/** Accent and rounding of the highlight; the card container of every stop. */
+const TOUR_STYLES: ComponentProps<typeof TourProvider>['styles'] = {
+  maskArea: (base) => ({ ...base, rx: 10 }),
+  maskWrapper: (base) => ({ ...base, color: 'rgba(0, 0, 0, 0.55)' }),
+  popover: (base) => ({
+    ...base,
+    '--reactour-accent': ACCENT,
+    boxSizing: 'border-box',
+    height: 320,
+    maxWidth: 527,
+    width: 527,
+    left: 38,
+    padding: '16px 24px',
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+};
 
 export default function Walkthrough({ markSeen = WalkthroughCalls.updateWalkthrough }: WalkthroughProps) {
   const { t } = useTranslation();
@@ -89,43 +101,29 @@ export default function Walkthrough({ markSeen = WalkthroughCalls.updateWalkthro
   const name = user.name ?? user.user_name ?? '';
 
   return (
-    <TourProvider
-      steps={tour}
-      showNavigation={false}
-      showBadge={false}
-      showCloseButton={false}
-      onClickClose={endTour}
-      onClickMask={endTour}
-      keyboardHandler={(event) => {
-        if (event.key === 'Escape') endTour();
-      }}
-      padding={{ mask: 6 }}
-      styles={{
-        maskArea: (base) => ({ ...base, rx: 10 }),
-        maskWrapper: (base) => ({ ...base, color: 'rgba(0, 0, 0, 0.55)' }),
-        popover: (base) => ({
-          ...base,
-          '--reactour-accent': ACCENT,
-          boxSizing: 'border-box',
-          height: 320,
-          maxWidth: 527,
-          width: 527,
-          left: 38,
-          padding: '16px 24px',
-          borderRadius: 10,
-          backgroundColor: '#ffffff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }),
-      }}
-    >
-      <TourSwitch open={tourOpen} />
+    <>
+      {/* A new provider for each opening: it takes its steps when it mounts and opens at stop 1. */}
+      <TourProvider
+        key={tourOpen ? 'open' : 'closed'}
+        defaultOpen={tourOpen}
+        steps={tour}
+        showNavigation={false}
+        showBadge={false}
+        showCloseButton={false}
+        onClickClose={endTour}
+        onClickMask={endTour}
+        keyboardHandler={(event) => {
+          if (event.key === 'Escape') endTour();
+        }}
+        padding={{ mask: 6 }}
+        styles={TOUR_STYLES}
+      >
+        {null}
+      </TourProvider>
       <ModalWalkthrough show={showDialog} title={t(WELCOME_TITLE, { name, curso: COURSE })} closeModal={closeDialog} onClose={startTour}>
         <WelcomeText>{t('tutorial_subtitle_news')}</WelcomeText>
         <NewsPicture src={newsPicture} alt="image_news" />
       </ModalWalkthrough>
-    </TourProvider>
+    </>
   );
 }

@@ -1,8 +1,9 @@
 import styled from 'styled-components';
 
+/** The rail (3.5rem, fixed) stands over the left edge of the window. */
 export const Screen = styled.main`
   box-sizing: border-box;
-  padding: 0 32px 48px;
+  padding: 0 32px 48px calc(3.5rem + 32px);
 `;
 
 export const Cards = styled.div`

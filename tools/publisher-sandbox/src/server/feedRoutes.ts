@@ -39,7 +39,12 @@ const POSTS = [
 function blogItem(store: ContentStore, blogUrl: string, index: number, variant: BlogFeedVariant): string {
   const post = POSTS[index];
   const picture = `blog/post${index + 1}.png`;
-  if (!store.get(`/${picture}`)) store.addPicture(picture, 84, 79);
+  if (!store.get(`/${picture}`)) {
+    store.addPicture(picture, 84, 79);
+    // The blog's pictures are public: the page shows them without the web site's Referer.
+    const file = store.get(`/${picture}`);
+    if (file) file.needsReferer = false;
+  }
   const link = `${blogUrl}/post-${index + 1}/`;
   // The first post carries the variant's flaw.
   const flawed = index === 0;
