@@ -43,9 +43,17 @@ function compoundKeys(fields: readonly string[], read: (field: string) => unknow
   return combinations.map((parts) => JSON.stringify(parts));
 }
 
+/**
+ * The ids under one key, and the keys of one record: a single one held as it is, more in a
+ * collection. Most keys (an id field) and most records (one value) have one, and a library's
+ * hundred thousand unit files would otherwise cost a set or a list each.
+ */
+type OneOrMore<T> = T | Set<T>;
+type KeysOfRecord = IndexKey | IndexKey[];
+
 class FieldIndex {
-  private readonly byKey = new Map<IndexKey, Set<string>>();
-  private readonly keysById = new Map<string, IndexKey[]>();
+  private readonly byKey = new Map<IndexKey, OneOrMore<string>>();
+  private readonly keysById = new Map<string, KeysOfRecord>();
   private readonly fields: readonly string[];
 
   constructor(field: IndexedField) {
@@ -78,30 +86,36 @@ class FieldIndex {
     const id = record._id as string;
     this.remove(id);
     const keys = this.keysOfRecord(record);
-    this.keysById.set(id, keys);
-    keys.forEach((key) => {
-      let ids = this.byKey.get(key);
-      if (!ids) this.byKey.set(key, (ids = new Set()));
-      ids.add(id);
-    });
+    if (keys.length === 0) return;
+    this.keysById.set(id, keys.length === 1 ? keys[0] : keys);
+    for (const key of keys) {
+      const ids = this.byKey.get(key);
+      if (ids === undefined) this.byKey.set(key, id);
+      else if (ids instanceof Set) ids.add(id);
+      else if (ids !== id) this.byKey.set(key, new Set([ids, id]));
+    }
   }
 
   remove(id: string): void {
     const keys = this.keysById.get(id);
-    if (!keys) return;
+    if (keys === undefined) return;
     this.keysById.delete(id);
-    keys.forEach((key) => {
+    for (const key of Array.isArray(keys) ? keys : [keys]) {
       const ids = this.byKey.get(key);
-      ids?.delete(id);
-      if (ids?.size === 0) this.byKey.delete(key);
-    });
+      if (ids instanceof Set) {
+        ids.delete(id);
+        if (ids.size === 1) this.byKey.set(key, ids.values().next().value as string);
+      } else if (ids === id) this.byKey.delete(key);
+    }
   }
 
   /** Ids of the records that may match the query; undefined when the index cannot answer it. */
   candidates(query: Record<string, unknown>): ReadonlySet<string> | undefined {
     const key = this.keyOfQuery(query);
     if (key === undefined) return undefined;
-    return this.byKey.get(key) ?? EMPTY;
+    const ids = this.byKey.get(key);
+    if (ids === undefined) return EMPTY;
+    return ids instanceof Set ? ids : new Set([ids]);
   }
 }
 
