@@ -49,7 +49,11 @@ export default function MauthorView({ host, state, frameRef, audioRef, onFrameLo
   return (
     <Content id="mauthorContent" className={host.isModal ? 'mauthorModal' : undefined} $modal={host.isModal === true} $background={state.pageBackground}>
       <Loader loading={state.loader} />
-      {state.spinner && <Spinner />}
+      {state.spinner && (
+        <div data-testid="lesson-spinner">
+          <Spinner />
+        </div>
+      )}
       {state.failed && <LessonFailedPanel />}
       {state.navigation && !nav2023 && (
         <Navigation

@@ -1,0 +1,114 @@
+// A lesson frame's window with a scripted player, for host tests in happy-dom.
+import type { IcPlayer, LessonFrameWindow, PlayerEventListener, ScoreReport } from '../../player/frameWindow';
+
+export interface FakePage {
+  name: string;
+  modules?: string[];
+  /** Score of the page's check, 0 to 1. */
+  score?: number;
+}
+
+export interface FakeLesson {
+  win: LessonFrameWindow;
+  /** Events the host sent on the bus. */
+  sent: { name: string; data: unknown }[];
+  resets: string[];
+  /** The player shows its first page, as its own loading does. */
+  start(): void;
+  answer(value: string): void;
+  report: { override?: Partial<ScoreReport> };
+  readonly index: number;
+}
+
+export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlayer?: boolean } = {}): FakeLesson {
+  const doc = document.implementation.createHTMLDocument('lesson');
+  let index = 0;
+  let answers: Record<string, string> = {};
+  const callbacks: (() => void)[] = [];
+  const listeners = new Map<string, PlayerEventListener[]>();
+  const sent: { name: string; data: unknown }[] = [];
+  const resets: string[] = [];
+  const report: { override?: Partial<ScoreReport> } = {};
+  const emit = (name: string, data: unknown) => (listeners.get(name) ?? []).forEach((listener) => listener.onEventReceived(name, data));
+
+  const show = (at: number) => {
+    index = at;
+    const page = pages[at];
+    doc.body.innerHTML = `<div id="_icplayer" class="ic_player"><div class="ic_page" style="height: 600px; background-color: rgb(10, 20, 30)"><div class="ic_header">${page.name}</div><textarea></textarea></div></div>`;
+    callbacks.forEach((callback) => callback());
+  };
+
+  const player: IcPlayer = {
+    // The real player fetches its lesson first.
+    load: () => {
+      setTimeout(() => show(0), 150);
+    },
+    setState: () => {},
+    getState: () => JSON.stringify({ state: JSON.stringify(answers) }),
+    onPageLoaded: (callback) => callbacks.push(callback),
+    getPlayerServices: () => ({
+      getCurrentPageIndex: () => index,
+      getPresentation: () => presentation,
+      getCommands: () => ({ checkAnswers: () => emit('ShowErrors', {}), gotoPageIndex: (at: number) => show(at) }),
+      getModule: (id: string) => ({
+        reset: () => {
+          resets.push(id);
+          answers = {};
+        },
+      }),
+      getFooterModule: () => null,
+      getEventBus: () => ({
+        addEventListener: (name, listener) => listeners.set(name, [...(listeners.get(name) ?? []), listener]),
+        sendEvent: (name, data) => sent.push({ name, data }),
+      }),
+    }),
+  };
+  const presentation = {
+    getPageCount: () => pages.length,
+    getPage: (at: number) => ({ getName: () => pages[at].name, getModulesAsJS: () => pages[at].modules ?? ['Text1'] }),
+  };
+  class PlayerUtils {
+    getPresentation() {
+      return presentation;
+    }
+    getPresentationScore(): ScoreReport {
+      if (report.override) return report.override as ScoreReport;
+      return {
+        paginatedResult: pages.map((page, at) => ({ page_number: at + 1, score: page.score ?? 0, time: 1000, errors_count: 1, mistake_count: 2, checks_count: 1 })),
+        totalTime: 1000,
+        errorsCount: 0,
+        mistakeCount: 0,
+        checksCount: 1,
+      };
+    }
+  }
+  const win = {
+    document: doc,
+    location: { href: 'http://127.0.0.1:9/licenced/1/book/u1/lesson/index.html' },
+    getComputedStyle: (element: HTMLElement) => ({ backgroundColor: element.style.backgroundColor }),
+    PlayerUtils,
+    icCreatePlayer: () => player,
+    ...(withPlayer ? { player } : {}),
+  } as unknown as LessonFrameWindow;
+
+  return {
+    win,
+    sent,
+    resets,
+    report,
+    start: () => show(0),
+    answer: (value) => {
+      answers = { ...answers, Text1: value };
+      emit('ValueChanged', { value });
+    },
+    get index() {
+      return index;
+    },
+  };
+}
+
+/** Makes the host's frame show the fake window and fires its load event. */
+export function attachFrame(frame: HTMLIFrameElement, win: LessonFrameWindow): void {
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => win });
+  frame.dispatchEvent(new Event('load'));
+}
