@@ -20,7 +20,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectOnLine } from '../../store/selectors';
 import { locationRecord } from '../../utils/routePaths';
 import BookListWrapper from './BookListWrapper';
-import { enterWithoutState, listenForPlayerUpdate, resumeSession, type HomeFlowContext, type StoredUser } from './homeFlow';
+import { enterWithoutState, listenForPlayerUpdate, resumeSession, showsWalkthrough, type HomeFlowContext, type StoredUser } from './homeFlow';
 import { DEFAULT_HOME_SERVICES, type HomeServices } from './homeServices';
 import { BorderedSection, Cards, Screen } from './styles';
 
@@ -28,7 +28,7 @@ interface HomeUser {
   user_name?: string;
   name?: string;
   language?: string;
-  userFlags?: { FULL_WALKTHROUGH?: unknown };
+  userFlags?: unknown;
 }
 
 export interface HomeProps {
@@ -107,7 +107,7 @@ export default function Home({ services = DEFAULT_HOME_SERVICES }: HomeProps) {
         </PreviewCard>
       </Cards>
       <BorderedSection />
-      {user.userFlags?.FULL_WALKTHROUGH === 'true' && <Walkthrough />}
+      {showsWalkthrough(user) && <Walkthrough />}
       <SessionsLimit isOpen={limitOpen} />
     </Screen>
   );

@@ -6,7 +6,7 @@ import { createAppStore } from '../../store/createAppStore';
 import { setUser } from '../../actions/user';
 import type { SignedInUser } from '../../actions/types/user';
 import type { StoredUser } from './homeFlow';
-import { enterWithoutState, listenForPlayerUpdate, resumeSession, type HomeFlowContext } from './homeFlow';
+import { enterWithoutState, listenForPlayerUpdate, resumeSession, showsWalkthrough, type HomeFlowContext } from './homeFlow';
 import type { HomeServices } from './homeServices';
 
 type Answer = unknown | Error;
@@ -192,5 +192,18 @@ describe('player update', () => {
     await settled();
     expect(downloadZip).toHaveBeenCalledTimes(downloads);
     expect(removed).toEqual(['updateIcplayer']);
+  });
+});
+
+describe('walkthrough flag', () => {
+  it.each([
+    [{ FULL_WALKTHROUGH: 'true' }, true],
+    [{ FULL_WALKTHROUGH: 'false' }, false],
+    [{ FULL_WALKTHROUGH: true }, false],
+    [{ walkthrough: true }, false],
+    [undefined, false],
+    ['true', false],
+  ])('userFlags %j shows it: %s', (userFlags, shown) => {
+    expect(showsWalkthrough({ userFlags })).toBe(shown);
   });
 });

@@ -40,6 +40,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Only the text "true" of the user's `FULL_WALKTHROUGH` flag shows the first-visit walkthrough. */
+export function showsWalkthrough(user: { userFlags?: unknown }): boolean {
+  const flags = user.userFlags;
+  return isRecord(flags) && flags.FULL_WALKTHROUGH === 'true';
+}
+
 /** HTTP 423 reported in the answer's body. */
 export function isSessionLimit(answer: unknown): boolean {
   return isRecord(answer) && Number(answer.status) === SESSION_LIMIT_STATUS;
