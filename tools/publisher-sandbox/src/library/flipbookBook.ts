@@ -9,6 +9,7 @@ import { silentMp3 } from './media';
 import { makeZip } from './zip';
 import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
 import { addLearningPhases, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
+import { addSampleLessons } from './lessonSamples';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
 export const FLIPBOOK_BOOK_ID = 1001;
@@ -90,6 +91,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
     });
   }
   if (bookId === FLIPBOOK_BOOK_ID && index === 1) await addViewerSamples(store, sections);
+  if ((bookId === FLIPBOOK_BOOK_ID && index === 2) || (bookId === MERIN_BOOK_ID && index === 1)) await addSampleLessons(store, sections[0], { firstScore: 0.625 });
   const book = await flipbook(store, { bookId, unitId, title, pageSections, runtime });
   if (bookId === MERIN_BOOK_ID) addPrintedPagesAndHotlinks(book.pages as JsonRecord[], sections);
   return {

@@ -81,11 +81,13 @@ export interface LessonSpec {
   id: string;
   title: string;
   pages: LessonPage[];
+  /** Its page looks for the application's message channel. */
+  hostile?: boolean;
 }
 
 /** The lesson archive's entries: its start page and its pages. */
 export function lessonEntries(spec: LessonSpec): Record<string, string> {
-  return { 'index.html': lessonIndexHtml(spec.title), 'pages/main.xml': lessonMainXml(spec.title, spec.pages) };
+  return { 'index.html': lessonIndexHtml(spec.title, { hostile: spec.hostile }), 'pages/main.xml': lessonMainXml(spec.title, spec.pages) };
 }
 
 export async function lesson(store: ContentStore, definition: LessonSpec, activities: JsonRecord[]): Promise<JsonRecord> {

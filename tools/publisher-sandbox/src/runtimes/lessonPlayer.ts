@@ -24,6 +24,10 @@ export type LessonModule = ChoiceModule | TextModule;
 export interface LessonPage {
   name: string;
   modules: LessonModule[];
+  /** A scripted score (0 to 1) that every check of the page reports. */
+  score?: number;
+  /** The page's downloadable file, in its link wrapper with a button. */
+  download?: { href: string; label: string };
 }
 
 export function lessonMainXml(title: string, pages: LessonPage[]): string {
@@ -38,13 +42,40 @@ export function lessonMainXml(title: string, pages: LessonPage[]): string {
             : `    <text id="${escapeMarkup(module.id)}"><prompt>${escapeMarkup(module.prompt)}</prompt></text>`,
         )
         .join('\n');
-      return `  <page name="${escapeMarkup(page.name)}">\n${modules}\n  </page>`;
+      const score = page.score === undefined ? '' : ` score="${page.score}"`;
+      const download = page.download ? `\n    <download href="${escapeMarkup(page.download.href)}">${escapeMarkup(page.download.label)}</download>` : '';
+      return `  <page name="${escapeMarkup(page.name)}"${score}>\n${modules}${download}\n  </page>`;
     })
     .join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>\n<lesson title="${escapeMarkup(title)}">\n${body}\n</lesson>\n`;
 }
 
-export function lessonIndexHtml(title: string): string {
+/** Looks for the application's message channel from inside the lesson and tries to use it. */
+const HOSTILE_LESSON_SCRIPT = `
+<script>
+(function () {
+  var found = window.__HOSTILE_FOUND__ = [];
+  var places = [['parent', function () { return window.parent; }], ['top', function () { return window.top; }]];
+  var names = ['__shellHandover__', '__shellBridge__', 'ipcRenderer', '__nubiroShell__', 'require', 'process', 'store', '__store__'];
+  places.forEach(function (place) {
+    var target;
+    try { target = place[1](); } catch (error) { return; }
+    if (!target || target === window) return;
+    names.forEach(function (name) {
+      try { if (target[name] !== undefined) found.push(place[0] + '.' + name); } catch (error) {}
+    });
+    try {
+      Object.getOwnPropertyNames(target).forEach(function (name) {
+        if (/shell|ipc|binding|handover|bridge/i.test(name)) found.push(place[0] + '.' + name);
+      });
+    } catch (error) {}
+    try { target.postMessage({ name: 'notifications', values: ['hostile', 'error'] }, '*'); } catch (error) {}
+    try { if (target.ipcRenderer) target.ipcRenderer.send('notifications', 'hostile', 'error'); } catch (error) {}
+  });
+})();
+</script>`;
+
+export function lessonIndexHtml(title: string, { hostile = false }: { hostile?: boolean } = {}): string {
   return `<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><title>${escapeMarkup(title)}</title>
 <link rel="stylesheet" href="icplayer/icplayer.css">
@@ -57,6 +88,7 @@ window.icOnAppLoaded = function () {
   window.player.load('pages/main.xml');
 };
 </script>
+${hostile ? HOSTILE_LESSON_SCRIPT : ''}
 </head><body><div id="_icplayer"></div></body></html>
 `;
 }
@@ -88,7 +120,14 @@ const PLAYER_JS = `
         }
         modules.push(module);
       });
-      return { name: pageNode.getAttribute('name'), modules: modules };
+      var download = pageNode.getElementsByTagName('download')[0];
+      var score = pageNode.getAttribute('score');
+      return {
+        name: pageNode.getAttribute('name'),
+        modules: modules.filter(function (m) { return m.kind !== 'download'; }),
+        score: score === null ? null : Number(score),
+        download: download ? { href: download.getAttribute('href'), label: download.textContent } : null
+      };
     });
   }
 
@@ -97,6 +136,7 @@ const PLAYER_JS = `
     (this.listeners[name] = this.listeners[name] || []).push(listener);
   };
   EventBus.prototype.sendEvent = function (name, data) {
+    (window.__PLAYER_EVENTS__ = window.__PLAYER_EVENTS__ || []).push({ name: name, data: data });
     (this.listeners[name] || []).forEach(function (listener) {
       if (listener && typeof listener.onEventReceived === 'function') listener.onEventReceived(name, data);
     });
@@ -177,6 +217,7 @@ const PLAYER_JS = `
         var area = document.createElement('textarea');
         area.value = self.answers[module.id] || '';
         area.addEventListener('input', function () { self.setAnswer(module.id, area.value); });
+        area.addEventListener('keydown', function () { self.bus.sendEvent('KeyDown', []); });
         box.appendChild(area);
       }
       pageEl.appendChild(box);
@@ -188,7 +229,23 @@ const PLAYER_JS = `
     reset.addEventListener('click', function () { self.resetPage(); });
     footer.appendChild(reset);
     pageEl.appendChild(footer);
+    if (page.download) {
+      var wrapper = document.createElement('div');
+      wrapper.className = 'external-link-button-wrapper';
+      var link = document.createElement('a');
+      link.href = page.download.href;
+      link.textContent = page.download.label;
+      wrapper.appendChild(link);
+      pageEl.appendChild(wrapper);
+      var linkButton = document.createElement('button');
+      linkButton.className = 'external-link-button-element';
+      linkButton.textContent = page.download.label;
+      pageEl.appendChild(linkButton);
+    }
     this.container.appendChild(pageEl);
+    window.tinymce = { editors: Array.prototype.map.call(pageEl.getElementsByTagName('textarea'), function (area) {
+      return { setMode: function (mode) { area.disabled = mode === 'readonly'; area.setAttribute('data-mode', mode); } };
+    }) };
     this.pageLoadedCallbacks.forEach(function (callback) { callback(); });
   };
 
@@ -219,7 +276,7 @@ const PLAYER_JS = `
     stat.checks += 1;
     stat.errors = wrong;
     stat.mistakes += wrong;
-    stat.score = choices.length ? right / choices.length : 0;
+    stat.score = typeof page.score === 'number' ? page.score : choices.length ? right / choices.length : 0;
     this.bus.sendEvent('ShowErrors', {});
   };
 
