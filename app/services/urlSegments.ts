@@ -25,7 +25,7 @@ export function idSegment(value: unknown, what = 'id'): string {
 
 /** A relative file path: each "/"-separated part encoded; dot parts and absolute forms refused. */
 export function pathSegments(path: unknown, what = 'path'): string {
-  if (typeof path !== 'string' || path === '' || path.includes('\\')) throw new UnsafeUrlPartError(what, path);
+  if (typeof path !== 'string' || path === '' || path.includes('\\') || path.includes('\0')) throw new UnsafeUrlPartError(what, path);
   const parts = path.split('/');
   if (parts.some((part) => part === '' || part === '.' || part === '..')) throw new UnsafeUrlPartError(what, path);
   return parts.map((part) => encodeURIComponent(part)).join('/');

@@ -116,6 +116,10 @@ export const urlServices = {
   getImageUrlR7: ({ bookId, unitId, relativePath }: { bookId: BookId; unitId: UnitId; relativePath: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(relativePath)}`),
 
+  /** A unit's audio file, through the local content server rather than as a file path. */
+  getAudioUrl: ({ bookId, unitId, fullPath }: { bookId: BookId; unitId: UnitId; fullPath: string }): string =>
+    bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}`),
+
   /** The entry page of a unit's page-flip runtime, through the local content server. */
   getFlipbookEntryUrl: ({ bookId, unitId, fullPath }: { bookId: BookId; unitId: UnitId; fullPath: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}`),

@@ -12,6 +12,11 @@ export type PageType = (typeof PAGE_TYPES)[keyof typeof PAGE_TYPES];
 /** The attempts' rule grade: a number, the text of a one-decimal mean, or null (a last try not graded). */
 export type AverageGrade = number | string | null;
 
+/** What the grade rules read of an attempt or of a finished-try entry. */
+export interface GradedEntry {
+  grade?: number | null;
+}
+
 export interface AverageGradeResult {
   count: number;
   averageGrade: AverageGrade;
@@ -47,11 +52,11 @@ function countingLimit(numberOfResults: unknown): number | undefined {
   return Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : 0;
 }
 
-const gradeOf = (attempt: KivoAttemptRecord): number => (typeof attempt.grade === 'number' ? attempt.grade : 0);
+const gradeOf = (attempt: GradedEntry): number => (typeof attempt.grade === 'number' ? attempt.grade : 0);
 
 const NONE: AverageGradeResult = { count: 0, averageGrade: 0 };
 
-function getAverageGrade({ attempts, gradeAlgorithm }: { attempts: readonly KivoAttemptRecord[] | null | undefined; gradeAlgorithm: GradeAlgorithm | null | undefined }): AverageGradeResult {
+function getAverageGrade({ attempts, gradeAlgorithm }: { attempts: readonly GradedEntry[] | null | undefined; gradeAlgorithm: GradeAlgorithm | null | undefined }): AverageGradeResult {
   if (!attempts || attempts.length === 0 || !gradeAlgorithm) return NONE;
   const limit = countingLimit(gradeAlgorithm.numberOfResults);
   switch (gradeAlgorithm.type) {
@@ -66,12 +71,12 @@ function getAverageGrade({ attempts, gradeAlgorithm }: { attempts: readonly Kivo
       const taken = attempts.slice(0, limit);
       if (taken.length === 0) return NONE;
       const best = taken.reduce((winner, attempt) => (gradeOf(attempt) > gradeOf(winner) ? attempt : winner));
-      return { count: taken.length, averageGrade: best.grade };
+      return { count: taken.length, averageGrade: best.grade ?? null };
     }
     case QUALIFICATION.LAST_ATTEMPT: {
       const taken = attempts.slice(0, limit);
       if (taken.length === 0) return NONE;
-      return { count: taken.length, averageGrade: taken[taken.length - 1].grade };
+      return { count: taken.length, averageGrade: taken[taken.length - 1].grade ?? null };
     }
     default:
       return NONE;

@@ -1,8 +1,7 @@
 // The grade an activity shows for its attempts under the book's grading rule.
 import { AttemptStatusTypes } from '../main/constants';
-import type { KivoAttemptRecord } from '../main/messages/records';
 import type { GradeAlgorithm } from '../main/records/user-book-records';
-import { UtilsMauthor, type AverageGrade } from './UtilsMauthor';
+import { UtilsMauthor, type AverageGrade, type GradedEntry } from './UtilsMauthor';
 
 /** "automatic": a grade to show; "pending": waiting for the teacher's grade. */
 export type GradeView =
@@ -11,10 +10,10 @@ export type GradeView =
 
 const isUngraded = (grade: unknown): boolean => grade === null || grade === undefined;
 
-export function getGrade(attempts: readonly KivoAttemptRecord[] | null | undefined, gradeAlgorithm: GradeAlgorithm | null | undefined): GradeView | null {
+export function getGrade(attempts: readonly GradedEntry[] | null | undefined, gradeAlgorithm: GradeAlgorithm | null | undefined): GradeView | null {
   if (!attempts || attempts.length === 0) return null;
   if (attempts.length === 1) {
-    const { grade } = attempts[0];
+    const grade = attempts[0].grade ?? null;
     return { grade, type: isUngraded(grade) ? AttemptStatusTypes.PENDING : AttemptStatusTypes.AUTOMATIC };
   }
   if (attempts.some((attempt) => isUngraded(attempt.grade))) return { type: AttemptStatusTypes.PENDING };

@@ -490,6 +490,17 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
     ],
   },
   {
+    group: "Side-bar lists",
+    keys: [
+      "Actividad {{activityNumber}}",
+      "Actividades {{activiesCount}}",
+      "Imágenes",
+      "Enlaces",
+      "Reproducir",
+      "Pausa",
+    ],
+  },
+  {
     group: "Help-centre address",
     keys: [
       endpoints().URL_HELP,

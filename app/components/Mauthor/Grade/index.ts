@@ -1,0 +1,3 @@
+export { default } from './Grade';
+export * from './Grade';
+export type { GradeContainerSize } from './styles';

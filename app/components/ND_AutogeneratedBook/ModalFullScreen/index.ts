@@ -1,0 +1,2 @@
+export { default } from './ModalFullScreen';
+export type { ModalFullScreenProps } from './ModalFullScreen';

@@ -1,0 +1,2 @@
+export { default } from './LinkCard';
+export type { LinkCardProps, LinkCardState, LinkCardVariant } from './LinkCard';

@@ -1,0 +1,2 @@
+export { default } from './LinkCardList';
+export type { LinkCardListProps } from './LinkCardList';

@@ -1,0 +1,2 @@
+export { default } from './SectionListItem';
+export type { SectionListItemProps } from './SectionListItem';

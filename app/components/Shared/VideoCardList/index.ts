@@ -1,0 +1,2 @@
+export { default } from './VideoCardList';
+export type { VideoCardListProps } from './VideoCardList';
