@@ -279,6 +279,24 @@ describe('the next start with a stored student session', () => {
     await page.locator('[data-testid="book-thumb"]').first().waitFor();
   });
 
+  it('offline: resumes from the stored user and reaches the shelf without asking the publisher', async () => {
+    await page.context().setOffline(true);
+    try {
+      await waitFor(() => page.evaluate(() => !navigator.onLine), 'the page to be offline');
+      sandbox().controls.clearRequests();
+      // The start route again, without reloading the page, which cannot load offline.
+      await page.evaluate(() => {
+        window.history.pushState({ usr: null, key: 'start', idx: window.history.length }, '', '#/');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      });
+      await at('/dashboard');
+      await page.locator('[data-testid="book-thumb"]').first().waitFor();
+      expect(requests('/api/me')).toEqual([]);
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
   it('with the session limit: the session-limit dialog', async () => {
     sandbox().controls.failNext({ path: '/api/me' }, { kind: 'sessionLimit' });
     await restart();

@@ -42,7 +42,7 @@ async function startAgain(): Promise<string> {
   // Drops the route from the address without a navigation, so that the reload starts on "/".
   await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
   await page.reload();
-  await waitFor(async () => ['#/login', '#/home'].includes(await hash()), 'the start route to decide', 20_000);
+  await waitFor(async () => ['#/login', '#/home', '#/dashboard'].includes(await hash()), 'the start route to decide', 20_000);
   return hash();
 }
 
@@ -74,11 +74,11 @@ describe('sign-in', () => {
     expect(await startAgain()).toBe('#/login');
   });
 
-  it('signs a student in online and lands on "/home"', async () => {
+  it('signs a student in online and, through "/home", lands on the shelf', async () => {
     expect(student).toBeDefined();
     await signIn(student!.username, student!.password);
-    await waitFor(async () => (await hash()) === '#/home', 'the landing screen', 20_000);
-    await page.locator('[data-screen="Home"]').waitFor();
+    await waitFor(async () => (await hash()) === '#/dashboard', 'the landing screen', 20_000);
+    await page.locator('[data-screen="Dashboard"]').waitFor();
     const merged = nubiro.sentToMainWindow.find((message) => message.name === 'next in dashboard');
     expect(merged).toBeDefined();
     const [userBooks, , banners] = merged!.values as [unknown[], unknown[], unknown[]];
@@ -94,7 +94,8 @@ describe('sign-in', () => {
   });
 
   it('resumes the session without the sign-in screen when the interface starts again', async () => {
-    expect(await startAgain()).toBe('#/home');
+    // A resumed student goes on from "/home" to the shelf.
+    expect(['#/home', '#/dashboard']).toContain(await startAgain());
     expect(await page.locator('[data-testid="login-screen"]').count()).toBe(0);
   });
 
@@ -109,7 +110,7 @@ describe('sign-in', () => {
       await goTo('/signup');
       await goTo('/login');
       await signIn(student!.email, student!.password);
-      await waitFor(async () => (await hash()) === '#/home', 'the offline sign-in', 20_000);
+      await waitFor(async () => ['#/home', '#/dashboard'].includes(await hash()), 'the offline sign-in', 20_000);
     } finally {
       await page.context().setOffline(false);
     }

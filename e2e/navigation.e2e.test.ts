@@ -82,7 +82,8 @@ describe('navigation', () => {
       async () => (await page.getByTestId('button-books').locator('.rail-label').evaluate((label) => getComputedStyle(label).opacity)) === '1',
       'the labels to show',
     );
-    expect(await page.getByTestId('button-books').textContent()).toBe('Libros y Recursos');
+    // The home screen speaks the teacher's profile language.
+    expect(await page.getByTestId('button-books').textContent()).toBe('Llibres i Recursos');
     await page.mouse.move(900, 400);
     await waitFor(async () => ((await rail.boundingBox())?.width ?? 0) < 60, 'the rail to narrow');
   });
