@@ -96,10 +96,13 @@ export default async function benchStore(): Promise<RootFigures[]> {
   const large = rows[rows.length - 1];
   const ratio = (a: number, b: number): number => a / b;
   const openRatio = ratio(large.openMs, small.openMs);
-  const memoryRatio = ratio(large.rssMb, small.rssMb);
   console.log(`  goals, ${large.shape.books} books against ${small.shape.books}:`);
   console.log(`    open time ${openRatio.toFixed(2)}× (goal at most 3×): ${verdict(openRatio <= 3)}`);
-  console.log(`    memory after opening ${memoryRatio.toFixed(2)}× (goal at most 1.5×): ${verdict(memoryRatio <= 1.5)}`);
+  // Resident memory after a collection moves by tens of MB between identical runs; all three measures are shown.
+  for (const [measure, key] of [['resident after opening', 'rssMb'], ['heap and buffers after opening', 'heapMb'], ['peak resident', 'peakRssMb']] as const) {
+    const times = ratio(large[key], small[key]);
+    console.log(`    memory, ${measure}: ${times.toFixed(2)}× (goal at most 1.5×): ${verdict(times <= 1.5)}`);
+  }
   for (const message of large.messages.filter((entry) => !entry.listsLibrary)) {
     const times = ratio(message.p50, byName(small, message.name).p50);
     console.log(`    ${message.name}: ${times.toFixed(2)}× (goal at most 2×): ${verdict(times <= 2)}`);
