@@ -1,4 +1,5 @@
 import { ReaderDriver } from './driver';
+import './recordingPlayer';
 
 declare global {
   interface Window {

@@ -78,3 +78,11 @@ export { CONTENT_MARKERS } from './reader/content/contentMarkers';
 export { configureHtmlBookDefaults, type HtmlBookDefaults } from './reader/readerDefaults';
 export type { HighlightRecord, HighlightChange, HighlightNoteChange, CharacterRange } from './reader/highlights/highlightRecord';
 export type { SearchResult } from './reader/search/searchResult';
+export {
+  provideTextReaderPlayer,
+  TEXT_READER_CLASSES,
+  TEXT_READER_ELEMENT_ID,
+  type TextReaderPlayer,
+  type TextReaderPlayerClass,
+  type TextReaderPlayerOptions,
+} from './reader/textReader/scrollKitPlayer';

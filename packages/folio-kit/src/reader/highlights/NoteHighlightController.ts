@@ -153,6 +153,8 @@ export class NoteHighlightController implements HighlightController {
       return;
     }
     document.addEventListener('mousedown', () => this.clear());
+    // A toolbar press ends with a click wherever the removed button was; that click is not a selection.
+    document.addEventListener('mouseup', () => setTimeout(() => (this.ignoreNextClick = false), 0), true);
     document.addEventListener('click', () => {
       if (this.ignoreNextClick) this.ignoreNextClick = false;
       else this.handleSelection();
