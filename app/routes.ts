@@ -15,6 +15,9 @@ import Home from './containers/Home';
 import MauthorContainer from './containers/MauthorContainer';
 import MauthorContainerUserbook from './containers/MauthorContainerUserbook';
 import MauthorLessonContainerUserbook from './containers/MauthorLessonContainerUserbook';
+import Classrooms from './containers/ND_Classrooms';
+import ClassroomMaterials from './components/ND_ClassroomMaterials';
+import Resources from './containers/ND_Resources';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
@@ -33,8 +36,6 @@ const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer
 const HtmlBookContainer = placeholderScreen('HtmlBookContainer');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
 const SimpleActivityContainer = placeholderScreen('SimpleActivityContainer');
-const ClassroomMaterials = placeholderScreen('ClassroomMaterials');
-const Resources = placeholderScreen('Resources');
 const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
 const BookNewIndexContainer = placeholderScreen('BookNewIndexContainer');
 const SituationBookIndexContainer = placeholderScreen('SituationBookIndexContainer');
@@ -42,7 +43,6 @@ const BookIndexContainer = placeholderScreen('BookIndexContainer');
 const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');
 const UnitContainerUser = placeholderScreen('UnitContainerUser');
 const UnitContainer = placeholderScreen('UnitContainer');
-const Classrooms = placeholderScreen('Classrooms');
 
 export interface RouteRow {
   path: string;

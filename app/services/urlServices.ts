@@ -68,6 +68,10 @@ export const urlServices = {
 
   getResourceUrl: (bookId: BookId): string => `/resources/${bookSegment(bookId)}`,
 
+  /** The class page of a class of the user. */
+  getClassroomMaterialsUrl: ({ bookId, classId, classname }: { bookId: BookId; classId: Id; classname: string }): string =>
+    `/${bookSegment(bookId)}/materials/${idSegment(classId, 'class id')}/${idSegment(classname, 'class name')}`,
+
   getBookIndexUrl: ({ indexType, bookId, userBookId }: { indexType: BookIndexType; bookId: BookId; userBookId: UserBookId }): string =>
     `/${idSegment(indexType, 'index type')}/${bookSegment(bookId)}/${idSegment(userBookId)}`,
 

@@ -1,6 +1,8 @@
 // A class of the signed-in teacher: a menu card that opens the class page.
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
+import type { BookId } from '../../main/messages/records';
+import { urlServices } from '../../services/urlServices';
 import ClassCard from './ClassCard';
 
 export interface UserClass {
@@ -11,22 +13,29 @@ export interface UserClass {
   book?: { bookId?: string | number; subjectColor?: string; subjectIcon?: string };
 }
 
-/** The class page of a class: "/:bookId/materials/:classId/:classname". */
-export function classPageRoute(entry: UserClass): string {
-  return `/${encodeURIComponent(String(entry.book?.bookId ?? ''))}/materials/${encodeURIComponent(String(entry.id))}/${encodeURIComponent(String(entry.name ?? ''))}`;
+/** The class page of a class; null when its book id or name cannot make the route. */
+export function classPageRoute(entry: UserClass): string | null {
+  try {
+    return urlServices.getClassroomMaterialsUrl({ bookId: entry.book?.bookId as BookId, classId: entry.id, classname: entry.name ?? '' });
+  } catch {
+    return null;
+  }
 }
 
 export default function ClassroomCard({ entry }: { entry: UserClass }) {
   const navigate = useNavigate();
   const { t } = useTranslation();
   const route = classPageRoute(entry);
-  const classroom = entry.classroom?.name ?? '';
   return (
     <ClassCard
       id={entry.id}
-      href={`#${route}`}
-      action={() => navigate(route)}
-      classInfo={{ classroomName: entry.name, courseName: `${classroom} ${classroom} 1`, studentsInClass: entry.studentsCount ?? 0, titleIcon: t('students') }}
+      href={route ? `#${route}` : undefined}
+      // A class whose route cannot be built stays where it is.
+      action={() => {
+        if (route) navigate(route);
+      }}
+      // The class name is the card's title; the course line names the classroom once.
+      classInfo={{ classroomName: entry.name, courseName: entry.classroom?.name ?? '', studentsInClass: entry.studentsCount ?? 0, titleIcon: t('students') }}
       subject={{ subjectColor: entry.book?.subjectColor, subjectIcon: entry.book?.subjectIcon }}
       variant={{ type: 'menu' }}
     />

@@ -501,6 +501,16 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
     ],
   },
   {
+    group: "Class page and book resources",
+    keys: [
+      "Todavía no hay estudiantes en esta clase",
+      "Para vincularse a la clase tienen que introducir el código de centro desde su perfil.",
+      "Código de centro:",
+      "Todavía no hay recursos digitales disponibles para este libro.",
+      "Demo",
+    ],
+  },
+  {
     group: "Help-centre address",
     keys: [
       endpoints().URL_HELP,
