@@ -67,7 +67,7 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     color: '#29BF12',
     language: 'ca',
     bookIds: [1001, 1003, 1005, 1007, 1008],
-    classIds: [501, 502],
+    classIds: [501, 502, 503, 504, 599],
   },
   {
     id: 2003,

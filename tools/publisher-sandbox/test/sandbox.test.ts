@@ -241,6 +241,31 @@ it('materials go to teachers of their own user id only', async () => {
   expect((await api('/books/1001/materials?userId=2002')).status).toBe(403);
 });
 
+it("the sample teacher's classes: five in the profile, one unknown to the class service; the page-image book's materials, one file missing", async () => {
+  token = ((await (await signIn('profesor', 'profesor-demo')).json()) as { access_token: string }).access_token;
+  const profile = (await (await api('/me')).json()) as { userClasses: { id: number; book: { subjectColor: string } }[] };
+  expect(profile.userClasses.map((entry) => [entry.id, entry.book.subjectColor])).toEqual([
+    [501, 'NATURAL_SCIENCE'],
+    [502, 'SOCIAL_SCIENCES'],
+    [503, 'MATHEMATICS'],
+    [504, 'ASTRONOMY'],
+    [599, 'LANGUAGE'],
+  ]);
+  expect(((await (await api('/classes/503')).json()) as { students: unknown[] }).students).toHaveLength(3);
+  expect((await api('/classes/599')).status).toBe(404);
+  const materials = (await (await api('/books/1001/materials?userId=2002')).json()) as { path?: string; downloadUrl: string }[];
+  const statuses = await Promise.all(materials.map(async (entry) => [entry.path ?? null, (await content(entry.downloadUrl)).status]));
+  expect(statuses).toEqual([
+    ['guia-didactica.pdf', 200],
+    ['solucionario.zip', 404],
+    ['programacion', 200],
+    ['evaluaciones.pdf', 404],
+    ['diversidad.pdf', 200],
+    [null, 200],
+    ['sin-tipo.pdf', 200],
+  ]);
+});
+
 it('switches: 401 until refresh, session limit, one-off answers', async () => {
   const signedIn = (await (await signIn('alumno', 'alumno-demo')).json()) as { access_token: string; refresh_token: string };
   token = signedIn.access_token;

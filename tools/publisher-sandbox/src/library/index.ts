@@ -1,7 +1,7 @@
 // The generated sample library: one book of every kind, with its content files.
 import { playerArchiveEntries } from '../runtimes/lessonPlayer';
 import { ContentStore, type SandboxUrls } from './content';
-import { basicBook, flipbookBook, merinBook } from './flipbookBook';
+import { basicBook, FLIPBOOK_BOOK_ID, flipbookBook, merinBook } from './flipbookBook';
 import { htmlBook } from './htmlBook';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { legacyBook, type LegacyBook } from './legacyBook';
@@ -56,6 +56,26 @@ function materialsOf(store: ContentStore, bookId: number): JsonRecord[] {
       path: 'solucionario.zip',
       downloadUrl: `${store.urls.content}/${answers}`,
     },
+    ...(bookId === FLIPBOOK_BOOK_ID ? moreMaterials(store, bookId) : []),
+  ];
+}
+
+/**
+ * The page-image book's further materials: a file named without an extension and dated 0, an
+ * undated one whose file the content server does not have, one without a size, and two a
+ * client cannot name (no path, no type).
+ */
+function moreMaterials(store: ContentStore, bookId: number): JsonRecord[] {
+  const plan = `materials/${bookId}/programacion`;
+  store.add(plan, samplePdf(`Programación didáctica ${bookId}`), { needsReferer: false });
+  const stray = `materials/${bookId}/diversidad.pdf`;
+  store.add(stray, samplePdf(`Atención a la diversidad ${bookId}`), { needsReferer: false });
+  return [
+    { id: `m${bookId}-3`, onDemand: false, sizeFormatted: '12 KB', type: { label: 'PLANNING', name: 'Programación didáctica' }, path: 'programacion', updatedAt: 0, downloadUrl: `${store.urls.content}/${plan}` },
+    { id: `m${bookId}-4`, onDemand: false, sizeFormatted: '8 KB', type: { label: 'EVALUATION', name: 'Evaluaciones' }, path: 'evaluaciones.pdf', downloadUrl: `${store.urls.content}/materials/${bookId}/evaluaciones.pdf` },
+    { id: `m${bookId}-5`, onDemand: false, type: { label: 'DIVERSITY', name: 'Atención a la diversidad' }, path: 'diversidad.pdf', updatedAt: Math.floor(PUBLISHED_AT / 1000), downloadUrl: `${store.urls.content}/${stray}` },
+    { id: `m${bookId}-6`, onDemand: false, sizeFormatted: '3 KB', type: { label: 'GUIDE', name: 'Guía digital' }, downloadUrl: `${store.urls.content}/${stray}` },
+    { id: `m${bookId}-7`, onDemand: false, sizeFormatted: '3 KB', path: 'sin-tipo.pdf', downloadUrl: `${store.urls.content}/${stray}` },
   ];
 }
 

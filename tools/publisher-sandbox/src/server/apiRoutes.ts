@@ -2,6 +2,7 @@
 // the profile changes.
 import { bearerAccount } from './auth';
 import { isRecord, jsonBody, sendJson, sendText, type RequestContext, type Router } from './http';
+import { CLASS_IDS_UNKNOWN_TO_API } from './sampleClasses';
 import type { AccountState, PublisherState } from './state';
 import type { TokenService } from './tokens';
 
@@ -72,7 +73,7 @@ export function apiRoutes(router: Router, prefix: string, state: PublisherState,
     `${prefix}/classes/:id`,
     withAccount((ctx, account) => {
       const id = Number(ctx.params.id);
-      const entry = account.classIds.includes(id) ? state.classes.get(id) : undefined;
+      const entry = account.classIds.includes(id) && !CLASS_IDS_UNKNOWN_TO_API.has(id) ? state.classes.get(id) : undefined;
       if (!entry) {
         sendJson(ctx.res, 404, { error: 'not_found', code: 'ClassNotFound', message: `No class ${ctx.params.id}` });
         return;

@@ -3,6 +3,7 @@
 import { SAMPLE_ACCOUNTS, type OtherYearBook, type SampleAccount } from '../accounts';
 import { bookSummary } from '../library/bookCommon';
 import { contentUrlsOf, PUBLISHED_AT, type JsonRecord, type JsonValue, type SampleLibrary, type SandboxUrls } from '../library';
+import { sampleClasses } from './sampleClasses';
 
 export interface AccountState extends SampleAccount {
   /** `FULL_WALKTHROUGH` of the profile's flags. */
@@ -41,11 +42,6 @@ const IN_EDITION_BOOK_IDS: readonly number[] = [1002];
 /** Appended to the first unit's title by a published update. */
 export const NEW_EDITION_MARK = 'nueva edición';
 
-const CLASS_STUDENTS = [
-  { id: 2001, name: 'Lucía', surnames: 'Martín Sanz', initials: 'LM', color: '#347FC4' },
-  { id: 2101, name: 'Pau', surnames: 'Ferrer Roca', initials: 'PF', color: '#E56399' },
-];
-
 export class PublisherState {
   readonly accounts: AccountState[];
   /** User books by account id. */
@@ -64,23 +60,7 @@ export class PublisherState {
       const others = (account.otherYearBooks ?? []).map((entry, index) => this.otherYearUserBook(account, entry, current.length + index));
       this.userBooks.set(account.id, [...current, ...others]);
     }
-    const book = this.library.books.get(1001);
-    this.classes.set(501, {
-      id: 501,
-      name: '5º A',
-      classroom: { name: '5º Primaria' },
-      studentsCount: CLASS_STUDENTS.length,
-      book: { bookId: 1001, subjectColor: 'NATURAL_SCIENCE', subjectIcon: 'NATURAL_SCIENCE', title: (book?.title as string) ?? '' },
-      students: CLASS_STUDENTS,
-    });
-    this.classes.set(502, {
-      id: 502,
-      name: '6º B',
-      classroom: { name: '6º Primaria' },
-      studentsCount: 0,
-      book: { bookId: 1003, subjectColor: 'SOCIAL_SCIENCES', subjectIcon: 'SOCIAL_SCIENCES' },
-      students: [],
-    });
+    for (const [id, entry] of sampleClasses((bookId) => this.library.books.get(bookId)?.title as string | undefined)) this.classes.set(id, entry);
   }
 
   nextId(prefix: string): string {
