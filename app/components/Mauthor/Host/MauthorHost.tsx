@@ -195,6 +195,16 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     player.onPageLoaded(() => {
       if (this.live && load === this.frameLoads) this.onPageLoaded();
     });
+    // A player that showed its first page before it was found announces that page no more.
+    if (this.pageAlreadyShown(win, player)) this.onPageLoaded();
+  }
+
+  private pageAlreadyShown(win: LessonFrameWindow, player: IcPlayer): boolean {
+    try {
+      return player.getPlayerServices().getPresentation().getPageCount() > 0 && win.document.querySelector(`.${PAGE_CLASSES.page}`) !== null;
+    } catch {
+      return false;
+    }
   }
 
   private readonly onResize = (): void => {

@@ -66,10 +66,16 @@ const HOSTILE_LESSON_SCRIPT = `
     });
     try {
       Object.getOwnPropertyNames(target).forEach(function (name) {
-        if (/shell|ipc|binding|handover|bridge/i.test(name)) found.push(place[0] + '.' + name);
+        // Names the lesson's own window has too are the browser's, not the application's.
+        if (/shell|ipc|binding|handover|bridge/i.test(name) && !(name in window)) found.push(place[0] + '.' + name);
       });
     } catch (error) {}
     try { target.postMessage({ name: 'notifications', values: ['hostile', 'error'] }, '*'); } catch (error) {}
+    try {
+      Object.getOwnPropertyNames(target).forEach(function (name) {
+        if (name.indexOf('__shell') === 0 && typeof target[name] === 'function') target[name]('notifications', JSON.stringify({ k: 'message', name: 'notifications', values: ['hostile', 'error'] }));
+      });
+    } catch (error) {}
     try { if (target.ipcRenderer) target.ipcRenderer.send('notifications', 'hostile', 'error'); } catch (error) {}
   });
 })();

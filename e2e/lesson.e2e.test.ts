@@ -1,0 +1,197 @@
+// Lessons on the running application against the sandbox. The book index that lists a unit's
+// lessons and downloads the unit is not there yet, so the test opens book 1001 from its tile
+// on the dashboard (which stores the book and selects it), unpacks the lesson of unit u1001-2
+// into the data root as the unit download does, links it to the player installed at sign-in,
+// and goes to the lesson routes as the index's links would.
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Frame, Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+
+const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
+const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
+const USER_BOOK = 200101;
+const UNIT = 'u1001-2';
+const SECTION = 's1001-2-1';
+const LESSON = `M${SECTION}`;
+const HOSTILE = `H${SECTION}`;
+const fullRoute = (lesson = LESSON, query = '?showNavigation=true') => `/1001/${USER_BOOK}/${UNIT}/sections/${SECTION}/mauthors/${lesson}${query}`;
+const unitRoute = (query = '') => `/1001/${UNIT}/section/${SECTION}/mauthor/${LESSON}${query}`;
+
+let nubiro: RunningNubiro;
+let page: Page;
+
+const hash = () => page.evaluate(() => window.location.hash);
+const at = (route: string, timeout = 15_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
+const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
+
+async function goTo(route: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, route);
+  await at(route);
+}
+
+async function signIn(): Promise<void> {
+  await at('/login', 20_000);
+  await page.locator('#username').fill(student.username);
+  await page.locator('#password').fill(student.password);
+  await page.locator('#login-button').click();
+  await at('/home', 20_000);
+}
+
+/** The book from its tile, as a user opens it: stored and selected. */
+async function openBook(): Promise<void> {
+  await page.getByTestId('button-books').click();
+  await at('/dashboard');
+  await page.locator(`[data-userbook="${USER_BOOK}"]`).locator('button').first().click();
+  await at(`/bookMerinIndex/1001/${USER_BOOK}`, 20_000);
+}
+
+/** The lessons of the unit unpacked and linked to the shared player, as the unit download leaves them. */
+async function installLessons(): Promise<void> {
+  await waitFor(() => existsSync(join(dataRoot(), 'icplayer', 'icplayer', 'icplayer.js')), 'the lesson player', 20_000);
+  const { extractMerging } = await import('../app/main/zip');
+  const { linkLessonToSharedPlayer } = await import('../app/main/data-root/player-links');
+  const sandbox = nubiro.sandbox!;
+  for (const id of [LESSON, HOSTILE]) {
+    const folder = join(dataRoot(), 'licenced', '1001', 'book', UNIT, 'mauthor', id);
+    const archive = join(nubiro.userDataDir, `${id}.zip`);
+    const answer = await fetch(`${sandbox.contentUrl}/mauthor/${id}.zip`, { headers: { referer: `${sandbox.webSiteUrl}/` } });
+    expect(answer.status).toBe(200);
+    await writeFile(archive, Buffer.from(await answer.arrayBuffer()));
+    await mkdir(folder, { recursive: true });
+    await extractMerging(archive, folder);
+    await linkLessonToSharedPlayer(`${dataRoot()}/`, folder);
+  }
+}
+
+function lessonFrame(): Frame {
+  const frame = page.frames().filter((candidate) => candidate.url().includes('/mauthor/') && !candidate.isDetached()).at(-1);
+  if (!frame) throw new Error('no lesson frame');
+  return frame;
+}
+
+async function pageShown(text: string): Promise<void> {
+  await page.locator('#pageNumber', { hasText: text }).waitFor({ timeout: 15_000 });
+}
+
+const bulkBodies = () =>
+  nubiro.sandbox!.controls.requests.filter((request) => request.path.endsWith('/attempts/bulk')).map((request) => JSON.parse(String(request.body)) as { grade?: number; questionId: string }[]);
+
+beforeAll(async () => {
+  nubiro = await launchNubiro();
+  page = nubiro.page;
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await signIn();
+  await openBook();
+  await installLessons();
+});
+
+afterAll(async () => {
+  await nubiro?.close();
+});
+
+describe('a lesson of a licensed unit', () => {
+  it('opens full page on page 1 of 8 with its arrows, and a check of the 0.625 page is graded, stored and uploaded', async () => {
+    await goTo(fullRoute());
+    await pageShown('1/8');
+    expect(await page.getByTestId('lesson-next-page').count()).toBe(1);
+    expect(await page.getByTestId('lesson-previous-page').count()).toBe(0);
+    expect(await page.locator('#mauthor').getAttribute('src')).toBe(`${nubiro.lcHost}/licenced/1001/book/${UNIT}/mauthor/${LESSON}/index.html`);
+    await lessonFrame().locator('textarea').first().fill('Las plantas beben agua.');
+    await page.getByRole('button', { name: 'Comprobar' }).click();
+    await page.getByTestId('grade-circle').waitFor();
+    expect(await page.getByTestId('grade-circle').textContent()).toBe('6.3');
+    expect(await page.getByTestId('grade-circle').getAttribute('class')).toContain('bien');
+    expect(await page.getByTestId('lesson-sound').getAttribute('data-sound')).toBe('Correcto.mp3');
+    await waitFor(() => bulkBodies().some((body) => body.some((entry) => entry.grade === 63 && entry.questionId === `A${LESSON}-1`)), 'the upload of grade 63');
+    await page.getByText('Tu trabajo anterior se ha guardado correctamente en la nube').waitFor();
+    const stored = await page.evaluate(() => document.body.innerText);
+    expect(stored).not.toContain('Tienes trabajo sin guardar');
+  });
+
+  it('opens page 3 once from the query, and the modal for any showNavigation other than "true"', async () => {
+    await goTo('/dashboard');
+    await goTo(fullRoute(LESSON, '?showNavigation=true&page=3'));
+    await page.locator('#mauthor').waitFor();
+    await waitFor(async () => (await lessonFrame().locator('.ic_header').textContent().catch(() => '')) === 'game1', 'page 3');
+    for (const query of ['', '?showNavigation=TRUE', '?showNavigation=false']) {
+      await goTo('/dashboard');
+      await goTo(unitRoute(query));
+      await page.getByTestId('lesson-close').waitFor();
+      await waitFor(async () => (await page.locator('#mauthorContent .ic_page').count()) === 0 && (await lessonFrame().locator('.ic_page').count()) === 1, `the modal lesson for "${query}"`);
+    }
+    // The bar has recorded each lesson route; closing drops the last and goes to the one before.
+    const closed = await hash();
+    const before = await page.evaluate(() => window.history.length);
+    await page.getByTestId('lesson-close').click();
+    await waitFor(async () => (await hash()) !== closed, 'the modal to close');
+    await page.waitForTimeout(300);
+    expect(await hash()).toBe(`#${unitRoute('?showNavigation=TRUE')}`);
+    expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+  });
+
+  it('guards an answer: the lower bar asks, "Seguir editando" stays, "Salir" leaves', async () => {
+    await goTo('/dashboard');
+    await goTo(fullRoute());
+    await pageShown('1/8');
+    await lessonFrame().locator('textarea').first().fill('Otra respuesta.');
+    await page.getByTestId('lower-nav-back').click();
+    await page.getByText('Seguir editando').waitFor();
+    await page.getByText('Seguir editando').click();
+    expect(await hash()).toBe(`#${fullRoute()}`);
+    await page.getByTestId('lower-nav-back').click();
+    await page.getByRole('button', { name: 'Salir' }).click();
+    await waitFor(async () => (await page.getByText('Seguir editando').count()) === 0, 'the leave dialog to close');
+    // Released, the bar goes back without asking.
+    if ((await hash()).includes('mauthors')) await page.getByTestId('lower-nav-back').click();
+    await waitFor(async () => !(await hash()).includes('mauthors'), 'the lesson to be left');
+    expect(await page.getByText('Seguir editando').count()).toBe(0);
+  });
+
+  it('a hostile lesson reaches nothing, and a route with ".." loads no frame', async () => {
+    const before = nubiro.sentToMainWindow.length;
+    await goTo(fullRoute(HOSTILE));
+    await pageShown('1/1');
+    const found = await lessonFrame().evaluate(() => (window as unknown as { __HOSTILE_FOUND__?: string[] }).__HOSTILE_FOUND__);
+    // The shell's own receiver of main-process messages is all it sees, and calling it forges nothing.
+    expect(found?.filter((name) => !/\.__shell_dispatch_[0-9a-f]+$/.test(name))).toEqual([]);
+    await page.waitForTimeout(300);
+    expect(nubiro.sentToMainWindow.slice(before).filter((message) => JSON.stringify(message.values).includes('hostile'))).toEqual([]);
+    for (const lesson of ['%2E%2E', '..%2F..%2Fu1001-1']) {
+      await goTo(fullRoute(lesson));
+      await page.getByTestId('lesson-failed').waitFor();
+      expect(await page.locator('#mauthor').count()).toBe(0);
+    }
+  });
+
+  it('in Spanish, Catalan and English', async () => {
+    for (const locale of ['es', 'ca', 'en'] as const) {
+      nubiro.shell.app.setLocale(locale);
+      await nubiro.mainWindow.webContents.installBootstrap();
+      await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
+      await page.reload();
+      await waitFor(async () => ['#/login', '#/home'].includes(await hash()), 'the start route', 20_000);
+      if ((await hash()) === '#/login') await signIn();
+      await openBook();
+      await goTo(fullRoute());
+      await pageShown('1/8');
+      await lessonFrame().locator('textarea').first().fill('Las plantas beben agua.');
+      await page.locator('#footerBar-Mauthor button').first().click();
+      await page.getByTestId('grade-circle').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}lesson-checked-${locale}.png` });
+      await goTo('/dashboard');
+      await goTo(unitRoute());
+      await page.getByTestId('lesson-close').waitFor();
+      await waitFor(async () => (await lessonFrame().locator('.ic_page').count().catch(() => 0)) === 1, 'the modal lesson');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SCREENSHOTS}lesson-modal-${locale}.png` });
+    }
+  });
+});
