@@ -71,7 +71,8 @@ describe('frame and start route', () => {
     await act(() => channel.flush());
     expect(history.location.pathname).toBe('/home');
     expect(history.location.state).toEqual({ user });
-    expect(screen.getByTestId('placeholder-screen').getAttribute('data-screen')).toBe('Home');
+    // The home screen resumes that user behind its loader.
+    expect(screen.getByTestId('loader').getAttribute('aria-hidden')).toBe('false');
   });
 
   it.each([
