@@ -1,4 +1,5 @@
 import { ReaderDriver } from './driver';
+import './controllerTiming';
 import './recordingPlayer';
 
 declare global {

@@ -78,6 +78,8 @@ export { CONTENT_MARKERS } from './reader/content/contentMarkers';
 export { configureHtmlBookDefaults, type HtmlBookDefaults } from './reader/readerDefaults';
 export type { HighlightRecord, HighlightChange, HighlightNoteChange, CharacterRange } from './reader/highlights/highlightRecord';
 export type { SearchResult } from './reader/search/searchResult';
+export { createHighlightController, type HighlightController, type HighlightControllerInit } from './reader/highlights/highlightController';
+export { createSearchController, type SearchController } from './reader/search/searchController';
 export {
   provideTextReaderPlayer,
   TEXT_READER_CLASSES,
