@@ -54,7 +54,7 @@ export interface KitApi {
   events(): KitEvent[];
   clearEvents(): void;
   /** The store slices the kit's components write. */
-  state(): { linkedSections: unknown; selectUnit: unknown };
+  state(): { linkedSections: unknown; selectUnit: unknown; activity: unknown; navV2: unknown; userBooks: unknown };
   /** Delivers a message of the main process to the page. */
   deliver(name: string, ...values: unknown[]): void;
   /** Makes a remote method (`namespace.method`) answer with this value instead of failing. */

@@ -34,7 +34,7 @@ const { decodeNode } = await import('./decode');
 
 setLanguage('es');
 
-const watched = ['linkedSections', 'selectUnit'] as const;
+const watched = ['linkedSections', 'selectUnit', 'activity', 'navV2', 'userBooks'] as const;
 // Compared by content: some slices are changed in place.
 const seen = new Map<string, string>(watched.map((slice) => [slice, JSON.stringify(store.getState()[slice])]));
 store.subscribe(() => {
@@ -82,8 +82,8 @@ const kit: KitApi = {
     events.length = 0;
   },
   state: () => {
-    const { linkedSections, selectUnit } = store.getState();
-    return structuredClone({ linkedSections, selectUnit });
+    const { linkedSections, selectUnit, activity, navV2, userBooks } = store.getState();
+    return structuredClone({ linkedSections, selectUnit, activity, navV2, userBooks });
   },
   deliver(name, ...values) {
     transport.deliver(name, values);

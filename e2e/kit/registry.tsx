@@ -37,6 +37,15 @@ import LinksCard from '../../app/components/MenuTab/TabsContent/LinksCard';
 import { KitFlipbook, KitLicensedBook } from './flipbookKit';
 import * as LessonFooters from '../../app/components/Mauthor';
 import { feedbackLevel } from '../../app/utils/feedbackLevel';
+import ActivityList, { ActivityCard as SideBarActivityCard } from '../../app/components/Shared/ActivityList';
+import SectionListItem from '../../app/components/Shared/SectionListItem';
+import AudioCardList from '../../app/components/Shared/AudioCardList';
+import ImageCardList from '../../app/components/Shared/ImageCardList';
+import LinkCardList from '../../app/components/Shared/LinkCardList';
+import LinkCard from '../../app/components/Shared/LinkCard';
+import VideoCardList from '../../app/components/Shared/VideoCardList';
+import Grade from '../../app/components/Mauthor/Grade';
+import { KitSeed } from './seed';
 
 /** A trigger that shows the `isActive` its menu gives it. */
 function KitTrigger({ isActive = false, label = 'menu' }: { isActive?: boolean; label?: string }) {
@@ -133,6 +142,16 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   R7GlobalFeedbackBox: LessonFooters.R7GlobalFeedbackBox,
   Navigation: LessonFooters.Navigation,
   KitLevelled,
+  KitSeed,
+  ActivityList,
+  SideBarActivityCard,
+  SectionListItem,
+  AudioCardList,
+  ImageCardList,
+  LinkCardList,
+  LinkCard,
+  VideoCardList,
+  Grade,
 };
 
 export const ELEMENTS = new Set(['div', 'span', 'p', 'section', 'ul', 'li', 'strong', 'button', 'h2', 'h3']);

@@ -54,6 +54,7 @@ const TYPES: Record<string, string> = {
   zip: 'application/zip',
   pdf: 'application/pdf',
   mp3: 'audio/mpeg',
+  wav: 'audio/wav',
   mp4: 'video/mp4',
   html: 'text/html; charset=utf-8',
   kqz: 'application/octet-stream',

@@ -7,6 +7,7 @@ import { silentMp3 } from './media';
 import { colourFor, makePng } from './png';
 import { unitThumbnails } from './unitParts';
 import { makeZip } from './zip';
+import { sideBarFiles, sideBarSectionFields } from './sideBarSection';
 
 export const HTML_BOOK_ID = 1002;
 
@@ -95,11 +96,18 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
       thirdPartyLinks: [],
       activities: [],
       allActivities: [],
+      // The practice section carries the side-bar lists' sample cards and media.
+      ...(section.blockType === 'actividades' ? sideBarSectionFields() : {}),
     })),
     mobileResources: [
       { url: `${store.urls.content}/${htmlPath}`, relativePath: `html/${unitId}.zip`, lastUpdate: PUBLISHED_AT },
       { url: `${store.urls.content}/${picturePath}`, relativePath: `html/${unitId}/resources/images/figure-copy.png`, lastUpdate: PUBLISHED_AT },
       { url: `${store.urls.content}/${audioPath}`, relativePath: 'resources/audio/lectura.mp3', lastUpdate: PUBLISHED_AT },
+      ...Object.entries(sideBarFiles()).map(([relativePath, body]) => ({
+        url: store.add(`mobile/${unitId}/side-bar/${relativePath}`, body),
+        relativePath,
+        lastUpdate: PUBLISHED_AT,
+      })),
     ],
   };
   return {
