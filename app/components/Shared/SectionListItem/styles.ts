@@ -14,7 +14,7 @@ export const Row = styled.div<{ $challenge: boolean; $visited: boolean; $narrow:
   display: flex;
   align-items: center;
   gap: 8px;
-  min-height: 48px;
+  min-height: ${({ $challenge }) => ($challenge ? '64px' : '48px')};
   padding: 12px 16px 12px ${({ $visited }) => 24 - ($visited ? BAR : 0)}px;
   padding-right: ${({ $challenge }) => ($challenge ? `${CHALLENGE_WIDTH + 24}px` : '16px')};
   border-left: ${({ $visited }) => ($visited ? `${BAR}px solid ${colors.ACCENT_700}` : 'none')};
