@@ -239,7 +239,7 @@ describe('start-up', () => {
       book.goToSectionById('nowhere');
     });
     expect(await shown()).toEqual(['s1']);
-    expect(await page.evaluate(() => window.readerTest.book!.search('materia'))).toEqual([]);
+    expect(await page.evaluate(() => window.readerTest.book!.search('materia'))).toMatchObject([{ index: 0, sectionId: 's1', characterRange: { start: 4, end: 11 } }]);
     expect(errors).toEqual([]);
   });
 
