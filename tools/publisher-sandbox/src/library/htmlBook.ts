@@ -97,17 +97,16 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
       activities: [],
       allActivities: [],
       // The practice section carries the side-bar lists' sample cards and media.
-      ...(section.blockType === 'actividades' ? sideBarSectionFields() : {}),
+      ...(section.blockType === 'actividades' ? sideBarSectionFields(store, unitId) : {}),
     })),
     mobileResources: [
       { url: `${store.urls.content}/${htmlPath}`, relativePath: `html/${unitId}.zip`, lastUpdate: PUBLISHED_AT },
       { url: `${store.urls.content}/${picturePath}`, relativePath: `html/${unitId}/resources/images/figure-copy.png`, lastUpdate: PUBLISHED_AT },
       { url: `${store.urls.content}/${audioPath}`, relativePath: 'resources/audio/lectura.mp3', lastUpdate: PUBLISHED_AT },
-      ...Object.entries(sideBarFiles()).map(([relativePath, body]) => ({
-        url: store.add(`mobile/${unitId}/side-bar/${relativePath}`, body),
-        relativePath,
-        lastUpdate: PUBLISHED_AT,
-      })),
+      // Section videos and their covers come with the section's own file lists.
+      ...Object.entries(sideBarFiles())
+        .filter(([relativePath]) => !relativePath.startsWith('videos/'))
+        .map(([relativePath, body]) => ({ url: store.add(`mobile/${unitId}/side-bar/${relativePath}`, body), relativePath, lastUpdate: PUBLISHED_AT })),
     ],
   };
   return {

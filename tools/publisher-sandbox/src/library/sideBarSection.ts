@@ -2,9 +2,11 @@
 // audios (one of them a path that climbs out of the unit's folder), pictures, videos with their
 // low quality and low thumbnail, and links of each type with and without a description.
 // The files live in the unit's folder under the paths the section names.
-import type { JsonRecord } from './json';
+import type { ContentStore } from './content';
+import { PUBLISHED_AT, type JsonRecord } from './json';
 import { colourFor, makePng } from './png';
 import { sampleMp4 } from './sampleVideo';
+import { coverPicture } from './unitParts';
 
 /** The path of the audio that tries to reach the user store from the unit's folder. */
 export const CLIMBING_PATH = '../../../../databaseUser.db';
@@ -98,8 +100,8 @@ export const SIDE_BAR_IMAGES = [
 const video = (name: string, base: string) => ({
   name,
   filename: `${base}.mp4`,
-  qualities: { LOW: { fullPath: `videos/${base}_low.mp4` }, HIGH: { fullPath: `videos/${base}_high.mp4` } },
-  thumbnails: { low: { fullPath: `videos/${base}_low.png` }, high: { fullPath: `videos/${base}_high.png` } },
+  qualities: { LOW: { fullPath: `videos/${base}_low.mp4` } },
+  thumbnails: { low: { fullPath: `videos/${base}_low.png` } },
 });
 
 export const SIDE_BAR_VIDEOS = [video('Los volcanes', 'volcanes'), video('Las rocas', 'rocas')];
@@ -112,11 +114,29 @@ export const SIDE_BAR_LINKS = [
   { title: 'Enlace sin tipo', url: 'https://otro.example/', type: 'OTHER' },
 ];
 
-/** The side-bar fields of the section record, as a fresh copy. */
-export function sideBarSectionFields(): JsonRecord {
-  return JSON.parse(
-    JSON.stringify({ activityCardGroups: SIDE_BAR_ACTIVITY_GROUPS, audios: SIDE_BAR_AUDIOS, images: SIDE_BAR_IMAGES, videos: SIDE_BAR_VIDEOS, thirdPartyLinks: SIDE_BAR_LINKS }),
-  ) as JsonRecord;
+/**
+ * The side-bar fields of the section record. Its videos come as the publisher gives them: the
+ * low file under the videos address, named in `fullPath` without ".mp4", and the low cover
+ * among the cover pictures, so the unit download places both in the unit's folder.
+ */
+export function sideBarSectionFields(store: ContentStore, unitId: string): JsonRecord {
+  const body = sampleMp4();
+  const videos = SIDE_BAR_VIDEOS.map((entry) => {
+    const base = entry.filename.replace(/\.mp4$/, '');
+    const file = `videos/${unitId}-${base}_low.mp4`;
+    return {
+      id: `${unitId}-${base}`,
+      name: entry.name,
+      filename: entry.filename,
+      qualities: { LOW: { id: `${unitId}-${base}-low`, path: file, fullPath: `videos/${base}_low`, size: body.length, updatedAt: PUBLISHED_AT, url: store.add(file, body) } },
+      thumbnails: { low: coverPicture(store, `side-bar-${unitId}`, `${base}_low.png`, 120, 90) },
+    };
+  });
+  // Links other than tiching carry a picture the unit download fetches.
+  const thirdPartyLinks = SIDE_BAR_LINKS.map((link, index) =>
+    link.type === 'TICHING' ? link : { ...link, image: coverPicture(store, `side-bar-${unitId}`, `link-${index + 1}.png`).url },
+  );
+  return JSON.parse(JSON.stringify({ activityCardGroups: SIDE_BAR_ACTIVITY_GROUPS, audios: SIDE_BAR_AUDIOS, images: SIDE_BAR_IMAGES, videos, thirdPartyLinks })) as JsonRecord;
 }
 
 /** The section's files by their path inside the unit's folder (the climbing path has none). */
