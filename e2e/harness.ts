@@ -52,6 +52,8 @@ export function freePort(): Promise<number> {
 export interface LaunchOptions {
   /** Start the publisher sandbox and use its addresses (default true). */
   sandbox?: boolean;
+  /** The platform the main process believes it runs on (default: this machine's). */
+  platform?: NodeJS.Platform;
 }
 
 /** Waits until `check` holds, polling; fails with `what` after the timeout. */
@@ -88,7 +90,7 @@ export async function launchNubiro(options: LaunchOptions = {}): Promise<Running
   shellModule.app.serveFolder(`${lcHost}/e2e/`, FIXTURES);
   const quitted = new Promise<void>((resolve) => shellModule.app.once('quit', () => resolve()));
   const { startApplication } = await import('../app/main.dev/startup');
-  const application = await startApplication({ appFolder: APP_FOLDER, exitProcessOnQuit: false });
+  const application = await startApplication({ appFolder: APP_FOLDER, exitProcessOnQuit: false, platform: options.platform });
   const mainWindow = await application.mainWindowLoaded;
   const sentToMainWindow: SentMessage[] = [];
   const send = mainWindow.webContents.send.bind(mainWindow.webContents);

@@ -246,6 +246,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
       focusedWindow: () => asRouterWindow(BrowserWindow.getFocusedWindow()),
       importActions,
       services,
+      platform,
     });
   } else {
     ipcMain.on('Button', () => toggleMaximized(windowRefs.main));

@@ -83,7 +83,10 @@ export function downloadBookCover(userBooks: readonly Pick<UserBookRecord, 'book
     if (KIVO_BOOK_TYPES.includes(String(book.bookType)) && book.legacy === false) send('createDir', bookId);
     else send('createLegacyDir', bookId);
     const cover = asRecord(asRecord(book.covers)?.cua_256);
-    send('downloadCovers', bookId, lastSegment(text(cover?.filepath)), text(cover?.url) ?? '');
+    const name = lastSegment(text(cover?.filepath));
+    const address = text(cover?.url) ?? '';
+    // A book without a 256-pixel cover shows the application's own picture; there is nothing to fetch.
+    if (name !== '' && address !== '') send('downloadCovers', bookId, name, address);
   }
 }
 

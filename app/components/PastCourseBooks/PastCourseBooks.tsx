@@ -11,7 +11,8 @@ import { NotificationSystem } from '../Notification';
 
 const Screen = styled.main`
   box-sizing: border-box;
-  padding: 48px 32px;
+  // The navigation rail stands over the left 56 px.
+  padding: 48px 32px 48px 88px;
 `;
 
 export default function PastCourseBooks() {

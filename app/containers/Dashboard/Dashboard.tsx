@@ -15,7 +15,8 @@ import Loader from '../../components/Shared/Loader';
 
 const Screen = styled.main`
   box-sizing: border-box;
-  padding: 0 32px 48px;
+  // The navigation rail stands over the left 56 px.
+  padding: 0 32px 48px 88px;
 `;
 
 export default function Dashboard() {

@@ -5,7 +5,8 @@ export type SampleRole = 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER' | 'RELATIVE'
 
 export interface OtherYearBook {
   bookId: number;
-  yearBegin: number;
+  /** School years before (negative) or after the current one. */
+  yearOffset: number;
   status: 'ACTIVE' | 'EXPIRED';
   /** The user book's book carries no 256-pixel cover. */
   withoutCover?: boolean;
@@ -26,7 +27,7 @@ export interface SampleAccount {
   bookIds: number[];
   /** Class ids of a teacher. */
   classIds: number[];
-  /** User books of other school years than the current one (2023-2024). */
+  /** User books of other school years than the current one. */
   otherYearBooks?: OtherYearBook[];
   /** The account's school year (fifth of primary when absent). */
   course?: { name: string; level: { name: string } };
@@ -50,9 +51,9 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     classIds: [],
     fullWalkthrough: true,
     otherYearBooks: [
-      { bookId: 1008, yearBegin: 2022, status: 'EXPIRED' },
-      { bookId: 1007, yearBegin: 2022, status: 'ACTIVE', withoutCover: true },
-      { bookId: 1008, yearBegin: 2024, status: 'ACTIVE' },
+      { bookId: 1008, yearOffset: -1, status: 'EXPIRED' },
+      { bookId: 1007, yearOffset: -1, status: 'ACTIVE', withoutCover: true },
+      { bookId: 1008, yearOffset: 1, status: 'ACTIVE' },
     ],
   },
   {

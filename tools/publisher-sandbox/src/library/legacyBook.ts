@@ -149,7 +149,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
     true,
   );
   return {
-    summary: { ...summary, dateTimeModified: PUBLISHED_AT, legacy: true },
+    summary: { ...summary, dateTimeModified: PUBLISHED_AT, legacy: true, layout: 1 },
     bookText: prefix + JSON.stringify({ result }),
     dataText: prefix + JSON.stringify(data),
   };

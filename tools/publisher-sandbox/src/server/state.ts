@@ -42,6 +42,15 @@ const IN_EDITION_BOOK_IDS: readonly number[] = [1002];
 /** Appended to the first unit's title by a published update. */
 export const NEW_EDITION_MARK = 'nueva edición';
 
+/** The school year under way: it begins in September. */
+export function currentSchoolYear(now = new Date()): { yearBegin: number; yearEnd: number } {
+  const yearBegin = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+  return { yearBegin, yearEnd: yearBegin + 1 };
+}
+
+/** A school year ends on the last day of June. */
+const schoolYearOf = (yearBegin: number) => ({ yearBegin, yearEnd: yearBegin + 1, endingDate: `${yearBegin + 1}-06-30` });
+
 export class PublisherState {
   readonly accounts: AccountState[];
   /** User books by account id. */
@@ -52,6 +61,7 @@ export class PublisherState {
   readonly legacyAttempts = new Map<string, ServerAttempt>();
   readonly results: ServerResult[] = [];
   private sequence = 0;
+  private readonly schoolYear = currentSchoolYear();
 
   constructor(readonly library: SampleLibrary, readonly urls: SandboxUrls) {
     this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account, bookIds: [...account.bookIds], walkthrough: account.fullWalkthrough ?? 'false', walkthroughCalls: 0, welcomeEmailsSent: 0 }));
@@ -87,7 +97,7 @@ export class PublisherState {
       status: 'ACTIVE',
       userId: account.id,
       user: { id: account.id },
-      schoolYear: { yearBegin: 2023, yearEnd: 2024, endingDate: '2024-06-30' },
+      schoolYear: schoolYearOf(this.schoolYear.yearBegin),
       link: null,
       classroom: null,
       clazz: null,
@@ -99,8 +109,7 @@ export class PublisherState {
     const userBook = this.userBook(account, entry.bookId, index);
     const book = { ...(userBook.book as JsonRecord) };
     if (entry.withoutCover) delete book.covers;
-    const yearEnd = entry.yearBegin + 1;
-    return { ...userBook, book, status: entry.status, schoolYear: { yearBegin: entry.yearBegin, yearEnd, endingDate: `${yearEnd}-06-30` } };
+    return { ...userBook, book, status: entry.status, schoolYear: schoolYearOf(this.schoolYear.yearBegin + entry.yearOffset) };
   }
 
   /**
@@ -166,10 +175,10 @@ export class PublisherState {
       verifyPasswordHash: null,
       legalConditionsAccepted: true,
       roleValidated: true,
-      currentAndNextSchoolYear: { current: { yearBegin: 2023, yearEnd: 2024 }, next: { yearBegin: 2024, yearEnd: 2025 } },
+      currentAndNextSchoolYear: { current: { ...this.schoolYear }, next: { yearBegin: this.schoolYear.yearEnd, yearEnd: this.schoolYear.yearEnd + 1 } },
       school: { id: 77, name: 'CEIP Sandbox', code: '00000' },
       course: account.course ?? { name: 'ES_EDUCATIONAL_COURSE_QUINTO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
-      schoolYear: { yearBegin: 2023, yearEnd: 2024 },
+      schoolYear: { ...this.schoolYear },
       numberOfClassroomsOfSchoolOfStudent: account.role === 'STUDENT' || account.role === 'STUDENT_UNDER_14' ? 1 : 0,
       hasBookWithResources: account.role === 'TEACHER',
       contentUrls: { ...contentUrlsOf(this.urls) },
