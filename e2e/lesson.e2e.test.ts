@@ -21,6 +21,12 @@ const HOSTILE = `H${SECTION}`;
 const fullRoute = (lesson = LESSON, query = '?showNavigation=true') => `/1001/${USER_BOOK}/${UNIT}/sections/${SECTION}/mauthors/${lesson}${query}`;
 const unitRoute = (query = '') => `/1001/${UNIT}/section/${SECTION}/mauthor/${LESSON}${query}`;
 
+const SAVED = {
+  es: 'Tu trabajo anterior se ha guardado correctamente en la nube',
+  ca: "La teva feina anterior s'ha desat correctament al núvol",
+  en: 'Your previous work has been saved to the cloud',
+} as const;
+
 let nubiro: RunningNubiro;
 let page: Page;
 
@@ -36,21 +42,53 @@ async function goTo(route: string): Promise<void> {
   await at(route);
 }
 
-async function signIn(): Promise<void> {
+async function signInAs(username: string, password: string): Promise<void> {
   await at('/login', 20_000);
-  await page.locator('#username').fill(student.username);
-  await page.locator('#password').fill(student.password);
+  await page.locator('#username').fill(username);
+  await page.locator('#password').fill(password);
   await page.locator('#login-button').click();
   await at('/home', 20_000);
+  await readShelf(username, password);
 }
 
-/** The book from its tile, as a user opens it: stored and selected. */
-async function openBook(): Promise<void> {
+const signIn = () => signInAs(student.username, student.password);
+
+/** The book from its tile, as a user opens it: stored and selected; its user book id. */
+async function openBookOf(bookId: number): Promise<string> {
   await page.getByTestId('button-books').click();
   await at('/dashboard');
-  await page.locator(`[data-userbook="${USER_BOOK}"]`).locator('button').first().click();
-  await at(`/bookMerinIndex/1001/${USER_BOOK}`, 20_000);
+  await page.getByTestId('book-list').waitFor();
+  const tiles = page.locator('[data-userbook]');
+  for (let index = 0; index < (await tiles.count()); index += 1) {
+    const userBookId = (await tiles.nth(index).getAttribute('data-userbook'))!;
+    if (!(await tileIsBook(userBookId, bookId))) continue;
+    await tiles.nth(index).locator('button').first().click();
+    await waitFor(async () => (await hash()).includes(`/${bookId}/${userBookId}`), `book ${bookId}`, 20_000);
+    return userBookId;
+  }
+  throw new Error(`no tile of book ${bookId}`);
 }
+
+/** The signed-in account's user books, as the sandbox's API lists them. */
+let shelf: { id: number; book: { bookId: number } }[] = [];
+
+async function readShelf(username: string, password: string): Promise<void> {
+  const sandbox = nubiro.sandbox!;
+  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
+  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+  });
+  const { access_token: token } = (await grant.json()) as { access_token: string };
+  shelf = (await (await fetch(`${sandbox.apiUrl}/userBooks`, { headers: { authorization: `Bearer ${token}` } })).json()) as typeof shelf;
+}
+
+async function tileIsBook(userBookId: string, bookId: number): Promise<boolean> {
+  return shelf.some((entry) => String(entry.id) === userBookId && entry.book?.bookId === bookId);
+}
+
+const openBook = () => openBookOf(1001);
 
 /** The lessons of the unit unpacked and linked to the shared player, as the unit download leaves them. */
 async function installLessons(): Promise<void> {
@@ -58,8 +96,8 @@ async function installLessons(): Promise<void> {
   const { extractMerging } = await import('../app/main/zip');
   const { linkLessonToSharedPlayer } = await import('../app/main/data-root/player-links');
   const sandbox = nubiro.sandbox!;
-  for (const id of [LESSON, HOSTILE]) {
-    const folder = join(dataRoot(), 'licenced', '1001', 'book', UNIT, 'mauthor', id);
+  for (const [book, unit, id] of [[1001, UNIT, LESSON], [1001, UNIT, HOSTILE], [1007, 'u1007-1', 'Ms1007-1-1']] as const) {
+    const folder = join(dataRoot(), 'licenced', String(book), 'book', unit, 'mauthor', id);
     const archive = join(nubiro.userDataDir, `${id}.zip`);
     const answer = await fetch(`${sandbox.contentUrl}/mauthor/${id}.zip`, { headers: { referer: `${sandbox.webSiteUrl}/` } });
     expect(answer.status).toBe(200);
@@ -170,27 +208,59 @@ describe('a lesson of a licensed unit', () => {
     }
   });
 
-  it('in Spanish, Catalan and English', async () => {
-    for (const locale of ['es', 'ca', 'en'] as const) {
-      nubiro.shell.app.setLocale(locale);
-      await nubiro.mainWindow.webContents.installBootstrap();
-      await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
-      await page.reload();
-      await waitFor(async () => ['#/login', '#/home'].includes(await hash()), 'the start route', 20_000);
-      if ((await hash()) === '#/login') await signIn();
-      await openBook();
-      await goTo(fullRoute());
+  it('in three languages: a later-stage check, the first-stage face, a teacher\'s check and model answers, the modal', async () => {
+    // After sign-in the interface speaks the account's language.
+    const account = (username: string) => SAMPLE_ACCOUNTS.find((sample) => sample.username === username)!;
+    const cases = [
+      { locale: 'es', username: 'alumno', bookId: 1001, unit: UNIT, section: SECTION },
+      { locale: 'ca', username: 'peque', bookId: 1007, unit: 'u1007-1', section: 's1007-1-1' },
+      { locale: 'en', username: 'teacher', bookId: 1001, unit: UNIT, section: SECTION },
+    ] as const;
+    for (const { locale, username, bookId, unit, section } of cases) {
+      await goTo('/dashboard');
+      await page.getByTestId('button-logout').click();
+      await at('/login');
+      const { password, fullWalkthrough } = account(username);
+      await signInAs(username, password);
+      if (String(fullWalkthrough) === 'true' && (await page.locator('#close-walkthrough-button').count()) > 0) await page.locator('#close-walkthrough-button').click();
+      const userBookId = await openBookOf(bookId);
+      // Opening the tile speaks the book's language (Spanish); the home screen goes back to the account's.
+      await goTo('/home');
+      await page.waitForTimeout(500);
+      const lesson = `M${section}`;
+      const route = `/${bookId}/${userBookId}/${unit}/sections/${section}/mauthors/${lesson}?showNavigation=true`;
+      await goTo(route);
       await pageShown('1/8');
+      const uploads = bulkBodies().length;
+      const notices = await page.getByText(SAVED[locale]).count();
       await lessonFrame().locator('textarea').first().fill('Las plantas beben agua.');
+      if (username === 'teacher') {
+        // The model answers' button stands last in the row, shown and then hidden.
+        await page.locator('#footerBar-Mauthor button').last().click();
+        await page.locator('#footerBar-Mauthor button').last().click();
+        const events = await lessonFrame().evaluate(() => ((window as unknown as { __PLAYER_EVENTS__?: { name: string }[] }).__PLAYER_EVENTS__ ?? []).map((event) => event.name));
+        expect(events.filter((name) => name.endsWith('Answers'))).toEqual(['ShowAnswers', 'HideAnswers']);
+      }
       await page.locator('#footerBar-Mauthor button').first().click();
-      await page.getByTestId('grade-circle').waitFor();
-      await page.waitForTimeout(400);
+      if (bookId === 1007) {
+        await page.getByTestId('first-stage-feedback').waitFor();
+        expect(await page.locator('#resetButton').isVisible()).toBe(true);
+        await page.getByTestId('first-stage-feedback').scrollIntoViewIfNeeded();
+      } else {
+        await page.getByTestId('grade-circle').waitFor();
+        await page.getByTestId('grade-circle').scrollIntoViewIfNeeded();
+      }
+      await page.waitForTimeout(600);
+      if (username === 'teacher') {
+        expect(bulkBodies().length).toBe(uploads);
+        expect(await page.getByText(SAVED[locale]).count()).toBe(notices);
+      }
       await page.screenshot({ path: `${SCREENSHOTS}lesson-checked-${locale}.png` });
       await goTo('/dashboard');
-      await goTo(unitRoute());
+      await goTo(`/${bookId}/${unit}/section/${section}/mauthor/${lesson}`);
       await page.getByTestId('lesson-close').waitFor();
       await waitFor(async () => (await lessonFrame().locator('.ic_page').count().catch(() => 0)) === 1, 'the modal lesson');
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(2500);
       await page.screenshot({ path: `${SCREENSHOTS}lesson-modal-${locale}.png` });
     }
   });

@@ -2,12 +2,11 @@
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
-import { navBarTitles } from '../../actions/navBarTitles';
 import Mauthor from '../../components/Mauthor/Host/Mauthor';
 import { checkPrimaryStage } from '../../main/utils';
 import type { StorePort } from '../../store/port';
 import { importedLessonAddress, routeIdsSafe } from './lessonAddress';
-import { findImportedLesson, lessonTitle, lessonType } from './lessonLookups';
+import { findImportedLesson, lessonTitle, lessonType , showLessonTitle } from './lessonLookups';
 import LessonScreen, { isFullPage } from './LessonScreen';
 
 function ImportedLesson({ bookId, sectionId, mauthorId }: { bookId: string; sectionId: string; mauthorId: string }) {
@@ -30,7 +29,7 @@ function ImportedLesson({ bookId, sectionId, mauthorId }: { bookId: string; sect
   }, [bookId, mauthorId, port, sectionId]);
 
   useEffect(() => {
-    if (found) port.dispatch(navBarTitles(found.title, port.getState().navBarTitles?.title ?? false));
+    if (found) showLessonTitle(port, found.title);
   }, [found, port]);
 
   return (

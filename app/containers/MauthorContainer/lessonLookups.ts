@@ -1,5 +1,7 @@
 // Finding a lesson in the open book's structure, and what every lesson container reads of it.
+import { navBarTitles } from '../../actions/navBarTitles';
 import type { ImportedBookRecord } from '../../main/messages/records';
+import type { StorePort } from '../../store/port';
 import type { BookTopic } from '../../main/records/book-records';
 import { checkPrimaryStage } from '../../main/utils';
 import type { RootState } from '../../reducers';
@@ -55,4 +57,10 @@ export function openBookStage(state: RootState): PrimaryStage {
 
 export function openBookLang(state: RootState): string | undefined {
   return text((state.selectedLicensedBook as { book_lang?: unknown }).book_lang);
+}
+
+/** The lesson's title in the top bar; the title shown before becomes its back label, unless it is the same lesson's. */
+export function showLessonTitle(port: StorePort, title: string): void {
+  const shown = port.getState().navBarTitles;
+  port.dispatch(navBarTitles(title, shown && shown.title !== title ? shown.title : (shown?.prevtitle ?? false)));
 }

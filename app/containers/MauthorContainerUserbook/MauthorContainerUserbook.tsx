@@ -4,13 +4,12 @@ import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { setfeedBackMauthor } from '../../actions/attempts';
-import { navBarTitles } from '../../actions/navBarTitles';
 import Mauthor from '../../components/Mauthor/Host/Mauthor';
 import defaultMessenger, { RequestAbortedError, type PageMessenger } from '../../main/page/messages';
 import type { StorePort } from '../../store/port';
 import { toWholeNumber } from '../../utils/wholeNumber';
 import { licensedLessonAddress, routeIdsSafe } from '../MauthorContainer/lessonAddress';
-import { findLicensedLesson, lessonScoreType, lessonTitle, lessonType, openBookLang, openBookStage } from '../MauthorContainer/lessonLookups';
+import { findLicensedLesson, lessonScoreType, lessonTitle, lessonType, openBookLang, openBookStage , showLessonTitle } from '../MauthorContainer/lessonLookups';
 import LessonScreen, { isFullPage } from '../MauthorContainer/LessonScreen';
 
 interface Ids {
@@ -49,7 +48,7 @@ function UnitLesson({ bookId, unitId, sectionId, mauthorId, messenger = defaultM
 
   useEffect(() => {
     if (!found) return undefined;
-    port.dispatch(navBarTitles(found.title, port.getState().navBarTitles?.title ?? false));
+    showLessonTitle(port, found.title);
     // The main process answers only when attempts are stored; leaving stops the wait.
     const leaving = new AbortController();
     messenger

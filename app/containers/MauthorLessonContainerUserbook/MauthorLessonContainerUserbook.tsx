@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
-import { navBarTitles } from '../../actions/navBarTitles';
 import Mauthor from '../../components/Mauthor/Host/Mauthor';
 import type { KivoAttemptRecord } from '../../main/messages/records';
 import defaultMessenger, { type PageMessenger } from '../../main/page/messages';
@@ -11,7 +10,7 @@ import type { StorePort } from '../../store/port';
 import getActivityAttempts from '../../utils/getActivityAttempts';
 import type { PrimaryStage } from '../../components/Mauthor/Footers/lessonInputs';
 import { licensedLessonAddress, routeIdsSafe } from '../MauthorContainer/lessonAddress';
-import { findLicensedLesson, lessonScoreType, lessonTitle, lessonType, openBookLang, openBookStage } from '../MauthorContainer/lessonLookups';
+import { findLicensedLesson, lessonScoreType, lessonTitle, lessonType, openBookLang, openBookStage , showLessonTitle } from '../MauthorContainer/lessonLookups';
 import LessonScreen, { isFullPage, type LessonLookup } from '../MauthorContainer/LessonScreen';
 
 interface Ids {
@@ -72,7 +71,7 @@ function BookLesson({ bookId, userBookId, unitId, sectionId, mauthorId, messenge
         primaryStage: openBookStage(state),
       });
       setLookup({ status: 'ready' });
-      port.dispatch(navBarTitles(title, port.getState().navBarTitles?.title ?? false));
+      showLessonTitle(port, title);
     });
     return () => {
       live = false;
