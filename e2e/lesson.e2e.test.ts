@@ -153,6 +153,47 @@ describe('a lesson of a licensed unit', () => {
     expect(stored).not.toContain('Tienes trabajo sin guardar');
   });
 
+  it('offline, a check is kept for later; back online, the next check uploads both', async () => {
+    await goTo('/dashboard');
+    await goTo(fullRoute());
+    await pageShown('1/8');
+    const uploads = bulkBodies().length;
+    await page.context().setOffline(true);
+    try {
+      await lessonFrame().locator('textarea').first().fill('Sin conexión.');
+      await page.getByRole('button', { name: 'Comprobar' }).click();
+      await page.getByText('Tienes trabajo sin guardar en la nube. Conectate a Internet y pulsa sincronizar.').first().waitFor();
+      expect(bulkBodies().length).toBe(uploads);
+      await page.getByText('Sincronizar').first().waitFor();
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page.locator('#footerBar-Mauthor button').first().click();
+    await lessonFrame().locator('textarea').first().fill('Con conexión.');
+    await page.getByRole('button', { name: 'Comprobar' }).click();
+    await waitFor(() => bulkBodies().length > uploads, 'the upload');
+    const sent = bulkBodies().at(-1)!;
+    expect(sent.filter((entry) => entry.questionId === `A${LESSON}-1`)).toHaveLength(2);
+  });
+
+  it('an open page is delivered with no grade, then waits for the teacher with read-only editors', async () => {
+    await goTo('/dashboard');
+    await goTo(fullRoute(LESSON, '?showNavigation=true&page=2'));
+    await pageShown('2/8');
+    const uploads = bulkBodies().length;
+    const editor = lessonFrame().locator('textarea').first();
+    await editor.fill('Crece con agua y luz.');
+    await editor.press('a');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByTestId('delivery-dialog').waitFor();
+    await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
+    await page.getByTestId('pending-delivery-open').waitFor();
+    await waitFor(() => bulkBodies().length > uploads, 'the upload');
+    expect(bulkBodies().at(-1)!.find((entry) => entry.questionId === `A${LESSON}-2`)?.grade).toBeUndefined();
+    await waitFor(async () => (await lessonFrame().locator('textarea').first().isDisabled()) === true, 'read-only editors');
+    expect(await page.getByRole('button', { name: 'Enviar' }).count()).toBe(0);
+  });
+
   it('opens page 3 once from the query, and the modal for any showNavigation other than "true"', async () => {
     await goTo('/dashboard');
     await goTo(fullRoute(LESSON, '?showNavigation=true&page=3'));
