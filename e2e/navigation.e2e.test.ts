@@ -47,7 +47,8 @@ async function signIn(name: string, password: string): Promise<void> {
   await page.locator('#username').fill(name);
   await page.locator('#password').fill(password);
   await page.locator('#login-button').click();
-  await at('/home');
+  // A teacher stays on "/home"; a student goes on from there to the shelf.
+  await waitFor(async () => ['#/home', '#/dashboard'].includes(await hash()), 'the landing screen', 20_000);
 }
 
 async function restart(): Promise<string> {
