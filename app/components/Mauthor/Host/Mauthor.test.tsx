@@ -120,6 +120,26 @@ describe('the page-scored host', () => {
     expect([circle.className.split(' ').find((name) => ['insuficiente', 'suficiente', 'bien', 'notable', 'excelente'].includes(name)) ?? '', circle.textContent]).toEqual([band, String(grade)]);
   });
 
+  it.each([
+    [['Drawing1'], ''],
+    [['Shape_Tracing1'], ''],
+    [['Paragraph1'], 'state'],
+  ])('a page with %j stores the player state as "%s"', async (modules, detail) => {
+    const { requests, lesson } = mount([{ name: 'page1', score: 1, modules }]);
+    act(() => lesson.answer('x'));
+    fireEvent.click(screen.getByText('Comprobar'));
+    await flush();
+    const value = requests.find((request) => request.name === 'saveAttemptKivo')?.values[0] as { saveActivity: { jsonDetail: string } };
+    expect(detail === '' ? value.saveActivity.jsonDetail : JSON.parse(value.saveActivity.jsonDetail).state).toBe(detail === '' ? '' : JSON.stringify({ Text1: 'x' }));
+  });
+
+  it('a window resize after the host is gone does nothing', () => {
+    mount([{ name: 'page1' }]);
+    cleanup();
+    expect(() => window.dispatchEvent(new Event('resize'))).not.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a report with no entry for the page stores and shows nothing, and the page stays ready', async () => {
     const { requests, lesson } = mount([{ name: 'page1', score: 1 }, { name: 'page2' }]);
     lesson.report.override = { paginatedResult: [{ page_number: 5, score: 1, time: 1, errors_count: 0, mistake_count: 0, checks_count: 1 }, { page_number: 6, score: 1, time: 1, errors_count: 0, mistake_count: 0, checks_count: 1 }] };
