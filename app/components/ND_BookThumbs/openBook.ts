@@ -319,7 +319,7 @@ export function createBookOpener(view: OpeningView, given: Partial<OpeningDeps> 
       port.dispatch(setUserBookNavV2(userBook));
       translateBook(userBook.book.language);
       const bookId = toWholeNumber(userBook.book.bookId) ?? userBook.book.bookId;
-      const replied = (): void => stopListening('forceUpdateBookJson', 'save data Base', 'updateFlipbookJson');
+      const replied = (): void => stopListening('forceUpdateBookJson', 'save data Base', 'updateFlipbookJson', 'nextPage');
       listen('forceUpdateBookJson', () => {
         replied();
         view.setLoading(false);
