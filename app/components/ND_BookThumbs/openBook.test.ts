@@ -34,9 +34,9 @@ function fakeChannel() {
 }
 
 const unit = (id: string) => ({ id, title: id, sections: [], thumbnails: { medium: { path: `${id}/cover.png`, url: `http://covers/${id}.png` } } });
-const flipbook: ServerBookJson = { bookId: 1001, type: 'FLIPBOOK_KIVO', structure: { topics: [{ units: [unit('u1')] }] } } as ServerBookJson;
-const situation: ServerBookJson = { bookId: 1003, type: 'ACTIVITIES_BOOK', linkedBook: { bookId: 1004 }, structure: { topics: [{ units: [unit('s1')] }] } } as ServerBookJson;
-const theory: ServerBookJson = { bookId: 1004, type: 'THEORY_BOOK', structure: { topics: [{ units: [unit('t1')] }] } } as ServerBookJson;
+const flipbook: ServerBookJson = { bookId: 1001, type: 'FLIPBOOK_KIVO', structure: { topics: [{ units: [unit('u1')] }] } } as unknown as ServerBookJson;
+const situation: ServerBookJson = { bookId: 1003, type: 'ACTIVITIES_BOOK', linkedBook: { bookId: 1004 }, structure: { topics: [{ units: [unit('s1')] }] } } as unknown as ServerBookJson;
+const theory: ServerBookJson = { bookId: 1004, type: 'THEORY_BOOK', structure: { topics: [{ units: [unit('t1')] }] } } as unknown as ServerBookJson;
 const BOOKS: Record<number, ServerBookJson> = { 1001: flipbook, 1003: situation, 1004: theory };
 
 const userBook = (bookId: number, bookType: string): UserBookRecord =>
