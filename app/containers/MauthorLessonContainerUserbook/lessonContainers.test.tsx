@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import '../../components/testing/env';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Route, Routes } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
@@ -17,7 +18,7 @@ const BOOK = {
   book_data: { structure: { topics: [{ units: [{ id: 'u1', sections: [{ id: 's1', mauthors: [{ id: 'm1', fullPath: 'mauthor/m1', title: 'Lección', scoreType: 'INDIVIDUAL' }] }] }] }] } },
 };
 
-function mount(path: string, node: JSX.Element, pattern: string): AppStore {
+function mount(path: string, node: ReactElement, pattern: string): AppStore {
   const { store, history } = createAppStore(createMemoryHistory({ initialEntries: [path] }));
   store.dispatch({ type: FETCH_LICENSED_BOOK, payload: BOOK } as never);
   render(
