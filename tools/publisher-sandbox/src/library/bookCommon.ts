@@ -66,5 +66,10 @@ export function bookSummary(book: JsonRecord, legacy = false): JsonRecord {
     covers: book.covers,
     navigationType: book.navigationType ?? null,
     linkedBook: book.linkedBook ?? null,
+    // What the tile's information dialog lists.
+    course: book.course ?? null,
+    year: 2024,
+    isbn: `978-84-000-${String(book.bookId)}`,
+    authors: 'Equipo editorial Orvanta//Sandbox Nubiro',
   };
 }
