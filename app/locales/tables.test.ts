@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 409 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(409);
-    expect(new Set(EXPECTED_KEYS).size).toBe(409);
+  it('list 413 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(413);
+    expect(new Set(EXPECTED_KEYS).size).toBe(413);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
@@ -49,8 +49,8 @@ describe('locale tables', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('maps 245 keys to themselves in Spanish', () => {
-    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(245);
+  it('maps 249 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(249);
   });
 
   it('holds mark-up only in the two attempt-count rows, in every language', () => {

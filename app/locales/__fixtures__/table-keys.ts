@@ -511,6 +511,15 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
     ],
   },
   {
+    group: "Library shelf and book opening",
+    keys: [
+      "Menú del libro",
+      "Necesitas conexión a internet para continuar",
+      "No se ha podido abrir el libro. Vuelve a intentarlo.",
+      "Se ha desinstalado correctamente el libro.",
+    ],
+  },
+  {
     group: "Help-centre address",
     keys: [
       endpoints().URL_HELP,
