@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { BrowserProcesses } from './browser-processes';
 import { findBrowser } from './find-browser';
 import { FolderMount } from './folder-server';
 import { explainLaunchFailure } from './launch-error';
@@ -82,6 +83,8 @@ export const REFUSED_DRIVER_FLAGS = ['--disable-popup-blocking'];
 
 const REPORTED_OPEN_TTL_MS = 5000;
 const WINDOW_OPEN_TIMEOUT_MS = 15_000;
+/** How long a browser may take to close over its pipe before its processes are ended. */
+const GRACEFUL_CLOSE_MS = 5000;
 
 /** The blank page an application window starts on; the title tells the windows apart. */
 function windowSeedUrl(token: string): string {
@@ -132,6 +135,7 @@ export class BrowserHost {
   private launchedWith: { executablePath: string; profile: string; temp: string; headless: boolean } | undefined;
   private interception: CDPSession | undefined;
   private nextSeed = 1;
+  private readonly processes = new BrowserProcesses();
 
   constructor(private readonly config: () => HostConfig) {}
 
@@ -185,7 +189,14 @@ export class BrowserHost {
     this.context = undefined;
     this.launching = undefined;
     this.interception = undefined;
-    await context?.close().catch(() => undefined);
+    if (context) {
+      let timer: NodeJS.Timeout | undefined;
+      const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, GRACEFUL_CLOSE_MS)));
+      await Promise.race([context.close().catch(() => undefined), timeout]);
+      clearTimeout(timer);
+    }
+    // Whatever became of the browser (crashed, hung, its pipe closed), none of its processes outlives it.
+    await this.processes.end();
     this.removeBrowserTemp();
   }
 
@@ -225,6 +236,16 @@ export class BrowserHost {
       this.removeBrowserTemp();
       throw explainLaunchFailure(error, config.headless);
     }
+    const browser = context.browser();
+    const interception = browser ? await browser.newBrowserCDPSession().catch(() => undefined) : undefined;
+    try {
+      if (!interception) throw new Error('The browser driver gave no session for the browser');
+      await this.processes.learn(interception, profile);
+    } catch (error) {
+      await context.close().catch(() => undefined);
+      this.removeBrowserTemp();
+      throw error;
+    }
     this.context = context;
     const [first, ...others] = context.pages();
     this.spareFirstPage = first;
@@ -233,12 +254,9 @@ export class BrowserHost {
     context.on('close', () => {
       this.context = undefined;
       this.launching = undefined;
-      this.removeBrowserTemp();
+      void this.processes.end().then(() => this.removeBrowserTemp());
       this.closedListener?.();
     });
-    const browser = context.browser();
-    if (!browser) throw new Error('The browser driver gave no browser for the profile');
-    const interception = await browser.newBrowserCDPSession();
     interception.on('Fetch.requestPaused', (event) => void this.onRequestPaused(interception, event));
     await this.interceptPatterns(interception);
     this.interception = interception;
@@ -260,6 +278,7 @@ export class BrowserHost {
     const args = [`--user-data-dir=${launched.profile}`, ...(runsAsRoot() ? ['--no-sandbox'] : []), `--app=${seed}`];
     const starter = spawn(launched.executablePath, args, { stdio: 'ignore', shell: false, env: browserEnvironment(launched.profile, launched.temp) });
     starter.once('error', () => undefined);
+    this.processes.track(starter);
     return await appeared;
   }
 
