@@ -1,0 +1,2 @@
+export { default } from './FlipBookPreviewMerin';
+export type { FlipBookPreviewMerinProps } from './FlipBookPreviewMerin';

@@ -1,0 +1,2 @@
+export { default } from './HotlinksMerinUserbook';
+export type { HotlinksMerinUserbookProps } from './HotlinksMerinUserbook';

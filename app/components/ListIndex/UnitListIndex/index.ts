@@ -1,0 +1,3 @@
+export { default } from './UnitListIndex';
+export type { UnitListIndexProps } from './UnitListIndex';
+export { activityCount, firstPageOfSection } from './resourceCounts';
