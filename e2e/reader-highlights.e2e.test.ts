@@ -236,6 +236,24 @@ describe('highlights and notes', () => {
     await page.screenshot({ path: `${SCREENSHOTS}reader-highlight-toolbar-page-${textSize}.png` });
   });
 
+  it('places the toolbar 36 px above a selection, or 40 px below its top in a mobile browser, where a selection change opens it', async () => {
+    const toolbarOffset = async () => {
+      const selection = await page.evaluate(() => window.hl.doc().getSelection()!.getRangeAt(0).getBoundingClientRect().top);
+      return (await helper<{ top: number }>(`rect('#control')`)).top - selection;
+    };
+    await openUnit();
+    await select('#p1', 'Segunda frase');
+    expect(await toolbarOffset()).toBeCloseTo(-36, 0);
+    await openUnit({ isBrowserFromMobile: true });
+    await page.evaluate(() => {
+      const range = window.hl.doc().createRange();
+      range.selectNodeContents(window.hl.doc().querySelector('#p4')!);
+      window.hl.doc().getSelection()!.addRange(range);
+    });
+    await expect.poll(buttons).toContain('btn btn-create-highlight');
+    expect(await toolbarOffset()).toBeCloseTo(40, 0);
+  });
+
   it('reports the open read-aloud player instead of showing a toolbar', async () => {
     await page.evaluate(() => window.readAloudTest.install());
     try {
