@@ -228,7 +228,8 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
   override render() {
     const { scoreType, url } = this.props;
     const { spinner, empty, prevButton, nextButton, pageBackground, mauthorHeight } = this.state;
-    const global = scoreType === 'GLOBAL';
+    // No page to leaf through while the empty panel shows.
+    const global = scoreType === 'GLOBAL' && !empty;
     return (
       <ReplayBox data-testid="attempt-replay" style={{ backgroundColor: pageBackground }}>
         {spinner && <Spinner />}
