@@ -181,8 +181,13 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
     const services = player.getPlayerServices();
     const index = services.getCurrentPageIndex();
     const count = services.getPresentation().getPageCount();
-    if (this.targetPage > 0 && index !== this.targetPage - 1) services.getCommands().gotoPageIndex(this.targetPage - 1);
+    const target = this.targetPage;
     this.targetPage = 0;
+    // The attempt's own page announces its load in turn and is measured and checked then.
+    if (target > 0 && index !== target - 1) {
+      services.getCommands().gotoPageIndex(target - 1);
+      return;
+    }
     const doc = win.document;
     doc.querySelector<HTMLElement>(`.${PAGE_CLASSES.header}`)?.style.setProperty('display', 'none');
     const page = doc.querySelector<HTMLElement>(`.${PAGE_CLASSES.page}`);
