@@ -46,6 +46,8 @@ import LinkCard from '../../app/components/Shared/LinkCard';
 import VideoCardList from '../../app/components/Shared/VideoCardList';
 import Grade from '../../app/components/Mauthor/Grade';
 import { KitSeed } from './seed';
+import AttemptsHeaderBar from '../../app/components/AttemptsHeaderBar';
+import { KitAttempts } from './attemptsKit';
 
 /** A trigger that shows the `isActive` its menu gives it. */
 function KitTrigger({ isActive = false, label = 'menu' }: { isActive?: boolean; label?: string }) {
@@ -152,6 +154,8 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   LinkCard,
   VideoCardList,
   Grade,
+  AttemptsHeaderBar,
+  KitAttempts,
 };
 
 export const ELEMENTS = new Set(['div', 'span', 'p', 'section', 'ul', 'li', 'strong', 'button', 'h2', 'h3']);
