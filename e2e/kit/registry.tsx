@@ -46,6 +46,7 @@ import LinkCard from '../../app/components/Shared/LinkCard';
 import VideoCardList from '../../app/components/Shared/VideoCardList';
 import Grade from '../../app/components/Mauthor/Grade';
 import { KitSeed } from './seed';
+import { KitMerinPageList, KitPhaseRows } from './contentListsKit';
 import AttemptsHeaderBar from '../../app/components/AttemptsHeaderBar';
 import { KitAttempts } from './attemptsKit';
 
@@ -156,6 +157,8 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   Grade,
   AttemptsHeaderBar,
   KitAttempts,
+  KitMerinPageList,
+  KitPhaseRows,
 };
 
 export const ELEMENTS = new Set(['div', 'span', 'p', 'section', 'ul', 'li', 'strong', 'button', 'h2', 'h3']);
