@@ -13,11 +13,18 @@ export interface ClassroomsProps {
   homePage?: boolean;
 }
 
-const List = styled.div`
+const Screen = styled.section<{ $homePage: boolean }>`
+  box-sizing: border-box;
+  width: 100%;
+  /* The rail (3.5rem, fixed) stands over the left edge of the window. */
+  padding: ${({ $homePage }) => ($homePage ? '0' : '0 32px 48px calc(3.5rem + 32px)')};
+`;
+
+const List = styled.div<{ $homePage: boolean }>`
   display: flex;
   flex-wrap: wrap;
-  justify-content: center;
-  gap: 16px;
+  justify-content: ${({ $homePage }) => ($homePage ? 'center' : 'flex-start')};
+  gap: 24px;
 `;
 
 const EmptyCard = styled.div`
@@ -44,7 +51,7 @@ export default function Classrooms({ showAlert = false, limit, homePage = false 
   const classes = classesOf(useAppSelector((state) => state.user));
   const shown = limit === undefined ? classes : classes.slice(0, limit);
   return (
-    <section data-testid="classrooms">
+    <Screen data-testid="classrooms" $homePage={homePage}>
       {!homePage && <Header title={t('classroom')} />}
       {showAlert && <Alert title="info" text="There are classes without students. Facilitate this school code 00000 so they can access the center" />}
       {shown.length === 0 ? (
@@ -54,12 +61,12 @@ export default function Classrooms({ showAlert = false, limit, homePage = false 
           <span>{t('class_empty_description')}</span>
         </EmptyCard>
       ) : (
-        <List>
+        <List $homePage={homePage}>
           {shown.map((entry) => (
             <ClassroomCard key={String(entry.id)} entry={entry} />
           ))}
         </List>
       )}
-    </section>
+    </Screen>
   );
 }
