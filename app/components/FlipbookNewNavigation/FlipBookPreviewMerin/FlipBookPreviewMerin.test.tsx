@@ -107,3 +107,13 @@ describe('early-years page list', () => {
     expect(screen.queryAllByTestId('merin-hotlinks')).toHaveLength(0);
   });
 });
+
+describe('icon box of a page', () => {
+  it('is drawn empty for a page that keeps its delivered hotlinks', () => {
+    const unit = portraitMerinUnit();
+    unit.sections[1].mauthors = [];
+    mount({ unit });
+    const boxes = within(entries()[1]).getAllByTestId('merin-hotlinks');
+    expect(boxes.map((box) => box.querySelectorAll('button').length)).toEqual([2, 0]);
+  });
+});

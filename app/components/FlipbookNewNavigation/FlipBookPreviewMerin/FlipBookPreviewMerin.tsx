@@ -15,7 +15,6 @@ import SectionInfoIconButton from '../../Shared/SectionInfoIconButton';
 import {
   groupHotlinksLandscape,
   groupSectionHotlinks,
-  isHotlinkGroups,
   previewEntries,
   printedNumber,
   regroupUnitPages,
@@ -83,7 +82,7 @@ function PageEntry({ bookId, orientation, pages, sections, unit, userBookId, lom
   const icons = (page: PreviewPage) => (
     <HotlinksMerinUserbook
       bookId={bookId}
-      hotlink={isHotlinkGroups(page.hotlinks) ? page.hotlinks : undefined}
+      hotlink={page.hotlinks}
       pageNumber={page.pageNumber as number}
       sectionId={page.section?.id}
       unit={{ id: unitId }}
