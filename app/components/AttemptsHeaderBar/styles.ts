@@ -92,7 +92,9 @@ export const ReplayBox = styled.div`
   position: relative;
   display: flex;
   align-items: center;
+  justify-content: center;
   min-height: 120px;
+  & > [data-testid='empty-state'] { flex: 1; }
 `;
 
 export const PageButton = styled.button<{ $next?: boolean }>`

@@ -139,7 +139,7 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
     }),
     orientation: 'LANDSCAPE',
     audiosUrl,
-    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false, feedback: 'NUMBERS' },
     structure: {
       // The second unit's runtime shows a single picture, which never counts as loaded.
       topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales', true, 'single-picture')])],
@@ -163,7 +163,7 @@ export async function merinBook(store: ContentStore): Promise<JsonRecord> {
       course: EARLY_PRIMARY,
     }),
     educationLaw: 'LOMLOE',
-    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false, feedback: 'FACES_STARS' },
     structure: {
       topics: [
         topic(bookId, 1, 'Mi casa', [await unit(store, bookId, 1, 'Mi familia')]),
@@ -189,7 +189,7 @@ export async function basicBook(store: ContentStore): Promise<JsonRecord> {
       locale: 'es',
       course: { ...EARLY_PRIMARY, name: 'ES_EDUCATIONAL_COURSE_SEGUNDO' },
     }),
-    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: true },
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: true, feedback: 'NUMBERS_STARS' },
     structure: {
       topics: [topic(bookId, 1, 'Los números', [addLearningPhases(await unit(store, bookId, 1, 'Contamos hasta cien', false))])],
       annexes: [],

@@ -39,6 +39,13 @@ export interface ServerResult {
 
 /** Books the publisher is still editing (`bookStatus` "ACCESSIBLE" in their user books). */
 const IN_EDITION_BOOK_IDS: readonly number[] = [1002];
+
+/** Each grading rule on a sample book of the older navigation; the number once as text, as servers send it. */
+const GRADE_RULES: Readonly<Record<number, JsonRecord>> = {
+  1001: { type: 'LAST_ATTEMPT', numberOfResults: 3 },
+  1007: { type: 'BEST_ATTEMPT', numberOfResults: '3' },
+  1008: { type: 'AVERAGE_OF_N', numberOfResults: 3 },
+};
 /** Appended to the first unit's title by a published update. */
 export const NEW_EDITION_MARK = 'nueva edición';
 
@@ -101,7 +108,7 @@ export class PublisherState {
       link: null,
       classroom: null,
       clazz: null,
-      gradeAlgorithm: { type: 'AVERAGE_OF_N', numberOfResults: 3 },
+      gradeAlgorithm: GRADE_RULES[bookId] ?? { type: 'AVERAGE_OF_N', numberOfResults: 3 },
     };
   }
 
