@@ -30,7 +30,7 @@ const PAGE_IN_MAIN = [
 const PAGE_ELSEWHERE = [
   'app/*.{ts,tsx}',
   'app/{actions,reducers,store,components,containers,services,utils,assets,calls,i18n,locales}/**',
-  'packages/{folio-kit,drill-kit,kq-float-menu}/src/**',
+  'packages/{folio-kit,drill-kit,kq-float-menu,embed-kit}/src/**',
   'packages/shell/src/client/**',
 ];
 

@@ -1,0 +1,142 @@
+// A read-only replay of one lesson attempt: the lesson folder's page in a frame of its own,
+// driven through the player that the folder's page starts.
+import { isLocalAddress, lessonFolder } from './address';
+import type { EmbedKitOptions, ReplayFrameWindow, ReplayPlayer } from './types';
+
+export const REPLAY_FRAME_CLASS = 'embed-kit-frame';
+const PLAYER_ELEMENT_ID = '_icplayer';
+
+export class EmbedKit {
+  private readonly options: EmbedKitOptions;
+  private readonly container: HTMLElement | null;
+  private frame: HTMLIFrameElement | null = null;
+  private shield: HTMLDivElement | null = null;
+  private player: ReplayPlayer | null = null;
+  private address = '';
+  private ready = false;
+  private destroyed = false;
+  private readonly onFrameLoad = () => this.start();
+
+  constructor(containerId: string, options: EmbedKitOptions) {
+    this.options = options;
+    this.container = document.getElementById(containerId);
+    const folder = lessonFolder(options.pathMauthor);
+    if (!this.container) {
+      this.fail(`No element "${containerId}" to replay in`);
+      return;
+    }
+    if (!isLocalAddress(options.hostMauthor) || !options.hostMauthor.endsWith('/') || folder === null) {
+      this.fail('The lesson address is not a local lesson folder');
+      return;
+    }
+    this.address = options.hostMauthor + options.pathMauthor;
+    const frame = document.createElement('iframe');
+    frame.className = REPLAY_FRAME_CLASS;
+    frame.title = 'replay';
+    // The lesson runs its scripts and is reached from here; it gets no popups, forms or top navigation.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    frame.style.cssText = 'width:100%;height:100%;min-height:400px;border:0;display:block';
+    frame.addEventListener('load', this.onFrameLoad);
+    frame.src = `${options.hostMauthor}${folder}index.html`;
+    this.container.style.position ||= 'relative';
+    this.container.appendChild(frame);
+    this.frame = frame;
+  }
+
+  private fail(message: string): void {
+    this.options.events?.onError?.(new Error(message));
+  }
+
+  private frameWindow(): ReplayFrameWindow | null {
+    try {
+      return (this.frame?.contentWindow as ReplayFrameWindow | null) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private start(): void {
+    if (this.destroyed || this.player) return;
+    const view = this.frameWindow();
+    try {
+      const player = view?.player ?? view?.icCreatePlayer?.(PLAYER_ELEMENT_ID);
+      if (!player) throw new Error('The lesson frame offers no player');
+      this.player = player;
+      player.onPageLoaded(() => this.pageLoaded());
+      player.load(this.address);
+    } catch (error) {
+      this.fail(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private pageLoaded(): void {
+    if (this.destroyed || this.ready) return;
+    this.ready = true;
+    const index = this.options.pageMauthorIndex ?? 0;
+    if (index > 0) this.commands()?.gotoPageIndex(index);
+    this.options.events?.onReady?.();
+  }
+
+  private commands() {
+    return this.player?.getPlayerServices().getCommands() ?? null;
+  }
+
+  private currentIndex(): number {
+    return this.player?.getPlayerServices().getCurrentPageIndex() ?? 0;
+  }
+
+  loadAttempt(): void {
+    const { attempt } = this.options;
+    if (!this.player || !attempt) return;
+    const index = this.currentIndex();
+    this.player.setState(attempt);
+    this.commands()?.gotoPageIndex(index);
+  }
+
+  checkAnswers(): void {
+    this.commands()?.checkAnswers();
+  }
+
+  /** A transparent layer over the frame takes every pointer event; the frame leaves the tab order. */
+  disableActivity(): void {
+    if (!this.frame || !this.container || this.shield) return;
+    this.frame.tabIndex = -1;
+    this.frame.setAttribute('inert', '');
+    const body = this.frameWindow()?.document?.body;
+    if (body) {
+      body.setAttribute('inert', '');
+      body.style.pointerEvents = 'none';
+    }
+    const shield = document.createElement('div');
+    shield.className = 'embed-kit-shield';
+    shield.style.cssText = 'position:absolute;inset:0;z-index:1;background:transparent';
+    this.container.appendChild(shield);
+    this.shield = shield;
+  }
+
+  private move(step: number): void {
+    const count = this.player?.getPlayerServices().getPresentation().getPageCount() ?? 0;
+    const next = this.currentIndex() + step;
+    if (!this.player || next < 0 || next >= count) return;
+    this.commands()?.gotoPageIndex(next);
+    this.options.events?.onPageChange?.(next + 1);
+  }
+
+  goToPrevPage(): void {
+    this.move(-1);
+  }
+
+  goToNextPage(): void {
+    this.move(1);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame?.remove();
+    this.shield?.remove();
+    this.frame = null;
+    this.shield = null;
+    this.player = null;
+  }
+}
