@@ -101,6 +101,7 @@ async function openClass(name: string): Promise<void> {
 
 async function shot(name: string): Promise<void> {
   // Toasts and the loader gone, pictures drawn.
+  await waitFor(async () => (await page.locator('[role="status"][data-level]').count()) === 0, 'the notices to close', 15_000);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENSHOTS}${name}.png`, fullPage: true });
 }

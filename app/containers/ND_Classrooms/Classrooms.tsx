@@ -25,6 +25,9 @@ const List = styled.div<{ $homePage: boolean }>`
   flex-wrap: wrap;
   justify-content: ${({ $homePage }) => ($homePage ? 'center' : 'flex-start')};
   gap: 24px;
+  /* Under the screen's title, which keeps to the same width. */
+  max-width: ${({ $homePage }) => ($homePage ? 'none' : '1104px')};
+  margin: 0 auto;
 `;
 
 const EmptyCard = styled.div`

@@ -3,8 +3,7 @@ import { colors } from '../../assets/styles/colors';
 
 export const Screen = styled.main`
   box-sizing: border-box;
-  /* The rail (3.5rem, fixed) stands over the left edge of the window. */
-  padding: 32px 32px 96px calc(3.5rem + 32px);
+  padding: 32px 32px 96px;
 `;
 
 export const Frame = styled.ul`
