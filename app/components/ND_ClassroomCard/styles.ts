@@ -34,6 +34,8 @@ export const CardLink = styled.a<{ $colour: string; $selected: boolean }>`
     flex-direction: column;
     gap: 2px;
     min-width: 0;
+    /* Holders may centre their text; the card's lines keep to the left. */
+    text-align: left;
   }
 
   .course {

@@ -1,6 +1,7 @@
 // A teacher's classes as cards; the home screen shows the same list as its classes box.
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { colors } from '../../assets/styles/colors';
 import { useAppSelector } from '../../store/hooks';
 import ClassroomCard, { type UserClass } from '../../components/ND_ClassroomCard/ClassroomCard';
 import Alert from '../../components/Shared/Alert';
@@ -35,7 +36,14 @@ const EmptyCard = styled.div`
   flex-direction: column;
   align-items: center;
   gap: 8px;
-  padding: 24px;
+  box-sizing: border-box;
+  max-width: 560px;
+  margin: 0 auto;
+  padding: 32px 24px;
+  border-radius: 12px;
+  background-color: ${colors.WHITE};
+  box-shadow: 0 2px 8px rgba(0, 0, 0, 0.12);
+  color: ${colors.NEUTRAL_800};
   text-align: center;
 
   svg {
