@@ -26,6 +26,7 @@ describe('route paths', () => {
       '/5/17/ub1/u1/s1/situationflipbook/4',
     ],
     ['getResourceUrl', urlServices.getResourceUrl('5'), '/resources/5'],
+    ['getClassroomMaterialsUrl', urlServices.getClassroomMaterialsUrl({ bookId: '1001', classId: 501, classname: '5º A/B' }), '/1001/materials/501/5%C2%BA%20A%2FB'],
     ['getBookIndexUrl', urlServices.getBookIndexUrl({ indexType: 'situationBookIndex', bookId: 5, userBookId: 'ub1' }), '/situationBookIndex/5/ub1'],
     ['encoded ids', urlServices.getSimpleActivityUrl({ ...lesson, unitId: 'a/b?c', id: 'x#y' }), '/5/ub1/a%2Fb%3Fc/s1/x%23y'],
   ])('%s', (_name, built, expected) => {
@@ -57,6 +58,8 @@ describe('local content server addresses', () => {
     ['a dot unit id', () => urlServices.getPdfUrl({ bookId: 5, unitId: '..', fullPath: 'a' })],
     ['a book id that is no whole number', () => urlServices.getBookCoverUrl({ bookId: '5/../6', imagenPath: 'c.jpg' })],
     ['a backslash path', () => urlServices.getImageUrlR7({ bookId: 5, unitId: 'u', relativePath: '..\\x' })],
+    ['a class page without a class name', () => urlServices.getClassroomMaterialsUrl({ bookId: 5, classId: 1, classname: '' })],
+    ['a class page of a dot class id', () => urlServices.getClassroomMaterialsUrl({ bookId: 5, classId: '..', classname: 'A' })],
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow(/Unsafe/);
   });
