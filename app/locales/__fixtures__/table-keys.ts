@@ -471,6 +471,8 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "EMPIEZO Y EXPLORO",
       "EXPLICO",
       "ELABORO",
+      "COLABORO Y COMUNICO",
+      "ATLAS",
       "EVALUO",
     ],
   },
