@@ -3,13 +3,12 @@
 // with the upload of waiting attempts, and the resume of a stored session at the next start.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const account = (username: string) => SAMPLE_ACCOUNTS.find((entry) => entry.username === username)!;
 const newTeacher = account('docente');
 const catalanTeacher = account('profesor');
@@ -34,28 +33,16 @@ afterAll(async () => {
 });
 
 const sandbox = () => nubiro.sandbox!;
-const hash = () => page.evaluate(() => window.location.hash);
-const at = (route: string, timeout = 20_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
+const { hash, at, goTo, submitSignIn } = sessionOn(() => page, 20_000);
 const db = () => new DbActions(nubiro.application.dataRoot);
 const requests = (path: string, method = 'GET') => sandbox().controls.requests.filter((entry) => entry.path === path && entry.method === method);
 const tourTitle = () => page.locator('[data-testid="tour-card"] h3').textContent();
 const welcome = () => page.getByRole('dialog', { name: /Bienvenido\/a al curso 2022-2023/ });
 
-/** Moves the page's history to a route, as a link inside the application does. */
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-  await at(route);
-}
-
 async function signIn(name: string, password: string, landing: string): Promise<void> {
   if ((await hash()) !== '#/login') await goTo('/login');
   await page.locator('[data-testid="login-screen"]').waitFor();
-  await page.locator('#username').fill(name);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
+  await submitSignIn(name, password);
   await at(landing);
 }
 

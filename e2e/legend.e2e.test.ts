@@ -1,12 +1,11 @@
 // The activity legend on the running application: reached from a book page's menu, the same for
 // students and teachers, online or offline; back returns to the page; three languages, wide and narrow.
 import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT' && account.language === 'es')!;
 
 // A unit page of the sample page-image book, whose lower bar carries the book menu.
@@ -25,30 +24,7 @@ afterAll(async () => {
   await nubiro?.close();
 });
 
-const hash = () => page.evaluate(() => window.location.hash);
-const at = (route: string, timeout = 10_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
-
-/** Moves the page's history to a route, as a link inside the application does. */
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-  await at(route);
-}
-
-async function signIn(name: string, password: string): Promise<void> {
-  await at('/login', 20_000);
-  await page.locator('#username').fill(name);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
-  await at('/home', 20_000);
-}
-
-async function signOut(): Promise<void> {
-  await page.getByTestId('button-logout').click();
-  await at('/login');
-}
+const { at, goTo, signIn, signOut } = sessionOn(() => page);
 
 /** From a book page, the menu's "Leyenda de actividades", as the user chooses it. */
 async function openLegend(): Promise<void> {

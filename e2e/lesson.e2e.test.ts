@@ -6,12 +6,11 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 const USER_BOOK = 200101;
 const UNIT = 'u1001-2';
@@ -30,24 +29,12 @@ const SAVED = {
 let nubiro: RunningNubiro;
 let page: Page;
 
-const hash = () => page.evaluate(() => window.location.hash);
-const at = (route: string, timeout = 15_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
+const session = sessionOn(() => page, 15_000);
+const { hash, at, goTo } = session;
 const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
 
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-  await at(route);
-}
-
 async function signInAs(username: string, password: string): Promise<void> {
-  await at('/login', 20_000);
-  await page.locator('#username').fill(username);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
-  await at('/home', 20_000);
+  await session.signIn(username, password);
   await readShelf(username, password);
 }
 

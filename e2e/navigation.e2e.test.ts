@@ -2,12 +2,11 @@
 // the rail's options by role, help and sign-out, the back stack through a book's pages and the
 // legend, the Google Classroom share, and screenshots of the bar in Spanish, Catalan and English.
 import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const teacher = SAMPLE_ACCOUNTS.find((account) => account.role === 'TEACHER')!;
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 
@@ -27,26 +26,11 @@ afterAll(async () => {
   await nubiro?.close();
 });
 
-const hash = () => page.evaluate(() => window.location.hash);
-
-/** Moves the page's history to a route, as a link inside the application does. */
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-  await waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`);
-}
-
-async function at(route: string): Promise<void> {
-  await waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, 10_000);
-}
+const { hash, at, goTo, submitSignIn } = sessionOn(() => page);
 
 async function signIn(name: string, password: string): Promise<void> {
-  await waitFor(async () => (await hash()) === '#/login', 'the sign-in screen', 20_000);
-  await page.locator('#username').fill(name);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
+  await at('/login', 20_000);
+  await submitSignIn(name, password);
   // A teacher stays on "/home"; a student goes on from there to the shelf.
   await waitFor(async () => ['#/home', '#/dashboard'].includes(await hash()), 'the landing screen', 20_000);
 }

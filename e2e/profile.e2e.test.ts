@@ -2,12 +2,11 @@
 // publisher knows it, the save rule, the welcome e-mail, the change-password dialog with an
 // accepted and a refused change, and screenshots in Spanish, Catalan and English.
 import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, type RecordedRequest, type SandboxControls } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 const NEW_PASSWORD = 'cambiada-demo';
 const byLanguage = (language: string) => SAMPLE_ACCOUNTS.find((account) => account.language === language && account.role === 'TEACHER')!;
@@ -29,16 +28,9 @@ afterAll(async () => {
   await nubiro?.close();
 });
 
-const hash = () => page.evaluate(() => window.location.hash);
-const at = (route: string) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, 20_000);
-
-async function signIn(password: string, username = student.username): Promise<void> {
-  await at('/login');
-  await page.locator('#username').fill(username);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
-  await at('/home');
-}
+const session = sessionOn(() => page, 20_000);
+const { hash, at } = session;
+const signIn = (password: string, username = student.username) => session.signIn(username, password);
 
 async function openProfileFromRail(): Promise<void> {
   await page.getByTestId('button-profile').click();

@@ -4,12 +4,11 @@
 // does, and goes to the video route as a page's link inside the viewer would.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 const VIDEO_ROUTE = '/1001/u1001-1/section/s1001-1-1/video/V10011';
 
@@ -50,23 +49,8 @@ async function seedDataRoot(): Promise<void> {
   await writeFile(file, body);
 }
 
-const hash = () => page.evaluate(() => window.location.hash);
-
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-  await waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`);
-}
-
-async function signIn(): Promise<void> {
-  await waitFor(async () => (await hash()) === '#/login', 'the sign-in screen', 20_000);
-  await page.locator('#username').fill(student.username);
-  await page.locator('#password').fill(student.password);
-  await page.locator('#login-button').click();
-  await waitFor(async () => (await hash()) === '#/home', 'the home screen', 20_000);
-}
+const { hash, goTo, signIn: signInAs } = sessionOn(() => page);
+const signIn = () => signInAs(student.username, student.password);
 
 async function restart(): Promise<void> {
   await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));

@@ -1,0 +1,57 @@
+// The moves every end-to-end file makes on the running interface: where the page is, going to a
+// route as an in-app link does, and signing in and out through the sign-in screen.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { waitFor } from './harness';
+
+export const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
+
+export interface Session {
+  hash(): Promise<string>;
+  /** Waits for the route, by default as long as the session's route wait. */
+  at(route: string, timeout?: number): Promise<void>;
+  /** Moves the page's history to a route, as a link inside the application does. */
+  goTo(route: string, state?: Record<string, unknown>): Promise<void>;
+  /** Fills and sends the sign-in form, without waiting for where it leads. */
+  submitSignIn(name: string, password: string): Promise<void>;
+  /** From the sign-in screen to the landing route. */
+  signIn(name: string, password: string, landing?: string): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+/** The page is read on each call, since the files launch the application in beforeAll. */
+export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
+  const hash = () => page().evaluate(() => window.location.hash);
+  const at = (route: string, timeout = routeTimeout) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
+
+  async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
+    await page().evaluate(
+      ([target, usr]) => {
+        // The history keeps a route's location state under "usr" of the page history entry.
+        window.history.pushState({ usr: usr ?? null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      },
+      [route, state] as const,
+    );
+    await at(route);
+  }
+
+  async function submitSignIn(name: string, password: string): Promise<void> {
+    await page().locator('#username').fill(name);
+    await page().locator('#password').fill(password);
+    await page().locator('#login-button').click();
+  }
+
+  async function signIn(name: string, password: string, landing = '/home'): Promise<void> {
+    await at('/login', 20_000);
+    await submitSignIn(name, password);
+    await at(landing, 20_000);
+  }
+
+  async function signOut(): Promise<void> {
+    await page().getByTestId('button-logout').click();
+    await at('/login');
+  }
+
+  return { hash, at, goTo, submitSignIn, signIn, signOut };
+}
