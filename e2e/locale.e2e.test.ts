@@ -2,10 +2,9 @@
 // (LANG=ca_ES.UTF-8) draws it in Catalan, a British English one (en_GB) in Spanish, since
 // only an exact "es", "ca" or "en" chooses a language there.
 import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const LOCALE_SETTINGS = ['LANGUAGE', 'LC_ALL', 'LC_MESSAGES', 'LANG'];
 const saved = Object.fromEntries(LOCALE_SETTINGS.map((name) => [name, process.env[name]]));
 

@@ -2,12 +2,11 @@
 // next start, offline with the stored credential, the family dialog, empty fields, the
 // session-closed dialog, and screenshots of the sign-in screen in the three languages.
 import { mkdir } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT');
 const family = SAMPLE_ACCOUNTS.find((account) => account.role === 'RELATIVE');
 
@@ -23,19 +22,7 @@ afterAll(async () => {
   await nubiro?.close();
 });
 
-const hash = () => page.evaluate(() => window.location.hash);
-
-async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([target, usr]) => {
-      // The history keeps a route's location state under "usr" of the page history entry.
-      window.history.pushState({ usr: usr ?? null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    },
-    [route, state] as const,
-  );
-  await waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`);
-}
+const { hash, goTo, submitSignIn: signIn } = sessionOn(() => page);
 
 /** Starts the interface again from its start route "/", as the next start of the application does. */
 async function startAgain(): Promise<string> {
@@ -44,12 +31,6 @@ async function startAgain(): Promise<string> {
   await page.reload();
   await waitFor(async () => ['#/login', '#/home', '#/dashboard'].includes(await hash()), 'the start route to decide', 20_000);
   return hash();
-}
-
-async function signIn(name: string, password: string): Promise<void> {
-  await page.locator('#username').fill(name);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
 }
 
 describe('sign-in', () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import type { RunningNubiro } from './harness';
 
-export const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
+export { SCREENSHOTS } from './session';
 const SPECIMEN_CONFIG = fileURLToPath(new URL('./specimen/vite.config.ts', import.meta.url));
 const SPECIMEN_OUT = fileURLToPath(new URL('../dist/specimen/', import.meta.url));
 

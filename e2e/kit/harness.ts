@@ -10,7 +10,7 @@ import type { KitApi, KitEvent, KitListeners, KitNode } from './api';
 export type { KitEvent, KitNode, KitValue } from './api';
 
 export const KIT_FOLDER = fileURLToPath(new URL('../../dist/kit/', import.meta.url));
-export const SCREENSHOTS = fileURLToPath(new URL('../../dist/e2e-screenshots/', import.meta.url));
+export { SCREENSHOTS } from '../session';
 const ORIGIN = 'http://kit.test';
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
