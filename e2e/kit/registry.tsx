@@ -49,6 +49,8 @@ import { KitSeed } from './seed';
 import { KitMerinPageList, KitPhaseRows } from './contentListsKit';
 import AttemptsHeaderBar from '../../app/components/AttemptsHeaderBar';
 import { KitAttempts } from './attemptsKit';
+import BookActivity from '../../app/components/BookActivity';
+import { KitActivity } from './bookActivityKit';
 
 /** A trigger that shows the `isActive` its menu gives it. */
 function KitTrigger({ isActive = false, label = 'menu' }: { isActive?: boolean; label?: string }) {
@@ -159,6 +161,8 @@ export const COMPONENTS: Record<string, ComponentType<never>> = {
   KitAttempts,
   KitMerinPageList,
   KitPhaseRows,
+  BookActivity,
+  KitActivity,
 };
 
 export const ELEMENTS = new Set(['div', 'span', 'p', 'section', 'ul', 'li', 'strong', 'button', 'h2', 'h3']);

@@ -1,6 +1,7 @@
 // The evaluation box: one part per attempt, the activity grade and the teacher-comment button,
 // or, collapsed, one text button per attempt.
 import { useState } from 'react';
+import { translateText } from '../../i18n';
 import styled from 'styled-components';
 import { colors } from '../../assets/styles/colors';
 import KqIcon from '../KqIcon';
@@ -47,10 +48,9 @@ const Group = styled.div`
   display: flex;
   align-items: center;
   gap: 0.5rem;
-  padding-right: 1rem;
-  border-right: 1px solid ${colors.NEUTRAL_400};
-  &:last-of-type {
-    border-right: 0;
+  & + & {
+    padding-left: 1rem;
+    border-left: 1px solid ${colors.NEUTRAL_400};
   }
 `;
 const AttemptButton = styled.button`
@@ -127,8 +127,8 @@ export function AverageGrade({ grade, title, type }: AverageGradeSettings) {
 
 export function TeacherCommentButton({ disabled = false }: { disabled?: boolean }) {
   return (
-    <TeacherButton type="button" disabled={disabled} aria-label="comment">
-      <KqIcon icon="comment" />
+    <TeacherButton type="button" disabled={disabled} aria-label={translateText('Comentario del docente')}>
+      <KqIcon icon="pencil" />
     </TeacherButton>
   );
 }

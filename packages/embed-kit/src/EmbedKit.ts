@@ -13,7 +13,11 @@ export class EmbedKit {
   private shield: HTMLDivElement | null = null;
   private player: ReplayPlayer | null = null;
   private address = '';
-  private ready = false;
+  /** "starting" until the first page shows, "reloading" while a stored state is put in. */
+  private phase: 'starting' | 'reloading' | 'idle' = 'starting';
+  private shownIndex = 0;
+  /** Commands given while the stored state loads, run once it shows. */
+  private queued: (() => void)[] = [];
   private destroyed = false;
   private readonly onFrameLoad = () => this.start();
 
@@ -25,7 +29,7 @@ export class EmbedKit {
       this.fail(`No element "${containerId}" to replay in`);
       return;
     }
-    if (!isLocalAddress(options.hostMauthor) || !options.hostMauthor.endsWith('/') || folder === null) {
+    if (!isLocalAddress(options.hostMauthor, window.location.origin) || !options.hostMauthor.endsWith('/') || folder === null) {
       this.fail('The lesson address is not a local lesson folder');
       return;
     }
@@ -59,22 +63,41 @@ export class EmbedKit {
     if (this.destroyed || this.player) return;
     const view = this.frameWindow();
     try {
-      const player = view?.player ?? view?.icCreatePlayer?.(PLAYER_ELEMENT_ID);
+      // The lesson folder's page may have started its own player already; it is then used as it is.
+      const own = view?.player;
+      const player = own ?? view?.icCreatePlayer?.(PLAYER_ELEMENT_ID);
       if (!player) throw new Error('The lesson frame offers no player');
       this.player = player;
       player.onPageLoaded(() => this.pageLoaded());
-      player.load(this.address);
+      if (!own && view) {
+        // Held where the page's own start-up looks, so it starts no second player.
+        view.player = player;
+        player.load(this.address);
+      }
+      else if (player.getPlayerServices().getPresentation().getPageCount() > 0) this.pageLoaded();
     } catch (error) {
       this.fail(error instanceof Error ? error.message : String(error));
     }
   }
 
   private pageLoaded(): void {
-    if (this.destroyed || this.ready) return;
-    this.ready = true;
-    const index = this.options.pageMauthorIndex ?? 0;
+    if (this.destroyed || this.phase === 'idle') return;
+    const starting = this.phase === 'starting';
+    this.phase = 'idle';
+    const index = starting ? (this.options.pageMauthorIndex ?? 0) : this.shownIndex;
     if (index > 0) this.commands()?.gotoPageIndex(index);
-    this.options.events?.onReady?.();
+    if (starting) {
+      this.options.events?.onReady?.();
+      return;
+    }
+    const queued = this.queued;
+    this.queued = [];
+    queued.forEach((command) => command());
+  }
+
+  private whenShown(command: () => void): void {
+    if (this.phase === 'reloading') this.queued.push(command);
+    else command();
   }
 
   private commands() {
@@ -85,20 +108,26 @@ export class EmbedKit {
     return this.player?.getPlayerServices().getCurrentPageIndex() ?? 0;
   }
 
+  /** The player takes a stored state before it loads, so the lesson loads again with it. */
   loadAttempt(): void {
     const { attempt } = this.options;
-    if (!this.player || !attempt) return;
-    const index = this.currentIndex();
+    if (!this.player || !attempt || this.phase !== 'idle') return;
+    this.shownIndex = this.currentIndex();
+    this.phase = 'reloading';
     this.player.setState(attempt);
-    this.commands()?.gotoPageIndex(index);
+    this.player.load(this.address);
   }
 
   checkAnswers(): void {
-    this.commands()?.checkAnswers();
+    this.whenShown(() => this.commands()?.checkAnswers());
   }
 
   /** A transparent layer over the frame takes every pointer event; the frame leaves the tab order. */
   disableActivity(): void {
+    this.whenShown(() => this.lock());
+  }
+
+  private lock(): void {
     if (!this.frame || !this.container || this.shield) return;
     this.frame.tabIndex = -1;
     this.frame.setAttribute('inert', '');
@@ -115,6 +144,7 @@ export class EmbedKit {
   }
 
   private move(step: number): void {
+    if (this.phase !== 'idle') return;
     const count = this.player?.getPlayerServices().getPresentation().getPageCount() ?? 0;
     const next = this.currentIndex() + step;
     if (!this.player || next < 0 || next >= count) return;
@@ -132,6 +162,7 @@ export class EmbedKit {
 
   destroy(): void {
     this.destroyed = true;
+    this.queued = [];
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame?.remove();
     this.shield?.remove();

@@ -1,10 +1,9 @@
-// The replay frame only ever shows the local content server.
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-export function isLocalAddress(address: string): boolean {
+// The replay frame only ever shows the local content server, which also serves the page: an
+// address of any other origin is refused.
+export function isLocalAddress(address: string, pageOrigin: string): boolean {
   try {
     const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === pageOrigin;
   } catch {
     return false;
   }
