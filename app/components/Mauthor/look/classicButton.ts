@@ -3,22 +3,20 @@
 import styled from 'styled-components';
 import { colors } from '../../../assets/styles/colors';
 import { ThemeColors } from '../../../assets/theme/config/colors';
+import { lessonButtonDisabled, lessonButtonFrame } from './buttonFrame';
 
 export type ClassicLook = 'filled' | 'outlined' | 'highlighted';
 
 export const ClassicButton = styled.button.attrs({ type: 'button' })`
-  box-sizing: border-box;
-  min-width: 150px;
+  ${lessonButtonFrame}
   height: 45px;
   padding: 0 20px;
   border: 1px solid ${ThemeColors.orangeActive};
   border-radius: 4px;
   background-color: ${ThemeColors.orangeActive};
   color: ${colors.NEUTRAL_800};
-  font: inherit;
   font-size: 15px;
   font-weight: 600;
-  cursor: pointer;
 
   &:hover {
     background-color: ${ThemeColors.orangeClicked};
@@ -43,11 +41,5 @@ export const ClassicButton = styled.button.attrs({ type: 'button' })`
     }
   }
 
-  &:disabled,
-  &:disabled:hover {
-    border-color: ${ThemeColors.disableGrey};
-    background-color: ${ThemeColors.disableGrey};
-    color: ${ThemeColors.darkGrey};
-    cursor: not-allowed;
-  }
+  ${lessonButtonDisabled}
 `;

@@ -2,24 +2,21 @@
 // `ghost` adds a dark border, `ghostR7` is outlined in grey with dark upper-case text.
 import styled from 'styled-components';
 import { colors } from '../../../assets/styles/colors';
-import { ThemeColors } from '../../../assets/theme/config/colors';
+import { lessonButtonDisabled, lessonButtonFrame } from './buttonFrame';
 
 /** Any other variant name is drawn as the plain red button. */
 export type R7Variant = 'ghost' | 'ghostR7' | 'checkButton' | '';
 
 export const R7Button = styled.button.attrs({ type: 'button' })`
-  box-sizing: border-box;
-  min-width: 150px;
+  ${lessonButtonFrame}
   min-height: 70px;
   padding: 0 24px;
   border: 2px solid ${colors.ACCENT_700};
   border-radius: 8px;
   background-color: ${colors.ACCENT_700};
   color: ${colors.WHITE};
-  font: inherit;
   font-size: 16px;
   font-weight: 700;
-  cursor: pointer;
 
   &:hover {
     border-color: ${colors.ACCENT_200};
@@ -41,11 +38,5 @@ export const R7Button = styled.button.attrs({ type: 'button' })`
     }
   }
 
-  &:disabled,
-  &:disabled:hover {
-    border-color: ${ThemeColors.disableGrey};
-    background-color: ${ThemeColors.disableGrey};
-    color: ${ThemeColors.darkGrey};
-    cursor: not-allowed;
-  }
+  ${lessonButtonDisabled}
 `;
