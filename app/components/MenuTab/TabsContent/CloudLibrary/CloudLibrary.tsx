@@ -1,11 +1,11 @@
 // The "lectura" tab: the section's readings, each opening the lesson host.
-import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { BookId, SectionId, UnitId, UserBookId } from '../../../../main/messages/records';
 import urlServices from '../../../../services/urlServices';
 import cloudDefault from '../../../../assets/images/cloud_default.svg';
-import { ResourceCard, ResourceCover, ResourceItem, ResourceLines, ResourceList } from '../resourceStyles';
+import FallbackCover from '../FallbackCover';
+import { ResourceCard, ResourceItem, ResourceLines, ResourceList } from '../resourceStyles';
 
 export interface ReadingEntry {
   id: string | number;
@@ -22,11 +22,6 @@ export interface CloudLibraryProps {
   mauthorList: readonly ReadingEntry[];
 }
 
-function ReadingCover({ source }: { source: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  return <ResourceCover src={failed || !source ? cloudDefault : source} alt="" onError={() => setFailed(true)} />;
-}
-
 export default function CloudLibrary({ bookId, sectionId, unitId, userBookId, mauthorList }: CloudLibraryProps) {
   const { t } = useTranslation();
   return (
@@ -37,7 +32,7 @@ export default function CloudLibrary({ bookId, sectionId, unitId, userBookId, ma
         return (
           <ResourceItem key={entry.id} data-testid={`activity-${entry.id}`}>
             <ResourceCard as={Link} to={urlServices.getMauthorUrl({ bookId, userBookId, unitId, sectionId, id: entry.id })}>
-              <ReadingCover source={cover} />
+              <FallbackCover source={cover} fallback={cloudDefault} />
               <ResourceLines>
                 <span>{entry.title}</span>
                 <span>{t('Biblioteca en la nube')}</span>

@@ -1,5 +1,4 @@
 // The videos and PDFs of a section as cards: a video opens the video screen, a PDF its window.
-import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { BookId, SectionId, UnitId } from '../../../../main/messages/records';
@@ -7,7 +6,8 @@ import { send } from '../../../../main/page/messages';
 import urlServices from '../../../../services/urlServices';
 import defaultVideoCover from '../../../../assets/images/video-cover-default.svg';
 import KqIcon from '../../../KqIcon';
-import { ResourceCard, ResourceCover, ResourceIcon, ResourceItem, ResourceLines, ResourceList } from '../resourceStyles';
+import FallbackCover from '../FallbackCover';
+import { ResourceCard, ResourceIcon, ResourceItem, ResourceLines, ResourceList } from '../resourceStyles';
 
 export interface MultimediaEntry {
   id: string | number;
@@ -25,12 +25,6 @@ export interface MultimediaProps {
   multimedia: readonly MultimediaEntry[];
 }
 
-/** The video's cover, replaced once by the default picture when it fails. */
-function VideoCover({ source }: { source: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  return <ResourceCover src={failed || !source ? defaultVideoCover : source} alt="" onError={() => setFailed(true)} />;
-}
-
 function videoCover(bookId: BookId, unitId: UnitId, entry: MultimediaEntry): string | undefined {
   const path = entry.thumbnails?.original?.fullPath;
   return typeof path === 'string' && path !== '' ? urlServices.getMultimediaCoverUrl({ bookId, unitId, cover: path }) : undefined;
@@ -44,7 +38,7 @@ export default function Multimedia({ bookId, unitId, sectionId, multimedia }: Mu
         entry.type === 'video' ? (
           <ResourceItem key={`video-${entry.id}`} data-testid={`multimedia-${entry.id}`}>
             <ResourceCard as={Link} to={urlServices.getMultimediaUrl({ bookId, unitId, sectionId, id: entry.id })}>
-              <VideoCover source={videoCover(bookId, unitId, entry)} />
+              <FallbackCover source={videoCover(bookId, unitId, entry)} fallback={defaultVideoCover} />
               <ResourceLines>
                 <span>{entry.name}</span>
                 <span>{t('Vídeo')}</span>

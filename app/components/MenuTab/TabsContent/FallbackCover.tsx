@@ -1,0 +1,8 @@
+// A resource card's cover, replaced once by the tab's default picture when it fails or is missing.
+import { useState } from 'react';
+import { ResourceCover } from './resourceStyles';
+
+export default function FallbackCover({ source, fallback }: { source: string | undefined; fallback: string }) {
+  const [failed, setFailed] = useState(false);
+  return <ResourceCover src={failed || !source ? fallback : source} alt="" onError={() => setFailed(true)} />;
+}
