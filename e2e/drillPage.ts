@@ -4,9 +4,9 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { SimpleActivities } from '@nubiro/drill-kit';
 import { makePng } from '../tools/publisher-sandbox/src/library/png';
+import { openBuiltPage } from './builtPage';
 import type { RunningNubiro } from './harness';
 
 const DRILL_CONFIG = fileURLToPath(new URL('./drill/vite.config.ts', import.meta.url));
@@ -32,16 +32,13 @@ async function writeSamplePictures(root: string): Promise<void> {
 }
 
 export async function openDrillPage(nubiro: RunningNubiro, size = { width: 1100, height: 900 }): Promise<DrillPage> {
-  await build({ configFile: DRILL_CONFIG, logLevel: 'warn' });
-  await writeSamplePictures(DRILL_OUT);
-  const prefix = `${nubiro.lcHost}/drill-page/`;
-  nubiro.shell.app.serveFolder(prefix, DRILL_OUT);
-  const appWindow = new nubiro.shell.BrowserWindow(size);
-  await appWindow.created;
-  const page = await appWindow.webContents.playwrightPage();
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
-  await appWindow.loadURL(`${prefix}index.html`);
-  await page.waitForFunction(() => Boolean(window.drillTest));
-  return { page, contentAddress: `${prefix}content/`, requested };
+  const opened = await openBuiltPage(nubiro, {
+    configFile: DRILL_CONFIG,
+    outFolder: DRILL_OUT,
+    servedAt: 'drill-page',
+    size,
+    readyGlobal: 'drillTest',
+    afterBuild: () => writeSamplePictures(DRILL_OUT),
+  });
+  return { ...opened, contentAddress: `${nubiro.lcHost}/drill-page/content/` };
 }

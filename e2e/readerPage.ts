@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
+import { openBuiltPage } from './builtPage';
 import type { RunningNubiro } from './harness';
 import { FIXTURE_BOOK_ID, writeFixtureUnits, type UnitPageOptions } from './reader/fixtureUnit';
 
@@ -20,15 +20,6 @@ export interface ReaderPage {
 
 export async function openReaderPage(nubiro: RunningNubiro, size = { width: 1024, height: 720 }, extraUnits: Record<string, UnitPageOptions> = {}): Promise<ReaderPage> {
   await writeFixtureUnits(join(nubiro.userDataDir, 'zorediz'), extraUnits);
-  await build({ configFile: READER_CONFIG, logLevel: 'warn' });
-  const prefix = `${nubiro.lcHost}/reader-page/`;
-  nubiro.shell.app.serveFolder(prefix, READER_OUT);
-  const readerWindow = new nubiro.shell.BrowserWindow(size);
-  await readerWindow.created;
-  const page = await readerWindow.webContents.playwrightPage();
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
-  await readerWindow.loadURL(`${prefix}index.html`);
-  await page.waitForFunction(() => Boolean(window.readerTest));
-  return { page, bookAddress: `${nubiro.lcHost}/licenced/${FIXTURE_BOOK_ID}/book`, requested };
+  const opened = await openBuiltPage(nubiro, { configFile: READER_CONFIG, outFolder: READER_OUT, servedAt: 'reader-page', size, readyGlobal: 'readerTest' });
+  return { ...opened, bookAddress: `${nubiro.lcHost}/licenced/${FIXTURE_BOOK_ID}/book` };
 }

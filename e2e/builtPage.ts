@@ -1,0 +1,37 @@
+// Builds a test page with its vite configuration and opens it in a window of the running
+// application, served by the shell from the build folder; every address it asks for is recorded.
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import type { RunningNubiro } from './harness';
+
+export interface BuiltPageOptions {
+  configFile: string;
+  outFolder: string;
+  /** The path under the local host the folder is served at, as "drill-page". */
+  servedAt: string;
+  size: { width: number; height: number };
+  /** The window global the page sets once it is ready. */
+  readyGlobal: string;
+  /** Runs after the build, which empties the folder, and before the page loads. */
+  afterBuild?: () => Promise<void>;
+}
+
+export interface BuiltPage {
+  page: Page;
+  requested: string[];
+}
+
+export async function openBuiltPage(nubiro: RunningNubiro, options: BuiltPageOptions): Promise<BuiltPage> {
+  await build({ configFile: options.configFile, logLevel: 'warn' });
+  await options.afterBuild?.();
+  const prefix = `${nubiro.lcHost}/${options.servedAt}/`;
+  nubiro.shell.app.serveFolder(prefix, options.outFolder);
+  const pageWindow = new nubiro.shell.BrowserWindow(options.size);
+  await pageWindow.created;
+  const page = await pageWindow.webContents.playwrightPage();
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await pageWindow.loadURL(`${prefix}index.html`);
+  await page.waitForFunction((name) => Boolean(Reflect.get(window, name)), options.readyGlobal);
+  return { page, requested };
+}
