@@ -1,7 +1,6 @@
 // The evaluation box: one part per attempt, the activity grade and the teacher-comment button,
 // or, collapsed, one text button per attempt.
 import { useState } from 'react';
-import { translateText } from '../../i18n';
 import styled from 'styled-components';
 import { colors } from '../../assets/styles/colors';
 import KqIcon from '../KqIcon';
@@ -127,7 +126,7 @@ export function AverageGrade({ grade, title, type }: AverageGradeSettings) {
 
 export function TeacherCommentButton({ disabled = false }: { disabled?: boolean }) {
   return (
-    <TeacherButton type="button" disabled={disabled} aria-label={translateText('Comentario del docente')}>
+    <TeacherButton type="button" disabled={disabled}>
       <KqIcon icon="pencil" />
     </TeacherButton>
   );
