@@ -1,8 +1,8 @@
 // The button family on the kit page: the unit-opening button's two paths and timing, the
 // flags and looks of the other buttons, and a screenshot of the family in three languages.
-import { mkdir } from 'node:fs/promises';
 import type { Request } from 'playwright-core';
 import { openKit, pause, SCREENSHOTS, type KitEvent, type KitNode, type KitPage } from './harness';
+import { inEachLanguage } from './inEachLanguage';
 
 let kit: KitPage;
 const navigations: Request[] = [];
@@ -232,12 +232,9 @@ describe('looks', () => {
   });
 
   it('draws the family in Spanish, Catalan and English', async () => {
-    await mkdir(SCREENSHOTS, { recursive: true });
-    for (const language of ['es', 'ca', 'en']) {
-      await kit.setLanguage(language);
+    await inEachLanguage(kit, async (language) => {
       await kit.mount(family());
       await kit.page.screenshot({ path: `${SCREENSHOTS}kit-buttons-${language}.png`, fullPage: true });
-    }
-    await kit.setLanguage('es');
+    });
   });
 });

@@ -1,7 +1,7 @@
 // The shared dialogs and notice rows on the kit page: the leave confirmation, the double
 // page, the section information with its titles and criteria, and the alert rows.
-import { mkdir } from 'node:fs/promises';
 import { openKit, pause, SCREENSHOTS, type KitEvent, type KitNode, type KitPage } from './harness';
+import { inEachLanguage } from './inEachLanguage';
 import { serveContentPictures } from './pictures';
 
 let kit: KitPage;
@@ -28,14 +28,12 @@ const box = () => kit.page.locator('.nubiro-dialog');
 const clickBackdrop = () => kit.page.mouse.click(6, 6);
 
 async function shoot(name: string, mount: () => Promise<void>) {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  for (const language of ['es', 'ca', 'en']) {
-    await kit.setLanguage(language);
+  await inEachLanguage(kit, async (language) => {
     await kit.unmount();
     await mount();
     await pause(150);
     await kit.page.screenshot({ path: `${SCREENSHOTS}kit-${name}-${language}.png` });
-  }
+  });
 }
 
 describe('ModalLeaveActivity', () => {

@@ -3,6 +3,7 @@
 // and nothing left behind when it goes.
 import { mkdir } from 'node:fs/promises';
 import { openKit, pause, SCREENSHOTS, type KitNode, type KitPage, type KitValue } from './harness';
+import { inEachLanguage } from './inEachLanguage';
 
 let kit: KitPage;
 
@@ -293,8 +294,7 @@ describe('looks', () => {
       { $el: 'FloatMenuItem', props: { type: 'button', id: 'helpLink', text: { $t: 'Ayuda' } } },
       { $el: 'FloatMenuItem', props: { type: 'button', id: 'exitBook', text: { $t: 'Salir del libro' } } },
     ];
-    for (const language of ['es', 'ca', 'en']) {
-      await kit.setLanguage(language);
+    await inEachLanguage(kit, async (language) => {
       await kit.mount({
         $el: 'div',
         props: { style: { position: 'relative', width: '560px', height: '340px', margin: '20px', background: '#f5f5f5', overflow: 'hidden' } },
@@ -310,7 +310,6 @@ describe('looks', () => {
       }
       await pause(600);
       await kit.page.screenshot({ path: `${SCREENSHOTS}kit-float-menu-${language}.png`, clip: { x: 0, y: 0, width: 620, height: 400 } });
-    }
-    await kit.setLanguage('es');
+    });
   });
 });

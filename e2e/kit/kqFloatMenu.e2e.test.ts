@@ -1,6 +1,6 @@
 // The kq-float-menu package on the kit page: the lower bar's legacy menus and the unit menu.
-import { mkdir } from 'node:fs/promises';
 import { openKit, pause, SCREENSHOTS, type KitNode, type KitPage } from './harness';
+import { inEachLanguage } from './inEachLanguage';
 
 let kit: KitPage;
 
@@ -94,14 +94,11 @@ describe('kq-float-menu', () => {
   });
 
   it('draws an open menu in Spanish, Catalan and English', async () => {
-    await mkdir(SCREENSHOTS, { recursive: true });
-    for (const language of ['es', 'ca', 'en']) {
-      await kit.setLanguage(language);
+    await inEachLanguage(kit, async (language) => {
       await kit.mount(legacyMenu('first', ['Ver Actividades', 'Sincronizar', 'Salir del libro']));
       await buttonOf('first').click();
       await pause(100);
       await kit.page.screenshot({ path: `${SCREENSHOTS}kit-kq-float-menu-${language}.png`, clip: { x: 0, y: 0, width: 400, height: 300 } });
-    }
-    await kit.setLanguage('es');
+    });
   });
 });

@@ -1,9 +1,10 @@
 // The lesson footers and feedback on the kit page, in real layout: the classic and R7 looks,
 // the grade circle, the faces and stars after a check, the page arrows, our own sounds, and a
 // sheet of them in three languages.
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { openKit, SCREENSHOTS, type KitNode, type KitPage } from './harness';
+import { inEachLanguage } from './inEachLanguage';
 
 let kit: KitPage;
 
@@ -184,13 +185,10 @@ describe('sheet', () => {
   });
 
   it('draws the footers in Spanish, Catalan and English', async () => {
-    await mkdir(SCREENSHOTS, { recursive: true });
-    for (const language of ['es', 'ca', 'en']) {
-      await kit.setLanguage(language);
+    await inEachLanguage(kit, async (language) => {
       await kit.mount(sheet());
       await kit.page.waitForFunction(() => [...document.images].every((img) => img.complete));
       await kit.page.screenshot({ path: `${SCREENSHOTS}kit-lesson-footers-${language}.png`, fullPage: true });
-    }
-    await kit.setLanguage('es');
+    });
   });
 });
