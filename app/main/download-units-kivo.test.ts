@@ -252,8 +252,8 @@ describe('unit download worker', LIMIT, () => {
     h.watchdog.hold();
     const silences: number[][] = [];
     const endSilence = () => {
-      // Requests go one at a time: the one watched once the silent request came is that one.
-      if (silences.length > 0 || requestsTo(silent).length === 0 || h.watchdog.pending().length === 0) return;
+      // Up to four requests go at once: once the others have ended, the one still watched is the silent one.
+      if (silences.length > 0 || requestsTo(silent).length === 0 || h.watchdog.pending().length !== 1) return;
       silences.push(h.watchdog.pending());
       h.watchdog.fire();
     };

@@ -51,9 +51,11 @@ let fire: () => void;
 beforeEach(async () => {
   root = `${await mkdtemp(join(tmpdir(), 'nubiro-dl-service-'))}/`;
   seen.length = 0;
-  // Watchdog timers the test fires by hand.
+  // Watchdog timers the test fires by hand; firing is the whole silence passing.
   let pending: (() => void) | undefined;
+  let clock = 0;
   const timers: WatchdogTimers = {
+    now: () => clock,
     setTimeout: (callback) => {
       pending = callback;
       return 1;
@@ -62,7 +64,10 @@ beforeEach(async () => {
       pending = undefined;
     },
   };
-  fire = () => pending?.();
+  fire = () => {
+    clock += 10 * 60_000;
+    pending?.();
+  };
   service = createDownloadsService(root, { referer: () => REFERER, timers, log: { error: () => undefined, warn: () => undefined } });
 });
 

@@ -18,6 +18,8 @@ import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile, partFileName } from './
 export interface WatchdogTimers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Milliseconds of the clock the silence is measured on. */
+  now(): number;
 }
 
 export interface DownloadsServiceOptions {
@@ -30,6 +32,7 @@ export interface DownloadsServiceOptions {
 const globalTimers: WatchdogTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => performance.now(),
 };
 
 // Content servers are asked one file after another: one kept-alive connection serves them all.
@@ -76,18 +79,27 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       log.warn(`download refused: ${error instanceof Error ? error.message : String(error)}`);
       return { ok: false, reason: 'refused' };
     }
-    // The watchdog restarts with every chunk, so only silence ends the request.
+    // One watchdog per file: each chunk only notes the time, and the watchdog, when it
+    // wakes, sleeps again for what is left of the silence allowed since the last chunk.
     const controller = new AbortController();
     let silent = false;
     let handle: unknown;
-    const arm = () => {
-      if (handle !== undefined) timers.clearTimeout(handle);
+    let lastHeard = timers.now();
+    const watch = (ms: number) => {
       handle = timers.setTimeout(() => {
+        const quiet = timers.now() - lastHeard;
+        if (quiet < inactivityMs) {
+          watch(inactivityMs - quiet);
+          return;
+        }
         silent = true;
         controller.abort();
-      }, inactivityMs);
+      }, ms);
     };
-    arm();
+    const arm = () => {
+      lastHeard = timers.now();
+    };
+    watch(inactivityMs);
     try {
       const fetched = await fetchToFile(url, file, {
         addressing: 'hostAndPath',

@@ -2,7 +2,8 @@
 // body goes to a "*.part" file first and is renamed when every byte has arrived.
 // Redirections are followed only when asked; a stalled connection is given up after a while.
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, rename, rm } from 'node:fs/promises';
+import { mkdir, open, rename, rm, writeFile, type FileHandle } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
 import { dirname } from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -35,6 +36,9 @@ export interface FetchedFile {
   redirectedTo?: string;
 }
 
+/** Answers of at most this many announced bytes are gathered in memory and written in one call. */
+export const SMALL_ANSWER_BYTES = 256 * 1024;
+
 /** A name for the partial file of `name` while it is written, unlikely to meet another. */
 export function partFileName(name: string): string {
   return `${name}.${randomBytes(4).toString('hex')}.part`;
@@ -56,6 +60,34 @@ function counter(limit: number | undefined, total: number | undefined, onProgres
   return stream;
 }
 
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+/** Runs a file creation; its folder is made only when the creation finds it missing. */
+async function inFolderOf<T>(file: string, create: () => Promise<T>): Promise<T> {
+  try {
+    return await create();
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+    await mkdir(dirname(file), { recursive: true });
+    return await create();
+  }
+}
+
+/** The whole body of a small answer, checked against the limit chunk by chunk. */
+async function gatherBody(response: IncomingMessage, limit: number | undefined, total: number, onProgress: FetchToFileOptions['onProgress']): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let received = 0;
+  for await (const chunk of response as AsyncIterable<Buffer>) {
+    received += chunk.length;
+    if (limit !== undefined && received > limit) throw new FetchError('too-large', `the answer is larger than ${limit} bytes`);
+    onProgress?.(received, total);
+    chunks.push(chunk);
+  }
+  return chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, received);
+}
+
 /**
  * GETs `url` and writes its body to `file` (its folder is made when missing). Fails with a
  * `FetchError` for any answer but a complete 200; the file is then left as it was.
@@ -63,6 +95,7 @@ function counter(limit: number | undefined, total: number | undefined, onProgres
 export async function fetchToFile(url: string, file: string, options: FetchToFileOptions = {}): Promise<FetchedFile> {
   const { request, response, redirectedTo } = await openAnswer(url, options);
   const partial = partFileName(file);
+  let written = false;
   try {
     const announced = Number(response.headers['content-length']);
     const total = Number.isSafeInteger(announced) && announced >= 0 ? announced : undefined;
@@ -74,24 +107,37 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
       response.resume();
       throw new FetchError('cut', `${shown(url)} answered an HTML page instead of the file`);
     }
-    await mkdir(dirname(file), { recursive: true });
-    const count = counter(options.maxBytes, total, options.onProgress);
-    // The file is created before the body flows, so a failure can never leave a late-opened
-    // partial file behind the removal below.
-    const out = (await open(partial, 'wx')).createWriteStream();
-    await pipeline(response, count, out);
-    const shortOfKnownSize = total === undefined && options.expectedBytes !== undefined && count.received < options.expectedBytes;
-    if (!response.complete || (total !== undefined && count.received !== total) || shortOfKnownSize) {
+    let received: number;
+    if (total !== undefined && total <= SMALL_ANSWER_BYTES) {
+      // A small body is gathered whole first: the partial file is created, written and
+      // closed in one call, and only once the whole body has come.
+      const body = await gatherBody(response, options.maxBytes, total, options.onProgress);
+      received = body.length;
+      if (response.complete && received === total) {
+        written = true;
+        await inFolderOf(file, () => writeFile(partial, body, { flag: 'wx' }));
+      }
+    } else {
+      const count = counter(options.maxBytes, total, options.onProgress);
+      // The file is created before the body flows, so a failure can never leave a late-opened
+      // partial file behind the removal below.
+      written = true;
+      const handle: FileHandle = await inFolderOf(file, () => open(partial, 'wx'));
+      await pipeline(response, count, handle.createWriteStream());
+      received = count.received;
+    }
+    const shortOfKnownSize = total === undefined && options.expectedBytes !== undefined && received < options.expectedBytes;
+    if (!response.complete || (total !== undefined && received !== total) || shortOfKnownSize) {
       throw new FetchError('cut', `the answer of ${shown(url)} was cut short`);
     }
     await rename(partial, file);
-    const fetched: FetchedFile = { file, bytes: count.received, contentType: response.headers['content-type'] };
+    const fetched: FetchedFile = { file, bytes: received, contentType: response.headers['content-type'] };
     if (response.headers['content-disposition'] !== undefined) fetched.contentDisposition = response.headers['content-disposition'];
     if (redirectedTo !== undefined) fetched.redirectedTo = redirectedTo;
     return fetched;
   } catch (error) {
     request.destroy();
-    await rm(partial, { force: true });
+    if (written) await rm(partial, { force: true });
     throw asFetchError(error, url, options.signal);
   }
 }

@@ -1,4 +1,5 @@
-// The unit chain both unit workers run: one unit at a time, one file at a time, passes
+// The unit chain both unit workers run: one unit at a time, a few files in flight whose
+// outcomes count in the list's order, passes
 // with growing waits, progress in steps of 10, archives unpacked and lessons linked, file
 // statuses and installations recorded through the main process.
 import type { StoreAction } from '../../actions/action';
@@ -35,6 +36,14 @@ export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 30000, 600
 export const AGAIN_DOWNLOAD = 'againDownload';
 /** A content server silent this long ends the file's try. */
 export const UNIT_FILE_INACTIVITY_MS = 30_000;
+/** Files of a pass fetched at once: as many as the main side's agent keeps sockets. */
+export const FILES_IN_FLIGHT = 4;
+
+/** A file's place in its pass: its outcome waits for the one before, and how many follow it. */
+interface FileTurn {
+  after: Promise<void>;
+  remaining: number;
+}
 
 /** The unit, book and user book a chain works for, from its start to its end. */
 export interface UnitChain {
@@ -112,7 +121,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   let passes = 0;
   let extractions: Promise<void>[] = [];
   // Folders made during the running unit: each is asked for once, not once per file.
-  let madeFolders = new Set<string>();
+  let madeFolders = new Map<string, Promise<boolean>>();
+  const turns = new WeakMap<FileStep, FileTurn>();
   let chain: UnitChain | undefined;
 
   const markDone = (record: UnitFileRecord) => done.push({ id: record.id, scope: scopeOf(record) });
@@ -172,7 +182,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     done = [];
     passes = 0;
     extractions = [];
-    madeFolders = new Set();
+    madeFolders = new Map();
   }
 
   /** Has the main process record how the unit ended; gives whether it confirmed. */
@@ -188,18 +198,43 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
 
   /* One file */
 
-  async function processRecord(record: UnitFileRecord, state: UnitPassState, action: StepAction): Promise<void> {
+  async function processRecord(record: UnitFileRecord, state: UnitPassState, action: StepAction, turn: FileTurn): Promise<void> {
     const step = buildFileStep(record, state, action, contentBases(), config.variant);
     if (!step) {
+      await turn.after;
       if (isLinkRecord(record, config.variant)) markDone(record);
       return;
     }
+    turns.set(step, turn);
     await worker.downloaded(step);
+  }
+
+  /**
+   * The records of a pass, taken from the front, up to FILES_IN_FLIGHT fetched at once; each
+   * file's outcome (progress, done list, unpacking) waits for the file before it, so they
+   * come in the list's order as if fetched one after another.
+   */
+  async function runPass(state: UnitPassState, action: StepAction): Promise<void> {
+    const inFlight: Promise<void>[] = [];
+    let previous: Promise<void> = Promise.resolve();
+    try {
+      while (state.fileContent.length > 0) {
+        const record = state.fileContent.shift() as UnitFileRecord;
+        let release!: () => void;
+        const turn: FileTurn = { after: previous, remaining: state.fileContent.length };
+        previous = new Promise((resolve) => (release = resolve));
+        inFlight.push(processRecord(record, state, action, turn).finally(release));
+        if (inFlight.length >= FILES_IN_FLIGHT) await inFlight.shift();
+      }
+    } finally {
+      await Promise.allSettled(inFlight);
+    }
+    await Promise.all(inFlight);
   }
 
   function reportProgress(step: FileStep): void {
     if (step.downloadType === AGAIN_DOWNLOAD) return;
-    const percent = progressStep(step.fileContent.length, step.filesLength);
+    const percent = progressStep(turns.get(step)?.remaining ?? step.fileContent.length, step.filesLength);
     if (percent !== undefined) dispatch(updateKivoUnitDownloadedSize(step.idBook, step.idUnit, percent, port));
   }
 
@@ -336,10 +371,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     },
 
     async downloadUnitFiles(state) {
-      while (state.fileContent.length > 0) {
-        const record = state.fileContent.shift() as UnitFileRecord;
-        await processRecord(record, state, 'add');
-      }
+      await runPass(state, 'add');
       const current = chain ?? { idUnit: state.idUnit, idBook: state.idBook, id: state.id, item: { action: 'FULL_UNIT_DOWNLOAD', bookIds: state.idBook, id: state.id, unit: state.idUnit } };
       // A file counts only once its archive is unpacked.
       await waitForExtractions();
@@ -360,10 +392,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     },
 
     async updateUnitFiles(state) {
-      while (state.fileContent.length > 0) {
-        const record = state.fileContent.shift() as UnitFileRecord;
-        await processRecord(record, state, 'update');
-      }
+      await runPass(state, 'update');
       const current = chain ?? { idUnit: state.idUnit, idBook: state.idBook, id: state.id, item: { action: 'FULL_UNIT_DOWNLOAD', bookIds: state.idBook, id: state.id, unit: state.idUnit } };
       await waitForExtractions();
       // An update has one pass; only a complete one replaces the unit's stored version.
@@ -383,14 +412,25 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     },
 
     async downloaded(step) {
-      if (!madeFolders.has(step.dirCheckName)) {
-        try {
-          await downloads().makeDir(step.dirCheckName);
-          madeFolders.add(step.dirCheckName);
-        } catch (error) {
-          log.warn(`cannot make ${step.dirCheckName}`, error);
-        }
+      let made = madeFolders.get(step.dirCheckName);
+      if (!made) {
+        const folder = step.dirCheckName;
+        made = downloads()
+          .makeDir(folder)
+          .then(
+            () => true,
+            (error: unknown) => {
+              log.warn(`cannot make ${folder}`, error);
+              return false;
+            },
+          );
+        madeFolders.set(folder, made);
+        // A folder that could not be made is asked for again by the next file.
+        void made.then((ok) => {
+          if (!ok && madeFolders.get(folder) === made) madeFolders.delete(folder);
+        });
       }
+      await made;
       await worker.download_file_httpget(step);
     },
 
@@ -408,6 +448,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         outcome = { ok: false, reason: 'network' };
         log.warn(`no answer for ${step.createName}`, error);
       }
+      await turns.get(step)?.after;
       if (outcome.ok) {
         reportProgress(step);
         if (step.createName.endsWith('.zip')) worker.extractFile(step);

@@ -17,6 +17,7 @@ import { changeTestSettings } from '../../../main.dev/testing/test-settings';
 
 // Taken when the module loads, before any test fakes the timers, so waiting in real time stays possible.
 const realSetTimeout = globalThis.setTimeout;
+const realMonotonic = performance.now.bind(performance);
 const realClearTimeout = globalThis.clearTimeout;
 const realNow = Date.now;
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
@@ -76,6 +77,12 @@ export class TestWatchdog implements WatchdogTimers {
   private held = false;
   private nextId = 0;
   private readonly armed = new Map<number, { callback: () => void; ms: number }>();
+  /** Silence that `fire` made pass at once. */
+  private skipped = 0;
+
+  now(): number {
+    return realMonotonic() + this.skipped;
+  }
 
   setTimeout(callback: () => void, ms: number): unknown {
     if (!this.held) return { real: realSetTimeout(callback, ms) };
@@ -109,6 +116,7 @@ export class TestWatchdog implements WatchdogTimers {
   fire(): void {
     const entries = [...this.armed.values()];
     this.armed.clear();
+    this.skipped += Math.max(0, ...entries.map((entry) => entry.ms));
     for (const entry of entries) entry.callback();
   }
 }
