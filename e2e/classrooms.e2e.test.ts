@@ -4,13 +4,12 @@
 import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { app as shellApp } from '@nubiro/shell';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const account = (username: string) => SAMPLE_ACCOUNTS.find((entry) => entry.username === username)!;
 const teacher = account('profesor');
 const teacherWithoutClasses = account('docente');
@@ -38,34 +37,24 @@ afterAll(async () => {
 });
 
 const sandbox = () => nubiro.sandbox!;
-const hash = () => page.evaluate(() => decodeURIComponent(window.location.hash));
-const at = (route: string, timeout = 20_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
+const session = sessionOn(() => page, 20_000);
+const { hash, at, goTo, submitSignIn } = session;
+const decodedHash = () => page.evaluate(() => decodeURIComponent(window.location.hash));
 const requests = (path: string) => sandbox().controls.requests.filter((entry) => entry.path === path && entry.method === 'GET');
 const notices = (level: string) => nubiro.sentToMainWindow.filter((entry) => entry.name === 'notification-message' && (entry.values[0] as { level?: string }).level === level);
 const savedFiles = async () => (await readdir(downloads)).filter((name) => !name.endsWith('.part')).sort();
 
-/** Moves the page's history to a route, as a link inside the application does. */
-async function goTo(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-  await at(route);
-}
-
 async function signIn(username: string, password: string): Promise<void> {
   if ((await hash()) !== '#/login') await goTo('/login');
   await page.locator('[data-testid="login-screen"]').waitFor();
-  await page.locator('#username').fill(username);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
+  await submitSignIn(username, password);
   await at('/home');
 }
 
+/** The rail's sign-out, from a screen that shows it. */
 async function signOut(): Promise<void> {
   await goTo('/dashboard');
-  await page.getByTestId('button-logout').click();
-  await at('/login');
+  await session.signOut();
 }
 
 /** The profile language, changed on the publisher's side as the web site does; the next sign-in speaks it. */
@@ -135,7 +124,7 @@ describe('a teacher with classes, in Catalan', () => {
 
   it('a card opens the class page: the book tile, hiding and showing the tabs, the students and the evaluation; back returns', async () => {
     await openClass('5º A');
-    expect(await hash()).toBe('#/1001/materials/501/5º A');
+    expect(await decodedHash()).toBe('#/1001/materials/501/5º A');
     await page.locator('[data-testid="classroom-books"] [data-testid="book-thumb"]').waitFor();
     expect(await page.locator('[data-testid="classroom-books"] [data-testid="book-thumb"]').count()).toBe(1);
     await shot('classroom-books-ca');
