@@ -149,10 +149,10 @@ describe('load order', () => {
     vi.resetModules();
     // Fresh modules: the settings are not configured yet, so a read at load would throw here.
     const fresh = await import('./index');
-    const { useTestSettings } = await import('../main.dev/testing/test-settings');
-    useTestSettings({ helpUrl: 'https://help.example' });
+    const { setTestSettings } = await import('../main.dev/testing/test-settings');
+    setTestSettings({ helpUrl: 'https://help.example' });
     expect(fresh.translateText('https://help.example/hc/', undefined, 'ca')).toBe('https://help.example/hc/ca/');
-    useTestSettings({ helpUrl: 'https://other.example' });
+    setTestSettings({ helpUrl: 'https://other.example' });
     expect(fresh.translateText('https://other.example/hc/', undefined, 'en')).toBe('https://other.example/hc/en/');
   });
 });
