@@ -52,7 +52,8 @@ export const Rail = styled.nav`
     width: 13.5rem;
   }
 
-  &:hover .rail-label {
+  &:hover .rail-label,
+  &:hover img.logotype {
     opacity: 1;
   }
 `;
@@ -70,8 +71,11 @@ export const LogoRow = styled.div`
     height: 32px;
   }
 
+  /* Shown with the labels: in the narrow rail its first letters would peek past the logo. */
   img.logotype {
     height: 20px;
+    opacity: 0;
+    transition: opacity 0.3s ease;
   }
 `;
 
