@@ -22,7 +22,7 @@ export interface TitleProps extends TitleTexts {
 /** The colour a learning phase gives the heading; "black" for a phase the list does not hold. */
 export function learningPhaseColour(typePhase: TitleProps['typePhase'], activePhase: string | undefined): string {
   const entry = findLearningPhaseColor((typePhase ?? []) as readonly LearningPhaseEntry[], activePhase);
-  const colour = entry && entry !== 'white' ? entry.color : undefined;
+  const colour = entry && entry !== 'white' && 'color' in entry ? entry.color : undefined;
   return typeof colour === 'string' && colour !== '' ? colour : 'black';
 }
 
