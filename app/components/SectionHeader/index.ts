@@ -1,0 +1,3 @@
+export { default } from './SectionHeader';
+export { default as Title } from './Title';
+export type { TitleProps } from './Title';
