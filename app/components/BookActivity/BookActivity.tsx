@@ -13,7 +13,7 @@ const STEPS_TEXT = 'Esta actividad consta de {{ number }} pasos. Debes realizarl
 export interface BookActivityProps extends ActivityAttemptsProps {
   pendingDeliveryOpen: boolean;
   scoreType: 'GLOBAL' | 'INDIVIDUAL' | '' | string;
-  primaryStage?: boolean;
+  primaryStage?: number | null;
   role?: string;
   url?: string;
   userBookId?: string | number;

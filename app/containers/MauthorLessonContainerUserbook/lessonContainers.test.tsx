@@ -13,6 +13,9 @@ import AppRouter from '../../components/AppRouter';
 import MauthorContainerUserbook from '../MauthorContainerUserbook';
 import MauthorLessonContainerUserbook from './MauthorLessonContainerUserbook';
 
+// The header's empty states draw an animation that needs a canvas.
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
+
 const BOOK = {
   book_id: 1001,
   book_data: { structure: { topics: [{ units: [{ id: 'u1', sections: [{ id: 's1', mauthors: [{ id: 'm1', fullPath: 'mauthor/m1', title: 'Lección', scoreType: 'INDIVIDUAL' }] }] }] }] } },

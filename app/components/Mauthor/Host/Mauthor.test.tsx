@@ -3,7 +3,13 @@ import '../../testing/env';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryHistory } from 'history';
+import { setActivityCard } from '../../../actions/activity';
+import { setfeedBackMauthor } from '../../../actions/attempts';
 import { setConfirmModal } from '../../../actions/modalLeaveActivity';
+import { NAV_V2, SET_USERBOOK_NAVV2 } from '../../../actions/types/navV2';
+import { setUserBooks } from '../../../actions/userBooks';
+import type { KivoAttemptRecord } from '../../../main/messages/records';
+import type { UserBookRecord } from '../../../main/records/user-book-records';
 import { FETCH_LICENSED_BOOK } from '../../../actions/types/licensedBooks';
 import { SET_USER } from '../../../actions/types/user';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
@@ -13,6 +19,9 @@ import Mauthor from './Mauthor';
 import type { MauthorProps } from './MauthorHost';
 import { attachFrame, fakeLesson, type FakeLesson, type FakePage } from './testing/fakeLesson';
 import { getParameterByName } from '../mAuthorViewerUtils';
+
+// The header's empty states draw an animation that needs a canvas.
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 interface Harness {
   store: AppStore;
@@ -42,7 +51,7 @@ function mount(pages: FakePage[], props: Partial<MauthorProps> = {}, { withPlaye
     type: FETCH_LICENSED_BOOK,
     payload: {
       book_id: 1,
-      book_data: { navigationType, type: 'FLIPBOOK_KIVO', structure: { topics: [{ units: [{ id: 'u1', sections: [{ id: 's1', activities: [{ id: 'a2', parentActivity: { id: 'm1', pageNumber: 1, scoreType: 'INDIVIDUAL' } }] }] }] }] } },
+      book_data: { bookId: 1, navigationType, type: 'FLIPBOOK_KIVO', structure: { topics: [{ units: [{ id: 'u1', sections: [{ id: 's1', activities: [{ id: 'a2', parentActivity: { id: 'm1', pageNumber: 1, scoreType: 'INDIVIDUAL' } }] }] }] }] } },
     },
   } as never);
   const lesson = fakeLesson(pages, { withPlayer });
@@ -213,6 +222,25 @@ describe('the page-scored host', () => {
       { name: 'ShowAnswers', data: { source: ['Show_Answers1'] } },
       { name: 'HideAnswers', data: { source: ['Show_Answers1'] } },
     ]);
+  });
+});
+
+describe('the header place', () => {
+  it.each([
+    ['OPEN_20', 'attempts-header-bar', 'book-activity'],
+    ['NAV_2023', 'book-activity', 'attempts-header-bar'],
+  ])('a %s book shows %s over the page', (navigationType, shown, absent) => {
+    const { store } = mount([{ name: 'page1' }], {}, { navigationType });
+    const rule = { id: 'ub1', book_id: 1, gradeAlgorithm: { type: 'LAST_ATTEMPT', numberOfResults: 3 } } as UserBookRecord;
+    act(() => {
+      store.dispatch(setUserBooks([rule]));
+      store.dispatch({ type: SET_USERBOOK_NAVV2, payload: rule });
+      store.dispatch({ type: NAV_V2, payload: { unit: { id: 'u1' }, section: null } });
+      store.dispatch(setActivityCard({ formatType: 'MAUTHOR', mauthorLesson: { path: 'm1.zip', pages: 1, scoreType: 'INDIVIDUAL' } }));
+      store.dispatch(setfeedBackMauthor([{ id: 'x', mauthorId: 'm1', pageNumber: 1, grade: 6.5, status: 'FINISHED', timestampStart: 1, timestampEnd: 2, jsonDetail: '' } as KivoAttemptRecord]));
+    });
+    const place = screen.getByTestId('lesson-header-place');
+    expect([place.querySelector(`[data-testid="${shown}"]`) !== null, place.querySelector(`[data-testid="${absent}"]`) !== null]).toEqual([true, false]);
   });
 });
 

@@ -21,6 +21,7 @@ import StarRowView from '../Feedback/StarRowView';
 import DeliveryDialog from './DeliveryDialog';
 import type { HostState } from './hostState';
 import LessonFailedPanel from './LessonFailedPanel';
+import LessonHeader from './LessonHeader';
 import MauthorBox from './MauthorBox';
 import type { MauthorHostProps } from './MauthorHost';
 import { Content, FirstStageFeedback, FooterPlace, PageLabel, RepeatButton } from './styles';
@@ -64,7 +65,7 @@ export default function MauthorView({ host, state, frameRef, audioRef, onFrameLo
           prevButton={state.prevButton}
         />
       )}
-      <div id="mauthorHeader" data-testid="lesson-header-place" />
+      <LessonHeader host={host} state={state} />
       {state.pageNumber && !nav2023 && (
         <PageLabel id="pageNumber" className={state.done && student ? 'pageNumberDone' : undefined} $spaced={state.done && student} $background={state.pageBackground}>
           {state.pageText}
