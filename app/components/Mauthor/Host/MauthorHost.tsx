@@ -9,31 +9,22 @@ import type { StorePort } from '../../../store/port';
 import { activityDoneEntry, lessonJsonDetail, pageActivityOf, pageAttemptRecord, type UnitWithActivities } from '../../../utils/attemptRecords';
 import { reloadPageAttempts } from '../../../utils/attemptReload';
 import { lessonPageSave, saveAttempt } from '../../../utils/attemptSave';
-import { FEEDBACK_SOUND_FILES, type FeedbackSound } from '../../../utils/feedbackLevel';
+import type { FeedbackSound } from '../../../utils/feedbackLevel';
 import UtilsMauthor from '../../../utils/UtilsMauthor';
 import type { PrimaryStage } from '../Footers/lessonInputs';
 import { getParameterByName } from '../mAuthorViewerUtils';
-import {
-  ANSWERS_SOURCE,
-  lessonWindow,
-  MAIN_XML,
-  PAGE_CLASSES,
-  PLAYER_ELEMENT_ID,
-  type IcPlayer,
-  type LessonFrameWindow,
-  type PlayerUtilsObject,
-} from '../player/frameWindow';
+import { ANSWERS_SOURCE, lessonWindow, PAGE_CLASSES, type IcPlayer, type LessonFrameWindow, type PlayerUtilsObject } from '../player/frameWindow';
+import { firstPageElement, fitLessonPage, playerPageInfo, playerStateMember, playFeedbackSound, resetPageModules, warnLesson as warn, watchDownloadLink } from '../shared/lessonPage';
+import { followPages, PlayerLoader, type PlayerBinding } from '../shared/playerLoader';
 import { EDITOR_DELAY_MS, setEditorsReadOnly } from './frameEditors';
 import type { HostServices } from './hostServices';
 import { initialHostState, type HostState } from './hostState';
-import { checkFeedback, containsAny, footerFlags, gradeOfScore, isGuardedPage, outsideAddress, pageScore } from './pageRules';
+import { checkFeedback, containsAny, footerFlags, gradeOfScore, isGuardedPage, pageScore } from './pageRules';
 import { appendPlayerStyle } from './playerStyle';
 import MauthorView from './MauthorView';
 import { openBookData } from './openBook';
 
-export const PLAYER_POLL_MS = 100;
-export const PLAYER_POLL_TRIES = 100;
-const FOOTER_HEIGHT = 5;
+export { PLAYER_POLL_MS, PLAYER_POLL_TRIES } from '../shared/playerLoader';
 const KEY_RELAY_DELAY_MS = 500;
 const GOTO_NEXT = 'gotoNextPage';
 const GOTO_PREV = 'gotoPrevPage';
@@ -67,17 +58,22 @@ export interface MauthorHostProps extends MauthorProps {
   activityType?: string;
 }
 
-const warn = (what: string, error: unknown) => console.warn(`[lesson] ${what}`, error instanceof Error ? error.message : error);
-
 export default class MauthorHost extends Component<MauthorHostProps, HostState> {
   private readonly frameRef = createRef<HTMLIFrameElement>();
   private readonly audioRef = createRef<HTMLAudioElement>();
   private player: IcPlayer | null = null;
   private utils: PlayerUtilsObject | null = null;
-  private frameLoads = 0;
   private live = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly loader = new PlayerLoader({
+    frame: () => this.frameRef.current,
+    onBound: (binding) => {
+      if (this.live) this.attach(binding);
+    },
+    onFailed: () => {
+      if (this.live) this.setState({ spinner: false, failed: true });
+    },
+  });
   private pendingPage: number | null = null;
   private changedSincePageLoad = false;
   private stateInitial: unknown = undefined;
@@ -102,7 +98,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   override componentWillUnmount(): void {
     this.live = false;
-    this.stopPolling();
+    this.loader.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     window.removeEventListener('resize', this.onResize);
@@ -116,11 +112,6 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
       if (this.live) run();
     }, delay);
     this.timers.add(timer);
-  }
-
-  private stopPolling(): void {
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
   }
 
   private frameWindow(): LessonFrameWindow | null {
@@ -141,49 +132,10 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   }
 
   // Algorithm 1: start-up.
-  readonly onFrameLoad = (): void => {
-    const win = this.frameWindow();
-    if (!win) {
-      this.setState({ spinner: false, failed: true });
-      return;
-    }
-    this.frameLoads += 1;
-    const load = this.frameLoads;
-    if (win.player) {
-      const existing = win.player;
-      this.later(10, () => {
-        try {
-          existing.getPlayerServices().getPresentation().getPageCount();
-        } catch {
-          existing.load(MAIN_XML);
-        }
-      });
-    } else {
-      win.icOnAppLoaded = () => {
-        if (!win.icCreatePlayer) return;
-        win.player = win.icCreatePlayer(PLAYER_ELEMENT_ID);
-        win.player.load(MAIN_XML);
-      };
-    }
-    this.stopPolling();
-    let tries = 0;
-    this.pollTimer = setInterval(() => {
-      if (!this.live || load !== this.frameLoads) return this.stopPolling();
-      const player = this.frameWindow()?.player;
-      if (player) {
-        this.stopPolling();
-        this.attach(win, player, load);
-        return;
-      }
-      tries += 1;
-      if (tries >= PLAYER_POLL_TRIES) {
-        this.stopPolling();
-        this.setState({ spinner: false, failed: true });
-      }
-    }, PLAYER_POLL_MS);
-  };
+  readonly onFrameLoad = (): void => this.loader.frameLoaded();
 
-  private attach(win: LessonFrameWindow, player: IcPlayer, load: number): void {
+  private attach(binding: PlayerBinding): void {
+    const { win, player, load } = binding;
     this.player = player;
     this.utils = win.PlayerUtils ? new win.PlayerUtils(player) : null;
     const page = Number(getParameterByName('page', this.props.params));
@@ -192,19 +144,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     window.removeEventListener('resize', this.onResize);
     window.addEventListener('resize', this.onResize);
     this.watchEvents(player, load);
-    player.onPageLoaded(() => {
-      if (this.live && load === this.frameLoads) this.onPageLoaded();
-    });
-    // A player that showed its first page before it was found announces that page no more.
-    if (this.pageAlreadyShown(win, player)) this.onPageLoaded();
-  }
-
-  private pageAlreadyShown(win: LessonFrameWindow, player: IcPlayer): boolean {
-    try {
-      return player.getPlayerServices().getPresentation().getPageCount() > 0 && win.document.querySelector(`.${PAGE_CLASSES.page}`) !== null;
-    } catch {
-      return false;
-    }
+    followPages(binding, (current) => this.live && this.loader.isCurrent(current), () => this.onPageLoaded());
   }
 
   private readonly onResize = (): void => {
@@ -212,11 +152,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   };
 
   private pageInfo() {
-    const services = this.player!.getPlayerServices();
-    const presentation = services.getPresentation();
-    const index = services.getCurrentPageIndex();
-    const page = presentation.getPage(index);
-    return { services, count: presentation.getPageCount(), index, name: page.getName(), modules: page.getModulesAsJS() ?? [] };
+    return playerPageInfo(this.player!);
   }
 
   // Algorithm 2: each page load.
@@ -237,21 +173,14 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     const win = this.frameWindow();
     const doc = win?.document;
     doc?.querySelector<HTMLElement>(`.${PAGE_CLASSES.header}`)?.style.setProperty('display', 'none');
-    const pageElement = doc?.querySelector<HTMLElement>(`.${PAGE_CLASSES.page}`) ?? null;
-    this.watchDownloadLink(pageElement, win);
+    const pageElement = firstPageElement(win);
+    const link = watchDownloadLink(pageElement, win, () => this.DownloadPDF());
+    if (link !== undefined) this.linkPFD = link ?? '';
     this.later(KEY_RELAY_DELAY_MS, () => this.relayKeys(modules));
 
-    let mauthorHeight = this.state.mauthorHeight;
-    let pageBackground = this.state.pageBackground;
-    if (pageElement && win) {
-      pageBackground = win.getComputedStyle(pageElement).backgroundColor;
-      const height = parseFloat(pageElement.style.height);
-      if (Number.isFinite(height)) {
-        mauthorHeight = height - FOOTER_HEIGHT;
-        pageElement.style.height = `${mauthorHeight}px`;
-        if (this.frameRef.current) this.frameRef.current.style.height = `${mauthorHeight}px`;
-      }
-    }
+    const fit = fitLessonPage(this.frameRef.current, win, pageElement);
+    const mauthorHeight = fit?.mauthorHeight ?? this.state.mauthorHeight;
+    const pageBackground = fit?.pageBackground ?? this.state.pageBackground;
     this.stateInitial = this.playerStateMember();
     const shown: Partial<HostState> = showNavigation ? { navigation: true } : { pageNumber: false };
     this.setState(
@@ -274,23 +203,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   }
 
   private playerStateMember(): unknown {
-    try {
-      return (JSON.parse(this.player!.getState()) as { state?: unknown }).state;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private watchDownloadLink(pageElement: HTMLElement | null, win: LessonFrameWindow | null): void {
-    if (!pageElement || !win) return;
-    const link = pageElement.querySelector(`.${PAGE_CLASSES.linkWrapper}`)?.querySelector('a');
-    const address = outsideAddress(link?.getAttribute('href'), win.location.href);
-    if (link) this.linkPFD = address ?? '';
-    const button = pageElement.querySelector(`.${PAGE_CLASSES.linkButton}`);
-    button?.addEventListener('click', (event) => {
-      event.preventDefault();
-      this.DownloadPDF();
-    });
+    return playerStateMember(this.player!);
   }
 
   private relayKeys(modules: readonly string[]): void {
@@ -308,7 +221,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     const bus = player.getPlayerServices().getEventBus();
     const listener = {
       onEventReceived: (name: string) => {
-        if (!this.live || load !== this.frameLoads) return;
+        if (!this.live || !this.loader.isCurrent(load)) return;
         if (name === 'KeyDown') {
           this.setState({ disableSendOpenButton: false });
           return;
@@ -341,15 +254,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   }
 
   private playSound(sound: FeedbackSound): void {
-    const audio = this.audioRef.current;
-    if (!audio) return;
-    audio.src = FEEDBACK_SOUND_FILES[sound];
-    audio.dataset.sound = sound;
-    try {
-      Promise.resolve(audio.play()).catch((error: unknown) => warn('sound not played', error));
-    } catch (error) {
-      warn('sound not played', error);
-    }
+    playFeedbackSound(this.audioRef.current, sound);
   }
 
   // Algorithms 3 to 6: the check.
@@ -473,15 +378,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     if (this.currentAttempts.length > 0) {
       this.setState({ done: UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: index + 1 }).length > 0 });
     }
-    for (const id of modules) {
-      const module = services.getModule(id);
-      if (typeof module?.reset !== 'function') continue;
-      try {
-        module.reset();
-      } catch (error) {
-        warn(`module ${id} not reset`, error);
-      }
-    }
+    resetPageModules(services, modules);
     this.setState({ feedbackBox: false, feedbackBoxSecond: false, checkBox: true, showButtonsMauthor: true, disableSendOpenButton: true });
     if (this.isNav2023) {
       this.setState({ footerBar: false, pendingDeliveryOpen: false, sendOpen: true });
