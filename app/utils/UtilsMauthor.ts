@@ -3,6 +3,7 @@
 import { PAGE_TYPES, QUALIFICATION } from '../main/constants';
 import type { BookTopic, KivoAttemptRecord } from '../main/messages/records';
 import type { GradeAlgorithm } from '../main/records/user-book-records';
+import { getMultimediaFromActivity, getSectionMultimedia, type MediaSection, type MultimediaEntry } from './activitiesBookUtils';
 import { getNumericClassname, type GradeBandName } from './gradeBands';
 import { roundToTenth } from './gradeRounding';
 
@@ -98,7 +99,7 @@ function colorAverageGrade(grade: unknown): GradeBandName {
   return getNumericClassname(value * 10);
 }
 
-interface LessonRecord {
+export interface LessonRecord {
   id: Id;
   [key: string]: unknown;
 }
@@ -111,5 +112,62 @@ function findMAuthor({ topicBook, unitId, sectionId, mauthorId }: { topicBook: r
   return lessons.find((lesson) => lesson.id === mauthorId);
 }
 
-export const UtilsMauthor = { getTypeOfPage, getAttempts, getSimpleAttempts, getAverageGrade, colorAverageGrade, findMAuthor };
+/** A section of a learning-situation unit as the lesson host reads it. */
+export interface SituationSection extends MediaSection {
+  id?: unknown;
+  label?: unknown;
+  title?: unknown;
+  type?: unknown;
+  activities?: unknown[];
+  mauthors?: LessonRecord[];
+  [key: string]: unknown;
+}
+
+export interface SituationLookup {
+  countActivities: unknown[] | undefined;
+  mauthor: LessonRecord | undefined;
+  multimedia: MultimediaEntry[];
+  multimediaFromActivity: MultimediaEntry[];
+  navbarTitle: string;
+  section: SituationSection | undefined;
+  sections: SituationSection[];
+  subtitle: string;
+  /** "" when the book has no unit of that id. */
+  unit: BookTopic['units'][number] | '';
+  unitLinked: unknown;
+}
+
+function findMauthorsituation({
+  topicBook,
+  unitId,
+  sectionId,
+  mauthorId,
+  bookId,
+}: {
+  topicBook: readonly BookTopic[] | null | undefined;
+  unitId: Id;
+  sectionId: Id;
+  mauthorId: Id;
+  bookId: unknown;
+}): SituationLookup {
+  const unit = (topicBook ?? []).flatMap((topic) => topic.units ?? []).find((candidate) => candidate.id === unitId);
+  const sections = Array.isArray(unit?.sections) ? (unit.sections as SituationSection[]) : [];
+  const section = sections.find((candidate) => candidate.id === sectionId);
+  const lessons = Array.isArray(section?.mauthors) ? section.mauthors : [];
+  const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  return {
+    countActivities: section?.activities,
+    mauthor: lessons.find((lesson) => lesson.id === mauthorId),
+    multimedia: getSectionMultimedia(section),
+    multimediaFromActivity: getMultimediaFromActivity(section, bookId, unitId),
+    navbarTitle: unit ? text(unit.label) : '',
+    section,
+    sections,
+    subtitle: unit ? text(unit.title) : '',
+    unit: unit ?? '',
+    unitLinked: unit?.linkedUnits,
+  };
+}
+
+export const UtilsMauthor = { getTypeOfPage, getAttempts, getSimpleAttempts, getAverageGrade, colorAverageGrade, findMAuthor, findMauthorsituation };
 export default UtilsMauthor;
