@@ -18,6 +18,7 @@ import MauthorLessonContainerUserbook from './containers/MauthorLessonContainerU
 import Classrooms from './containers/ND_Classrooms';
 import ClassroomMaterials from './components/ND_ClassroomMaterials';
 import Resources from './containers/ND_Resources';
+import SimpleActivityContainer from './containers/SimpleActivityContainer';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
@@ -35,7 +36,6 @@ const FlipbookContainerNewNavigation = placeholderScreen('FlipbookContainerNewNa
 const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
 const HtmlBookContainer = placeholderScreen('HtmlBookContainer');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
-const SimpleActivityContainer = placeholderScreen('SimpleActivityContainer');
 const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
 const BookNewIndexContainer = placeholderScreen('BookNewIndexContainer');
 const SituationBookIndexContainer = placeholderScreen('SituationBookIndexContainer');

@@ -291,6 +291,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "Salir",
       "Descargar respuestas",
       "Ver respuestas",
+      "Ver Respuestas",
       "Ocultar respuestas",
       "Autocorrectivas",
       "Abiertas",

@@ -1,0 +1,26 @@
+// What the simple-activity screen asks of the rest of the application, given to it so a test
+// can hand in its own.
+import { SimpleActivities, type SimpleActivitiesConstructor } from '@nubiro/drill-kit';
+import { LCFOLDER } from '../../main/constants';
+import { mAuthorActions, type UnitUploadResult, type UploadUser } from '../../main/mauthor-actions';
+import type { Id, UserBookId } from '../../main/messages/records';
+import defaultMessenger, { type PageMessenger } from '../../main/page/messages';
+import { pageDataFolder } from '../LowerNav/barActions/services';
+
+export interface SimpleActivityServices {
+  engine: SimpleActivitiesConstructor;
+  messenger: Pick<PageMessenger, 'request' | 'send' | 'removeAllListeners'>;
+  /** Uploads the activity's unsynchronised tries in one bulk request. */
+  uploadActivity(user: UploadUser, userBookId: UserBookId, questionId: Id): Promise<UnitUploadResult>;
+  /** How long a save waits for the main process's reply; the shared default when absent. */
+  replyTimeoutMs?: number;
+}
+
+export const DEFAULT_SIMPLE_ACTIVITY_SERVICES: SimpleActivityServices = {
+  engine: SimpleActivities,
+  messenger: defaultMessenger,
+  uploadActivity: async (user, userBookId, questionId) => {
+    const dataFolder = await pageDataFolder().catch(() => `${LCFOLDER}/`);
+    return new mAuthorActions(dataFolder).sendUnitBulkSimpleAttempts({ user, userBookId, questionId });
+  },
+};
