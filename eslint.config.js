@@ -22,7 +22,7 @@ const SHARED = ['app/main/{constants,settings,settings-json}.ts', 'app/main/{mes
 
 /** Page code inside app/main: the page's workers and its ends of messages and remotes. */
 const PAGE_IN_MAIN = [
-  'app/main/{page,unit-workers,attempt-upload}/**',
+  'app/main/{page,unit-workers,attempt-upload,legacyActivityActions}/**',
   'app/main/{download-units-kivo,import-situation-actions,import-legacy-actions,import-dbactions,mauthor-actions}.ts',
 ];
 
@@ -58,7 +58,7 @@ const MAIN_ONLY_IMPORTS = {
 const PAGE_LAYER_MESSAGE = 'Main-process code does not reach the page: no actions, reducers, store, components, containers or page-side workers.';
 const PAGE_LAYERS = [
   { regex: '^(\\.\\./)+(actions|reducers|store|components|containers)(/|$)', message: PAGE_LAYER_MESSAGE },
-  { regex: '(^|/)(unit-workers|page)(/|$)', message: PAGE_LAYER_MESSAGE },
+  { regex: '(^|/)(unit-workers|page|legacyActivityActions)(/|$)', message: PAGE_LAYER_MESSAGE },
   { regex: '^(\\.\\./)*\\.?\\.?/?(download-units-kivo|import-situation-actions|import-legacy-actions|import-dbactions|mauthor-actions)$', message: PAGE_LAYER_MESSAGE },
   { name: '@nubiro/shell/client', message: "The shell's page side; main code uses @nubiro/shell." },
 ];

@@ -553,6 +553,10 @@ export default class DbActions {
     return this.legacy.updateLegacyAttemptFromDevice(attempt);
   }
 
+  insertLegacyServerAttempts(attempts: LegacyAttemptInput[]): Promise<number[]> {
+    return this.legacy.insertLegacyServerAttempts(attempts);
+  }
+
   checkResult(userBookId: UserBookId, questionId: unknown): Promise<MeanGradeRecord | null> {
     return this.legacy.checkResult(userBookId, questionId);
   }
@@ -563,6 +567,14 @@ export default class DbActions {
 
   getLastTimestampModified(userBookId: UserBookId, sectionId: unknown): Promise<number> {
     return this.legacy.getLastTimestampModified(userBookId, sectionId);
+  }
+
+  getLastServerTimestampModified(userBookId: UserBookId, sectionId: unknown): Promise<number> {
+    return this.legacy.getLastServerTimestampModified(userBookId, sectionId);
+  }
+
+  storeServerMeanGrade(result: MeanGradeResult, sectionId: string | number): Promise<MeanGradeRecord> {
+    return this.legacy.storeServerMeanGrade(result, sectionId);
   }
 
   saveActivityMeanGrade(result: MeanGradeResult, sectionId: string | number): Promise<MeanGradeRecord> {

@@ -113,6 +113,30 @@ export class LegacyOperations {
     return this.updateLegacy(() => ({ primaryId: readWholeNumber(attempt.primaryId) ?? undefined }), attemptFields(attempt, attempt.attemptId, 'timeModifiedApp'));
   }
 
+  /**
+   * Server attempts the store does not hold yet, numbered after the highest stored one and
+   * inserted in one step of the store's queue, so a device save never takes the same number.
+   * An attempt whose server id is stored by then is left out. Gives the numbers taken.
+   */
+  insertLegacyServerAttempts(attempts: LegacyAttemptInput[]): Promise<number[]> {
+    return this.core.fresh('legacyAttempts', async (s) => {
+      let next = s.maxNumber('primaryId') + 1;
+      const seen = new Set<string>();
+      const records: LegacyAttemptRecord[] = [];
+      for (const attempt of attempts) {
+        const key = String(attempt.id ?? '');
+        if (key === '' || seen.has(key) || s.count({ attemptId: attempt.id }) > 0) continue;
+        seen.add(key);
+        records.push(createLegacyAttempt({ ...attempt, sync: true, primaryId: next }));
+        next += 1;
+      }
+      if (records.length === 0) return [];
+      await s.insert(records);
+      await s.refresh();
+      return records.map((record) => record.primaryId);
+    });
+  }
+
   private updateLegacy(select: (s: StoreSession) => Query, fields: Record<string, unknown>): Promise<number> {
     return this.core.fresh('legacyAttempts', async (s) => {
       const { numAffected } = await s.update(select(s), { $set: fields }, { multi: true });
@@ -137,6 +161,38 @@ export class LegacyOperations {
         .find<MeanGradeRecord>({ userbookId: userBookId, sectionId }, { projection: { timestampModified: 1 } })
         .reduce((latest, record) => (typeof record.timestampModified === 'number' && record.timestampModified > latest ? record.timestampModified : latest), 0),
     );
+  }
+
+  /** The highest stamp among the section's mean grades that came from the server; 0 when none did. */
+  getLastServerTimestampModified(userBookId: UserBookId, sectionId: unknown): Promise<number> {
+    return this.core.fresh('meanGrades', (s) =>
+      s
+        .find<MeanGradeRecord>({ userbookId: userBookId, sectionId }, { projection: { serverTimestampModified: 1 } })
+        .reduce((latest, record) => (typeof record.serverTimestampModified === 'number' && record.serverTimestampModified > latest ? record.serverTimestampModified : latest), 0),
+    );
+  }
+
+  /**
+   * A result from the server, created or updated as one step; its stamp is kept apart as well, so
+   * a later local computation (stamped with the local clock) does not hide newer server results.
+   */
+  storeServerMeanGrade(result: MeanGradeResult, sectionId: string | number): Promise<MeanGradeRecord> {
+    const stamp = typeof result.timestampModified === 'number' ? { serverTimestampModified: result.timestampModified } : {};
+    return this.core.fresh('meanGrades', async (s) => {
+      const selector = { questionId: result.questionId, userbookId: result.userBook?.id };
+      let stored: MeanGradeRecord;
+      if (s.count(selector) > 0) {
+        const fields = Object.fromEntries(
+          Object.entries({ grade: result.grade, teacherGrade: result.teacherGrade ?? {}, timestampModified: result.timestampModified, ...stamp }).filter(([, value]) => value !== undefined),
+        );
+        const { affectedDocuments } = await s.update<MeanGradeRecord>(selector, { $set: fields }, { multi: true, returnUpdatedDocs: true });
+        stored = (Array.isArray(affectedDocuments) ? affectedDocuments[0] : affectedDocuments) as MeanGradeRecord;
+      } else {
+        stored = await s.insert({ ...createActivityMeanGrade(result, sectionId), ...stamp });
+      }
+      await s.refresh();
+      return stored;
+    });
   }
 
   /** Stores a mean grade; one already stored for the user book and activity is updated instead. */

@@ -105,6 +105,8 @@ export interface MeanGradeRecord {
   /** The teacher's grading; empty when the teacher has not graded. */
   teacherGrade: Record<string, unknown>;
   timestampModified?: number;
+  /** The stamp of the last result the server gave for it; absent on local computations only. */
+  serverTimestampModified?: number;
   userbookId: UserBookId;
   [key: string]: unknown;
 }

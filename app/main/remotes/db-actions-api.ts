@@ -161,9 +161,15 @@ export interface DbActionsApi {
   updateLegacyAttemptFromServer(attempt: LegacyAttemptInput): Promise<number>;
   updateLegacyAttemptFromServerWithPrimaryId(attempt: LegacyAttemptInput): Promise<number>;
   updateLegacyAttemptFromDevice(attempt: LegacyAttemptInput): Promise<number>;
+  /** Server attempts not yet stored, numbered and inserted in one step; gives the numbers taken. */
+  insertLegacyServerAttempts(attempts: LegacyAttemptInput[]): Promise<number[]>;
   checkResult(userBookId: UserBookId, questionId: unknown): Promise<MeanGradeRecord | null>;
   getActivityMeanGrade(userBookId: UserBookId, questionId: unknown): Promise<MeanGradeRecord | null>;
   getLastTimestampModified(userBookId: UserBookId, sectionId: unknown): Promise<number>;
+  /** The highest stamp among the section's mean grades that came from the server; 0 when none did. */
+  getLastServerTimestampModified(userBookId: UserBookId, sectionId: unknown): Promise<number>;
+  /** A server result, created or updated, with its stamp kept apart from local computations. */
+  storeServerMeanGrade(result: MeanGradeResult, sectionId: string | number): Promise<MeanGradeRecord>;
   /** Stores a mean grade; one already stored for the user book and activity is updated instead. */
   saveActivityMeanGrade(result: MeanGradeResult, sectionId: string | number): Promise<MeanGradeRecord>;
   updateActivityMeanGrade(result: MeanGradeResult): Promise<number>;
@@ -294,9 +300,12 @@ export const dbActionsRemote = defineRemote<DbActionsApi>('dbActions', [
   'updateLegacyAttemptFromServer',
   'updateLegacyAttemptFromServerWithPrimaryId',
   'updateLegacyAttemptFromDevice',
+  'insertLegacyServerAttempts',
   'checkResult',
   'getActivityMeanGrade',
   'getLastTimestampModified',
+  'getLastServerTimestampModified',
+  'storeServerMeanGrade',
   'saveActivityMeanGrade',
   'updateActivityMeanGrade',
 ]);

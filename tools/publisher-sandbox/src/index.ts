@@ -175,6 +175,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setBlogFeed: (variant) => {
       blogFeed = variant;
     },
+    addLegacyAttempt: (entry) => state.addLegacyAttempt(entry),
+    setLegacyTeacherGrade: (userBookId, questionId, sectionId, grade) => state.setLegacyTeacherGrade(userBookId, questionId, sectionId, grade),
     walkthroughCalls: (accountId) => state.accounts.find((account) => account.id === accountId)?.walkthroughCalls ?? 0,
     reset: () => {
       blogFeed = 'seven';

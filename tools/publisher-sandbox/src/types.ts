@@ -62,6 +62,10 @@ export interface SandboxControls {
   setBlogFeed(variant: BlogFeedVariant): void;
   /** How often the account's walkthrough was marked seen. */
   walkthroughCalls(accountId: number): number;
+  /** A legacy attempt of a user book made on another device; gives its server id. */
+  addLegacyAttempt(entry: { userBookId: number; questionId: string; sectionId: string | number; grade?: number | null; jsonDetail?: string; timestampModified?: number }): string;
+  /** The teacher grades a legacy activity of a user book. */
+  setLegacyTeacherGrade(userBookId: number, questionId: string, sectionId: string, grade: number): void;
   /** Removes every fault and switch, keeping the issued tokens and the recorded requests. */
   reset(): void;
 }

@@ -1,6 +1,7 @@
 // The synchronisation services the bar's actions call, each built fresh on the data folder.
 import { remote } from '@nubiro/shell/client';
 import { LCFOLDER } from '../../../main/constants';
+import { legacyActivityActions } from '../../../main/legacyActivityActions';
 import { mAuthorActions } from '../../../main/mauthor-actions';
 import type { UploadUser } from '../../../main/mauthor-actions';
 import type { PageMessenger } from '../../../main/messages/page-messenger';
@@ -21,7 +22,6 @@ export interface BarServices {
   /** The user-data folder, "/", the data folder's name and "/". */
   dataFolder(): Promise<string>;
   createLessonSync(dataFolder: string): LessonSyncService;
-  /** Absent until the legacy books bring their service. */
   createLegacySync?: (dataFolder: string) => LegacySyncService;
   messenger: BarMessenger;
 }
@@ -34,6 +34,7 @@ export async function pageDataFolder(): Promise<string> {
 export const DEFAULT_BAR_SERVICES: BarServices = {
   dataFolder: pageDataFolder,
   createLessonSync: (dataFolder) => new mAuthorActions(dataFolder),
+  createLegacySync: (dataFolder) => new legacyActivityActions(dataFolder),
   messenger: defaultMessenger,
 };
 

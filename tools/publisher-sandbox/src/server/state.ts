@@ -85,6 +85,37 @@ export class PublisherState {
     return `${prefix}${this.sequence}`;
   }
 
+  /** A legacy attempt made on another device of the user book's owner; gives its server id. */
+  addLegacyAttempt(entry: { userBookId: number; questionId: string; sectionId: JsonValue; grade?: number | null; jsonDetail?: string; timestampModified?: number }): string {
+    const id = this.nextId('la');
+    this.legacyAttempts.set(id, {
+      id,
+      userBookId: entry.userBookId,
+      questionId: entry.questionId,
+      sectionId: entry.sectionId,
+      unitId: null,
+      grade: entry.grade ?? null,
+      status: 'FINISHED',
+      deleted: false,
+      jsonDetail: entry.jsonDetail ?? '{}',
+      timestampStart: 1,
+      timestampEnd: 2,
+      timestampModified: entry.timestampModified ?? Date.now(),
+    });
+    return id;
+  }
+
+  /** The teacher grades a legacy activity: its result gets the grade and a new stamp. */
+  setLegacyTeacherGrade(userBookId: number, questionId: string, sectionId: string, grade: number): void {
+    let result = this.results.find((entry) => entry.userBook.id === userBookId && entry.questionId === questionId);
+    if (!result) {
+      result = { grade, questionId, teacherGrade: {}, timestampModified: 0, userBook: { id: userBookId }, sectionId };
+      this.results.push(result);
+    }
+    result.teacherGrade = { grade };
+    result.timestampModified = Math.max(Date.now(), result.timestampModified + 1);
+  }
+
   findAccount(nameOrEmail: string): AccountState | undefined {
     const key = nameOrEmail.trim().toLowerCase();
     return this.accounts.find((account) => account.username === key || account.email === key);
