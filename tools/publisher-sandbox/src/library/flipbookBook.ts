@@ -9,6 +9,7 @@ import { silentMp3 } from './media';
 import { makeZip } from './zip';
 import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
 import { addLearningPhases, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
+import { olderBookSimpleActivities } from './simpleActivities';
 import { addSampleLessons } from './lessonSamples';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
@@ -140,6 +141,7 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
     orientation: 'LANDSCAPE',
     audiosUrl,
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false, feedback: 'NUMBERS' },
+    simpleActivities: olderBookSimpleActivities(bookId, `s${bookId}-1-2`),
     structure: {
       // The second unit's runtime shows a single picture, which never counts as loaded.
       topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales', true, 'single-picture')])],
@@ -164,6 +166,7 @@ export async function merinBook(store: ContentStore): Promise<JsonRecord> {
     }),
     educationLaw: 'LOMLOE',
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false, feedback: 'FACES_STARS' },
+    simpleActivities: olderBookSimpleActivities(bookId, `s${bookId}-1-2`),
     structure: {
       topics: [
         topic(bookId, 1, 'Mi casa', [await unit(store, bookId, 1, 'Mi familia')]),
@@ -190,6 +193,7 @@ export async function basicBook(store: ContentStore): Promise<JsonRecord> {
       course: { ...EARLY_PRIMARY, name: 'ES_EDUCATIONAL_COURSE_SEGUNDO' },
     }),
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: true, feedback: 'NUMBERS_STARS' },
+    simpleActivities: olderBookSimpleActivities(bookId, `s${bookId}-1-2`),
     structure: {
       topics: [topic(bookId, 1, 'Los números', [addLearningPhases(await unit(store, bookId, 1, 'Contamos hasta cien', false))])],
       annexes: [],

@@ -8,6 +8,7 @@ import { colourFor, makePng } from './png';
 import { unitThumbnails } from './unitParts';
 import { makeZip } from './zip';
 import { sideBarFiles, sideBarSectionFields } from './sideBarSection';
+import { LEARN_SECTION_SIMPLE_CARDS, nav2023SimpleActivities } from './simpleActivities';
 
 export const HTML_BOOK_ID = 1002;
 
@@ -89,7 +90,7 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
       isVisible: true,
       blockType: section.blockType,
       learningPhase: section.phase,
-      activityCardGroups: [],
+      activityCardGroups: index === 1 ? LEARN_SECTION_SIMPLE_CARDS : [],
       mauthors: [],
       videos: [],
       pdfs: [],
@@ -121,6 +122,7 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
       locale: 'es',
     }),
     navigationParameters: { toolbox: false, doublePageContent: false, pedagogicalPhases: false, learningPhases: true },
+    simpleActivities: nav2023SimpleActivities(),
     structure: { topics: [{ id: `t${bookId}-1`, order: 1, createdAt: PUBLISHED_AT, title: 'Comunicación', units: [unit] }], annexes: [] },
   };
 }
