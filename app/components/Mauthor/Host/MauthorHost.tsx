@@ -4,22 +4,22 @@
 import { Component, createRef } from 'react';
 import { setConfirmModal } from '../../../actions/modalLeaveActivity';
 import { NAVIGATION_TYPE, SCORE_TYPES, TEACHER } from '../../../main/constants';
-import type { Id, KivoAttemptRecord } from '../../../main/messages/records';
+import type { ActivityDoneEntry, Id, KivoAttemptRecord } from '../../../main/messages/records';
 import type { StorePort } from '../../../store/port';
 import { activityDoneEntry, lessonJsonDetail, pageActivityOf, pageAttemptRecord, type UnitWithActivities } from '../../../utils/attemptRecords';
 import { reloadPageAttempts } from '../../../utils/attemptReload';
 import { lessonPageSave, saveAttempt } from '../../../utils/attemptSave';
 import type { FeedbackSound } from '../../../utils/feedbackLevel';
-import UtilsMauthor from '../../../utils/UtilsMauthor';
+import UtilsMauthor, { type PageType } from '../../../utils/UtilsMauthor';
 import type { PrimaryStage } from '../Footers/lessonInputs';
 import { getParameterByName } from '../mAuthorViewerUtils';
-import { ANSWERS_SOURCE, lessonWindow, PAGE_CLASSES, type IcPlayer, type LessonFrameWindow, type PlayerUtilsObject } from '../player/frameWindow';
+import { ANSWERS_SOURCE, lessonWindow, PAGE_CLASSES, type IcPlayer, type PlayerEventName, type LessonFrameWindow, type PlayerUtilsObject } from '../player/frameWindow';
 import { firstPageElement, fitLessonPage, playerPageInfo, playerStateMember, playFeedbackSound, resetPageModules, warnLesson as warn, watchDownloadLink } from '../shared/lessonPage';
 import { followPages, PlayerLoader, type PlayerBinding } from '../shared/playerLoader';
 import { EDITOR_DELAY_MS, setEditorsReadOnly } from './frameEditors';
 import type { HostServices } from './hostServices';
 import { initialHostState, type HostState } from './hostState';
-import { checkFeedback, containsAny, footerFlags, gradeOfScore, isGuardedPage, pageScore } from './pageRules';
+import { checkFeedback, containsAny, footerFlags, gradeOfScore, isGuardedPage, pageScore, type FooterFlags } from './pageRules';
 import { appendPlayerStyle } from './playerStyle';
 import MauthorView from './MauthorView';
 import { openBookData } from './openBook';
@@ -59,11 +59,11 @@ export interface MauthorHostProps extends MauthorProps {
 }
 
 export default class MauthorHost extends Component<MauthorHostProps, HostState> {
-  private readonly frameRef = createRef<HTMLIFrameElement>();
-  private readonly audioRef = createRef<HTMLAudioElement>();
-  private player: IcPlayer | null = null;
+  protected readonly frameRef = createRef<HTMLIFrameElement>();
+  protected readonly audioRef = createRef<HTMLAudioElement>();
+  protected player: IcPlayer | null = null;
   private utils: PlayerUtilsObject | null = null;
-  private live = false;
+  protected live = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loader = new PlayerLoader({
     frame: () => this.frameRef.current,
@@ -106,7 +106,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     if (this.props.port.getState().modalLeaveActivity.isBack === false) this.props.port.dispatch(setConfirmModal(false, true, ''));
   }
 
-  private later(delay: number, run: () => void): void {
+  protected later(delay: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.live) run();
@@ -151,7 +151,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     if (this.live && this.player) this.decideFooters();
   };
 
-  private pageInfo() {
+  protected pageInfo() {
     return playerPageInfo(this.player!);
   }
 
@@ -188,10 +188,9 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
         ...(shown as HostState),
         currentPageNumber: pageNumber,
         pageName: name,
-        hasModelAnswer: !this.isStudent && containsAny(modules, ['answer']),
+        hasModelAnswer: this.modelAnswerIn(modules),
         done,
-        prevButton: index > 0,
-        nextButton: index + 1 < count,
+        ...this.arrowsAt(index, count),
         mauthorHeight,
         pageBackground,
         spinner: false,
@@ -206,7 +205,16 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     return playerStateMember(this.player!);
   }
 
-  private relayKeys(modules: readonly string[]): void {
+  /** Teachers get "Ver respuestas" on pages that hold a model answer. */
+  protected modelAnswerIn(modules: readonly string[]): boolean {
+    return !this.isStudent && containsAny(modules, ['answer']);
+  }
+
+  protected arrowsAt(index: number, count: number): Pick<HostState, 'prevButton' | 'nextButton'> {
+    return { prevButton: index > 0, nextButton: index + 1 < count };
+  }
+
+  protected relayKeys(modules: readonly string[]): void {
     const services = this.player?.getPlayerServices();
     if (!services) return;
     for (const id of modules.filter((candidate) => candidate.includes('Paragraph') || candidate.includes('answer'))) {
@@ -234,9 +242,11 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
         }
       },
     };
-    bus.addEventListener('KeyDown', listener);
-    bus.addEventListener('ShowErrors', listener);
-    bus.addEventListener('ValueChanged', listener);
+    for (const name of this.watchedEvents()) bus.addEventListener(name, listener);
+  }
+
+  protected watchedEvents(): readonly PlayerEventName[] {
+    return ['KeyDown', 'ShowErrors', 'ValueChanged'];
   }
 
   private isGuarded(): boolean {
@@ -246,7 +256,11 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   // Algorithm 9: footers by page kind.
   private decideFooters(): void {
     const kind = UtilsMauthor.getTypeOfPage(this.state.pageName);
-    this.setState((state) => footerFlags({ kind, primaryStage: this.props.primaryStage, role: this.props.role, done: state.done, navigationType: this.props.navigationType }));
+    this.setState((state) => this.footersFor(kind, state.done));
+  }
+
+  protected footersFor(kind: PageType, done: boolean): FooterFlags {
+    return footerFlags({ kind, primaryStage: this.props.primaryStage, role: this.props.role, done, navigationType: this.props.navigationType });
   }
 
   private editorsReadOnly(readOnly: boolean): void {
@@ -311,7 +325,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
       activity: pageActivityOf(unit, mauthorId, check.pageNumber),
       traceability: check.traceability,
     });
-    const doneEntry = activityDoneEntry(record);
+    const doneEntry = this.doneEntryOf(record);
     this.setState({ modalActivityOpen: false });
     const openPage = check.name.startsWith('open');
     await saveAttempt(
@@ -341,6 +355,11 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     );
   }
 
+  /** The entry the user book's `activitiesDone` gains with the save. */
+  protected doneEntryOf(record: KivoAttemptRecord): ActivityDoneEntry | undefined {
+    return activityDoneEntry(record);
+  }
+
   private async reloadAttempts(query: { userBookId: Id; sectionId: Id; mauthorId: string; pageNumber: number; openPage: boolean }): Promise<void> {
     const attempts = await reloadPageAttempts(query, this.props.port, this.props.services.messenger);
     if (!this.live) return;
@@ -356,7 +375,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   }
 
   // Algorithm 7: page moves and "Repetir".
-  private movePage(index: number): void {
+  protected movePage(index: number): void {
     if (!this.player) return;
     this.resetModules();
     const done = this.currentAttempts.length > 0 ? UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: index + 1 }).length > 0 : false;
@@ -393,13 +412,13 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     this.initialTime = Date.now();
   };
 
-  private nextPage(): void {
+  protected nextPage(): void {
     if (!this.player) return;
     const { index, count } = this.pageInfo();
     if (index < count - 1) this.movePage(index + 1);
   }
 
-  private prevPage(): void {
+  protected prevPage(): void {
     if (!this.player) return;
     const { index } = this.pageInfo();
     if (index > 0) this.movePage(index - 1);
