@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 416 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(416);
-    expect(new Set(EXPECTED_KEYS).size).toBe(416);
+  it('list 418 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(418);
+    expect(new Set(EXPECTED_KEYS).size).toBe(418);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
@@ -49,8 +49,8 @@ describe('locale tables', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('maps 252 keys to themselves in Spanish', () => {
-    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(252);
+  it('maps 254 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(254);
   });
 
   it('holds mark-up only in the two attempt-count rows, in every language', () => {

@@ -190,6 +190,8 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "¡Tienes una actualización pendiente en el",
       "En otro momento",
       "Desinstalar",
+      "Desinstalar tema",
+      "No puedes acceder a este tema ya que estamos trabajando ofrecerte todo su contenido y que puedas vivir la mejor experiencia posible con Nubiro. Cuando esté disponible se habilitará el botón para descargado y podrás acceder.",
       "situacion",
       "No tienes descargada la situacion {{label}}",
       "Has de descargar la {{title}} para poder acceder a su contenido",
