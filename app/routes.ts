@@ -18,6 +18,7 @@ import MauthorLessonContainerUserbook from './containers/MauthorLessonContainerU
 import Classrooms from './containers/ND_Classrooms';
 import ClassroomMaterials from './components/ND_ClassroomMaterials';
 import Resources from './containers/ND_Resources';
+import BookNewIndexContainer from './containers/BookNewIndexContainer';
 import SimpleActivityContainer from './containers/SimpleActivityContainer';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
@@ -37,7 +38,6 @@ const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer
 const HtmlBookContainer = placeholderScreen('HtmlBookContainer');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
 const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
-const BookNewIndexContainer = placeholderScreen('BookNewIndexContainer');
 const SituationBookIndexContainer = placeholderScreen('SituationBookIndexContainer');
 const BookIndexContainer = placeholderScreen('BookIndexContainer');
 const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');

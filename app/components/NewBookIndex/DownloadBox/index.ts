@@ -1,0 +1,2 @@
+export { default, DownloadButton, InEditionIllustration, SizeLine, type DownloadBoxProps, type DownloadType } from './DownloadBox';
+export { DownloadPicture, PageTurning } from './illustrations';

@@ -1,0 +1,69 @@
+// Confirmation before a downloaded unit's files are removed.
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import DialogLayer, { boxBase } from '../../Shared/DialogLayer';
+
+export interface UninstallDialogProps {
+  isOpen: boolean;
+  label: string;
+  title: string;
+  onCancel: () => void;
+  onUninstall: () => void;
+}
+
+const Box = styled.div`
+  ${boxBase}
+  width: 480px;
+  max-width: calc(100vw - 48px);
+  padding: 32px;
+  text-align: center;
+`;
+
+const Title = styled.h2`
+  margin: 0 0 16px;
+  color: #333333;
+  font-size: 22px;
+`;
+
+const Text = styled.p`
+  margin: 0 0 24px;
+  color: #575757;
+  font-size: 16px;
+  line-height: 1.45;
+`;
+
+const Buttons = styled.div`
+  display: flex;
+  justify-content: center;
+  gap: 16px;
+`;
+
+const Choice = styled.button<{ $main?: boolean }>`
+  min-width: 140px;
+  padding: 10px 24px;
+  border: 2px solid #fd9e01;
+  border-radius: 24px;
+  background-color: ${({ $main }) => ($main ? '#fd9e01' : '#ffffff')};
+  color: ${({ $main }) => ($main ? '#ffffff' : '#fd9e01')};
+  font-size: 15px;
+  font-weight: bold;
+  cursor: pointer;
+`;
+
+export default function UninstallDialog({ isOpen, label, title, onCancel, onUninstall }: UninstallDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <DialogLayer isOpen={isOpen} onRequestClose={onCancel} label={t('Desinstalar tema')} box={Box}>
+      <Title>{t('Desinstalar tema')}</Title>
+      <Text>{t('Si desinstalas el tema {{label}} {{title}} de tu dispositivo tendrás que volver a descargarlo para acceder al contenido.', { label, title })}</Text>
+      <Buttons>
+        <Choice type="button" onClick={onCancel}>
+          {t('Cancelar')}
+        </Choice>
+        <Choice type="button" $main onClick={onUninstall}>
+          {t('Desinstalar')}
+        </Choice>
+      </Buttons>
+    </DialogLayer>
+  );
+}

@@ -1,0 +1,3 @@
+export { default, type NewUnitContainerProps, type PanelGroup } from './NewUnitContainer';
+export { panelView, type PanelView } from './panelState';
+export { pinnedCoverStyle } from './coverPinning';
