@@ -18,6 +18,7 @@ import MauthorLessonContainerUserbook from './containers/MauthorLessonContainerU
 import Classrooms from './containers/ND_Classrooms';
 import ClassroomMaterials from './components/ND_ClassroomMaterials';
 import Resources from './containers/ND_Resources';
+import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNavigation';
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
 import SimpleActivityContainer from './containers/SimpleActivityContainer';
 
@@ -33,7 +34,6 @@ const LessonContainerUserBook = placeholderScreen('LessonContainerUserBook');
 const HotlinkListContainer = placeholderScreen('HotlinkListContainer');
 const FlipbookContainer = placeholderScreen('FlipbookContainer');
 const FlipbookContainerUserbook = placeholderScreen('FlipbookContainerUserbook');
-const FlipbookContainerNewNavigation = placeholderScreen('FlipbookContainerNewNavigation');
 const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
 const HtmlBookContainer = placeholderScreen('HtmlBookContainer');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');

@@ -1,0 +1,95 @@
+// The viewer's body: the page-runtime controller, full screen, the double-page view and the
+// activity count around the unit menu.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { setFullScreen } from '../../actions/flipbookViewer';
+import { BOOK_ORIENTATION, PORTRAIT } from '../../main/constants';
+import { useAppDispatch } from '../../store/hooks';
+import FlipbookCore, { type FlipbookController } from '../../utils/FlipbookCore';
+import type { FlipbookPage } from '../../utils/UtilsKivoSections';
+import MenuTab, { type ViewerBodyProps } from '../MenuTab';
+import DoublePageModal from '../Shared/DoublePageModal';
+import { countActivity, getCurrentDoublePages } from './helpers';
+import { Layout } from './styles';
+
+export type FlipbookNewNavigationProps = ViewerBodyProps;
+
+export default function FlipbookNewNavigation(props: FlipbookNewNavigationProps) {
+  const { bookId, bookOrientation, doublePageContent, page, unit, unitId } = props;
+  const dispatch = useAppDispatch();
+  const [currentDoublePages, setDoublePages] = useState<FlipbookPage[]>([]);
+  const [modalDoublePage, setModalDoublePage] = useState(false);
+  const [fullScreen, setFullScreenFlag] = useState(false);
+  const [flipBookHandler, setFlipBookHandler] = useState<FlipbookController | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ unit, bookOrientation, doublePageContent });
+  latest.current = { unit, bookOrientation, doublePageContent };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setCurrentDoublePages = useCallback((pageNumber: number) => {
+    const current = latest.current;
+    if (current.bookOrientation !== PORTRAIT || current.doublePageContent) return;
+    setDoublePages(getCurrentDoublePages(current.unit, Number.parseInt(String(pageNumber), 10)));
+  }, []);
+
+  useEffect(() => {
+    if (!doublePageContent) setCurrentDoublePages(Number.parseInt(String(page), 10));
+    // The opening page once; page turns report their own.
+  }, []);
+
+  const onLoad = useCallback(() => {
+    let controller: Promise<FlipbookController>;
+    try {
+      controller = FlipbookCore({ containerId: 'flipbook' });
+    } catch (error) {
+      console.error('The page runtime controller could not start', error);
+      return;
+    }
+    void controller
+      .then(async (handler) => {
+        await handler.onLoad();
+        if (!mounted.current) return;
+        setFlipBookHandler(handler);
+        handler.hideTools();
+        handler.resizeSlideBook();
+        handler.disableContextMenu();
+      })
+      // The frame stays usable; only the toolbox and the first and last page buttons wait for a controller.
+      .catch(() => undefined);
+  }, []);
+
+  const onFullScreen = () => {
+    setFullScreenFlag(true);
+    dispatch(setFullScreen(true));
+  };
+  const leaveFullScreen = () => {
+    setFullScreenFlag(false);
+    dispatch(setFullScreen(false));
+  };
+
+  const isDoublePageButton = !doublePageContent && bookOrientation === PORTRAIT && currentDoublePages.length > 0;
+  const landscape = bookOrientation === BOOK_ORIENTATION.landscape;
+
+  return (
+    <Layout data-testid="flipbook-new-navigation" data-layout={unit && (unit.flipbook as { doublePage?: unknown } | undefined)?.doublePage === true ? 'double' : 'single'} $landscape={landscape}>
+      <MenuTab
+        {...props}
+        countActivity={countActivity(props.mauthors)}
+        flipBookHandler={flipBookHandler}
+        fullScreen={fullScreen}
+        isDoublePageButton={isDoublePageButton}
+        onClickEvent={leaveFullScreen}
+        onFullScreen={onFullScreen}
+        onLoad={onLoad}
+        openModal={() => setModalDoublePage(true)}
+        setCurrentDoublePages={setCurrentDoublePages}
+      />
+      <DoublePageModal bookId={bookId} unitId={unitId} currentDoublePages={currentDoublePages} modalDoublePage={modalDoublePage} closeModal={() => setModalDoublePage(false)} />
+    </Layout>
+  );
+}

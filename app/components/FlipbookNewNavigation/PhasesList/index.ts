@@ -1,0 +1,3 @@
+export { default, sentenceCase } from './PhasesList';
+export type { PhasesListProps } from './PhasesList';
+export { getPhaseImage, getPhaseStyle } from './helpers';

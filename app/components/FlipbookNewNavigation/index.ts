@@ -1,0 +1,3 @@
+export { default } from './FlipbookNewNavigation';
+export type { FlipbookNewNavigationProps } from './FlipbookNewNavigation';
+export { countActivity, getCurrentDoublePages, getMauthorIndividual, getMauthorType } from './helpers';

@@ -1,0 +1,2 @@
+export { default } from './HeaderFullScreenButton';
+export type { HeaderFullScreenButtonProps } from './HeaderFullScreenButton';

@@ -1,0 +1,2 @@
+export { default } from './LearningPhasesNavigator';
+export type { LearningPhasesNavigatorProps } from './LearningPhasesNavigator';

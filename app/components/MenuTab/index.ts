@@ -1,0 +1,3 @@
+export { default } from './MenuTab';
+export type { MenuTabProps, ViewerBodyProps } from './MenuTab';
+export { sectionSubtitleOf, shownTab, tabPanels } from './tabSet';

@@ -1,0 +1,2 @@
+export { default } from './pencilCase';
+export type { PencilCaseOptions } from './pencilCase';

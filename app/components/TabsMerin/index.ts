@@ -1,0 +1,2 @@
+export { default } from './MeriTabs';
+export type { MeriTabsProps } from './MeriTabs';
