@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 418 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(418);
-    expect(new Set(EXPECTED_KEYS).size).toBe(418);
+  it('list 419 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(419);
+    expect(new Set(EXPECTED_KEYS).size).toBe(419);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {

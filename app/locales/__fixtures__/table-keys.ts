@@ -127,6 +127,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "Comunidad autónoma",
       "Curso",
       "Curso y Clase",
+      "Curso y clase",
       "Descarga en espera",
       "Descargando…",
       "Descargar libro",
