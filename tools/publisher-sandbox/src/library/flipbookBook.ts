@@ -11,6 +11,7 @@ import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
 import { addLearningPhases, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
 import { olderBookSimpleActivities } from './simpleActivities';
 import { addSampleLessons } from './lessonSamples';
+import { INDEX_COLOURS, practiceTopic } from './indexSamples';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
 export const FLIPBOOK_BOOK_ID = 1001;
@@ -31,11 +32,14 @@ function pageLinks(sectionId: string, videoId: string, pdfId: string): FlipLink[
   ];
 }
 
-async function unit(store: ContentStore, bookId: number, index: number, title: string, phases = true, variant?: FlipVariant): Promise<JsonRecord> {
+/** Each page's section, by position: two pages a section unless a unit says otherwise. */
+const TWO_PAGES_A_SECTION = [0, 0, 1, 1, 2, 2];
+
+async function unit(store: ContentStore, bookId: number, index: number, title: string, phases = true, variant?: FlipVariant, layout = TWO_PAGES_A_SECTION): Promise<JsonRecord> {
   const unitId = `u${bookId}-${index}`;
   const sectionIds = PHASES.map((_, i) => `s${bookId}-${index}-${i + 1}`);
   const runtime = { variant, links: pageLinks(sectionIds[0], `V${bookId}${index}`, `P${bookId}${index}`) };
-  const pageSections = [0, 0, 1, 1, 2, 2].map((i) => ({ id: sectionIds[i], type: i === 2 ? 'ACTIVITY' : 'THEORY' }));
+  const pageSections = layout.map((i) => ({ id: sectionIds[i], type: i === 2 ? 'ACTIVITY' : 'THEORY' }));
   const sections: JsonRecord[] = [];
   for (const [i, sectionId] of sectionIds.entries()) {
     const lessonId = `L${bookId}${index}${i + 1}`;
@@ -81,7 +85,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
       order: i + 1,
       type: i === 2 ? 'ACTIVITY' : 'THEORY',
       ...(phases ? { pedagogicalPhase: { name: PHASES[i] } } : {}),
-      firstPage: i * 2 + 1,
+      firstPage: layout.indexOf(i) + 1,
       mauthors: lessons,
       videos: i === 0 ? [video(store, `V${bookId}${index}`, 'Vídeo de introducción')] : [],
       pdfs: i === 1 ? [pdf(store, `P${bookId}${index}`, `Ficha de la unidad ${index}`)] : [],
@@ -100,6 +104,8 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
     label: String(index),
     title,
     order: index,
+    status: 'PUBLISHED',
+    sizeDesktop: 4_194_304,
     lastUpdateDate: PUBLISHED_AT,
     hasCover: false,
     thumbnails: unitThumbnails(store, unitId),
@@ -140,11 +146,15 @@ export async function flipbookBook(store: ContentStore): Promise<JsonRecord> {
     }),
     orientation: 'LANDSCAPE',
     audiosUrl,
+    colorSet: { colors: INDEX_COLOURS },
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false, feedback: 'NUMBERS' },
     simpleActivities: olderBookSimpleActivities(bookId, `s${bookId}-1-2`),
     structure: {
       // The second unit's runtime shows a single picture, which never counts as loaded.
-      topics: [topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales', true, 'single-picture')])],
+      topics: [
+        topic(bookId, 1, 'Los seres vivos', [await unit(store, bookId, 1, 'Las plantas'), await unit(store, bookId, 2, 'Los animales', true, 'single-picture')]),
+        await practiceTopic(store, bookId),
+      ],
       annexes: [annex],
     },
   };
@@ -170,7 +180,8 @@ export async function merinBook(store: ContentStore): Promise<JsonRecord> {
     structure: {
       topics: [
         topic(bookId, 1, 'Mi casa', [await unit(store, bookId, 1, 'Mi familia')]),
-        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase', true, 'no-config')]),
+        // The third unit has five pages, three of them in its second phase.
+        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase', true, 'no-config'), await unit(store, bookId, 3, 'Mi patio', true, undefined, [0, 1, 1, 1, 2])]),
       ],
       // The annex's runtime looks for the application's message channel.
       annexes: [await unit(store, bookId, 9, 'Anexo: canciones', true, 'hostile')],
