@@ -172,6 +172,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     publishBookUpdate: (bookId) => {
       state.publishBookUpdate(bookId);
     },
+    publishUnitUpdate: (bookId, unitIds) => {
+      state.publishUnitUpdate(bookId, unitIds);
+    },
     setBlogFeed: (variant) => {
       blogFeed = variant;
     },

@@ -58,6 +58,8 @@ export interface SandboxControls {
   addContent(path: string, body: Buffer | string, options?: { needsReferer?: boolean }): string;
   /** Publishes a newer JSON of a new-format book, which the next sign-in flags for update. */
   publishBookUpdate(bookId: number): void;
+  /** Publishes a new edition of the named units of a book (later dates and file versions), flagged at the next sign-in. */
+  publishUnitUpdate(bookId: number, unitIds: readonly string[]): void;
   /** Serves the blog feed in another form: seven posts (the default), three, one flawed post, none, malformed, HTTP 500 or no answer. */
   setBlogFeed(variant: BlogFeedVariant): void;
   /** How often the account's walkthrough was marked seen. */

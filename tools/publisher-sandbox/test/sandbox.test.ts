@@ -138,7 +138,7 @@ describe.each([1001, 1002, 1003, 1004, 1007, 1008])('book %i', (bookId) => {
 
 it.each([
   // type, school stage of the course, phase navigation, topics, annexes
-  [1001, 'FLIPBOOK_KIVO', 'ES_EDUCATIONAL_COURSE_QUINTO', true, 1, 1],
+  [1001, 'FLIPBOOK_KIVO', 'ES_EDUCATIONAL_COURSE_QUINTO', true, 2, 1],
   [1007, 'FLIPBOOK_MERIN', 'ES_EDUCATIONAL_COURSE_PRIMERO', true, 2, 1],
   [1008, 'FLIPBOOK_BASIC', 'ES_EDUCATIONAL_COURSE_SEGUNDO', false, 1, 0],
 ])('page-image book %i is a %s of course %s', async (bookId, type, course, phases, topics, annexes) => {
@@ -319,6 +319,25 @@ it('a published update gives the book and its user books a later JSON time', asy
   expect(after.structure.topics[0].units[0].title).toMatch(/nueva edición$/);
   const userBooks = (await (await api('/userBooks')).json()) as { book: { bookId: number; jsonUpdatedTimestamp: number } }[];
   for (const { book } of userBooks.filter(({ book }) => book.bookId === 1008)) expect(book.jsonUpdatedTimestamp).toBe(after.jsonUpdatedTimestamp);
+});
+
+it('the page-image book carries what its index shows, and a unit update dates only the named units anew', async () => {
+  type Unit = { id: string; label: string; title: string; status: string; sizeDesktop: number; lastUpdateDate: number; mobileResources: { lastUpdate: number }[] };
+  type Book = { jsonUpdatedTimestamp?: number; colorSet: { colors: string[] }; structure: { topics: { units: Unit[] }[] } };
+  const before = (await (await api('/books/1001/jsons')).json()) as Book;
+  const practice = before.structure.topics[1].units;
+  expect(before.colorSet.colors).toHaveLength(3);
+  expect(practice.map((unit) => unit.label)).toEqual(['3', '4', '5', '6', '7', '8', 'A', '10']);
+  expect(practice.filter((unit) => unit.status !== 'PUBLISHED').map((unit) => unit.id)).toEqual(['u1001-r6']);
+  expect(practice.slice(0, 2).map((unit) => unit.sizeDesktop)).toEqual([52_428_800, 1_048_575]);
+  sandbox.controls.publishUnitUpdate(1001, ['u1001-r2']);
+  const after = (await (await api('/books/1001/jsons')).json()) as Book;
+  const [changed, unchanged] = [after.structure.topics[1].units[1], after.structure.topics[1].units[0]];
+  expect(after.jsonUpdatedTimestamp).toBeGreaterThan(before.jsonUpdatedTimestamp ?? 0);
+  expect(changed.lastUpdateDate).toBe(after.jsonUpdatedTimestamp);
+  expect(changed.mobileResources.every((resource) => resource.lastUpdate === after.jsonUpdatedTimestamp)).toBe(true);
+  expect(changed.title).toMatch(/nueva edición$/);
+  expect(unchanged).toEqual(practice[0]);
 });
 
 it('the sample library holds what the page-image viewer shows', async () => {

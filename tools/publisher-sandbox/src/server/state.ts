@@ -156,21 +156,43 @@ export class PublisherState {
    * marked as of the new edition.
    */
   publishBookUpdate(bookId: number): JsonRecord {
+    const { book } = this.announceNewJson(bookId);
+    const topics = ((book.structure as JsonRecord | undefined)?.topics ?? []) as JsonRecord[];
+    const unit = ((topics[0]?.units ?? []) as JsonRecord[])[0];
+    if (unit) unit.title = `${String(unit.title)} · ${NEW_EDITION_MARK}`;
+    return book;
+  }
+
+  /**
+   * Publishes a new edition of some units of a book: each gets a later `lastUpdateDate`, its
+   * mobile resources a later version (so a client holding the unit has files to update) and its
+   * title the new-edition mark; the book's JSON is announced as for a book update.
+   */
+  publishUnitUpdate(bookId: number, unitIds: readonly string[]): JsonRecord {
+    const { book, timestamp } = this.announceNewJson(bookId);
+    const topics = ((book.structure as JsonRecord | undefined)?.topics ?? []) as JsonRecord[];
+    for (const unit of topics.flatMap((topic) => (topic.units ?? []) as JsonRecord[])) {
+      if (!unitIds.includes(String(unit.id))) continue;
+      unit.lastUpdateDate = timestamp;
+      unit.title = `${String(unit.title)} · ${NEW_EDITION_MARK}`;
+      for (const resource of (unit.mobileResources ?? []) as JsonRecord[]) resource.lastUpdate = timestamp;
+    }
+    return book;
+  }
+
+  private announceNewJson(bookId: number): { book: JsonRecord; timestamp: number } {
     const book = this.library.books.get(bookId);
     if (!book) throw new Error(`No new-format book ${bookId}`);
     this.sequence += 1;
     const timestamp = PUBLISHED_AT + this.sequence * 60_000;
     book.jsonUpdatedTimestamp = timestamp;
-    const topics = ((book.structure as JsonRecord | undefined)?.topics ?? []) as JsonRecord[];
-    const unit = ((topics[0]?.units ?? []) as JsonRecord[])[0];
-    if (unit) unit.title = `${String(unit.title)} · ${NEW_EDITION_MARK}`;
     for (const list of this.userBooks.values()) {
       for (const userBook of list) {
         const summary = userBook.book as JsonRecord;
         if (summary.bookId === bookId) userBook.book = { ...summary, jsonUpdatedTimestamp: timestamp };
       }
     }
-    return book;
+    return { book, timestamp };
   }
 
   /** The user book with that id, with its owner. */
