@@ -131,9 +131,12 @@ export function pageAttemptRecord(t: PageTry): KivoAttemptRecord {
 /** A page of a learning-situation lesson: the page-scored form (it sends no activity-done entry). */
 export const situationAttemptRecord = pageAttemptRecord;
 
+/** The mean page score of a try's checks, on 0 to 10; 0 for a try without a check, never null. */
+export const wholeLessonGrade = (scoreSum: number, checks: number): number => (checks > 0 ? roundToTenth(scoreSum / (10 * checks)) : 0);
+
 /** A whole lesson handed in: the mean page score of its checks, on 0 to 10, never null. */
 export function lessonAttemptRecord(t: WholeLessonTry): KivoAttemptRecord {
-  const grade = t.checks > 0 ? roundToTenth(t.scoreSum / (10 * t.checks)) : 0;
+  const grade = wholeLessonGrade(t.scoreSum, t.checks);
   return {
     id: '',
     questionId: t.activity.id,

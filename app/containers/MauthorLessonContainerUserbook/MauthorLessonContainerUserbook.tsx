@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import Mauthor from '../../components/Mauthor/Host/Mauthor';
+import MauthorGlobal from '../../components/Mauthor/Global';
+import { SCORE_TYPES } from '../../main/constants';
 import type { KivoAttemptRecord } from '../../main/messages/records';
 import defaultMessenger, { type PageMessenger } from '../../main/page/messages';
 import type { StorePort } from '../../store/port';
@@ -85,6 +87,24 @@ function BookLesson({ bookId, userBookId, unitId, sectionId, mauthorId, messenge
         found &&
         (modal ? (
           <Mauthor isModal params={search} primaryStage={found.primaryStage} url={found.url} />
+        ) : found.scoreType === SCORE_TYPES.global ? (
+          <MauthorGlobal
+            bookId={bookId}
+            hotlink={found.hotlink}
+            idMauthor={mauthorId}
+            lang={found.lang}
+            mauthorActivities={found.attempts}
+            pages={found.pages}
+            params={search}
+            primaryStage={found.primaryStage}
+            role={found.role}
+            scoreType={found.scoreType}
+            sectionId={sectionId}
+            title={found.title}
+            unitId={unitId}
+            url={found.url}
+            userBookId={userBookId}
+          />
         ) : (
           <Mauthor
             bookId={bookId}

@@ -1,0 +1,2 @@
+export { default, type MauthorGlobalProps } from './MauthorGlobal';
+export { default as MauthorGlobal } from './MauthorGlobal';
