@@ -43,6 +43,22 @@ const isServerAttempt = (value: unknown): value is LegacyAttemptInput =>
 
 const stops = (code: unknown): code is typeof UPDATE_LOGIN | typeof SESSION_LIMIT_CODE => code === UPDATE_LOGIN || code === SESSION_LIMIT_CODE;
 
+/**
+ * Route segments carry ids as text while the records hold the books' numbers: a whole decimal
+ * text is taken as its number, so both name the same records.
+ */
+export function storedId<T extends string | number>(value: T): T | number {
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+}
+
+/** A server attempt with its ids in the stored form. */
+function storedForm(attempt: LegacyAttemptInput): LegacyAttemptInput {
+  const copy = { ...attempt };
+  if (copy.sectionId !== undefined) copy.sectionId = storedId(copy.sectionId);
+  if (copy.unitId !== undefined) copy.unitId = storedId(copy.unitId);
+  return copy;
+}
+
 function stampOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -61,6 +77,8 @@ export class legacyActivityActions {
   /** Uploads one stored attempt; nothing when the attempt is unknown or the reply carries none. */
   async singleAttemptSynchronization(user: CallUser, userBookId: UserBookId, primaryId: number | string, sectionId: LegacySectionId): Promise<LegacySyncResult | undefined> {
     const number = readWholeNumber(primaryId);
+    userBookId = storedId(userBookId);
+    sectionId = storedId(sectionId);
     const record = number === null ? null : await this.db.getDatabaseLegacyAttemptPriamryId(number);
     if (!record || number === null) return undefined;
     const known = record.attemptId !== '' && record.attemptId !== undefined && record.attemptId !== null;
@@ -70,7 +88,7 @@ export class legacyActivityActions {
     const body = reply.error === OK && isRecord(reply.attempt) ? reply.attempt : undefined;
     if (!body || !isServerAttempt(body.attempt)) return undefined;
     const attempt = body.attempt;
-    await this.db.updateLegacyAttemptFromServerWithPrimaryId({ ...attempt, primaryId: number, sync: true });
+    await this.db.updateLegacyAttemptFromServerWithPrimaryId({ ...storedForm(attempt), primaryId: number, sync: true });
     if (isRecord(body.result)) await this.storeResult(body.result, userBookId, sectionId, attempt.questionId);
     return OK;
   }
@@ -98,15 +116,17 @@ export class legacyActivityActions {
     for (const entry of list) {
       const primaryId = isServerAttempt(entry) ? readWholeNumber(entry.transactionalId) : null;
       if (primaryId === null) continue;
-      await this.db.updateLegacyAttemptFromServerWithPrimaryId({ ...entry, primaryId, sync: true });
+      await this.db.updateLegacyAttemptFromServerWithPrimaryId({ ...storedForm(entry), primaryId, sync: true });
     }
   }
 
   checkActivityUnsyncAttempts(questionId: string | number, userBookId: UserBookId): Promise<boolean> {
-    return this.db.checkUnsyncAttemptsForActivity(String(questionId), userBookId);
+    return this.db.checkUnsyncAttemptsForActivity(String(questionId), storedId(userBookId));
   }
 
   async fullAttemptsSynchronization(user: CallUser, userBookId: UserBookId, sectionId: LegacySectionId): Promise<LegacySyncResult> {
+    userBookId = storedId(userBookId);
+    sectionId = storedId(sectionId);
     const read = await this.readServerAttempts(user, userBookId, sectionId);
     if (stops(read)) return read;
     const sent = await this.sendUnsyncAttemptsToServer(user, userBookId, sectionId);
@@ -129,14 +149,16 @@ export class legacyActivityActions {
     for (const attempt of serverAttempts) {
       if (!isServerAttempt(attempt)) continue;
       const stored = await this.db.getDatabaseLegacyAttempt(attempt.id);
-      if (!stored) unknown.push(attempt);
-      else if (stampOf(stored.timestampModified) < stampOf(attempt.timestampModified)) await this.db.updateLegacyAttemptFromServer({ ...attempt, sync: true });
+      if (!stored) unknown.push(storedForm(attempt));
+      else if (stampOf(stored.timestampModified) < stampOf(attempt.timestampModified)) await this.db.updateLegacyAttemptFromServer({ ...storedForm(attempt), sync: true });
     }
     if (unknown.length > 0) await this.db.insertLegacyServerAttempts(unknown);
   }
 
   /** Sends the section's unsynchronised attempts in one request; nothing when there are none. */
   async sendUnsyncAttemptsToServer(user: CallUser, userBookId: UserBookId, sectionId: LegacySectionId): Promise<ServerCallCode | undefined> {
+    userBookId = storedId(userBookId);
+    sectionId = storedId(sectionId);
     const records = await this.db.getDatabaseLegacyUnsyncAttempts(userBookId, sectionId);
     if (records.length === 0) return undefined;
     const reply = await this.processUnsyncAttempts(user, userBookId, sectionId, records);
@@ -147,6 +169,8 @@ export class legacyActivityActions {
 
   /** Stores the section's results newer than the last one the server gave. */
   async callServerForStudentResults(user: CallUser, userBookId: UserBookId, sectionId: LegacySectionId): Promise<ServerCallCode> {
+    userBookId = storedId(userBookId);
+    sectionId = storedId(sectionId);
     const since = await this.db.getLastServerTimestampModified(userBookId, sectionId);
     const url = since === 0 ? legacyAddress('RESULTS_BY_SECTION', userBookId, sectionId) : legacyAddress('RESULTS_BY_SECTION_TIMED', userBookId, sectionId, String(since));
     const reply = await this.calls.callServerForStudentResults(url, user);
@@ -159,7 +183,7 @@ export class legacyActivityActions {
   }
 
   async getActivityMeanGrade(userBookId: UserBookId, questionId: string | number): Promise<MeanGradeRecord | undefined> {
-    return (await this.db.getActivityMeanGrade(userBookId, String(questionId))) ?? undefined;
+    return (await this.db.getActivityMeanGrade(storedId(userBookId), String(questionId))) ?? undefined;
   }
 
   private async storeResult(result: Record<string, unknown>, userBookId: UserBookId, sectionId: LegacySectionId, questionId?: unknown): Promise<void> {

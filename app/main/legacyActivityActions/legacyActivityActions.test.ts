@@ -112,7 +112,8 @@ describe('a whole section', () => {
     expect(pending).toBe(7);
     const ids = [sandbox.controls.addLegacyAttempt({ userBookId, questionId: 'far1', sectionId: SECTION, grade: 30 }), sandbox.controls.addLegacyAttempt({ userBookId, questionId: 'far2', sectionId: SECTION })];
 
-    expect(await service().fullAttemptsSynchronization(user, userBookId, SECTION)).toBe('ok');
+    // As the lower bar passes them: both ids as the route's text.
+    expect(await service().fullAttemptsSynchronization(user, String(userBookId), String(SECTION))).toBe('ok');
     const merged = await Promise.all(ids.map(async (id) => (await db().getDatabaseLegacyAttempt(id))!));
     expect(merged.map((entry) => [entry.primaryId, entry.sync])).toEqual([
       [8, true],
