@@ -1,0 +1,31 @@
+import styled from 'styled-components';
+
+export const FirstStageFeedback = styled.div`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  flex-wrap: wrap;
+  gap: 24px;
+  padding: 12px;
+`;
+
+export const PendingBar = styled.div`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  gap: 12px;
+  padding: 16px 24px;
+  background-color: #ffffff;
+  color: #444444;
+  font-size: 15px;
+  #openScore {
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    width: 36px;
+    height: 36px;
+    border-radius: 50%;
+    background-color: #ffedba;
+    font-size: 22px;
+  }
+`;
