@@ -11,6 +11,7 @@ import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
 import { addLearningPhases, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
 import { olderBookSimpleActivities } from './simpleActivities';
 import { addSampleLessons } from './lessonSamples';
+import { addWholeLessonSamples } from './wholeLessonSamples';
 import { INDEX_COLOURS, practiceTopic } from './indexSamples';
 import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, video } from './unitParts';
 
@@ -97,6 +98,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
   }
   if (bookId === FLIPBOOK_BOOK_ID && index === 1) await addViewerSamples(store, sections);
   if ((bookId === FLIPBOOK_BOOK_ID && index === 2) || (bookId === MERIN_BOOK_ID && index === 1)) await addSampleLessons(store, sections[0], { firstScore: 0.625 });
+  if (bookId === FLIPBOOK_BOOK_ID && index === 2) await addWholeLessonSamples(store, sections[0]);
   const book = await flipbook(store, { bookId, unitId, title, pageSections, runtime });
   if (bookId === MERIN_BOOK_ID) addPrintedPagesAndHotlinks(book.pages as JsonRecord[], sections);
   return {

@@ -8,6 +8,7 @@ import { colourFor, makePng } from './png';
 import { unitThumbnails } from './unitParts';
 import { makeZip } from './zip';
 import { sideBarFiles, sideBarSectionFields } from './sideBarSection';
+import { addWholeLessonSamples } from './wholeLessonSamples';
 import { LEARN_SECTION_SIMPLE_CARDS, nav2023SimpleActivities } from './simpleActivities';
 
 export const HTML_BOOK_ID = 1002;
@@ -110,6 +111,7 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
         .map(([relativePath, body]) => ({ url: store.add(`mobile/${unitId}/side-bar/${relativePath}`, body), relativePath, lastUpdate: PUBLISHED_AT })),
     ],
   };
+  await addWholeLessonSamples(store, (unit.sections as JsonRecord[])[0]);
   return {
     ...bookBase(store, {
       bookId,

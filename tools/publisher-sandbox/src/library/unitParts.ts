@@ -2,7 +2,7 @@
 // runtime, lessons, videos, PDFs, links and mobile resources. Each builder registers the
 // files it names in the content store, under the addresses the download clients build.
 import { flipRuntimeIndex, type FlipOptions } from '../runtimes/flipRuntime';
-import { lessonIndexHtml, lessonMainXml, type LessonPage } from '../runtimes/lessonPlayer';
+import { lessonIndexHtml, lessonMainXml, type LessonOptions, type LessonPage } from '../runtimes/lessonPlayer';
 import { ContentStore, contentUrlsOf } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { samplePdf, silentMp3 } from './media';
@@ -83,11 +83,12 @@ export interface LessonSpec {
   pages: LessonPage[];
   /** Its page looks for the application's message channel. */
   hostile?: boolean;
+  report?: LessonOptions['report'];
 }
 
 /** The lesson archive's entries: its start page and its pages. */
 export function lessonEntries(spec: LessonSpec): Record<string, string> {
-  return { 'index.html': lessonIndexHtml(spec.title, { hostile: spec.hostile }), 'pages/main.xml': lessonMainXml(spec.title, spec.pages) };
+  return { 'index.html': lessonIndexHtml(spec.title, { hostile: spec.hostile }), 'pages/main.xml': lessonMainXml(spec.title, spec.pages, { report: spec.report }) };
 }
 
 export async function lesson(store: ContentStore, definition: LessonSpec, activities: JsonRecord[]): Promise<JsonRecord> {

@@ -30,7 +30,12 @@ export interface LessonPage {
   download?: { href: string; label: string };
 }
 
-export function lessonMainXml(title: string, pages: LessonPage[]): string {
+export interface LessonOptions {
+  /** "current": the score report holds only the entry of the page shown. */
+  report?: 'current';
+}
+
+export function lessonMainXml(title: string, pages: LessonPage[], { report }: LessonOptions = {}): string {
   const body = pages
     .map((page) => {
       const modules = page.modules
@@ -47,7 +52,8 @@ export function lessonMainXml(title: string, pages: LessonPage[]): string {
       return `  <page name="${escapeMarkup(page.name)}"${score}>\n${modules}${download}\n  </page>`;
     })
     .join('\n');
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<lesson title="${escapeMarkup(title)}">\n${body}\n</lesson>\n`;
+  const reportAttribute = report ? ` report="${report}"` : '';
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<lesson title="${escapeMarkup(title)}"${reportAttribute}>\n${body}\n</lesson>\n`;
 }
 
 /** Looks for the application's message channel from inside the lesson and tries to use it. */
@@ -175,6 +181,7 @@ const PLAYER_JS = `
     var self = this;
     return fetch(url).then(function (answer) { return answer.text(); }).then(function (text) {
       self.pages = parsePages(text);
+      self.currentOnly = new DOMParser().parseFromString(text, 'application/xml').documentElement.getAttribute('report') === 'current';
       self.stats = self.pages.map(function () { return { score: 0, time: 0, errors: 0, mistakes: 0, checks: 0, shownAt: Date.now() }; });
       if (self.pendingState) {
         try { self.answers = JSON.parse(JSON.parse(self.pendingState).state) || {}; } catch (e) { self.answers = {}; }
@@ -351,6 +358,7 @@ const PLAYER_JS = `
       report.mistakeCount += stat.mistakes;
       report.checksCount += stat.checks;
     });
+    if (this.currentOnly) report.paginatedResult = report.paginatedResult.filter(function (entry) { return entry.page_number === self.index + 1; });
     return report;
   };
 
