@@ -3,6 +3,7 @@
 import { bookBase } from './bookCommon';
 import type { ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
+import { linkedTheoryUnit, situationLessonUnit } from './situationLessons';
 import { flipbook, lesson, pdf, unitThumbnails } from './unitParts';
 
 export const ACTIVITIES_BOOK_ID = 1003;
@@ -66,6 +67,7 @@ export async function theoryBook(store: ContentStore): Promise<JsonRecord> {
               ],
               mobileResources: [],
             },
+            await linkedTheoryUnit(store, bookId),
           ],
         },
       ],
@@ -185,6 +187,7 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
               ),
               mobileResources: [],
             },
+            await situationLessonUnit(store),
           ],
         },
         { id: 'NOT_LINKABLE_UNITS_TOPIC_ID', order: 2, createdAt: PUBLISHED_AT, title: '', units: [] },
