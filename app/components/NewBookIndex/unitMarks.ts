@@ -1,6 +1,7 @@
 // The units a user book lists as installed or pending become so in the open book, on each
 // visit of the index: the stored book keeps "TO_DOWNLOAD" for them.
 import { useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
 import { updateKivoUnitInstallationStatuscover } from '../../actions/selectedLicensedBook';
 import { DOWNLOADED, REMAINING_FILES } from '../../main/constants';
 import type { BookId, BookTopic, UserBookId } from '../../main/messages/records';
@@ -23,7 +24,8 @@ export function markInstalledUnits(bookId: BookId, userBookId: UserBookId, port:
  * for early-years books). Done again when the book's data is replaced (a unit update brings
  * the stored data, which does not carry the marks).
  */
-export function useTopicStart(bookId: BookId, userBookId: UserBookId, topic: BookTopic, course: unknown, port: StorePort = store): void {
+export function useTopicStart(bookId: BookId, userBookId: UserBookId, topic: BookTopic, course: unknown): void {
+  const port = useStore() as StorePort;
   const bookData = useAppSelector((state) => (state.selectedLicensedBook as { book_data?: unknown }).book_data);
   useLayoutEffect(() => {
     markInstalledUnits(bookId, userBookId, port);

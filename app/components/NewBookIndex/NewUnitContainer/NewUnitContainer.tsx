@@ -1,10 +1,12 @@
 // The selected unit's panel: a download box by the unit's state, or its content list.
 import { useEffect, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
 import { NAVIGATION_TYPE, PUBLISHED, TO_DOWNLOAD, TO_UPDATE, DOWNLOADING_FILES } from '../../../main/constants';
 import type { BookUnit, UserBookId } from '../../../main/messages/records';
 import { useAppSelector } from '../../../store/hooks';
+import type { StorePort } from '../../../store/port';
 import { isStructureRecord } from '../../../utils/bookUnits';
 import type { LearningPhaseGroup } from '../../../utils/phaseService';
 import { findRouteUserBook } from '../../../utils/utilsUnits';
@@ -37,6 +39,7 @@ const flatten = (groups: NewUnitContainerProps['allPhases']): PanelGroup[] => gr
 export default function NewUnitContainer({ unit, allPhases, phases, learningPhase, course, navigationType, userBookId }: NewUnitContainerProps) {
   const { t } = useTranslation();
   const { bookId: routeBookId = '' } = useParams();
+  const port = useStore() as StorePort;
   const book = useAppSelector((state) => state.selectedLicensedBook);
   const userBooks = useAppSelector((state) => state.userBooks);
   const [modalUninstallIsOpen, setModalUninstallIsOpen] = useState(false);
@@ -55,7 +58,7 @@ export default function NewUnitContainer({ unit, allPhases, phases, learningPhas
   const view = panelView(unit, coverPage);
   // Stored ids may be numbers: the record's own id goes to the queue and the main process.
   const ownUserBookId = findRouteUserBook({ bookId, userBookId, userBooks })?.id ?? userBookId;
-  const context: UnitActionContext = { unitId: unit.id, bookId, userBookId: ownUserBookId, offlineText: t(OFFLINE_NOTICE) };
+  const context: UnitActionContext = { unitId: unit.id, bookId, userBookId: ownUserBookId, offlineText: t(OFFLINE_NOTICE), port };
   const published = <Published label={label} navigationType={navigationType} status={status} />;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -148,7 +151,7 @@ export default function NewUnitContainer({ unit, allPhases, phases, learningPhas
             title={title}
             onCancel={() => setModalUninstallIsOpen(false)}
             onUninstall={() => {
-              uninstallUnit({ unitId: unit.id, bookId, userBookId: ownUserBookId });
+              uninstallUnit({ unitId: unit.id, bookId, userBookId: ownUserBookId, port });
               setModalUninstallIsOpen(false);
             }}
           />
