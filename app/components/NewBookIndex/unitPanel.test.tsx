@@ -80,10 +80,10 @@ describe('publication notes', () => {
     ['TO_UPDATE', 'PUBLISHED', ['Descargar Ahora', 'En otro momento']],
     ['DOWNLOADING_FILES', 'PUBLISHED', ['Descargando 50 MB']],
     ['TO_DOWNLOAD', 'ACCESSIBLE', []],
-  ] as const)('the %s box of a %s unit offers %j', (downloadType, unitStatus, texts) => {
+  ] as [DownloadType, string, string[]][])('the %s box of a %s unit offers %j', (downloadType, unitStatus, texts) => {
     const onClickEvent = vi.fn();
     const downloadAnotherTime = vi.fn();
-    renderInApp(<DownloadBox downloadType={downloadType as DownloadType} unitStatus={unitStatus} size={50} percent={40} navigationType="OPEN_20" onClickEvent={onClickEvent} downloadAnotherTime={downloadAnotherTime} />);
+    renderInApp(<DownloadBox downloadType={downloadType} unitStatus={unitStatus} size={50} percent={40} navigationType="OPEN_20" onClickEvent={onClickEvent} downloadAnotherTime={downloadAnotherTime} />);
     const box = screen.getByTestId('download-box');
     expect([...box.querySelectorAll('button, p')].map((node) => node.textContent)).toEqual(texts);
     expect(screen.queryByTestId('download-progress')?.dataset.percent).toBe(downloadType === 'DOWNLOADING_FILES' ? '40' : undefined);
