@@ -526,6 +526,16 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
     ],
   },
   {
+    group: "HTML unit reader",
+    keys: [
+      "Escribe aquí tu nota...",
+      "Índice",
+      "Subrayados",
+      "Todavía no hay subrayados.",
+      "Tema",
+    ],
+  },
+  {
     group: "Help-centre address",
     keys: [
       endpoints().URL_HELP,
