@@ -26,8 +26,8 @@ export default function ToolBox({ flipBookHandler = null, hasCase = false, isDou
   const click = (item: ToolItem) => {
     item.run?.();
     if (item.id === 'zoomButton') setIsOpenZoom((zoom) => !zoom);
-    // The pencil case's layer hears this click on the document; closing after it keeps the element until then.
-    if (item.closes) setTimeout(() => setIsOpen(false), 0);
+    // The pencil case hears this click on its way down, before the item goes.
+    if (item.closes) setIsOpen(false);
   };
 
   return (
