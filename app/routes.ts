@@ -19,12 +19,13 @@ import MauthorSituationContainer from './containers/MauthorSituationContainer';
 import Classrooms from './containers/ND_Classrooms';
 import ClassroomMaterials from './components/ND_ClassroomMaterials';
 import Resources from './containers/ND_Resources';
+import LegacyBookIndexContainer from './containers/LegacyBookIndexContainer';
+import LegacyBookUnitContainer from './containers/LegacyBookUnitContainer';
 import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNavigation';
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
 import SimpleActivityContainer from './containers/SimpleActivityContainer';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
-const LegacyBookUnitContainer = placeholderScreen('LegacyBookUnitContainer');
 const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
 const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
 const LegacyDocumentContainer = placeholderScreen('LegacyDocumentContainer');
@@ -40,7 +41,6 @@ const MultimediaSituationContainer = placeholderScreen('MultimediaSituationConta
 const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
 const SituationBookIndexContainer = placeholderScreen('SituationBookIndexContainer');
 const BookIndexContainer = placeholderScreen('BookIndexContainer');
-const LegacyBookIndexContainer = placeholderScreen('LegacyBookIndexContainer');
 const UnitContainerUser = placeholderScreen('UnitContainerUser');
 const UnitContainer = placeholderScreen('UnitContainer');
 

@@ -15,3 +15,9 @@ export function recordPageView(path: string): void {
   if (!hasShellTransport()) return;
   Promise.resolve(analyticsClient().pageview(path)).catch((error: unknown) => console.error(`Could not record the page view ${path}`, error));
 }
+
+/** One screen view under the application's name; none without the shell. */
+export function recordScreenView(screenName: string, appName: string): void {
+  if (!hasShellTransport()) return;
+  Promise.resolve(analyticsClient().screenview(screenName, appName)).catch((error: unknown) => console.error(`Could not record the screen view ${screenName}`, error));
+}

@@ -1,0 +1,33 @@
+// Opening a legacy book's index: the screen view, the open user book, and the book document,
+// kept when it is the one already loaded.
+import { fetchLegacyBook } from '../../actions/legacyBook';
+import { navBarTitles } from '../../actions/navBarTitles';
+import { setSelectedUserbook } from '../../actions/userBooks';
+import { recordScreenView } from '../../main/page/analytics';
+import { isLegacyBookDocument, type LegacyBookDocument } from '../../main/records/legacy-book-records';
+import { store as applicationStore } from '../../store/configureStore';
+import type { StorePort } from '../../store/port';
+import { toWholeNumber } from '../../utils/wholeNumber';
+
+/** Has no entry in the tables: the same text in every language. */
+export const MY_BOOKS = 'Mis Libros';
+
+/** The book document to show, or null when the book has none that can be read. */
+export function openLegacyIndex(route: { bookId?: string; userbookId?: string }, port: StorePort = applicationStore): LegacyBookDocument | null {
+  recordScreenView('LegacyIndex', 'Nubiro');
+  const state = port.getState();
+  const userbook = state.userBooks.find((entry) => String(entry.id) === route.userbookId);
+  if (userbook) port.dispatch(setSelectedUserbook(userbook));
+  const loaded = state.legacyBook;
+  const wanted = toWholeNumber(route.bookId);
+  if (isLegacyBookDocument(loaded) && wanted !== null && loaded.idbook === wanted) {
+    port.dispatch(navBarTitles(loaded.fullname ?? '', MY_BOOKS));
+    return loaded;
+  }
+  const id = wanted ?? (isLegacyBookDocument(loaded) ? loaded.idbook : null);
+  if (id === null) return null;
+  const document = port.dispatch(fetchLegacyBook(id)).payload;
+  if (!isLegacyBookDocument(document)) return null;
+  port.dispatch(navBarTitles(document.fullname ?? ''));
+  return document;
+}
