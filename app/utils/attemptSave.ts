@@ -4,6 +4,7 @@
 import { push } from 'redux-first-history';
 import { setMAuthorSync } from '../actions/attempts';
 import { addActivityDone } from '../actions/NavV2';
+import { translateText } from '../i18n';
 import { ResetRoutes } from '../actions/routes';
 import { OK, SESSION_LIMIT_CODE, TEACHER, UPDATE_LOGIN } from '../main/constants';
 import { UPLOAD_FAILED, type UnitUploadResult, type UploadUser } from '../main/mauthor-actions';
@@ -125,7 +126,8 @@ export async function saveAttempt(plan: SavePlan, deps: SaveDeps = {}): Promise<
   const { steps } = plan;
   const before = port.getState();
   const onLine = plan.onLine ?? before.drawer.onLine;
-  const notify = (message: string, level: 'success' | 'error') => messenger.send('notifications', message, level);
+  // The notice area shows the text as it comes, so it goes out in the interface's language.
+  const notify = (message: string, level: 'success' | 'error') => messenger.send('notifications', translateText(message), level);
 
   steps.setLoading(true);
   try {
