@@ -192,3 +192,11 @@ describe('the results of a section', () => {
     expect(await service().callServerForStudentResults(user, userBookId, SECTION)).toBe('SessionLimitExceeded');
   });
 });
+
+describe('addresses', () => {
+  it('fill each mark with its encoded value only', async () => {
+    const { legacyAddress } = await import('./addresses');
+    expect(legacyAddress('READ_ATTEMPTS_TIMED', 7, '5/../x?y=1', 12)).toBe(`${sandbox.apiUrl}/userBooks/7/attempts?sectionId=5%2F..%2Fx%3Fy%3D1&timestampModified=12`);
+    expect(legacyAddress('UPDATE_ATTEMPT', 'la 1')).toBe(`${sandbox.apiUrl}/attempts/la%201`);
+  });
+});
