@@ -1,8 +1,7 @@
 // Simple activities on the running application against the sandbox. Each book is opened from
 // its tile (which stores and selects it), then the activity's route is followed as a section's
 // SIMPLE card links to it: `/<book>/<user book>/<unit>/<section>/<card id>`.
-import { readFile } from 'node:fs/promises';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
@@ -314,8 +313,6 @@ describe('a simple activity of an older-navigation book', () => {
         continue;
       }
       await footer().locator('#checkButton').click();
-      await page.getByTestId('grade-circle').waitFor();
-      await page.screenshot({ path: `${SCREENSHOTS}simple-activity-checking-${locale}.png` });
       await waitSaved(SAVED[locale as 'ca'], 1);
       if (stars) expect(await page.locator('[data-testid="feedback-stars"] img').count()).toBe(3);
       await footer().scrollIntoViewIfNeeded();

@@ -122,7 +122,6 @@ async function mount({ book = {} as Book, role = 'STUDENT', card = 'card-choice'
         return Promise.resolve({ name: 'reply', values: reply ? [reply] : [] });
       }) as never,
       send: ((...values: unknown[]) => harness.notices.push(values)) as never,
-      removeAllListeners: (() => undefined) as never,
     },
     uploadActivity: async (...values) => {
       harness.uploads.push(values);
@@ -267,6 +266,7 @@ describe('the simple-activity screen', () => {
     expect(screen.getByTestId('grade-circle').textContent).toBe('3');
     expect(screen.queryByTestId('simple-attempt-line')).toBeNull();
     expect(h.requests.map((request) => request.name)).toEqual(['checkSimpleAttempt']);
+    expect([h.uploads, h.notices]).toEqual([[], []]);
     fireEvent.click(screen.getByText('Repetir'));
     fireEvent.click(screen.getByText('Ver Respuestas'));
     expect(buttons()).toEqual(['Ocultar respuestas']);

@@ -9,7 +9,7 @@ import { pageDataFolder } from '../LowerNav/barActions/services';
 
 export interface SimpleActivityServices {
   engine: SimpleActivitiesConstructor;
-  messenger: Pick<PageMessenger, 'request' | 'send' | 'removeAllListeners'>;
+  messenger: Pick<PageMessenger, 'request' | 'send'>;
   /** Uploads the activity's unsynchronised tries in one bulk request. */
   uploadActivity(user: UploadUser, userBookId: UserBookId, questionId: Id): Promise<UnitUploadResult>;
   /** How long a save waits for the main process's reply; the shared default when absent. */
