@@ -91,6 +91,12 @@ describe('credentials of the page', () => {
     const forPage = JSON.stringify(user, pageCredentials.replacer);
     expect(forPage).not.toContain('real-');
     expect(JSON.parse(forPage, pageCredentials.reviver)).toEqual(user);
+    // Values without a token field, and texts without a marker, skip the codec's walk.
+    expect(pageCredentials.needsReplacer(JSON.stringify(user))).toBe(true);
+    expect(pageCredentials.needsReviver(forPage)).toBe(true);
+    const files = JSON.stringify([{ id: 'a', url: 'http://x/access_token', note: '"access_token"' }]);
+    expect(pageCredentials.needsReplacer(files)).toBe(false);
+    expect(pageCredentials.needsReviver(files)).toBe(false);
     // A marker the main process never gave stays what it is.
     expect(JSON.parse('{"access_token":"nubiro-credential-00000000000000000000000000000000"}', pageCredentials.reviver)).toEqual({
       access_token: 'nubiro-credential-00000000000000000000000000000000',

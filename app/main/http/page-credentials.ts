@@ -62,6 +62,12 @@ export class PageCredentials {
   readonly replacer = (key: string, value: unknown): unknown =>
     TOKEN_FIELDS.has(key) && typeof value === 'string' && value !== '' ? this.conceal(value) : value;
 
+  /** Only a value with a token field needs the replacer; a key is written exactly as `"name"`. */
+  readonly needsReplacer = (plainText: string): boolean => plainText.includes('"access_token"') || plainText.includes('"refresh_token"');
+
+  /** Only a text holding a marker needs the reviver. */
+  readonly needsReviver = (text: string): boolean => text.includes(MARKER_PREFIX);
+
   /** JSON reviver of the values read from the page. */
   readonly reviver = (key: string, value: unknown): unknown => (TOKEN_FIELDS.has(key) && typeof value === 'string' ? (this.reveal(value) ?? value) : value);
 

@@ -143,4 +143,19 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     classIds: [501],
     fullWalkthrough: 'false',
   },
+  {
+    id: 2090,
+    username: 'lector',
+    email: 'lector@nubiro.test',
+    password: 'lector-demo',
+    role: 'STUDENT',
+    name: 'Marta',
+    surnames: 'Ruiz Vidal',
+    initials: 'MR',
+    color: '#5B8C5A',
+    language: 'es',
+    // The small and the large book of the opening benchmark.
+    bookIds: [1901, 1902],
+    classIds: [],
+  },
 ];

@@ -36,6 +36,26 @@ export type WindowOpenHandler = (details: WindowOpenDetails) => { action: 'deny'
 export interface PageCodec {
   replacer?: (this: unknown, key: string, value: unknown) => unknown;
   reviver?: (this: unknown, key: string, value: unknown) => unknown;
+  /** False when a value's plain JSON holds nothing the replacer changes (large values skip it). */
+  needsReplacer?: (plainText: string) => boolean;
+  /** False when a text from the page holds nothing the reviver changes. */
+  needsReviver?: (text: string) => boolean;
+}
+
+/** JSON for the page through the codec, skipping its replacer where it would change nothing. */
+export function writeForPage(codec: PageCodec, value: unknown): string {
+  if (!codec.replacer) return JSON.stringify(value);
+  if (codec.needsReplacer) {
+    const plain = JSON.stringify(value);
+    if (plain === undefined || !codec.needsReplacer(plain)) return plain;
+  }
+  return JSON.stringify(value, codec.replacer);
+}
+
+/** A text of the page read through the codec, skipping its reviver where it would change nothing. */
+export function readFromPage(codec: PageCodec, text: string): unknown {
+  if (!codec.reviver || (codec.needsReviver && !codec.needsReviver(text))) return JSON.parse(text);
+  return JSON.parse(text, codec.reviver);
 }
 
 /** What the contents need from the application and their window. */
@@ -320,13 +340,13 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
 
   async answerSync(body: string | undefined): Promise<LocalAnswer> {
     const answer = await this.syncAnswer(body);
-    return { status: answer ? 200 : 403, contentType: 'application/json', body: answer ? JSON.stringify(answer, this.env.pageCodec().replacer) : '{}' };
+    return { status: answer ? 200 : 403, contentType: 'application/json', body: answer ? writeForPage(this.env.pageCodec(), answer) : '{}' };
   }
 
   private async syncAnswer(text: string | undefined): Promise<SyncAnswer | undefined> {
     let body: SyncRequest;
     try {
-      body = JSON.parse(text ?? '', this.env.pageCodec().reviver) as SyncRequest;
+      body = readFromPage(this.env.pageCodec(), text ?? '') as SyncRequest;
     } catch {
       return undefined;
     }
@@ -342,7 +362,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private onBinding(payload: string, contextId: number): void {
     let message: PageToMain;
     try {
-      message = JSON.parse(payload, this.env.pageCodec().reviver) as PageToMain;
+      message = readFromPage(this.env.pageCodec(), payload) as PageToMain;
     } catch {
       return;
     }
@@ -401,7 +421,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     if (this.destroyed) return;
     let text: string;
     try {
-      text = JSON.stringify(message, this.env.pageCodec().replacer);
+      text = writeForPage(this.env.pageCodec(), message);
     } catch (error) {
       this.env.logError('A value cannot be sent to the page', error);
       if (message.k === 'result') text = JSON.stringify({ k: 'result', id: message.id, ok: false, error: errorText(error) });

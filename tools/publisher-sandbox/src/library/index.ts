@@ -7,6 +7,7 @@ import { PUBLISHED_AT, type JsonRecord } from './json';
 import { legacyBook, type LegacyBook } from './legacyBook';
 import { packageBook } from './packageBook';
 import { samplePdf } from './media';
+import { shelfBenchmarkBooks } from './shelfBenchmarkBooks';
 import { activitiesBook, theoryBook } from './situationBooks';
 import { makeZip } from './zip';
 
@@ -82,7 +83,7 @@ function moreMaterials(store: ContentStore, bookId: number): JsonRecord[] {
 export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): Promise<SampleLibrary> {
   const store = new ContentStore(urls);
   const books = new Map<number, JsonRecord>();
-  const made = [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store), await merinBook(store), await basicBook(store)];
+  const made = [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store), await merinBook(store), await basicBook(store), ...shelfBenchmarkBooks(store)];
   for (const book of made) {
     books.set(book.bookId as number, book);
   }
