@@ -158,4 +158,19 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     bookIds: [1901, 1902],
     classIds: [],
   },
+  {
+    id: 2095,
+    username: 'repaso',
+    email: 'repaso@nubiro.test',
+    password: 'repaso-demo',
+    role: 'STUDENT',
+    name: 'Pablo',
+    surnames: 'Martín Soler',
+    initials: 'PM',
+    color: '#8C5A7E',
+    language: 'es',
+    // Two legacy books: one downloads while the other waits.
+    bookIds: [1005, 1010],
+    classIds: [],
+  },
 ];

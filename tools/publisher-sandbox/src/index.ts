@@ -8,7 +8,7 @@ import { SAMPLE_ACCOUNTS } from './accounts';
 import { buildLibrary, type SandboxUrls } from './library';
 import { BASIC_BOOK_ID, FLIPBOOK_BOOK_ID, MERIN_BOOK_ID } from './library/flipbookBook';
 import { HTML_BOOK_ID } from './library/htmlBook';
-import { LEGACY_BOOK_ID } from './library/legacyBook';
+import { LEGACY_BOOK_ID, SECOND_LEGACY_BOOK_ID } from './library/legacyBook';
 import { PACKAGE_BOOK_ID } from './library/packageBook';
 import { ACTIVITIES_BOOK_ID, THEORY_BOOK_ID } from './library/situationBooks';
 import { apiRoutes } from './server/apiRoutes';
@@ -178,6 +178,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setBlogFeed: (variant) => {
       blogFeed = variant;
     },
+    publishLegacyUpdate: (bookId) => state.publishLegacyUpdate(bookId),
     addLegacyAttempt: (entry) => state.addLegacyAttempt(entry),
     setLegacyTeacherGrade: (userBookId, questionId, sectionId, grade) => state.setLegacyTeacherGrade(userBookId, questionId, sectionId, grade),
     walkthroughCalls: (accountId) => state.accounts.find((account) => account.id === accountId)?.walkthroughCalls ?? 0,
@@ -208,6 +209,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       activities: ACTIVITIES_BOOK_ID,
       theory: THEORY_BOOK_ID,
       legacy: LEGACY_BOOK_ID,
+      secondLegacy: SECOND_LEGACY_BOOK_ID,
       package: PACKAGE_BOOK_ID,
       merin: MERIN_BOOK_ID,
       basic: BASIC_BOOK_ID,

@@ -64,6 +64,8 @@ export interface SandboxControls {
   setBlogFeed(variant: BlogFeedVariant): void;
   /** How often the account's walkthrough was marked seen. */
   walkthroughCalls(accountId: number): number;
+  /** Publishes a newer JSON of a legacy book, which the next sign-in flags for update. */
+  publishLegacyUpdate(bookId: number): void;
   /** A legacy attempt of a user book made on another device; gives its server id. */
   addLegacyAttempt(entry: { userBookId: number; questionId: string; sectionId: string | number; grade?: number | null; jsonDetail?: string; timestampModified?: number }): string;
   /** The teacher grades a legacy activity of a user book. */
@@ -110,4 +112,6 @@ export interface SampleBookIds {
   merin: number;
   /** "FLIPBOOK_BASIC": early primary, no phase navigation. */
   basic: number;
+  /** The second, smaller legacy book. */
+  secondLegacy: number;
 }

@@ -4,7 +4,7 @@ import { ContentStore, type SandboxUrls } from './content';
 import { basicBook, FLIPBOOK_BOOK_ID, flipbookBook, merinBook } from './flipbookBook';
 import { htmlBook } from './htmlBook';
 import { PUBLISHED_AT, type JsonRecord } from './json';
-import { legacyBook, type LegacyBook } from './legacyBook';
+import { legacyBook, secondLegacyBook, type LegacyBook } from './legacyBook';
 import { packageBook } from './packageBook';
 import { samplePdf } from './media';
 import { shelfBenchmarkBooks } from './shelfBenchmarkBooks';
@@ -26,6 +26,8 @@ export interface SampleLibrary {
   books: Map<number, JsonRecord>;
   legacy: LegacyBook;
   legacyBookId: number;
+  /** Every legacy book, the sample one included, by book id. */
+  legacyBooks: Map<number, LegacyBook>;
   /** The importable package, also served under /content/packages/. */
   kqz: Buffer;
   kqzUrl: string;
@@ -88,6 +90,7 @@ export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): 
     books.set(book.bookId as number, book);
   }
   const legacy = await legacyBook(store);
+  const second = secondLegacyBook(store);
   const kqz = await packageBook(store, playerVersion);
   const playerPath = `front/icplayer-${playerVersion}.zip`;
   const playerUrl = store.add(playerPath, await makeZip(playerArchiveEntries(playerVersion)), { needsReferer: false });
@@ -98,6 +101,7 @@ export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): 
     books,
     legacy,
     legacyBookId: legacy.summary.bookId as number,
+    legacyBooks: new Map([legacy, second].map((book) => [book.summary.bookId as number, book])),
     kqz,
     kqzUrl: `${urls.content}/packages/nubiro-sample-1006.kqz`,
     player: { url: playerUrl, updateTimestamp: PUBLISHED_AT },

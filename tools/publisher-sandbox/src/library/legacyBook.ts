@@ -1,4 +1,4 @@
-// Legacy book: its book JSON and data JSON are served as text behind the prefix
+// Legacy books: their book JSON and data JSON are served as text behind the prefix
 // "var book_<id> = ", and the data JSON lists the media the download fetches.
 import { bookCover, bookSummary } from './bookCommon';
 import { contentUrlsOf, type ContentStore } from './content';
@@ -8,6 +8,8 @@ import { colourFor, makePng } from './png';
 import { makeZip } from './zip';
 
 export const LEGACY_BOOK_ID = 1005;
+/** A second, smaller legacy book, for a download that waits behind another. */
+export const SECOND_LEGACY_BOOK_ID = 1010;
 
 export interface LegacyBook {
   /** The book summary the user book carries. */
@@ -51,6 +53,56 @@ function activities(sectionId: number): JsonRecord[] {
   ];
 }
 
+/** Names of the units after the first two of the first topic: sixteen units in all. */
+const MORE_UNITS = [
+  'Las fracciones',
+  'Los decimales',
+  'Sumas y restas largas',
+  'El cálculo mental',
+  'Los números romanos',
+  'Problemas de dos pasos',
+  'Múltiplos y divisores',
+  'Los porcentajes',
+  'Las potencias',
+  'La proporcionalidad',
+  'Estimar y redondear',
+  'Los números negativos',
+  'Ordenar números grandes',
+  'Repaso del trimestre',
+];
+
+/** A plain open unit: two short sections, the second with activities, the first with a link. */
+function plainUnit(idse: number, parent: number, label: string, name: string, cover?: string): JsonRecord {
+  const first = idse * 10 + 1;
+  return {
+    id: idse,
+    idse,
+    label,
+    name,
+    parent,
+    inactive: 'N',
+    ...(cover ? { cover: { filepath_medium: cover } } : {}),
+    sections: [
+      {
+        idse: first,
+        label: '1',
+        name: `${name}: la idea`,
+        order: 0,
+        content: `<p>${name}: lo que vamos a aprender en esta unidad.</p>`,
+        links: [{ title: 'Más ejercicios', summary: 'Practica en línea', filepath: `ejercicios-${idse}`, url_tiching: 'https://example.org/ejercicios' }],
+      },
+      {
+        idse: first + 1,
+        label: '2',
+        name: `${name}: practica`,
+        order: 1,
+        content: `<p>Resuelve las actividades de ${name.toLowerCase()}.</p>`,
+        quizes: [{ activities: activities(first + 1) }],
+      },
+    ],
+  };
+}
+
 export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
   const bookId = LEGACY_BOOK_ID;
   const urls = contentUrlsOf(store.urls);
@@ -63,27 +115,28 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
     pdf: `legacy/${bookId}/ficha.pdf`,
     video: `legacy/${bookId}/explicacion.mp4`,
   };
-  store.add(`${rel(urls.structureElementCoversUrl)}${files.cover}`, makePng(96, 72, colourFor(files.cover)));
-  store.add(`${rel(urls.images)}${files.image}`, makePng(120, 80, colourFor(files.image)));
-  store.add(
-    `${rel(urls.animations)}${files.animation}.zip`,
-    await makeZip({ 'tabla/index.html': '<!doctype html><html><body><p>Tabla del 7</p></body></html>' }),
-  );
-  store.add(`${rel(urls.audios)}${files.audio}.mp3`, silentMp3());
-  store.add(`${rel(urls.pdfs)}${files.pdf}`, samplePdf('Ficha de multiplicar'));
-  store.add(`${rel(urls.videos)}${files.video}`, placeholderMp4());
+  const bodies = [
+    store.add(`${rel(urls.structureElementCoversUrl)}${files.cover}`, makePng(96, 72, colourFor(files.cover))),
+    store.add(`${rel(urls.images)}${files.image}`, makePng(120, 80, colourFor(files.image))),
+    store.add(`${rel(urls.animations)}${files.animation}.zip`, await makeZip({ 'tabla/index.html': '<!doctype html><html><body><p>Tabla del 7</p></body></html>' })),
+    store.add(`${rel(urls.audios)}${files.audio}.mp3`, silentMp3()),
+    store.add(`${rel(urls.pdfs)}${files.pdf}`, samplePdf('Ficha de multiplicar')),
+    store.add(`${rel(urls.videos)}${files.video}`, placeholderMp4()),
+  ];
 
   const sectionIdse = 50051;
+  const topicId = 5001;
   const result: JsonRecord = {
     idbook: bookId,
     fullname: 'Matemáticas 4 (edición anterior)',
     subject: 'mates',
+    edulaw_name: 'LOMCE',
     layout: 2,
     code: { ap: { trigger: TRIGGER } },
     topics: [
       {
-        id: 5001,
-        idse: 5001,
+        id: topicId,
+        idse: topicId,
         order: 0,
         title: 'Números y operaciones',
         units: [
@@ -92,7 +145,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
             idse: 5005,
             label: '1',
             name: 'La multiplicación',
-            parent: 5001,
+            parent: topicId,
             inactive: 'N',
             cover: { filepath_medium: files.cover },
             sections: [
@@ -118,8 +171,24 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
               },
             ],
           },
-          { id: 5006, idse: 5006, label: '2', name: 'La división', parent: 5001, inactive: 'S', sections: [] },
+          { id: 5006, idse: 5006, label: '2', name: 'La división', parent: topicId, inactive: 'S', sections: [] },
+          // Units 3 to 16; every fifth shares the first unit's picture, the others show their colour.
+          ...MORE_UNITS.map((name, index) => plainUnit(5010 + index, topicId, String(index + 3), name, index % 5 === 0 ? files.cover : undefined)),
         ],
+      },
+      {
+        id: 5002,
+        idse: 5002,
+        order: 1,
+        title: 'Geometría',
+        units: [plainUnit(5030, 5002, '17', 'Rectas y ángulos'), plainUnit(5031, 5002, '', 'Los polígonos')],
+      },
+      {
+        id: 5003,
+        idse: 5003,
+        order: 2,
+        // A topic without a heading.
+        units: [plainUnit(5040, 5003, '18', 'Medida del tiempo')],
       },
     ],
   };
@@ -133,23 +202,52 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
       videos: [{ filepath: files.video }],
     },
   };
+  return packed(store, bookId, result, data, { title: result.fullname, subtitle: 'Primaria', shortname: 'MAT4', subject: 'mates', size: sizeOf(store, bodies) });
+}
+
+/** A small second legacy book: one topic, two units, three media files. */
+export function secondLegacyBook(store: ContentStore): LegacyBook {
+  const bookId = SECOND_LEGACY_BOOK_ID;
+  const urls = contentUrlsOf(store.urls);
+  const rel = (base: string): string => base.slice(store.urls.content.length + 1);
+  const files = { image: `legacy/${bookId}/lectura.png`, pdf: `legacy/${bookId}/lectura.pdf`, audio: `${bookId}/poema` };
+  const bodies = [
+    store.add(`${rel(urls.images)}${files.image}`, makePng(120, 80, colourFor(files.image))),
+    store.add(`${rel(urls.pdfs)}${files.pdf}`, samplePdf('Lectura')),
+    store.add(`${rel(urls.audios)}${files.audio}.mp3`, silentMp3()),
+  ];
+  const result: JsonRecord = {
+    idbook: bookId,
+    fullname: 'Lengua 4 (edición anterior)',
+    subject: 'lengua',
+    edulaw_name: 'LOMCE',
+    layout: 3,
+    code: { ap: { trigger: TRIGGER } },
+    topics: [{ id: 6001, idse: 6001, order: 0, title: 'Leer y escribir', units: [plainUnit(6010, 6001, '1', 'El cuento'), plainUnit(6011, 6001, '2', 'La poesía')] }],
+  };
+  const data: JsonRecord = { result: { images: [{ filepath: files.image }], pdfs: [{ filepath: files.pdf }], audios: [{ filepath: files.audio }] } };
+  return packed(store, bookId, result, data, { title: result.fullname, subtitle: 'Primaria', shortname: 'LEN4', subject: 'lengua', size: sizeOf(store, bodies) });
+}
+
+/** The bytes of the files at these addresses. */
+function sizeOf(store: ContentStore, addresses: string[]): number {
+  return addresses.reduce((total, address) => total + (store.get(address.slice(store.urls.content.length))?.body.length ?? 0), 0);
+}
+
+function packed(store: ContentStore, bookId: number, result: JsonRecord, data: JsonRecord, header: { title: JsonRecord[string]; subtitle: string; shortname: string; subject: string; size: number }): LegacyBook {
   const prefix = `var book_${bookId} = `;
   const cover = bookCover(store, bookId);
-  const summary = bookSummary(
-    {
-      bookId,
-      title: result.fullname,
-      subtitle: 'Primaria',
-      shortname: 'MAT4',
-      subject: 'mates',
-      lang: 'es',
-      status: 'PUBLISHED',
-      covers: { cua_256: cover },
-    },
-    true,
-  );
+  const summary = bookSummary({ bookId, title: header.title, subtitle: header.subtitle, shortname: header.shortname, subject: header.subject, lang: 'es', status: 'PUBLISHED', covers: { cua_256: cover } }, true);
   return {
-    summary: { ...summary, dateTimeModified: PUBLISHED_AT, legacy: true, layout: 1 },
+    summary: {
+      ...summary,
+      dateTimeModified: PUBLISHED_AT,
+      legacy: true,
+      layout: 1,
+      size: header.size,
+      autonomies: [{ name: 'Aragón' }, { name: 'Cataluña' }],
+      course: { name: 'ES_EDUCATIONAL_COURSE_CUARTO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
+    },
     bookText: prefix + JSON.stringify({ result }),
     dataText: prefix + JSON.stringify(data),
   };

@@ -30,8 +30,9 @@ export function apiRoutes(router: Router, prefix: string, state: PublisherState,
     `${prefix}/books/:id/jsons`,
     withAccount((ctx) => {
       const bookId = Number(ctx.params.id);
-      if (bookId === state.library.legacyBookId) {
-        sendText(ctx.res, 200, state.library.legacy.bookText, 'text/plain; charset=utf-8');
+      const legacy = state.library.legacyBooks.get(bookId);
+      if (legacy) {
+        sendText(ctx.res, 200, legacy.bookText, 'text/plain; charset=utf-8');
         return;
       }
       const book = state.library.books.get(bookId);
@@ -47,11 +48,12 @@ export function apiRoutes(router: Router, prefix: string, state: PublisherState,
     'GET',
     `${prefix}/books/:id/jsonsData`,
     withAccount((ctx) => {
-      if (Number(ctx.params.id) !== state.library.legacyBookId) {
+      const legacy = state.library.legacyBooks.get(Number(ctx.params.id));
+      if (!legacy) {
         sendJson(ctx.res, 404, { error: 'not_found', code: 'BookDataNotFound', message: `No data for book ${ctx.params.id}` });
         return;
       }
-      sendText(ctx.res, 200, state.library.legacy.dataText, 'text/plain; charset=utf-8');
+      sendText(ctx.res, 200, legacy.dataText, 'text/plain; charset=utf-8');
     }),
   );
 

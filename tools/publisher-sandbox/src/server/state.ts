@@ -126,8 +126,8 @@ export class PublisherState {
   }
 
   private userBook(account: SampleAccount, bookId: number, index: number): JsonRecord {
-    const legacy = bookId === this.library.legacyBookId;
-    const book = legacy ? this.library.legacy.summary : bookSummary(this.library.books.get(bookId) ?? { bookId });
+    const legacy = this.library.legacyBooks.get(bookId);
+    const book = legacy ? { ...legacy.summary } : bookSummary(this.library.books.get(bookId) ?? { bookId });
     if (IN_EDITION_BOOK_IDS.includes(bookId)) book.bookStatus = 'ACCESSIBLE';
     return {
       id: account.id * 100 + index + 1,
@@ -178,6 +178,19 @@ export class PublisherState {
       for (const resource of (unit.mobileResources ?? []) as JsonRecord[]) resource.lastUpdate = timestamp;
     }
     return book;
+  }
+
+  /** Publishes a newer JSON of a legacy book: its user books carry a later stamp, which the next sign-in flags. */
+  publishLegacyUpdate(bookId: number): void {
+    if (!this.library.legacyBooks.has(bookId)) throw new Error(`No legacy book ${bookId}`);
+    this.sequence += 1;
+    const timestamp = PUBLISHED_AT + this.sequence * 60_000;
+    for (const list of this.userBooks.values()) {
+      for (const userBook of list) {
+        const summary = userBook.book as JsonRecord;
+        if (summary.bookId === bookId) userBook.book = { ...summary, jsonUpdatedTimestamp: timestamp };
+      }
+    }
   }
 
   private announceNewJson(bookId: number): { book: JsonRecord; timestamp: number } {
