@@ -139,7 +139,7 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     initials: 'OG',
     color: '#EE8107',
     language: 'en',
-    bookIds: [1007, 1001],
+    bookIds: [1007, 1001, 1003],
     classIds: [501],
     fullWalkthrough: 'false',
   },

@@ -46,6 +46,8 @@ export default class MauthorSituationHost extends MauthorHost {
   // Arrows follow the section the inputs name, also when the reload lands after the page load.
   override componentDidUpdate(previous: MauthorHostProps): void {
     super.componentDidUpdate(previous);
+    // Once the inputs name a lesson address of their own, it is the frame's.
+    if (this.moved && this.props.url !== this.moved.from) this.moved = null;
     const before = previous as MauthorSituationHostProps;
     if (before.sectionId === this.props.sectionId && before.unit === this.inputs.unit) return;
     if (!this.player || this.state.spinner) return;

@@ -24,7 +24,7 @@ import NavigationButton from '../../../components/Shared/NavigationButton';
 import Spinner from '../../../components/Shared/Spinner';
 import { TEACHER } from '../../../main/constants';
 import UtilsMauthor from '../../../utils/UtilsMauthor';
-import { FirstStageFeedback, PendingBar } from './styles';
+import { ArrowHolder, FirstStageFeedback, PendingBar } from './styles';
 
 type Act = () => void;
 
@@ -67,14 +67,16 @@ export default function MauthorSituationView({ host, state, nextMauthor, frameRe
       )}
       {state.failed && <LessonFailedPanel />}
       {state.navigation && (
-        <NavigationButton
-          prevButton={state.prevButton}
-          nextButton={state.nextButton}
-          nextMauthor={nextMauthor}
-          onPreviousPage={actions.checkGotoPrevPage}
-          onNextPage={actions.checkGotoNextPage}
-          goToNextMauthor={actions.goToNextMauthor}
-        />
+        <ArrowHolder>
+          <NavigationButton
+            prevButton={state.prevButton}
+            nextButton={state.nextButton}
+            nextMauthor={nextMauthor}
+            onPreviousPage={actions.checkGotoPrevPage}
+            onNextPage={actions.checkGotoNextPage}
+            goToNextMauthor={actions.goToNextMauthor}
+          />
+        </ArrowHolder>
       )}
       <LessonHeader host={host} state={state} />
       {state.pageNumber && (

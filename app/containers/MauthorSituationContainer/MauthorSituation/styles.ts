@@ -29,3 +29,16 @@ export const PendingBar = styled.div`
     font-size: 22px;
   }
 `;
+
+/** The arrows stand 30 px beyond this box's edges, inside the content's side margins. */
+export const ArrowHolder = styled.div`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  left: 40px;
+  right: 40px;
+  pointer-events: none;
+  > button {
+    pointer-events: auto;
+  }
+`;
