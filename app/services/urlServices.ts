@@ -117,6 +117,9 @@ export const urlServices = {
   getPdfUrl: ({ bookId, unitId, fullPath }: { bookId: BookId; unitId: UnitId; fullPath: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}.pdf`),
 
+  /** A unit's own folder, the base of an HTML unit's page and of its pictures and videos. */
+  getUnitFolderUrl: ({ bookId, unitId }: { bookId: BookId; unitId: UnitId }): string => bookAddress(bookId, idSegment(unitId)),
+
   getImageUrlR7: ({ bookId, unitId, relativePath }: { bookId: BookId; unitId: UnitId; relativePath: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(relativePath)}`),
 

@@ -37,7 +37,7 @@ export interface ServerUserBook {
 }
 
 export interface HighlightRecord {
-  id: string;
+  id: string | number;
   sectionId: string | number | null;
   characterRange: { start: number; end: number };
   visibleText: string;

@@ -30,7 +30,9 @@ export default function VideoCardList({ videos, unitId, bookId, userBookId }: Vi
       dispatch(addVisitedVideos(bookId, video.filename));
       send('add-VisitedVideos', userBookId, video.filename);
     }
-    setUrl(unitFileAddress(bookId, unitId, video.qualities?.LOW?.fullPath) ?? '');
+    // The unit download writes the low file as its `fullPath` with ".mp4" added.
+    const low = video.qualities?.LOW?.fullPath;
+    setUrl(unitFileAddress(bookId, unitId, low ? `${low}.mp4` : undefined) ?? '');
     setOpen(true);
   };
 

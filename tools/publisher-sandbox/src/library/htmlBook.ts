@@ -1,5 +1,6 @@
-// HTML-unit book ("NAV_2023"): one unit whose page is an HTML folder (a cover article and
-// three section articles) delivered as a mobile-resource archive, with a picture and audio.
+// HTML-unit book ("NAV_2023"): a unit whose page is an HTML folder (a cover article and three
+// section articles) delivered as a mobile-resource archive, with a picture and audio; and a
+// second unit without cover.
 import { bookBase } from './bookCommon';
 import type { ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
@@ -8,6 +9,7 @@ import { colourFor, makePng } from './png';
 import { unitThumbnails } from './unitParts';
 import { makeZip } from './zip';
 import { sideBarFiles, sideBarSectionFields } from './sideBarSection';
+import { htmlBookSecondUnit } from './htmlBookSecondUnit';
 import { addWholeLessonSamples } from './wholeLessonSamples';
 import { LEARN_SECTION_SIMPLE_CARDS, nav2023SimpleActivities } from './simpleActivities';
 
@@ -30,7 +32,7 @@ function unitPage(title: string): string {
 </div></article>`,
   ).join('\n');
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${title}</title></head><body><div class="r7-unit">
-<article><div class="r7-unit__cover"><div class="r7-unit__cover-container"><h1>${title}</h1><p>Portada de la unidad.</p></div></div></article>
+<article><div class="r7-unit__cover"><div class="r7-unit__cover-container"><h1>${title}</h1><p>Portada de la unidad.</p><button data-action="goToNextSection">Empezar</button></div></div></article>
 ${articles}
 </div></body></html>
 `;
@@ -45,8 +47,8 @@ const FONT_SIZES = `--html-book-button-font-size: 0.875rem; --html-book-figcapti
   --html-book-section-body-title-font-size: 1.375rem; --html-book-guide-resources-font-size: 0.875rem; --html-book-linker-title-font-size: 1rem;
   --html-book-linker-text-font-size: 0.875rem; --html-book-word-definition-tooltip-text-font-size: 0.875rem; --html-book-font-size-multiplier-value: 1;`;
 
-const COMMON_CSS = `.r7-unit { ${FONT_SIZES} height: 100%; font-family: var(--html-book-font-family-body, serif); line-height: 1.5; }
-.r7-unit article { height: 100%; overflow-y: auto; box-sizing: border-box; padding: 1rem 2rem; }
+export const COMMON_CSS = `.r7-unit { ${FONT_SIZES} height: 100%; font-family: var(--html-book-font-family-body, serif); line-height: 1.5; }
+.r7-unit article { height: 100%; overflow-y: auto; box-sizing: border-box; padding: 1rem 4.5rem; }
 .r7-unit h1 { font-family: var(--html-book-font-family-headline, serif); font-size: var(--html-book-unit-title-font-size); }
 .r7-unit h2 { font-family: var(--html-book-font-family-headline, serif); font-size: var(--html-book-section-title-font-size); }
 .r7-unit p { font-size: var(--html-book-paragraph-font-size); }
@@ -80,6 +82,7 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
     title,
     order: 1,
     lastUpdateDate: PUBLISHED_AT,
+    status: 'PUBLISHED',
     hasCover: true,
     thumbnails: unitThumbnails(store, unitId),
     htmlContent: { relativePath: `html/${unitId}/` },
@@ -104,6 +107,8 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
     mobileResources: [
       { url: `${store.urls.content}/${htmlPath}`, relativePath: `html/${unitId}.zip`, lastUpdate: PUBLISHED_AT },
       { url: `${store.urls.content}/${picturePath}`, relativePath: `html/${unitId}/resources/images/figure-copy.png`, lastUpdate: PUBLISHED_AT },
+      // The page's pictures are read from the unit's own folder.
+      { url: `${store.urls.content}/${picturePath}`, relativePath: 'resources/images/figure.png', lastUpdate: PUBLISHED_AT },
       { url: `${store.urls.content}/${audioPath}`, relativePath: 'resources/audio/lectura.mp3', lastUpdate: PUBLISHED_AT },
       // Section videos and their covers come with the section's own file lists.
       ...Object.entries(sideBarFiles())
@@ -125,6 +130,6 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
     }),
     navigationParameters: { toolbox: false, doublePageContent: false, pedagogicalPhases: false, learningPhases: true },
     simpleActivities: nav2023SimpleActivities(),
-    structure: { topics: [{ id: `t${bookId}-1`, order: 1, createdAt: PUBLISHED_AT, title: 'Comunicación', units: [unit] }], annexes: [] },
+    structure: { topics: [{ id: `t${bookId}-1`, order: 1, createdAt: PUBLISHED_AT, title: 'Comunicación', units: [unit, await htmlBookSecondUnit(store, bookId, COMMON_CSS)] }], annexes: [] },
   };
 }

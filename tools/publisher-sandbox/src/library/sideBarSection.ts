@@ -100,7 +100,7 @@ export const SIDE_BAR_IMAGES = [
 const video = (name: string, base: string) => ({
   name,
   filename: `${base}.mp4`,
-  qualities: { LOW: { fullPath: `videos/${base}_low.mp4` } },
+  qualities: { LOW: { fullPath: `videos/${base}_low` } },
   thumbnails: { low: { fullPath: `videos/${base}_low.png` } },
 });
 
@@ -147,7 +147,7 @@ export function sideBarFiles(): Record<string, Buffer> {
   };
   for (const image of SIDE_BAR_IMAGES) files[image.relativePath] = makePng(320, 200, colourFor(image.name));
   for (const entry of SIDE_BAR_VIDEOS) {
-    files[entry.qualities.LOW.fullPath] = sampleMp4();
+    files[`${entry.qualities.LOW.fullPath}.mp4`] = sampleMp4();
     files[entry.thumbnails.low.fullPath] = makePng(120, 90, colourFor(entry.name));
   }
   return files;

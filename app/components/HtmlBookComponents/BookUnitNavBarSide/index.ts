@@ -1,0 +1,3 @@
+export { default } from './BookUnitNavBarSide';
+export type { BookUnitNavBarSideProps } from './BookUnitNavBarSide';
+export { navBarSideWidth } from './styles';

@@ -1,0 +1,2 @@
+export { default } from './UnitFooter';
+export type { UnitFooterProps } from './UnitFooter';

@@ -1,0 +1,2 @@
+export { default } from './SideBar';
+export type { SideBarProps } from './SideBar';

@@ -1,0 +1,2 @@
+export { default } from './TextSizeSwitcher';
+export type { TextSizeSwitcherProps } from './TextSizeSwitcher';
