@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { navBarTitles } from '../../actions/navBarTitles';
+import type { HostServices } from '../../components/Mauthor/Host/hostServices';
 import { openBookData } from '../../components/Mauthor/Host/openBook';
 import SectionHeader from '../../components/SectionHeader';
 import type { PageListener, PageMessenger } from '../../main/page/messages';
@@ -18,6 +19,8 @@ import MauthorSituation from './MauthorSituation/MauthorSituation';
 
 export interface MauthorSituationContainerProps {
   messenger?: Pick<PageMessenger, 'on' | 'send' | 'removeListener' | 'removeAllListeners'>;
+  /** The host's services; the application's when left out. */
+  services?: HostServices;
 }
 
 interface ShownLesson {
@@ -31,7 +34,7 @@ function bookFacts(state: RootState) {
   return { course: openBookStage(state), bookIdLinked: linked === undefined || linked === null ? '' : linked, lang: openBookLang(state) };
 }
 
-export default function MauthorSituationContainer({ messenger = defaultMessenger }: MauthorSituationContainerProps) {
+export default function MauthorSituationContainer({ messenger = defaultMessenger, services }: MauthorSituationContainerProps) {
   const { bookId = '', userBookId = '', unitId = '', sectionId = '', mauthorId = '' } = useParams();
   const { search } = useLocation();
   const port = useStore() as StorePort;
@@ -92,7 +95,7 @@ export default function MauthorSituationContainer({ messenger = defaultMessenger
       {(modal) => {
         if (!shown) return null;
         const { params, role } = shown;
-        if (modal) return <MauthorSituation isModal params={search} primaryStage={book.course} url={params.mauthorPath} />;
+        if (modal) return <MauthorSituation isModal params={search} primaryStage={book.course} url={params.mauthorPath} services={services} />;
         const ids = params.paramsMauthor;
         return (
           <>
@@ -129,6 +132,7 @@ export default function MauthorSituationContainer({ messenger = defaultMessenger
               unitId={ids.unitId}
               url={params.mauthorPath}
               userBookId={userBookId}
+              services={services}
             />
           </>
         );
