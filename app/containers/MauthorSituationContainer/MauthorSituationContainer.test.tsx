@@ -219,7 +219,7 @@ describe('the situation lesson screen', () => {
     const save = harness.requests.find((request) => request.name === 'saveAttemptKivo');
     expect(save?.values[0]).not.toHaveProperty('saveActivityR7');
     expect(save?.values[0]).toMatchObject({ idMauthor: 'm1', sectionId: 's1', page: 1 });
-    expect(harness.store.getState().navV2.userBook?.activitiesDone).toEqual([{ id: 'before' }]);
+    expect((harness.store.getState().navV2.userBook as { activitiesDone?: unknown[] }).activitiesDone).toEqual([{ id: 'before' }]);
     expect(screen.getByTestId('grade-circle').textContent).toBe('7');
     fireEvent.click(screen.getByTestId('navigation-next'));
     await land(harness);
