@@ -165,8 +165,9 @@ async function walkLesson({ nav2023 = false, answer = true } = {}): Promise<void
   await checkButton().click();
 }
 
+/** Once the notices have closed (after 2 s). */
 async function shot(name: string, locale: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(2200);
   await page.screenshot({ path: `${SCREENSHOTS}whole-lesson-${name}-${locale}.png` });
 }
 
@@ -291,8 +292,6 @@ describe('a 2023 book', () => {
       await waitFor(async () => (await r7Feedback().count()) === 1 && (await r7Feedback().first().getAttribute('data-variant')) === 'ghostR7' && (await storedTries(lessonOf(NEW_SECTION))).length > 0, 'the hand-in');
       expect(await resultDialog().count()).toBe(0);
       await page.getByTestId('r7-global-feedback-box').scrollIntoViewIfNeeded();
-      // The notices close after 2 s.
-      await page.waitForTimeout(2200);
       await shot('r7-feedback', locale);
       if (locale !== 'es') continue;
       expect(await r7Feedback().first().textContent()).toBe('Volver a intentarlo');
