@@ -13,6 +13,14 @@ import type { HostServices } from '../../components/Mauthor/Host/hostServices';
 import { attachFrame, fakeLesson, type FakeLesson, type FakePage } from '../../components/Mauthor/Host/testing/fakeLesson';
 import { STAR_PICTURES } from '../../utils/feedbackLevel';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { origin } from '../../actions/origin';
+import { setLinkedSections } from '../../actions/linkedSections';
+import { setSelectUnit } from '../../actions/SelectUnit';
+import SectionsIndex from '../../components/FlipbooksComponents/SectionsIndex';
+import { createMemoryChannel } from '@nubiro/shell/testing';
+import { fakeMainProcess } from '../../main.dev/router/testing/fake-main';
+import { relayHandlers } from '../../main.dev/router/handlers/relays';
+import { resetClient, useClientTransport } from '@nubiro/shell/client';
 import MauthorSituationContainer from './MauthorSituationContainer';
 
 // The attempts bar's empty states draw an animation that needs a canvas.
@@ -151,6 +159,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  resetClient();
 });
 
 describe('the situation lesson screen', () => {
@@ -347,5 +356,53 @@ describe('the situation lesson screen', () => {
     fireEvent.click(screen.getByText('Comprobar'));
     await flush();
     expect(harness.requests).toEqual([]);
+  });
+});
+
+describe('the side index of sections over the main process relay', () => {
+  it('a section chosen there loads its first lesson into the host', async () => {
+    vi.useRealTimers();
+    const channel = createMemoryChannel();
+    useClientTransport(channel.transport);
+    const main = fakeMainProcess(channel.ipcMain, channel.webContents);
+    main.handle('checkAttempt', (ctx) => ctx.reply('responseCheckAttempt', []));
+    main.handle('handle change mauthor', relayHandlers['handle change mauthor']);
+    const history = createMemoryHistory({ initialEntries: [route('s1', 'm1')] });
+    const { store } = createAppStore(history);
+    store.dispatch({ type: SET_USER, payload: { role: 'STUDENT' } } as never);
+    store.dispatch({
+      type: FETCH_LICENSED_BOOK,
+      payload: { book_id: 1003, book_data: { bookId: 1003, type: 'ACTIVITIES_BOOK', structure: { topics: [{ units: [{ id: 'u1', label: 'SA1', title: 'Un viaje', sections: SECTIONS }] }] } } },
+    } as never);
+    store.dispatch(origin('activities_book', 1003, 'u1', 'ub1'));
+    store.dispatch(setSelectUnit(1003, 'u1', 'user', 's1'));
+    store.dispatch(setLinkedSections(SECTIONS));
+    render(
+      <Provider store={store}>
+        <AppRouter history={history}>
+          <Routes>
+            <Route
+              path={PATTERN}
+              element={
+                <>
+                  <SectionsIndex isOpen linkedSections={SECTIONS} />
+                  <MauthorSituationContainer />
+                </>
+              }
+            />
+          </Routes>
+        </AppRouter>
+      </Provider>,
+    );
+    await vi.waitFor(() => expect(frame()?.getAttribute('src')).toMatch(/\/m1\/index\.html$/));
+    const box = frame();
+    const rows = screen.getAllByTestId('sections');
+    fireEvent.click(rows[SECTIONS.findIndex((section) => section.id === 's3')]);
+    await vi.waitFor(() => expect(frame().getAttribute('src')).toMatch(/\/m4\/index\.html$/));
+    expect(frame()).toBe(box);
+    expect(`${history.location.pathname}${history.location.search}`).toBe(route('s3', 'm4'));
+    expect(screen.getByTestId('section-header_title').textContent).toBe('3. Me evalúo');
+    // The origin names an activities book: the lesson screen's own tab is shown, active.
+    expect((screen.getByTestId('section-header_activities-tab') as HTMLButtonElement).disabled).toBe(true);
   });
 });
