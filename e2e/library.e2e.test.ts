@@ -263,10 +263,11 @@ describe('library', () => {
     const tiles = page.locator('[data-testid="book-thumb"]');
     expect(await tiles.count()).toBe(4);
     expect(await page.getByTestId('legacy-book-thumb').count()).toBe(1);
-    expect(await page.getByTestId('book-resources').count()).toBe(4);
+    // The legacy tile has its own "Recursos" link.
+    expect(await page.getByTestId('book-resources').count()).toBe(5);
     expect(await page.getByTestId('book-year').count()).toBe(0);
     expect(await page.locator('#switchContainer').count()).toBe(0);
     const links = await page.getByTestId('book-resources').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href')));
-    expect(links.sort()).toEqual(['#/resources/1001', '#/resources/1003', '#/resources/1007', '#/resources/1008']);
+    expect(links.sort()).toEqual(['#/resources/1001', '#/resources/1003', '#/resources/1005', '#/resources/1007', '#/resources/1008']);
   });
 });
