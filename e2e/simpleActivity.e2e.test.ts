@@ -77,6 +77,22 @@ async function openBookOf(bookId: number): Promise<string> {
   throw new Error(`no tile of book ${bookId}`);
 }
 
+/** From the book index: the unit downloaded, its practice section opened and its SIMPLE card clicked. */
+async function throughCard(cardId: string): Promise<void> {
+  await goTo('/home');
+  await page.getByTestId('button-books').click();
+  await at('/dashboard');
+  await page.locator(`[data-userbook="${navUserBook}"]`).locator('button').first().click();
+  await at(`/bookMerinIndex/${NAV_BOOK}/${navUserBook}`, 20_000);
+  await page.locator(`[data-testid="unit-card"][data-unit-id="${NAV_UNIT}"] button`).first().click();
+  await page.getByRole('button', { name: 'Descargar Ahora' }).click();
+  await page.getByTestId(`section-item-${NAV_SECTION}`).click({ timeout: 60_000 });
+  await page.getByTestId('activity-section').click({ timeout: 20_000 });
+  await page.locator(`#${cardId}`).click();
+  await at(navRoute(cardId));
+  await page.locator('#simple-activity form').first().waitFor({ timeout: 15_000 });
+}
+
 const openActivity = async (route: string) => {
   await goTo('/home');
   await goTo(route);
@@ -151,7 +167,7 @@ afterAll(async () => {
 
 describe('a simple activity of a 2023-navigation unit', () => {
   it('a student checks a choice activity: sound, grade, upload, synchronised record; five checks keep four tries', async () => {
-    await openActivity(navRoute('sb-simple-2'));
+    await throughCard('sb-simple-2');
     expect(await page.getByTestId('evaluation-box').count()).toBe(1);
     const uploads = bulkBodies().length;
     const readings: string[] = [];
@@ -178,6 +194,17 @@ describe('a simple activity of a 2023-navigation unit', () => {
     }
     expect(readings).toEqual(['Intento 1 de 3', 'Intento 2 de 3', 'Intento 3 de 3', 'Intento 3 de 3', 'Intento 3 de 3']);
     expect(await storedTries('sa-choice')).toHaveLength(4);
+    // The evaluation box replays a stored try read-only.
+    await page.locator('[id^="activity-attempt-bar-0-"]').first().click();
+    const replay = page.locator('#mauthor-activity select');
+    await replay.first().waitFor();
+    expect(await replay.evaluateAll((selects) => selects.map((select) => [(select as HTMLSelectElement).value, (select as HTMLSelectElement).disabled]))).toEqual([
+      ['sol', true],
+      ['luna', true],
+      ['mar', true],
+      ['camino', true],
+    ]);
+    await page.getByTestId('replay-close').click();
   });
 
   it('a refused first call is retried after the refresh; a refused refresh leads to the sign-in with the closed-session dialog', async () => {

@@ -130,12 +130,14 @@ export default function ActivityAttempts(props: ActivityAttemptsProps) {
     const lesson = card.mauthorLesson ?? {};
     if (card.formatType === 'SIMPLE') {
       const activity = books?.book_data?.simpleActivities?.find((entry) => entry.id === attempt.questionId);
-      instance.current = new simpleActivities(REPLAY_CONTAINER_ID, {
+      // Once ready, the stored answers are marked and every input is locked.
+      const replay: InstanceType<SimpleActivitiesConstructor> = new simpleActivities(REPLAY_CONTAINER_ID, {
         activity: activity ?? ({} as SimpleActivity),
         attempt: attempt.jsonDetail,
         bookActivityNumber: activity?.bookActivityNumber ?? '',
-        events: { onReady: () => console.info('simple replay ready'), onError: (error: unknown) => console.warn('simple replay failed', error) },
+        events: { onReady: () => queueMicrotask(() => replay.loadAttempt()), onError: (error: unknown) => console.warn('simple replay failed', error) },
       });
+      instance.current = replay;
     } else if (card.formatType === 'MAUTHOR') {
       const unitId = typeof unit === 'object' && unit ? unit.id : undefined;
       const folders = replayFolders(bookId, unitId, lesson.path);

@@ -304,6 +304,10 @@ describe('the replay', () => {
       ['mauthor-activity', activity, '{"state":"stored"}', number],
     ]);
     expect(Object.keys(simples[0].options.events)).toEqual(['onReady', 'onError']);
+    // Ready, the stored answers are loaded, which marks them and locks the inputs.
+    simples[0].options.events.onReady?.(new Event('ready'));
+    await settle();
+    expect(simples[0].calls).toEqual(['loadAttempt']);
   });
 });
 
