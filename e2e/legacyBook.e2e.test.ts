@@ -36,7 +36,11 @@ const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
 const tile = (userBookId: number) => page.locator(`[data-userbook="${userBookId}"]`);
 const statusText = (userBookId: number) => tile(userBookId).evaluate((holder) => holder.querySelector('[data-testid="legacy-status"]')?.textContent ?? '');
 const notice = (text: string) => page.locator('#notifyContainer').getByText(text).first();
-const shot = (name: string) => page.screenshot({ path: `${SCREENSHOTS}legacy-${name}.png` });
+/** A screenshot once the notices shown before have gone. */
+async function shot(name: string): Promise<void> {
+  await waitFor(async () => ((await page.locator('#notifyContainer').textContent()) ?? '') === '', 'the notices to close', 15_000);
+  await page.screenshot({ path: `${SCREENSHOTS}legacy-${name}.png` });
+}
 const apiRequests = (method: string, path: RegExp) => controls().requests.filter((request) => request.method === method && path.test(request.path));
 
 async function toDashboard(): Promise<void> {
@@ -157,6 +161,7 @@ describe('legacy books', () => {
       await page.context().setOffline(false);
     }
     await waitFor(async () => page.evaluate(() => navigator.onLine), 'the page to be online');
+    await notice('Necesitas conexión internet para continuar').waitFor({ state: 'detached' });
     await shot('tile-download-es');
   });
 
@@ -327,6 +332,7 @@ describe('legacy books', () => {
     await shot('section-session-limit-es');
     await page.getByRole('dialog').getByRole('button').first().click();
     await session.at('/login');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await session.signIn(reader.username, reader.password);
     await toDashboard();
     await openIndex();
@@ -342,6 +348,7 @@ describe('legacy books', () => {
       controls().reset();
     }
     await page.getByRole('dialog').getByRole('button').first().click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await session.signIn(reader.username, reader.password);
   });
 
@@ -352,19 +359,29 @@ describe('legacy books', () => {
       await session.goTo(`/legacybook/${LANGUAGE}/${UB.language}`);
       await page.getByTestId('legacy-index-empty').waitFor();
       expect(await page.getByTestId('legacy-index-empty').textContent()).toContain('No se ha descargado el recurso. Vuelve a intentarlo.');
+      expect(await page.getByTestId('lower-nav').textContent()).toContain('Lengua 4 (edición anterior)');
       await shot('index-empty-es');
     } finally {
       await rename(`${file}.away`, file);
     }
   });
 
-  it('the tiles, the index and a section in Catalan and English', async () => {
+  it('the tiles, the information, the index and a section in Catalan and English', async () => {
+    controls().publishLegacyUpdate(MATHS);
     for (const locale of ['ca', 'en', 'es'] as const) {
       await setReaderLanguage(locale);
       await signInAgain();
       await toDashboard();
-      await page.waitForTimeout(300);
-      if (locale !== 'es') await shot(`tiles-${locale}`);
+      await waitFor(async () => (await statusText(UB.maths)) !== '', 'the update offer');
+      if (locale !== 'es') {
+        await shot(`tiles-${locale}`);
+        await tile(UB.maths).getByTestId('book-menu').click();
+        await tile(UB.maths).locator('#bookInfo button').first().click();
+        await page.getByRole('dialog').waitFor();
+        await shot(`tile-info-${locale}`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
       await openIndex();
       if ((await card(5005).getAttribute('data-expanded')) !== 'true') await card(5005).locator('button').first().click();
       await page.waitForTimeout(200);

@@ -25,9 +25,13 @@ export function openLegacyIndex(route: { bookId?: string; userbookId?: string },
     return loaded;
   }
   const id = wanted ?? (isLegacyBookDocument(loaded) ? loaded.idbook : null);
-  if (id === null) return null;
-  const document = port.dispatch(fetchLegacyBook(id)).payload;
-  if (!isLegacyBookDocument(document)) return null;
+  const document = id === null ? null : port.dispatch(fetchLegacyBook(id)).payload;
+  if (!isLegacyBookDocument(document)) {
+    // The bar keeps no title of an earlier screen over the empty state.
+    const title = (userbook?.book as { title?: unknown } | undefined)?.title;
+    port.dispatch(navBarTitles(typeof title === 'string' ? title : ''));
+    return null;
+  }
   port.dispatch(navBarTitles(document.fullname ?? ''));
   return document;
 }
