@@ -305,6 +305,12 @@ describe('a simple activity of an older-navigation book', () => {
     await waitFor(async () => (await storedTries('sa1001-essay')).some((entry) => entry.sync), 'the synchronised essay');
     expect(await page.getByTestId('attempts-sentence').textContent()).toBe('Tu entrega está pendiente de que tu docente la evalúe.');
     expect(await footerButton('Enviar').count()).toBe(0);
+    // The bar's history shows the delivered text, read-only.
+    await page.getByTestId('attempts-open').click();
+    const replay = page.locator('#simple-activity-with-attempt');
+    await replay.getByText('Las plantas necesitan agua.').waitFor();
+    await waitFor(async () => (await replay.locator('[contenteditable="true"]').count()) === 0, 'the read-only replay');
+    await page.getByTestId('attempts-close').click();
   });
 
   it('in three languages: a checked choice with stars, a pending essay, a teacher with the answers shown', async () => {
