@@ -147,6 +147,13 @@ describe('a lesson of a learning-situation unit', () => {
     // An open page for a student: the "Enviar" bar and no button bar.
     expect(await page.locator('#footerBar-MauthorSituation2 #send').textContent()).toBe('Enviar');
     expect(await page.locator('#footerBar-MauthorSituation').count()).toBe(0);
+    // Delivered, it waits for the teacher.
+    await lessonFrame(LESSONS.open).locator('textarea').first().fill('Los mapas.');
+    await page.locator('#send').getByRole('button', { name: 'Enviar' }).click();
+    await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
+    await page.locator('#footerBar-MauthorSituation3 #openScore #pending').waitFor();
+    expect(await page.locator('#footerBar-MauthorSituation3').textContent()).toBe('Tu entrega está pendiente de que tu docente la evalúe.');
+    expect(await page.locator('#footerBar-MauthorSituation2').count()).toBe(0);
   });
 
   it('moves on from a last page without asking, and asks before moving back from a first page', async () => {
@@ -207,7 +214,7 @@ describe('a lesson of a learning-situation unit', () => {
   });
 
   it('in three languages, a student and a teacher: the lesson under its section header', async () => {
-    await page.getByText('Tu trabajo anterior se ha guardado correctamente en la nube').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitFor(async () => (await page.getByText('Tu trabajo anterior se ha guardado correctamente en la nube').count()) === 0, 'the notices to close');
     await goTo(route(FIRST, LESSONS.two));
     await showing(FIRST, LESSONS.two, '1/2');
     await page.waitForTimeout(800);

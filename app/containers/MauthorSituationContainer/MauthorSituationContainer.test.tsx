@@ -280,6 +280,20 @@ describe('the situation lesson screen', () => {
     expect(document.getElementById('footerBar-MauthorSituation2')).toBeNull();
   });
 
+  it('editors made read-only for a delivered open page stay editable in the lesson moved to right after', async () => {
+    const harness = await mount([{ name: 'open1' }]);
+    fireEvent.click(within(document.getElementById('send') as HTMLElement).getByText('Enviar'));
+    fireEvent.click(within(screen.getByTestId('delivery-dialog')).getByText('Enviar'));
+    await flush();
+    fireEvent.click(screen.getByTestId('navigation-next'));
+    await land(harness);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(at(harness)).toBe(route('s2', 'm3'));
+    expect(harness.lesson.win.document.querySelector('textarea')?.disabled).toBe(false);
+  });
+
   it('a relayed lesson choice loads that lesson into the same host; a route change loads only when section and lesson both change', async () => {
     const harness = await mount([{ name: 'page1' }]);
     const box = frame();

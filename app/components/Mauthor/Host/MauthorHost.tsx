@@ -79,6 +79,8 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   private stateInitial: unknown = undefined;
   private initialTime = Date.now();
   private linkPFD = '';
+  /** The frame load whose player the host is bound to. */
+  private boundLoad = 0;
   private currentAttempts: KivoAttemptRecord[];
 
   constructor(props: MauthorHostProps) {
@@ -136,6 +138,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   private attach(binding: PlayerBinding): void {
     const { win, player, load } = binding;
+    this.boundLoad = load;
     this.player = player;
     this.utils = win.PlayerUtils ? new win.PlayerUtils(player) : null;
     const page = Number(getParameterByName('page', this.props.params));
@@ -264,7 +267,11 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   }
 
   private editorsReadOnly(readOnly: boolean): void {
-    this.later(EDITOR_DELAY_MS, () => setEditorsReadOnly(this.frameWindow(), readOnly));
+    // Meant for the lesson in the frame now: a lesson loaded meanwhile keeps its editors.
+    const load = this.boundLoad;
+    this.later(EDITOR_DELAY_MS, () => {
+      if (this.loader.isCurrent(load)) setEditorsReadOnly(this.frameWindow(), readOnly);
+    });
   }
 
   private playSound(sound: FeedbackSound): void {
