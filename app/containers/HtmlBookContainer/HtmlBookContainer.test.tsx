@@ -108,6 +108,18 @@ describe('the unit screen', () => {
     expect(readers[0].calls).toEqual(['section:', 'next']);
   });
 
+  it('takes the reader to a section the route names, and the route back to the text for one it cannot show', () => {
+    const { ready, readers, history } = renderScreen('/7/htmlBook/u1/s1', WITH_COVER);
+    ready('s1');
+    act(() => history.push('/7/htmlBook/u1/s3'));
+    act(() => history.push('/7/htmlBook/u1/'));
+    expect(readers[0].calls).toEqual(['section:s3', 'section:']);
+    act(() => readers[0].options.events!.onSectionChange!(''));
+    act(() => history.push('/7/htmlBook/u1/nowhere'));
+    expect(history.location.pathname).toBe('/7/htmlBook/u1/');
+    expect(readers[0].calls).toHaveLength(2);
+  });
+
   it('waits behind the overlay while the book has no user book', () => {
     const { readers } = renderScreen('/7/htmlBook/u1/', WITH_COVER, []);
     expect(screen.getByTestId('loader')).toBeTruthy();

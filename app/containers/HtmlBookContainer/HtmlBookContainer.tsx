@@ -51,6 +51,9 @@ function UnitScreen({ bookId, unitId, routeSectionId, unit, userBookId }: UnitSc
   const stepIndex = stepperIndex(visible, currentId, hasCover);
   const find = useCallback((sectionId: string) => visible.find((section) => String(section.id) === sectionId) ?? null, [visible]);
 
+  /** The section the reader last reported showing; none before it is ready. */
+  const readerSection = useRef<string | null>(null);
+
   // Route to state: the route's section, when visible, is the current one; otherwise none is.
   useEffect(() => {
     const found = find(routeSectionId);
@@ -61,15 +64,27 @@ function UnitScreen({ bookId, unitId, routeSectionId, unit, userBookId }: UnitSc
 
   const showSection = useCallback(
     (sectionId: string, replace: boolean) => {
+      readerSection.current = sectionId;
       const found = find(sectionId);
-      navigate(htmlBookSectionRoute(bookId, unitId, found ? sectionId : ''), { replace });
+      const target = htmlBookSectionRoute(bookId, unitId, found ? sectionId : '');
+      if (target !== window.location.hash.slice(1)) navigate(target, { replace });
       dispatch(setCurrentSection(found as NavSection | null));
     },
     [find, navigate, bookId, unitId, dispatch],
   );
 
+  // A route that names another section than the reader shows (a link, the history's back and
+  // forward) takes the reader there; one the reader cannot show gives way to the text shown.
+  useEffect(() => {
+    const shown = readerSection.current;
+    if (!htmlBook || shown === null || shown === routeSectionId) return;
+    if (find(routeSectionId) || (routeSectionId === '' && hasCover === true)) htmlBook.goToSectionById(routeSectionId);
+    else showSection(shown, true);
+  }, [routeSectionId, htmlBook, find, hasCover, showSection]);
+
   const onBookReady = useCallback(
     (activeSectionId: string) => {
+      readerSection.current = activeSectionId;
       setInPageNavigation(true);
       setLoading(false);
       // The reader may show another section than the route names (hidden, unknown, or none in a

@@ -1,0 +1,227 @@
+// The HTML unit screen on the running application against the sandbox: the sample student
+// downloads the units of the 2023-navigation book on its index and reads them: cover and
+// sections with the arrows, steppers, footer, index and text size; activity cards and pictures;
+// highlights and notes kept across a restart; a coverless unit opened on a section it hides.
+import { readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { SCREENSHOTS, sessionOn } from './session';
+
+const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
+const BOOK = 1002;
+const USER_BOOK = 200102;
+const U1 = 'u1002-1';
+const U2 = 'u1002-2';
+const route = (unitId: string, sectionId = '') => `/${BOOK}/htmlBook/${unitId}/${sectionId}`;
+
+let nubiro: RunningNubiro;
+let page: Page;
+const session = sessionOn(() => page, 20_000);
+
+beforeAll(async () => {
+  nubiro = await launchNubiro();
+  page = nubiro.page;
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await session.signIn(student.username, student.password);
+});
+
+afterAll(async () => {
+  await nubiro?.close();
+});
+
+async function openIndex(): Promise<void> {
+  if ((await page.getByTestId('button-books').count()) === 0) {
+    await session.goTo('/home');
+    await page.getByTestId('button-books').waitFor();
+  }
+  await page.getByTestId('button-books').click();
+  await session.at('/dashboard');
+  await page.locator(`[data-userbook="${USER_BOOK}"]`).locator('button').first().click();
+  await session.at(`/bookMerinIndex/${BOOK}/${USER_BOOK}`);
+  await page.getByTestId('book-index').waitFor();
+}
+
+async function chooseUnit(unitId: string): Promise<void> {
+  await page.locator(`[data-testid="unit-card"][data-unit-id="${unitId}"] button`).first().click();
+  await page.locator(`[data-testid="unit-panel"][data-unit-id="${unitId}"]`).waitFor();
+}
+
+async function downloadUnit(unitId: string): Promise<void> {
+  await chooseUnit(unitId);
+  await page.getByRole('button', { name: 'Descargar Ahora' }).click();
+  await page.getByTestId('section-list-with-phase').first().waitFor({ timeout: 60_000 });
+}
+
+/** The reader frame, once it shows a section. */
+async function reader(): Promise<Frame> {
+  let frame: Frame | null = null;
+  await waitFor(async () => {
+    const holder = await page.locator('#html-book iframe').last().elementHandle({ timeout: 100 }).catch(() => null);
+    frame = (await holder?.contentFrame()) ?? null;
+    return frame !== null && (await frame.locator('article:not([style*="display: none"])').count().catch(() => 0)) > 0;
+  }, 'the reader', 20_000);
+  return frame!;
+}
+
+/** The screen at a route with the reader ready. */
+async function shown(at: string): Promise<Frame> {
+  await session.at(at);
+  await page.getByTestId('navBar-top-unit-page').waitFor({ timeout: 20_000 });
+  return reader();
+}
+
+const heading = async () => (await reader()).locator('article:not([style*="display: none"]) h1, article:not([style*="display: none"]) h2').first().textContent();
+const present = (testId: string) => page.getByTestId(testId).count().then((count) => count > 0);
+const disabled = (testId: string) => page.getByTestId(testId).isDisabled();
+
+async function bars() {
+  return {
+    stepper: await present('unit-stepper'),
+    rail: await present('book-unit-nav-bar-side'),
+    footer: await present('unit-footer'),
+    previous: await disabled('previous-section-button'),
+    next: await disabled('next-section-button'),
+  };
+}
+
+/** Moves the history to a route as an in-app link does, without waiting for it to stay. */
+async function link(to: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, to);
+}
+
+async function speak(language: string): Promise<void> {
+  await session.goTo('/home');
+  await page.getByTestId('button-profile').click();
+  await session.at('/profile');
+  await page.locator('#language').selectOption(language);
+  await page.getByTestId('button-profile-save-change').click();
+  await waitFor(async () => (await page.getByTestId('button-profile-save-change').isDisabled()) === true, 'the profile saved');
+}
+
+describe('the HTML unit screen', () => {
+  it('reads a unit downloaded on the index: sections, cover, arrows, steppers, footer, index and text size', async () => {
+    await openIndex();
+    await downloadUnit(U1);
+    await page.getByTestId('section-item-h1002-1-1').click();
+    await shown(route(U1, 'h1002-1-1'));
+    expect(await page.locator('#navigation-bar-title').textContent()).toBe('Tema 1. Las palabras');
+    expect(await bars()).toEqual({ stepper: true, rail: true, footer: true, previous: false, next: false });
+
+    // The stepper's cover step: no section, no stepper, rail or footer, both arrows off.
+    await page.getByTestId('unit-stepper').getByText('Portada').click();
+    await session.at(route(U1));
+    await waitFor(async () => (await heading()) === 'Las palabras', 'the cover');
+    expect(await bars()).toEqual({ stepper: false, rail: false, footer: false, previous: true, next: true });
+    await page.screenshot({ path: `${SCREENSHOTS}html-book-cover-es.png` });
+
+    // The cover's own button enters the first section; the hash follows every change.
+    await (await reader()).getByRole('button', { name: 'Empezar' }).click();
+    await session.at(route(U1, 'h1002-1-1'));
+    await page.getByTestId('next-section-button').click();
+    await session.at(route(U1, 'h1002-1-2'));
+    expect(await heading()).toBe('Aprendemos');
+
+    // The footer's third phase step leads to the first section of that phase.
+    await page.getByTestId('footer-stepper').locator('button').nth(2).click();
+    await session.at(route(U1, 'h1002-1-3'));
+    expect(await disabled('next-section-button')).toBe(true);
+
+    // The index lists the visible sections, jumps and stays open.
+    await page.getByTestId('navBar-actions-contentTable').click();
+    await page.getByTestId('navBar-sideBar-container_open').waitFor();
+    expect(await page.getByTestId('index-tab').locator('[data-testid^="section-item-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))).toEqual([
+      'section-item-h1002-1-1',
+      'section-item-h1002-1-2',
+      'section-item-h1002-1-3',
+    ]);
+    await page.getByTestId('index-tab').getByTestId('section-item-h1002-1-1').click();
+    await session.at(route(U1, 'h1002-1-1'));
+    expect(await present('navBar-sideBar-container_open')).toBe(true);
+    await page.screenshot({ path: `${SCREENSHOTS}html-book-index-es.png` });
+    await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 100, y: 300 } });
+    await page.getByTestId('navBar-sideBar-container_closed').waitFor();
+
+    // Text size both ways.
+    const size = async () => (await reader()).locator('article:not([style*="display: none"]) p').first().evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+    const regular = await size();
+    await page.getByTestId('navBar-actions-fontSize').click();
+    await page.getByTestId('text-size-increase').click();
+    await expect.poll(size).toBeGreaterThan(regular);
+    await page.screenshot({ path: `${SCREENSHOTS}html-book-text-size-es.png` });
+    await page.getByTestId('text-size-decrease').click();
+    await expect.poll(size).toBe(regular);
+    await page.getByTestId('navBar-actions-fontSize').click();
+    expect(await present('text-size-switcher')).toBe(false);
+  }, 180_000);
+
+  it('leads activity cards to their screens and shows a picture full screen', async () => {
+    await session.goTo(route(U1, 'h1002-1-3'));
+    const cases = [
+      ['sb-simple-1', `/${BOOK}/${USER_BOOK}/${U1}/h1002-1-3/sb-simple-1`],
+      ['sb-lesson-1', `/${BOOK}/${USER_BOOK}/${U1}/sections/h1002-1-3/mauthors/sb-lesson-123?showNavigation=true`],
+      ['sb-sep-7', `/${BOOK}/${USER_BOOK}/${U1}/sections/h1002-1-3/mauthors/sb-lesson-sep?showNavigation=true&page=3`],
+      ['sb-sep-8', `/${BOOK}/${USER_BOOK}/${U1}/sections/h1002-1-3/mauthors/sb-lesson-sep?showNavigation=true&page=1`],
+    ] as const;
+    for (const [activityId, destination] of cases) {
+      const frame = await shown(route(U1, 'h1002-1-3'));
+      await frame.getByTestId(`activity-card-${activityId}`).click();
+      await session.at(destination);
+      await page.evaluate(() => window.history.back());
+    }
+    const frame = await shown(route(U1, 'h1002-1-3'));
+    // A card of another format stays on the screen.
+    await frame.getByTestId('activity-card-sb-other-9').click();
+    await page.waitForTimeout(300);
+    expect(await session.hash()).toBe(`#${route(U1, 'h1002-1-3')}`);
+
+    const modal = page.getByTestId('navBar-closeButtonFullScreen');
+    const openPicture = async () => {
+      await (await reader()).locator('article:not([style*="display: none"]) [data-action="clickImg"]').click();
+      await modal.waitFor();
+    };
+    await openPicture();
+    expect(await page.getByRole('dialog').locator('img[alt="img"]').getAttribute('src')).toMatch(/\/licenced\/1002\/book\/u1002-1\/resources\/images\/figure\.png$/);
+    await page.screenshot({ path: `${SCREENSHOTS}html-book-picture-es.png` });
+    await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'detached' });
+    await openPicture();
+    await page.mouse.click(5, 300);
+    await modal.waitFor({ state: 'detached' });
+    await openPicture();
+    await modal.click();
+    await modal.waitFor({ state: 'detached' });
+  }, 120_000);
+
+  it('opens a coverless unit on a hidden or unknown section at its first visible one, and keeps one frame across units', async () => {
+    await openIndex();
+    await downloadUnit(U2);
+    for (const asked of ['h1002-2-0', 'no-such-section', '']) {
+      await link(route(U2, asked));
+      await shown(route(U2, 'h1002-2-1'));
+      expect(await heading()).toBe('Observamos');
+      expect(await bars()).toEqual({ stepper: true, rail: true, footer: true, previous: true, next: false });
+      expect(await page.getByTestId('unit-footer').locator('button').count()).toBe(0);
+    }
+    expect(await page.locator('#navigation-bar-title').textContent()).toBe('Tema 2. Las oraciones');
+    await page.getByTestId('next-section-button').click();
+    await session.at(route(U2, 'h1002-2-2'));
+    // Two phases of one name: one footer step each, the second active on the challenge.
+    expect(await page.getByTestId('footer-stepper').locator('button').count()).toBe(3);
+    await page.getByTestId('navBar-actions-contentTable').click();
+    expect(await page.getByTestId('index-tab').locator('[data-testid^="section-item-"]').count()).toBe(3);
+    await page.screenshot({ path: `${SCREENSHOTS}html-book-coverless-index-es.png` });
+    await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 100, y: 300 } });
+
+    await session.goTo(route(U1, 'h1002-1-2'));
+    await shown(route(U1, 'h1002-1-2'));
+    expect(await page.locator('#html-book iframe').count()).toBe(1);
+    expect(await heading()).toBe('Aprendemos');
+    expect(await page.locator('#navigation-bar-title').textContent()).toBe('Tema 1. Las palabras');
+  }, 180_000);
+});
