@@ -127,7 +127,7 @@ describe('reading tries', () => {
     const replies = await h.request(name, ...values);
     expect(replies.map((entry) => entry.name)).toEqual([reply]);
     // Sorted answers keep their order; the others come in the store's order.
-    const sorted = name.startsWith('checkMauthor') || name === 'checkSimpleAttempt';
+    const sorted = name.startsWith('checkMauthor') || name === 'checkSimpleAttempt' || name.startsWith('checkAttempt');
     expect(sorted ? ends(replies[0]) : ends(replies[0]).sort((a, b) => a - b)).toEqual(expected);
   });
 

@@ -49,7 +49,8 @@ export const attemptHandlers: HandlerGroup<AttemptMessage> = {
   },
 
   checkAttempt: async (ctx, userBookId, sectionId, mauthorId) => {
-    ctx.reply('responseCheckAttempt', await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId)));
+    // In the order they were made: the store moves a try when its sync flag is written.
+    ctx.reply('responseCheckAttempt', byTimestampEnd(await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId))));
   },
 
   checkSimpleAttempt: async (ctx, userBookId, sectionId, questionId) => {
@@ -69,7 +70,7 @@ export const attemptHandlers: HandlerGroup<AttemptMessage> = {
 
   checkAttemptGym: async (ctx, userBookId, sectionId, mauthorId) => {
     const tries = await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId));
-    if (tries.length > 0) ctx.reply('responseCheckAttemptGym', tries);
+    if (tries.length > 0) ctx.reply('responseCheckAttemptGym', byTimestampEnd(tries));
   },
 
   'get attempt': async (ctx, userBookId, sectionId, unitId) => {
