@@ -26,7 +26,9 @@ export default function ModalConfirmR7({ text }: { text: string }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(true);
   return (
-    <DialogLayer isOpen={open} id="exitWithoutSendingAttemptWarning" box={Box} label={text}>
+    // Like the other information dialogs it leaves the application readable: hidden under a
+    // remount while open, the application stayed hidden after "aceptar".
+    <DialogLayer isOpen={open} id="exitWithoutSendingAttemptWarning" box={Box} label={text} hidesApplication={false}>
       <p>{text}</p>
       <ButtonsGlobal className="ghostBtn" text={t('aceptar_R7')} onClickEvent={() => setOpen(false)} />
     </DialogLayer>
