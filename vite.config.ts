@@ -7,7 +7,6 @@ import { refuseNodeBuiltins } from './tools/boundary/refuse-node-builtins';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, 'dist/app');
-const legacyOut = join(outDir, 'resourceLegacy/custom_libraries');
 
 /** Libraries the legacy pages load as plain scripts, copied from their packages when installed. */
 const LEGACY_LIBRARIES: Array<{ from: string; to: string }> = [
@@ -20,14 +19,19 @@ const LEGACY_LIBRARIES: Array<{ from: string; to: string }> = [
 // The legacy plug-ins are classic scripts and style sheets named by the page, not modules:
 // they are copied beside the bundle as they are, under /app/resourceLegacy/.
 function copyLegacyResources(): Plugin {
+  // Into the folder of this build, which a test build chooses for itself.
+  let target = outDir;
   return {
     name: 'nubiro-legacy-resources',
     apply: 'build',
+    configResolved(config) {
+      target = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      cpSync(resolve(here, 'resourceLegacy'), join(outDir, 'resourceLegacy'), { recursive: true });
+      cpSync(resolve(here, 'resourceLegacy'), join(target, 'resourceLegacy'), { recursive: true });
       for (const { from, to } of LEGACY_LIBRARIES) {
         const source = resolve(here, from);
-        if (existsSync(source)) cpSync(source, join(legacyOut, to), { recursive: true });
+        if (existsSync(source)) cpSync(source, join(target, 'resourceLegacy/custom_libraries', to), { recursive: true });
       }
     },
   };

@@ -15,6 +15,13 @@ RequestInterceptors();
 configureSimpleActivityDefaults();
 configureHtmlBookDefaults();
 
+// Test builds take the selections of screens not reached in a run from the main process.
+if (import.meta.env.MODE === 'test') {
+  void Promise.all([import('./main/page/test-selections'), import('./main/page/messages')]).then(([{ listenForTestSelections }, { default: messages }]) =>
+    listenForTestSelections(store, messages),
+  );
+}
+
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(

@@ -54,6 +54,8 @@ export interface LaunchOptions {
   sandbox?: boolean;
   /** The platform the main process believes it runs on (default: this machine's). */
   platform?: NodeJS.Platform;
+  /** The interface bundle to serve (default: the build in dist/app). */
+  appFolder?: string;
 }
 
 /** Waits until `check` holds, polling; fails with `what` after the timeout. */
@@ -90,7 +92,7 @@ export async function launchNubiro(options: LaunchOptions = {}): Promise<Running
   shellModule.app.serveFolder(`${lcHost}/e2e/`, FIXTURES);
   const quitted = new Promise<void>((resolve) => shellModule.app.once('quit', () => resolve()));
   const { startApplication } = await import('../app/main.dev/startup');
-  const application = await startApplication({ appFolder: APP_FOLDER, exitProcessOnQuit: false, platform: options.platform });
+  const application = await startApplication({ appFolder: options.appFolder ?? APP_FOLDER, exitProcessOnQuit: false, platform: options.platform });
   const mainWindow = await application.mainWindowLoaded;
   const sentToMainWindow: SentMessage[] = [];
   const send = mainWindow.webContents.send.bind(mainWindow.webContents);

@@ -1,14 +1,12 @@
 // Lessons on the running application against the sandbox. The book index that lists a unit's
-// lessons and downloads the unit is not there yet, so the test opens book 1001 from its tile
-// on the dashboard (which stores the book and selects it), unpacks the lesson of unit u1001-2
-// into the data root as the unit download does, links it to the player installed at sign-in,
-// and goes to the lesson routes as the index's links would.
-import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+// lessons and downloads the unit is not there yet, so the test opens book 1001 from its tile,
+// unpacks the lessons into the data root as the unit download does, and goes to the lesson
+// routes as the index's links would.
+import { mkdir } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { installLessons, lessonFrame as newestLessonFrame, openBookOf as openTile, readShelf } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
@@ -31,75 +29,17 @@ let page: Page;
 
 const session = sessionOn(() => page, 15_000);
 const { hash, at, goTo } = session;
-const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
+let shelf: Awaited<ReturnType<typeof readShelf>> = [];
 
 async function signInAs(username: string, password: string): Promise<void> {
   await session.signIn(username, password);
-  await readShelf(username, password);
+  shelf = await readShelf(nubiro, username, password);
 }
 
 const signIn = () => signInAs(student.username, student.password);
-
-/** The book from its tile, as a user opens it: stored and selected; its user book id. */
-async function openBookOf(bookId: number): Promise<string> {
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  const tiles = page.locator('[data-userbook]');
-  for (let index = 0; index < (await tiles.count()); index += 1) {
-    const userBookId = (await tiles.nth(index).getAttribute('data-userbook'))!;
-    if (!(await tileIsBook(userBookId, bookId))) continue;
-    await tiles.nth(index).locator('button').first().click();
-    await waitFor(async () => (await hash()).includes(`/${bookId}/${userBookId}`), `book ${bookId}`, 20_000);
-    return userBookId;
-  }
-  throw new Error(`no tile of book ${bookId}`);
-}
-
-/** The signed-in account's user books, as the sandbox's API lists them. */
-let shelf: { id: number; book: { bookId: number } }[] = [];
-
-async function readShelf(username: string, password: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  shelf = (await (await fetch(`${sandbox.apiUrl}/userBooks`, { headers: { authorization: `Bearer ${token}` } })).json()) as typeof shelf;
-}
-
-async function tileIsBook(userBookId: string, bookId: number): Promise<boolean> {
-  return shelf.some((entry) => String(entry.id) === userBookId && entry.book?.bookId === bookId);
-}
-
+const openBookOf = (bookId: number) => openTile(page, session, shelf, bookId);
 const openBook = () => openBookOf(1001);
-
-/** The lessons of the unit unpacked and linked to the shared player, as the unit download leaves them. */
-async function installLessons(): Promise<void> {
-  await waitFor(() => existsSync(join(dataRoot(), 'icplayer', 'icplayer', 'icplayer.js')), 'the lesson player', 20_000);
-  const { extractMerging } = await import('../app/main/zip');
-  const { linkLessonToSharedPlayer } = await import('../app/main/data-root/player-links');
-  const sandbox = nubiro.sandbox!;
-  for (const [book, unit, id] of [[1001, UNIT, LESSON], [1001, UNIT, HOSTILE], [1007, 'u1007-1', 'Ms1007-1-1']] as const) {
-    const folder = join(dataRoot(), 'licenced', String(book), 'book', unit, 'mauthor', id);
-    const archive = join(nubiro.userDataDir, `${id}.zip`);
-    const answer = await fetch(`${sandbox.contentUrl}/mauthor/${id}.zip`, { headers: { referer: `${sandbox.webSiteUrl}/` } });
-    expect(answer.status).toBe(200);
-    await writeFile(archive, Buffer.from(await answer.arrayBuffer()));
-    await mkdir(folder, { recursive: true });
-    await extractMerging(archive, folder);
-    await linkLessonToSharedPlayer(`${dataRoot()}/`, folder);
-  }
-}
-
-function lessonFrame(): Frame {
-  const frame = page.frames().filter((candidate) => candidate.url().includes('/mauthor/') && !candidate.isDetached()).at(-1);
-  if (!frame) throw new Error('no lesson frame');
-  return frame;
-}
+const lessonFrame = () => newestLessonFrame(page);
 
 async function pageShown(text: string): Promise<void> {
   await page.locator('#pageNumber', { hasText: text }).waitFor({ timeout: 15_000 });
@@ -114,7 +54,7 @@ beforeAll(async () => {
   await mkdir(SCREENSHOTS, { recursive: true });
   await signIn();
   await openBook();
-  await installLessons();
+  await installLessons(nubiro, [[1001, UNIT, LESSON], [1001, UNIT, HOSTILE], [1007, 'u1007-1', 'Ms1007-1-1']]);
 });
 
 afterAll(async () => {

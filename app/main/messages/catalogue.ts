@@ -52,6 +52,14 @@ export interface FileScope {
 /** The legacy books of a sign-in merge: the `book` of each legacy user book. */
 type LegacyBookList = ServerUserBook['book'][];
 
+/** What the HTML unit reader selects on opening an activity; test builds take it from the main process. */
+export interface TestSelection {
+  userBookId?: UserBookId;
+  unitId?: string;
+  activityCard?: Record<string, unknown> | null;
+  activityId?: Record<string, unknown> | string | null;
+}
+
 /* ------------------------------------------------------------------ main → page */
 
 /** Every message the main process sends to the interface, with its values in order. */
@@ -125,6 +133,8 @@ export interface PageMessages {
   'Legacy attempt not found': [];
   returnLegacyMeanGrade: [result: { meanGrade: LegacyActivityWithMeanGrade[] }];
   returnCalculatedLegacyMeanGrade: [result: { meanGrade: unknown }];
+  // Test builds only
+  testSelection: [selection: TestSelection];
 }
 
 export type PageMessageName = keyof PageMessages;
@@ -502,6 +512,7 @@ export const pageMessageSchemas: { readonly [N in PageMessageName]: PageMessageS
   'Legacy attempt not found': [],
   returnLegacyMeanGrade: ['record'],
   returnCalculatedLegacyMeanGrade: ['record'],
+  testSelection: ['record'],
 };
 
 export const MAIN_MESSAGE_NAMES = Object.keys(mainMessageSchemas) as MainMessageName[];

@@ -11,6 +11,7 @@ import { makeZip } from './zip';
 import { sideBarFiles, sideBarSectionFields } from './sideBarSection';
 import { htmlBookSecondUnit } from './htmlBookSecondUnit';
 import { addWholeLessonSamples } from './wholeLessonSamples';
+import { addNav2023Lesson } from './nav2023Lesson';
 import { LEARN_SECTION_SIMPLE_CARDS, nav2023SimpleActivities } from './simpleActivities';
 
 export const HTML_BOOK_ID = 1002;
@@ -116,6 +117,8 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
         .map(([relativePath, body]) => ({ url: store.add(`mobile/${unitId}/side-bar/${relativePath}`, body), relativePath, lastUpdate: PUBLISHED_AT })),
     ],
   };
+  // The learning section carries the five-step lesson and its card.
+  await addNav2023Lesson(store, (unit.sections as JsonRecord[])[1]);
   await addWholeLessonSamples(store, (unit.sections as JsonRecord[])[0]);
   return {
     ...bookBase(store, {
