@@ -174,7 +174,7 @@ describe('legacy books', () => {
     await waitFor(async () => (await statusText(UB.maths)) === '' && (await statusText(UB.language)) === '', 'both downloads to end', 30_000);
     const seen = await seenStatuses();
     const of = (id: number) => seen.filter(([owner]) => owner === String(id)).map(([, text]) => text.replace(/\d+ MB$/, 'n MB'));
-    expect(of(UB.maths)[0]).toBe('Descargar libron MB');
+    expect(of(UB.maths).slice(0, 2)).toEqual(['Descargar libron MB', 'Descarga en espera']);
     expect(of(UB.maths)).toContain('Descargando…0 %');
     const percents = of(UB.maths)
       .map((text) => /^Descargando…(\d+) %$/.exec(text)?.[1])
@@ -343,7 +343,7 @@ describe('legacy books', () => {
       if ((await card(5005).getAttribute('data-expanded')) !== 'true') await card(5005).locator('button').first().click();
       await card(5005).getByTestId('legacy-section-row').first().click();
       await session.at('/login');
-      await page.getByRole('dialog').waitFor();
+      await page.getByRole('dialog').getByText('Vuelve a introducir tus datos para iniciar sesión').waitFor();
     } finally {
       controls().reset();
     }
