@@ -117,6 +117,14 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
   };
 }
 
+/** Its lessons scored page by page, each with two answerable pages and a theory page. */
+function withScoredPages(unitJson: JsonRecord): JsonRecord {
+  for (const section of unitJson.sections as JsonRecord[]) {
+    for (const entry of section.mauthors as JsonRecord[]) Object.assign(entry, { scoreType: 'INDIVIDUAL', pages: [{ type: 'GENERIC' }, { type: 'OPEN' }, { type: 'THEORY' }] });
+  }
+  return unitJson;
+}
+
 function topic(bookId: number, order: number, title: string, units: JsonRecord[]): JsonRecord {
   return { id: `t${bookId}-${order}`, order, createdAt: PUBLISHED_AT, title, units };
 }
@@ -183,7 +191,7 @@ export async function merinBook(store: ContentStore): Promise<JsonRecord> {
       topics: [
         topic(bookId, 1, 'Mi casa', [await unit(store, bookId, 1, 'Mi familia')]),
         // The third unit has five pages, three of them in its second phase.
-        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase', true, 'no-config'), await unit(store, bookId, 3, 'Mi patio', true, undefined, [0, 1, 1, 1, 2])]),
+        topic(bookId, 2, 'Mi escuela', [await unit(store, bookId, 2, 'Mi clase', true, 'no-config'), withScoredPages(await unit(store, bookId, 3, 'Mi patio', true, undefined, [0, 1, 1, 1, 2]))]),
       ],
       // The annex's runtime looks for the application's message channel.
       annexes: [await unit(store, bookId, 9, 'Anexo: canciones', true, 'hostile')],
