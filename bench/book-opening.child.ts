@@ -18,7 +18,8 @@ async function main(): Promise<void> {
     await cover.waitFor();
     // Both ends are taken in the page: the click as it happens and the first index route.
     await page.evaluate(() => {
-      const marks = ((window as unknown as { __opening: { click?: number; index?: number } }).__opening = {});
+      const marks: { click?: number; index?: number } = {};
+      (window as unknown as { __opening: typeof marks }).__opening = marks;
       document.addEventListener('click', () => void (marks.click ??= performance.now()), { capture: true });
       // The hash history moves with pushState, which fires no event of its own.
       const push = window.history.pushState.bind(window.history);

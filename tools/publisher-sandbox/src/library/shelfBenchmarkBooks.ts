@@ -32,7 +32,7 @@ function unit(store: ContentStore, bookId: number, index: number, files: number)
 }
 
 function book(store: ContentStore, bookId: number, units: number, filesPerUnit: number, title: string): JsonRecord {
-  const topics = [];
+  const topics: JsonRecord[] = [];
   for (let start = 1; start <= units; start += 5) {
     const order = topics.length + 1;
     const members = Array.from({ length: Math.min(5, units - start + 1) }, (_, i) => unit(store, bookId, start + i, filesPerUnit));
