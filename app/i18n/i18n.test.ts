@@ -41,7 +41,7 @@ describe('lookup', () => {
     setLanguage('en');
     expect(translateText('Ver intentos')).toBe('See attempts');
     expect(translateText('ver intentos')).toBe('ver intentos');
-    expect(translateText('Curso y clase')).toBe('Curso y clase');
+    expect(translateText('curso y Clase')).toBe('curso y Clase');
     // The greeting key holds a no-break space; written with an ordinary one it is not found.
     expect(translateText(GREETING, { name: 'Ana', curso: '2º' })).toBe('Hello Ana! Welcome to the course 2º');
     expect(translateText(GREETING.replace('\u00a0', ' '), { name: 'Ana', curso: '2º' })).toBe('¡Hola Ana! Bienvenido/a al curso 2º');
