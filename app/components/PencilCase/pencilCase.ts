@@ -88,10 +88,13 @@ export default function pencilCase({ btnText, canvasContainer, toggleButton, top
     clear.type = 'button';
     clear.textContent = btnText;
     clear.dataset.pencilCaseClear = 'true';
+    // Centred at the top, between the title on the left and the viewers' tabs on the right.
     Object.assign(clear.style, {
       position: 'absolute',
       top: '12px',
-      left: '12px',
+      left: '50%',
+      transform: 'translateX(-50%)',
+      boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
       padding: '6px 14px',
       border: '1px solid #d0d0d0',
       borderRadius: '16px',
