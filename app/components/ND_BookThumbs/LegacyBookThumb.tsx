@@ -16,20 +16,18 @@ import MenuTree from '../Shared/MenuTree';
 import { CoverPicture } from './CoverPicture';
 import LegacyBookInfoDialog from './LegacyBookInfoDialog';
 import LegacyBookStatusCover from './LegacyBookStatusCover';
-import { createLegacyDownloads, type LegacyDownloadOptions } from './legacyDownloads';
+import { createLegacyDownloads } from './legacyDownloads';
 import { CoverLink, TopTag } from './legacyStyles';
 import { BottomArea, CoverArea, ResourcesLink, Tile, TriggerIcon } from './styles';
 
 export interface LegacyBookThumbProps {
   book: UserBookRecord;
   licensedBook?: LicensedBookShelfEntry;
-  /** Where the download actions go; the application's worker and store by default. */
-  downloads?: Omit<LegacyDownloadOptions, 'port'>;
 }
 
 const IN_EDITION = 'ACCESSIBLE';
 
-export default function LegacyBookThumb({ book: given, licensedBook: givenLicensed, downloads }: LegacyBookThumbProps) {
+export default function LegacyBookThumb({ book: given, licensedBook: givenLicensed }: LegacyBookThumbProps) {
   const { t } = useTranslation();
   const port = useStore() as StorePort;
   // The worker changes both records in the store while the shelf stays mounted.
@@ -39,7 +37,7 @@ export default function LegacyBookThumb({ book: given, licensedBook: givenLicens
   const role = useAppSelector((state) => (state.user as { role?: unknown }).role);
   const [information, setInformation] = useState(false);
   const [menuKey, setMenuKey] = useState(0);
-  const actions = useMemo(() => createLegacyDownloads({ port, ...downloads }), [port, downloads]);
+  const actions = useMemo(() => createLegacyDownloads({ port }), [port]);
 
   const target = { bookId, userBookId: book.id };
   const title = (book.book as { title?: unknown }).title;
