@@ -53,11 +53,22 @@ export function attemptRoutes(router: Router, prefix: string, state: PublisherSt
     ...(transactionalId !== undefined ? { transactionalId } : {}),
   });
 
+  /** The section of each legacy activity, as the books' documents place them (a payload names none). */
+  const sectionOfQuestion = new Map<string, JsonValue>();
+  for (const book of state.library.legacyBooks.values()) {
+    const document = JSON.parse(book.bookText.slice(book.bookText.indexOf('{'))) as { result: { topics: { units?: { sections?: JsonRecord[] }[] }[] } };
+    for (const section of document.result.topics.flatMap((topic) => topic.units ?? []).flatMap((unit) => unit.sections ?? [])) {
+      const listed = [...((section.quizes as { activities?: JsonRecord[] }[] | undefined)?.[0]?.activities ?? []), ...((section.activities as JsonRecord[] | undefined) ?? [])];
+      for (const activity of listed) sectionOfQuestion.set(String(activity.idqs), section.idse);
+    }
+  }
+
   /** Stores a legacy attempt and recomputes the activity's mean over its first three graded tries. */
   const storeLegacy = (payload: Record<string, JsonValue>, sectionId: JsonValue): { attempt: ServerAttempt; result: ServerResult } => {
     const existingId = typeof payload.id === 'string' || typeof payload.id === 'number' ? String(payload.id) : '';
     const id = existingId && state.legacyAttempts.has(existingId) ? existingId : state.nextId('la');
-    const attempt = toServerAttempt({ ...payload, sectionId: payload.sectionId ?? sectionId }, id);
+    const section = payload.sectionId ?? sectionId ?? sectionOfQuestion.get(String(payload.questionId)) ?? null;
+    const attempt = toServerAttempt({ ...payload, sectionId: section }, id);
     state.legacyAttempts.set(id, attempt);
     const graded = [...state.legacyAttempts.values()]
       .filter((entry) => entry.userBookId === attempt.userBookId && entry.questionId === attempt.questionId && typeof entry.grade === 'number')
