@@ -25,7 +25,7 @@ const USER_BOOK = 'ub-open';
 const SECTION = 's-open';
 
 /** Puts a happy-dom window's globals in place before React is loaded. */
-function installDom(): Window {
+export function installDom(): Window {
   const window = new Window({ url: 'http://127.0.0.1:8034/app/app.html' });
   const holder = globalThis as Record<string, unknown>;
   const own = new Set(Object.getOwnPropertyNames(globalThis));
