@@ -87,6 +87,80 @@ async function bars() {
   };
 }
 
+/** Selects a text of the section shown, as a drag of the mouse ends, and presses a toolbar button. */
+async function highlight(text: string, button = 'btn-create-highlight'): Promise<void> {
+  const frame = await reader();
+  const select = () =>
+    frame.evaluate((wanted) => {
+      const article = document.querySelector('article:not([style*="display: none"])')!;
+      const walker = document.createTreeWalker(article, NodeFilter.SHOW_TEXT);
+      const nodes: [Text, number][] = [];
+      let whole = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        nodes.push([node as Text, whole.length]);
+        whole += (node as Text).data;
+      }
+      const at = whole.indexOf(wanted);
+      if (at < 0) throw new Error(`no "${wanted}"`);
+      const point = (offset: number, end: boolean): [Text, number] => {
+        const [node, start] = nodes.find(([candidate, from]) => (end ? offset > from && offset <= from + candidate.length : offset >= from && offset < from + candidate.length))!;
+        return [node, offset - start];
+      };
+      const range = document.createRange();
+      range.setStart(...point(at, false));
+      range.setEnd(...point(at + wanted.length, true));
+      const selection = document.getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      const common = range.commonAncestorContainer;
+      (common instanceof Element ? common : common.parentElement)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    }, text);
+  // The highlight controller starts a moment after the section is laid out and typeset.
+  await waitFor(async () => {
+    await select();
+    return (await frame.locator(`#control .${button}`).count()) > 0;
+  }, `the toolbar over "${text}"`, 20_000);
+  await frame.locator(`#control .${button}`).click();
+}
+
+/** Presses a toolbar button of a stored highlight. */
+async function onMark(text: string, button: string): Promise<void> {
+  const frame = await reader();
+  await frame.locator('mark.highlight', { hasText: text }).first().click();
+  await frame.locator(`#control .${button}`).click();
+}
+
+const marks = async () => (await reader()).locator('article:not([style*="display: none"]) mark.highlight').evaluateAll((list) => list.filter((mark) => (mark as HTMLElement).style.display !== 'none').map((mark) => mark.textContent).join('|'));
+
+/** The user book's highlights as the store file holds them now: the last line of its record wins. */
+async function storedHighlights(): Promise<{ unitId: string; sectiondId: string | null; highlight: { id: number; visibleText: string; note: string } }[]> {
+  const lines = (await readFile(join(nubiro.userDataDir, 'zorediz', 'databaseUserbooks.db'), 'utf8')).split('\n').filter(Boolean);
+  const records = lines.map((line) => JSON.parse(line) as { id?: unknown; highlights?: [] }).filter((record) => record.id === USER_BOOK || record.id === String(USER_BOOK));
+  return records.at(-1)?.highlights ?? [];
+}
+
+/** Starts the interface again from its start route, as the next start of the application does. */
+async function restart(): Promise<void> {
+  await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
+  await page.reload();
+  await waitFor(async () => ['#/login', '#/home'].includes(await session.hash()), 'the start route', 20_000);
+  if ((await session.hash()) === '#/login') await session.signIn(student.username, student.password);
+  await page.getByTestId('button-books').waitFor({ timeout: 20_000 });
+}
+
+/** From the index to a section of a downloaded unit. */
+async function openSection(unitId: string, sectionId: string): Promise<Frame> {
+  await openIndex();
+  await chooseUnit(unitId);
+  await page.getByTestId(`section-item-${sectionId}`).click();
+  return shown(route(unitId, sectionId));
+}
+
+const sideBarTab = async (label: string) => {
+  await page.getByTestId('navBar-actions-contentTable').click();
+  await page.getByTestId('navBar-sideBar-container_open').getByRole('tab', { name: label }).click();
+};
+
 /** Moves the history to a route as an in-app link does, without waiting for it to stay. */
 async function link(to: string): Promise<void> {
   await page.evaluate((target) => {
@@ -95,13 +169,25 @@ async function link(to: string): Promise<void> {
   }, to);
 }
 
+/** The account's language as the publisher's web site changes it; the next sign-in speaks it. */
 async function speak(language: string): Promise<void> {
+  const sandbox = nubiro.sandbox!;
+  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
+  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: student.username, password: student.password }).toString(),
+  });
+  const { access_token: token } = (await grant.json()) as { access_token: string };
+  const answer = await fetch(`${sandbox.apiUrl}/users/${student.id}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language }),
+  });
+  expect(answer.status).toBe(200);
   await session.goTo('/home');
-  await page.getByTestId('button-profile').click();
-  await session.at('/profile');
-  await page.locator('#language').selectOption(language);
-  await page.getByTestId('button-profile-save-change').click();
-  await waitFor(async () => (await page.getByTestId('button-profile-save-change').isDisabled()) === true, 'the profile saved');
+  await session.signOut();
+  await session.signIn(student.username, student.password);
 }
 
 describe('the HTML unit screen', () => {
@@ -224,4 +310,80 @@ describe('the HTML unit screen', () => {
     expect(await heading()).toBe('Aprendemos');
     expect(await page.locator('#navigation-bar-title').textContent()).toBe('Tema 1. Las palabras');
   }, 180_000);
+
+  it('in three languages: the cover, a section, and the side bar on each tab', async () => {
+    // Spanish last, as the account speaks it.
+    for (const language of ['ca', 'en', 'es']) {
+      await speak(language);
+      // Opening a book speaks the book's language; the home screen gives the account's back,
+      // and the screen is then reached by its route.
+      await openIndex();
+      await session.goTo('/home');
+      await link(route(U1, 'h1002-1-2'));
+      await shown(route(U1, 'h1002-1-2'));
+      await page.screenshot({ path: `${SCREENSHOTS}html-book-section-${language}.png` });
+      await sideBarTab(language === 'es' ? 'Índice' : language === 'ca' ? 'Índex' : 'Contents');
+      await page.screenshot({ path: `${SCREENSHOTS}html-book-side-bar-index-${language}.png` });
+      await page.getByTestId('navBar-sideBar-container_open').getByRole('tab', { name: language === 'es' ? 'Subrayados' : language === 'ca' ? 'Subratllats' : 'Highlights' }).click();
+      await page.screenshot({ path: `${SCREENSHOTS}html-book-side-bar-highlights-${language}.png` });
+      await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 100, y: 300 } });
+      await page.getByTestId('unit-stepper').getByText('Portada').click();
+      await session.at(route(U1));
+      await page.screenshot({ path: `${SCREENSHOTS}html-book-cover-${language}.png` });
+      await link(route(U2, 'h1002-2-2'));
+      await shown(route(U2, 'h1002-2-2'));
+      await page.screenshot({ path: `${SCREENSHOTS}html-book-challenge-${language}.png` });
+    }
+  }, 240_000);
+  it('keeps highlights and notes of two units across a restart, stored once each under ids unique in the user book', async () => {
+    await openSection(U1, 'h1002-1-1');
+    await highlight('Texto de la');
+    await highlight('sección 1.');
+    await link(route(U1, 'h1002-1-2'));
+    await shown(route(U1, 'h1002-1-2'));
+    await highlight('se pueden subrayar');
+    await onMark('se pueden subrayar', 'btn-create-highlight-note');
+    await (await reader()).locator('#highlight-note-container textarea').fill('Mi nota');
+    await (await reader()).locator('#highlight-note-container .btn-save-note').click();
+    await link(route(U2, 'h1002-2-1'));
+    await shown(route(U2, 'h1002-2-1'));
+    await highlight('tiene sujeto');
+    await highlight('predicado');
+    await onMark('predicado', 'btn-trash');
+    // Back in the first unit, a selection over its two highlights makes one of them.
+    await link(route(U1, 'h1002-1-1'));
+    await shown(route(U1, 'h1002-1-1'));
+    await waitFor(async () => (await marks()) === 'Texto de la|sección 1.', 'the restored highlights');
+    await highlight('de la sección');
+    await expect.poll(marks).toBe('Texto de la sección 1.');
+
+    await restart();
+    await openSection(U1, 'h1002-1-1');
+    await waitFor(async () => (await marks()) === 'Texto de la sección 1.', 'the merged highlight after the restart');
+    await sideBarTab('Subrayados');
+    const rows = page.getByTestId('highlights-tab').locator('[data-testid^="highlight-item-"]');
+    // In stored order: the merged passage is the newest entry.
+    expect((await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))).toEqual(['se pueden subrayar Mi nota', 'Texto de la sección 1.']);
+    await page.screenshot({ path: `${SCREENSHOTS}html-book-highlights-es.png` });
+    await rows.nth(0).click();
+    await session.at(route(U1, 'h1002-1-2'));
+    await page.getByTestId('navBar-sideBar-container_closed').waitFor();
+    await expect.poll(marks).toBe('se pueden subrayar');
+    expect(await (await reader()).locator('.mark-with-note.square-box').count()).toBe(1);
+    await sideBarTab('Subrayados');
+    await rows.nth(1).click();
+    await session.at(route(U1, 'h1002-1-1'));
+
+    await link(route(U2, 'h1002-2-1'));
+    await shown(route(U2, 'h1002-2-1'));
+    await expect.poll(marks).toBe('tiene sujeto');
+    const stored = await storedHighlights();
+    expect(stored.map(({ unitId, sectiondId, highlight: { visibleText, note } }) => [unitId, sectiondId, visibleText, note])).toEqual([
+      [U1, 'h1002-1-2', 'se pueden subrayar', 'Mi nota'],
+      [U2, 'h1002-2-1', 'tiene sujeto', ''],
+      [U1, 'h1002-1-1', 'Texto de la sección 1.', ''],
+    ]);
+    expect(new Set(stored.map(({ highlight }) => highlight.id)).size).toBe(3);
+  }, 180_000);
+
 });
