@@ -51,9 +51,16 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
   const latest = useRef({ book, sectionId, state });
   latest.current = { book, sectionId, state };
 
+  /** The viewer's route for a section and page; none when a stored id cannot make one. */
   const flipbookRoute = useCallback(
-    (section: string | number, page: number) =>
-      `/${urlServices.getFlipbookUrl({ bookId: bookId as BookId, userBookId: userBookId as UserBookId, unitId: unitId as UnitId, getIdSectionPhase: section as string, getPageNmb: page })}`,
+    (section: string | number, page: number): string | null => {
+      try {
+        return `/${urlServices.getFlipbookUrl({ bookId: bookId as BookId, userBookId: userBookId as UserBookId, unitId: unitId as UnitId, getIdSectionPhase: section as string, getPageNmb: page })}`;
+      } catch (error) {
+        console.error('No viewer route for this section and page', error);
+        return null;
+      }
+    },
     [bookId, userBookId, unitId],
   );
 
@@ -68,7 +75,8 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
         setState((current) => (current.pageNumber === whole ? shownPageState(current, whole, info) : current));
         const shownSection = info.currentSectionId;
         if ((typeof shownSection === 'string' || typeof shownSection === 'number') && String(shownSection) !== latest.current.sectionId) {
-          navigate(flipbookRoute(shownSection, whole), { replace: true });
+          const route = flipbookRoute(shownSection, whole);
+          if (route) navigate(route, { replace: true });
         }
       });
     },
@@ -81,15 +89,17 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
       const parameters = ((currentBook.book_data ?? {}) as { navigationParameters?: { pedagogicalPhases?: unknown; learningPhases?: unknown } }).navigationParameters;
       if (parameters?.pedagogicalPhases) {
         const target = pedagogicalPhaseTarget(currentBook, unitId, phase);
-        if (!target) return;
-        navigate(flipbookRoute(target.sectionId, target.page));
+        const route = target && flipbookRoute(target.sectionId, target.page);
+        if (!target || !route) return;
+        navigate(route);
         gotoPage(target.page);
         dispatch(setCountPage(getAllPage({ namePhase: phase, selectedLicensedBook: currentBook, unitId })));
         setState((current) => ({ ...current, currentPage: target.page }));
       } else if (parameters?.learningPhases) {
         const page = learningPhaseTarget(phase);
-        if (page === null) return;
-        navigate(flipbookRoute(routeSection, page));
+        const route = page === null ? null : flipbookRoute(routeSection, page);
+        if (page === null || !route) return;
+        navigate(route);
         gotoPage(page);
         setState((current) => ({ ...current, currentPage: page }));
       }
