@@ -49,6 +49,22 @@ describe('the lesson replay', () => {
     expect(container.querySelectorAll('[data-testid="attempt-previous-page"]').length).toBe(index > 0 ? 1 : 0);
   });
 
+  it('a lesson page that showed its own player gets the stored state, loads again and is checked', async () => {
+    const lesson = fakeLesson([{ name: 'p1' }], { withPlayer: true });
+    lesson.start();
+    const player = lesson.win.player!;
+    const log: string[] = [];
+    const { load } = player;
+    player.setState = (text) => log.push(`setState ${text}`);
+    player.load = (address) => (log.push(`load ${address}`), load(address));
+    const chosen = attempt(1, 'S');
+    const { container } = render(<ModalAttemptsHeaderBarBody attempts={[chosen]} getAttempt={chosen} isOpen={false} scoreType="" url={`${endpoints().LCHOST}/licenced/1/book/u1/l/index.html`} />);
+    attachFrame(container.querySelector<HTMLIFrameElement>('#mauthorAttempt')!, lesson.win);
+    await wait(1000);
+    expect(log).toEqual(['setState S', 'load pages/main.xml']);
+    expect(lesson.win.document.body.classList.contains('checked')).toBe(true);
+  });
+
   it.each([
     ['the local content server', `${endpoints().LCHOST}/licenced/1/index.html`, true],
     ['another address', 'https://example.com/index.html', false],

@@ -127,13 +127,10 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
     const win = lessonWindow(this.frameRef.current);
     if (!win) return;
     if (win.player) {
-      const existing = win.player;
-      try {
-        existing.getPlayerServices().getPresentation().getPageCount();
-      } catch {
-        existing.setState(text);
-        existing.load(MAIN_XML);
-      }
+      // A lesson page that started its own player has shown the page without the stored answers:
+      // it takes them and loads again, as one not yet loaded does.
+      win.player.setState(text);
+      win.player.load(MAIN_XML);
     } else {
       // Created as the live host creates it, with the stored state handed over before the load.
       win.icOnAppLoaded = () => {

@@ -94,6 +94,8 @@ export const ReplayBox = styled.div`
   align-items: center;
   justify-content: center;
   min-height: 120px;
+  /* Kept at the lesson page's height: squeezed, the centred frame spilled over the date line. */
+  flex-shrink: 0;
   & > [data-testid='empty-state'] { flex: 1; }
 `;
 

@@ -1,0 +1,180 @@
+// The attempts bar of the older navigation over a lesson of book 1001 (last attempt counts, three
+// of them) on the running application: the bar after four checks of one page, the history with
+// one tab per counted attempt, each replayed in the second lesson frame, a delivered open page,
+// a teacher without the bar, and three languages.
+// The book index that links the lesson is not there yet, so the test opens the book from its
+// tile, unpacks the lesson as the unit download does, and goes to the route the index links to.
+import { mkdir } from 'node:fs/promises';
+import type { Frame, Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { installLessons, lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { SCREENSHOTS, sessionOn } from './session';
+
+const account = (username: string) => SAMPLE_ACCOUNTS.find((sample) => sample.username === username)!;
+const student = account('alumno');
+const LESSONS = {
+  1001: { unit: 'u1001-2', section: 's1001-2-1' },
+  1007: { unit: 'u1007-1', section: 's1007-1-1' },
+} as const;
+type Book = keyof typeof LESSONS;
+const ANSWERS = ['uno', 'dos', 'tres', 'cuatro'];
+
+let nubiro: RunningNubiro;
+let page: Page;
+let userBookId = '';
+
+const session = sessionOn(() => page, 15_000);
+const live = () => lessonFrame(page, 'mauthor');
+const tabs = () => page.getByTestId('attempt-tab');
+const bar = () => page.getByTestId('attempts-header-bar');
+
+async function openBook(username: string, bookId: Book): Promise<void> {
+  const { password } = account(username);
+  await session.signIn(username, password);
+  const walkthrough = page.locator('#close-walkthrough-button');
+  if ((await walkthrough.count()) > 0) await walkthrough.click();
+  userBookId = await openBookOf(page, session, await readShelf(nubiro, username, password), bookId);
+  // The home screen speaks the account's language again after the tile spoke the book's.
+  await session.goTo('/home');
+}
+
+async function openLesson(bookId: Book, pageNumber = 1): Promise<void> {
+  const { unit, section } = LESSONS[bookId];
+  await session.goTo('/home');
+  await session.goTo(`/${bookId}/${userBookId}/${unit}/sections/${section}/mauthors/M${section}?showNavigation=true&page=${pageNumber}`);
+  await page.locator('#pageNumber', { hasText: `${pageNumber}/8` }).waitFor({ timeout: 15_000 });
+  await noNotices();
+}
+
+const noNotices = () => waitFor(async () => (await page.locator('#notifyContainer [role="status"]').count()) === 0, 'the notices to go', 20_000);
+
+/** The page's check, then the footer's first button, which gives the page back for another try. */
+async function check(answer?: string): Promise<void> {
+  if (answer !== undefined) await live().locator('textarea').first().fill(answer);
+  await page.locator('#footerBar-Mauthor button').first().click();
+  await waitFor(async () => (await page.getByTestId('grade-circle').count()) + (await page.getByTestId('first-stage-feedback').count()) > 0, 'the grade');
+}
+
+async function replayFrame(): Promise<Frame> {
+  const handle = await page.waitForSelector('#mauthorAttempt', { state: 'attached' });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no replay frame');
+  return frame;
+}
+
+/** What the replay shows: the stored answer, and whether the player was told to mark it. */
+async function replayed(): Promise<{ answer: string; checked: boolean }> {
+  const frame = await replayFrame();
+  await frame.locator('textarea').first().waitFor();
+  return frame.evaluate(() => ({
+    answer: document.querySelector('textarea')?.value ?? '',
+    checked: ((window as unknown as { __PLAYER_EVENTS__?: { name: string }[] }).__PLAYER_EVENTS__ ?? []).some((event) => event.name === 'ShowErrors'),
+  }));
+}
+
+async function openHistory(): Promise<void> {
+  await noNotices();
+  await page.getByTestId('attempts-open').click();
+  await page.getByTestId('attempts-footer').waitFor();
+}
+
+const modalGone = () => waitFor(async () => (await page.getByTestId('attempts-footer').count()) === 0, 'the history to close');
+
+beforeAll(async () => {
+  nubiro = await launchNubiro();
+  page = nubiro.page;
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await openBook(student.username, 1001);
+  await installLessons(nubiro, [
+    [1001, LESSONS[1001].unit, `M${LESSONS[1001].section}`],
+    [1007, LESSONS[1007].unit, `M${LESSONS[1007].section}`],
+  ]);
+});
+
+afterAll(async () => {
+  await nubiro?.close();
+});
+
+describe('the attempts bar of the older navigation', () => {
+  it('after four checks of a page counts three with the last one\'s grade; the history replays each counted attempt', async () => {
+    await openLesson(1001);
+    expect(await bar().count()).toBe(0);
+    for (const answer of ANSWERS) {
+      await check(answer);
+      await page.locator('#footerBar-Mauthor button').first().click();
+    }
+    await waitFor(async () => (await page.getByTestId('attempts-sentence').innerText()).includes('3 de 3 intentos evaluables'), 'the count of 3');
+    expect(await page.getByTestId('attempts-average').innerText()).toBe('6.3');
+
+    await openHistory();
+    expect(await tabs().count()).toBe(3);
+    for (const [index, answer] of ANSWERS.slice(0, 3).entries()) {
+      await tabs().nth(index).click();
+      await waitFor(async () => (await replayed().catch(() => ({ answer: '', checked: false }))).answer === answer, `the replay of "${answer}"`, 15_000);
+      await waitFor(async () => (await replayed()).checked, `the check of "${answer}"`, 5_000);
+      expect(await tabs().nth(index).getAttribute('aria-selected')).toBe('true');
+    }
+
+    await page.keyboard.press('Escape');
+    await modalGone();
+    await openHistory();
+    expect(await tabs().first().getAttribute('aria-selected')).toBe('true');
+    await page.mouse.click(5, 300);
+    await modalGone();
+  });
+
+  it('a delivered open page waits for the teacher: the pending sentence, the delivery line and the "Nota" footer', async () => {
+    await openLesson(1001, 2);
+    const editor = live().locator('textarea').first();
+    await editor.fill('Crece con agua y luz.');
+    await editor.press('a');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
+    await page.getByTestId('pending-delivery-open').waitFor();
+    await waitFor(async () => (await page.getByTestId('attempts-sentence').innerText().catch(() => '')) === 'Tu entrega está pendiente de que tu docente la evalúe.', 'the pending sentence');
+    expect(await page.getByTestId('attempts-average').count()).toBe(0);
+    await openHistory();
+    expect(await page.getByTestId('attempt-delivery').innerText()).toMatch(/^Entrega realizada el \d{1,2}\/\d{1,2}\/\d{4} a las \d{1,2}:\d{2}:\d{1,2}$/);
+    expect(await tabs().count()).toBe(0);
+    expect(await page.getByTestId('attempts-footer-pending').innerText()).toContain('Nota');
+    await page.getByTestId('attempts-close').click();
+    await modalGone();
+  });
+
+  it('in three languages, the bar and the history at stages 3 and 1; a teacher sees no bar', async () => {
+    const cases = [
+      { locale: 'es', username: 'alumno', bookId: 1001 as Book, language: undefined },
+      { locale: 'ca', username: 'peque', bookId: 1007 as Book, language: undefined },
+      { locale: 'en', username: 'alumno', bookId: 1001 as Book, language: 'en' },
+    ];
+    for (const { locale, username, bookId, language } of cases) {
+      await session.goTo('/home');
+      await session.signOut();
+      if (language) await setAccountLanguage(nubiro, account(username), language);
+      await openBook(username, bookId);
+      await openLesson(bookId);
+      if ((await bar().count()) === 0) {
+        await check('Las plantas beben agua.');
+        await page.locator('#footerBar-Mauthor button').first().click();
+        await bar().waitFor();
+      }
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}attempts-bar-stage${bookId === 1007 ? 1 : 3}-${locale}.png` });
+      await openHistory();
+      await tabs().first().click();
+      await waitFor(async () => (await replayed().catch(() => ({ checked: false }))).checked, 'the replay', 15_000);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}attempts-history-stage${bookId === 1007 ? 1 : 3}-${locale}.png` });
+      await page.getByTestId('attempts-close').click();
+      await modalGone();
+    }
+    await session.goTo('/home');
+    await session.signOut();
+    await openBook('teacher', 1001);
+    await openLesson(1001);
+    await check('Respuesta modelo.');
+    await page.waitForTimeout(500);
+    expect(await bar().count()).toBe(0);
+  });
+});
