@@ -8,16 +8,19 @@ import { refuseNodeBuiltins } from './tools/boundary/refuse-node-builtins';
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, 'dist/app');
 
-/** Libraries the legacy pages load as plain scripts, copied from their packages when installed. */
+/** Libraries the legacy content frame loads as plain scripts, copied from their packages when installed. */
 const LEGACY_LIBRARIES: Array<{ from: string; to: string }> = [
   { from: 'node_modules/jquery/dist/jquery.min.js', to: 'jquery/jquery.min.js' },
   { from: 'node_modules/jquery-ui/dist/jquery-ui.min.js', to: 'jquery-ui/jquery-ui.min.js' },
+  // The gallery and slider plug-ins a book's trigger may apply.
+  { from: 'node_modules/magnific-popup/dist', to: 'magnific-popup' },
+  ...['slick.min.js', 'slick.css', 'slick-theme.css', 'ajax-loader.gif', 'fonts'].map((part) => ({ from: `node_modules/slick-carousel/slick/${part}`, to: `slick-carousel/${part}` })),
   // MathJax 2: the loader, its configurations, input and output processors and the TeX web fonts.
   ...['MathJax.js', 'config', 'jax', 'extensions', 'localization', 'fonts/HTML-CSS/TeX'].map((part) => ({ from: `node_modules/mathjax/${part}`, to: `MathJax/${part}` })),
 ];
 
-// The legacy plug-ins are classic scripts and style sheets named by the page, not modules:
-// they are copied beside the bundle as they are, under /app/resourceLegacy/.
+// The legacy content frame's document, its plug-ins and style sheets are classic scripts and
+// sheets, not modules: they are copied beside the bundle as they are, under /app/resourceLegacy/.
 function copyLegacyResources(): Plugin {
   // Into the folder of this build, which a test build chooses for itself.
   let target = outDir;

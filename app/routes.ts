@@ -21,6 +21,7 @@ import ClassroomMaterials from './components/ND_ClassroomMaterials';
 import Resources from './containers/ND_Resources';
 import LegacyBookIndexContainer from './containers/LegacyBookIndexContainer';
 import LegacyBookUnitContainer from './containers/LegacyBookUnitContainer';
+import LegacyDocumentContainer from './containers/LegacyDocumentContainer';
 import HtmlBookContainer from './containers/HtmlBookContainer';
 import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNavigation';
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
@@ -29,7 +30,6 @@ import SimpleActivityContainer from './containers/SimpleActivityContainer';
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
 const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
-const LegacyDocumentContainer = placeholderScreen('LegacyDocumentContainer');
 const LegacyActivityAttempt = placeholderScreen('LegacyActivityAttempt');
 const HotlinkListContainerUserBook = placeholderScreen('HotlinkListContainerUserBook');
 const LessonContainerUserBook = placeholderScreen('LessonContainerUserBook');

@@ -11,6 +11,8 @@ interface LessonArgs {
   id: Id;
 }
 
+export type LegacyMediaFolder = 'images' | 'pdfs' | 'animations' | 'audios' | 'videos';
+
 export type BookIndexType = 'bookMerinIndex' | 'situationBookIndex';
 
 const page = (value: unknown) => idSegment(value, 'page number');
@@ -98,7 +100,17 @@ export const urlServices = {
   }): string =>
     `/${container}/${idSegment(language, 'language')}/${bookSegment(bookId)}/${idSegment(userbookId)}/${idSegment(unitIdse)}/${idSegment(sectionIdse)}/${idSegment(activitiesButton)}`,
 
+  /** One document of the current legacy section; the title may hold any character. */
+  getLegacyDocumentUrl: ({ documentId, documentTitle }: { documentId: Id; documentTitle: string }): string =>
+    `/legacybookdocument/${idSegment(documentId, 'document id')}/${idSegment(documentTitle, 'document title')}`,
+
   // Local content server addresses
+  /** A legacy book's media folder ("images", "pdfs", "animations", "audios", "videos"), ending in "/". */
+  getLegacyFolderUrl: ({ bookId, folder }: { bookId: BookId; folder: LegacyMediaFolder }): string => bookAddress(bookId, `${idSegment(folder, 'folder')}/`),
+
+  /** The document of the legacy content frame, with the legacy libraries and plug-ins. */
+  getLegacyContentFrameUrl: (): string => `${endpoints().LCHOST}/app/resourceLegacy/legacyContent.html`,
+
   getMultimediaCoverUrl: ({ bookId, unitId, cover }: { bookId: BookId; unitId: UnitId; cover: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(cover)}`),
 

@@ -2,7 +2,9 @@
 import type { ComponentType } from 'react';
 import styled from 'styled-components';
 import { colors } from '../../assets/styles/colors';
+import LegacySectionMaterialList from './LegacySectionMaterialList';
 import LegacySectionNavigation from './LegacySectionNavigation';
+import LegacySectionTheory from './LegacySectionTheory';
 import type { LegacyTabId } from './legacySections';
 import type { LegacyUnitsProps } from './LegacyUnits';
 
@@ -29,7 +31,7 @@ function named(name: string, withNavigation = false): SectionPanel {
 }
 
 export const SECTION_PANELS: Record<LegacyTabId, SectionPanel> = {
-  sectiontheory: named('LegacySectionTheory', true),
+  sectiontheory: LegacySectionTheory,
   sectionactivities: named('LegacySectionActivitiesList'),
-  sectionmaterial: named('LegacySectionMaterialList'),
+  sectionmaterial: LegacySectionMaterialList,
 };

@@ -1,0 +1,65 @@
+// A page of legacy HTML in a frame of the application's origin whose document holds the legacy
+// libraries and plug-ins, so that the book's HTML and trigger never run in the application's
+// document. Each page gets a fresh frame document; the frame fills the panel's content area.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import styled from 'styled-components';
+import { urlServices } from '../../../services/urlServices';
+import type { LegacyFrameWindow } from '../../../utils/UtilsLegacy';
+import { showLegacyPage, type LegacyPage } from './legacyPage';
+
+const MIN_HEIGHT = 320;
+
+const Frame = styled.iframe`
+  display: block;
+  width: 100%;
+  border: 0;
+  background-color: white;
+`;
+
+export interface LegacyContentFrameProps {
+  page: LegacyPage;
+  /** Room kept below the frame inside the window (the panel's buttons). */
+  reserve?: number;
+  title: string;
+}
+
+/** The height that takes the frame from where it stands to the window's bottom, less the reserve. */
+function fillingHeight(frame: HTMLIFrameElement, reserve: number): number {
+  const top = frame.getBoundingClientRect().top + window.scrollY;
+  return Math.max(MIN_HEIGHT, Math.floor(window.innerHeight - top - reserve));
+}
+
+export default function LegacyContentFrame({ page, reserve = 0, title }: LegacyContentFrameProps) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(MIN_HEIGHT);
+
+  useLayoutEffect(() => {
+    const frame = ref.current;
+    if (!frame) return undefined;
+    const fit = () => setHeight(fillingHeight(frame, reserve));
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [reserve]);
+
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return undefined;
+    let cancel = () => {};
+    const loaded = () => {
+      const content = frame.contentWindow as LegacyFrameWindow | null;
+      if (!content || content.location.href === 'about:blank') return;
+      cancel();
+      cancel = showLegacyPage(content, page);
+    };
+    frame.addEventListener('load', loaded);
+    // A fresh document for every page: the plug-ins' handlers go with the one before.
+    frame.src = urlServices.getLegacyContentFrameUrl();
+    return () => {
+      cancel();
+      frame.removeEventListener('load', loaded);
+    };
+  }, [page]);
+
+  return <Frame ref={ref} title={title} data-testid="legacy-content-frame" style={{ height }} />;
+}
