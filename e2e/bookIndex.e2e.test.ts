@@ -101,6 +101,26 @@ async function download(unitId: string, button = 'Descargar Ahora'): Promise<voi
   await shows('content', 30_000);
 }
 
+/** The language the publisher keeps for the student, which the next sign-in applies. */
+async function setStudentLanguage(language: string): Promise<void> {
+  const sandbox = nubiro.sandbox!;
+  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
+  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: student.username, password: student.password }).toString(),
+  });
+  const { access_token: token } = (await grant.json()) as { access_token: string };
+  const answer = await fetch(`${sandbox.apiUrl}/users/${student.id}`, {
+    method: 'PATCH',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const card = (unitId: string) => page.locator(`[data-testid="unit-card"][data-unit-id="${unitId}"]`);
+
 async function select(unitId: string): Promise<void> {
   await tileOf(unitId).click();
   await waitFor(async () => (await panel().getAttribute('data-unit-id')) === unitId, `the panel of ${unitId}`);
@@ -182,6 +202,8 @@ describe('the page-image index', () => {
       await page.getByText('Descargar Ahora').click();
       await notice('Necesitas conexión internet para continuar').waitFor();
       expect(await view()).toBe('not-downloaded');
+      await page.locator('#notifyContainer').getByRole('button', { name: 'Cerrar' }).first().click();
+      await notice('Necesitas conexión internet para continuar').waitFor({ state: 'detached' });
     } finally {
       await page.context().setOffline(false);
     }
@@ -324,10 +346,49 @@ describe('the page-image index', () => {
     await shot('content-en');
   });
 
+  it('the 2023 book shows its cards; the tint follows the selection, the panel stands on white and offers no uninstall', async () => {
+    await signOut();
+    await signIn(student.username, student.password);
+    await openBook(UB.studentHtml, 1002);
+    expect(await page.getByTestId('book-index').getAttribute('data-navigation')).toBe('NAV_2023');
+    const cards = page.getByTestId('unit-card');
+    expect(await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-selected')))).toEqual(['true', 'false']);
+    expect(await cards.first().evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(255, 235, 238)');
+    expect(await panel().evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await shot('nav2023-not-downloaded-es');
+    const [first, second] = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-unit-id') ?? ''));
+    await card(second).getByRole('button').click();
+    await waitFor(async () => (await card(second).getAttribute('data-selected')) === 'true', 'the tint on the second card');
+    expect(await card(first).getAttribute('data-selected')).toBe('false');
+    expect(await panel().getAttribute('data-unit-id')).toBe(second);
+    await card(first).getByRole('button').click();
+    await panel().getByRole('button', { name: 'Descargar Ahora' }).click();
+    await shows('content', 30_000);
+    await panel().getByTestId(/^section-item-/).first().waitFor();
+    expect(await panel().getByText('Desinstalar').count()).toBe(0);
+    await shot('nav2023-es');
+  });
+
+  it.each([
+    ['ca', 'Descarrega ara'],
+    ['en', 'Download now'],
+  ])('the 2023 index in %s', async (language, button) => {
+    await setStudentLanguage(language);
+    await signOut();
+    await signIn(student.username, student.password);
+    await openBook(UB.studentHtml, 1002);
+    await inAccountLanguage(UB.studentHtml, 1002);
+    await shot(`nav2023-${language}`);
+    await card(await page.getByTestId('unit-card').nth(1).getAttribute('data-unit-id') ?? '').getByRole('button').click();
+    await panel().getByRole('button', { name: button }).waitFor();
+    await shot(`nav2023-not-downloaded-${language}`);
+  });
+
   it('"mauthor session limit" from the main process opens the session-limit dialog', async () => {
     nubiro.mainWindow.webContents.send('mauthor session limit');
     await page.getByText('Se ha cerrado tu sesión').waitFor();
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
     await at('/login');
+    await setStudentLanguage('es');
   });
 });
