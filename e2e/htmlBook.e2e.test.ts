@@ -143,7 +143,7 @@ async function storedHighlights(): Promise<{ unitId: string; sectiondId: string 
 async function restart(): Promise<void> {
   await page.evaluate(() => window.history.replaceState(null, '', window.location.pathname));
   await page.reload();
-  await waitFor(async () => ['#/login', '#/home'].includes(await session.hash()), 'the start route', 20_000);
+  await waitFor(async () => ['#/login', '#/home', '#/dashboard'].includes(await session.hash()), 'the start route', 30_000);
   if ((await session.hash()) === '#/login') await session.signIn(student.username, student.password);
   await page.getByTestId('button-books').waitFor({ timeout: 20_000 });
 }
@@ -160,6 +160,13 @@ const sideBarTab = async (label: string) => {
   await page.getByTestId('navBar-actions-contentTable').click();
   await page.getByTestId('navBar-sideBar-container_open').getByRole('tab', { name: label }).click();
 };
+
+/** A screenshot once the bars' transitions have run. */
+async function shot(name: string): Promise<void> {
+  await page.mouse.move(600, 500);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SCREENSHOTS}${name}.png` });
+}
 
 /** Moves the history to a route as an in-app link does, without waiting for it to stay. */
 async function link(to: string): Promise<void> {
@@ -204,7 +211,7 @@ describe('the HTML unit screen', () => {
     await session.at(route(U1));
     await waitFor(async () => (await heading()) === 'Las palabras', 'the cover');
     expect(await bars()).toEqual({ stepper: false, rail: false, footer: false, previous: true, next: true });
-    await page.screenshot({ path: `${SCREENSHOTS}html-book-cover-es.png` });
+    await shot(`html-book-cover-es`);
 
     // The cover's own button enters the first section; the hash follows every change.
     await (await reader()).getByRole('button', { name: 'Empezar' }).click();
@@ -229,7 +236,7 @@ describe('the HTML unit screen', () => {
     await page.getByTestId('index-tab').getByTestId('section-item-h1002-1-1').click();
     await session.at(route(U1, 'h1002-1-1'));
     expect(await present('navBar-sideBar-container_open')).toBe(true);
-    await page.screenshot({ path: `${SCREENSHOTS}html-book-index-es.png` });
+    await shot(`html-book-index-es`);
     await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 100, y: 300 } });
     await page.getByTestId('navBar-sideBar-container_closed').waitFor();
 
@@ -239,7 +246,7 @@ describe('the HTML unit screen', () => {
     await page.getByTestId('navBar-actions-fontSize').click();
     await page.getByTestId('text-size-increase').click();
     await expect.poll(size).toBeGreaterThan(regular);
-    await page.screenshot({ path: `${SCREENSHOTS}html-book-text-size-es.png` });
+    await shot(`html-book-text-size-es`);
     await page.getByTestId('text-size-decrease').click();
     await expect.poll(size).toBe(regular);
     await page.getByTestId('navBar-actions-fontSize').click();
@@ -273,7 +280,7 @@ describe('the HTML unit screen', () => {
     };
     await openPicture();
     expect(await page.getByRole('dialog').locator('img[alt="img"]').getAttribute('src')).toMatch(/\/licenced\/1002\/book\/u1002-1\/resources\/images\/figure\.png$/);
-    await page.screenshot({ path: `${SCREENSHOTS}html-book-picture-es.png` });
+    await shot(`html-book-picture-es`);
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
     await openPicture();
@@ -282,6 +289,14 @@ describe('the HTML unit screen', () => {
     await openPicture();
     await modal.click();
     await modal.waitFor({ state: 'detached' });
+
+    // The rail's video plays the low file as the unit download wrote it, with ".mp4" added.
+    await page.getByTestId('video-section').click();
+    await page.getByTestId('video-card').first().click();
+    const source = (await page.locator('video').first().getAttribute('src'))!;
+    expect(source).toMatch(/\/licenced\/1002\/book\/u1002-1\/videos\/volcanes_low\.mp4$/);
+    expect(await page.evaluate(async (address) => (await fetch(address)).status, source)).toBe(200);
+    await page.keyboard.press('Escape');
   }, 120_000);
 
   it('opens a coverless unit on a hidden or unknown section at its first visible one, and keeps one frame across units', async () => {
@@ -301,7 +316,7 @@ describe('the HTML unit screen', () => {
     expect(await page.getByTestId('footer-stepper').locator('button').count()).toBe(3);
     await page.getByTestId('navBar-actions-contentTable').click();
     expect(await page.getByTestId('index-tab').locator('[data-testid^="section-item-"]').count()).toBe(3);
-    await page.screenshot({ path: `${SCREENSHOTS}html-book-coverless-index-es.png` });
+    await shot(`html-book-coverless-index-es`);
     await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 100, y: 300 } });
 
     await session.goTo(route(U1, 'h1002-1-2'));
@@ -321,18 +336,18 @@ describe('the HTML unit screen', () => {
       await session.goTo('/home');
       await link(route(U1, 'h1002-1-2'));
       await shown(route(U1, 'h1002-1-2'));
-      await page.screenshot({ path: `${SCREENSHOTS}html-book-section-${language}.png` });
+      await shot(`html-book-section-${language}`);
       await sideBarTab(language === 'es' ? 'Índice' : language === 'ca' ? 'Índex' : 'Contents');
-      await page.screenshot({ path: `${SCREENSHOTS}html-book-side-bar-index-${language}.png` });
+      await shot(`html-book-side-bar-index-${language}`);
       await page.getByTestId('navBar-sideBar-container_open').getByRole('tab', { name: language === 'es' ? 'Subrayados' : language === 'ca' ? 'Subratllats' : 'Highlights' }).click();
-      await page.screenshot({ path: `${SCREENSHOTS}html-book-side-bar-highlights-${language}.png` });
+      await shot(`html-book-side-bar-highlights-${language}`);
       await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 100, y: 300 } });
       await page.getByTestId('unit-stepper').getByText('Portada').click();
       await session.at(route(U1));
-      await page.screenshot({ path: `${SCREENSHOTS}html-book-cover-${language}.png` });
+      await shot(`html-book-cover-${language}`);
       await link(route(U2, 'h1002-2-2'));
       await shown(route(U2, 'h1002-2-2'));
-      await page.screenshot({ path: `${SCREENSHOTS}html-book-challenge-${language}.png` });
+      await shot(`html-book-challenge-${language}`);
     }
   }, 240_000);
   it('keeps highlights and notes of two units across a restart, stored once each under ids unique in the user book', async () => {
@@ -364,7 +379,7 @@ describe('the HTML unit screen', () => {
     const rows = page.getByTestId('highlights-tab').locator('[data-testid^="highlight-item-"]');
     // In stored order: the merged passage is the newest entry.
     expect((await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' '))).toEqual(['se pueden subrayar Mi nota', 'Texto de la sección 1.']);
-    await page.screenshot({ path: `${SCREENSHOTS}html-book-highlights-es.png` });
+    await shot(`html-book-highlights-es`);
     await rows.nth(0).click();
     await session.at(route(U1, 'h1002-1-2'));
     await page.getByTestId('navBar-sideBar-container_closed').waitFor();

@@ -37,9 +37,10 @@ export const CloseButton = styled.button`
   }
 `;
 
+/** Scaled to the box either way, without distortion. */
 export const Picture = styled.img<{ $white: boolean }>`
-  max-width: 100%;
-  max-height: 100%;
+  width: 100%;
+  height: 100%;
   object-fit: contain;
   background: ${({ $white }) => ($white ? '#ffffff' : 'none')};
 `;
