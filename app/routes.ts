@@ -26,6 +26,7 @@ import HtmlBookContainer from './containers/HtmlBookContainer';
 import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNavigation';
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
 import SimpleActivityContainer from './containers/SimpleActivityContainer';
+import SituationBookIndexContainer from './containers/SituationBookIndexContainer';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
@@ -39,7 +40,6 @@ const FlipbookContainerUserbook = placeholderScreen('FlipbookContainerUserbook')
 const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
 const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
-const SituationBookIndexContainer = placeholderScreen('SituationBookIndexContainer');
 const BookIndexContainer = placeholderScreen('BookIndexContainer');
 const UnitContainerUser = placeholderScreen('UnitContainerUser');
 const UnitContainer = placeholderScreen('UnitContainer');

@@ -1,0 +1,1 @@
+export { default, type UnitIndexProps } from './UnitIndex';

@@ -1,0 +1,3 @@
+export { default, type UnitStatusCoverProps } from './UnitStatusCover';
+export { coverStateOf, type CoverState } from './coverState';
+export { downloadSituationUnit, getUnitIdForDelete, listenForUpdatedUnits, uninstallSituationUnit, updateSituationUnit } from './coverActions';
