@@ -251,6 +251,15 @@ describe('the HTML unit screen', () => {
     await expect.poll(size).toBe(regular);
     await page.getByTestId('navBar-actions-fontSize').click();
     expect(await present('text-size-switcher')).toBe(false);
+
+    // Back leads to the index the unit was opened from, home to the dashboard.
+    await page.getByTestId('navBar-backButton').click();
+    await session.at(`/bookMerinIndex/${BOOK}/${USER_BOOK}`);
+    await chooseUnit(U1);
+    await page.getByTestId('section-item-h1002-1-2').click();
+    await shown(route(U1, 'h1002-1-2'));
+    await page.getByTestId('navBar-actions-Home').click();
+    await session.at('/dashboard');
   }, 180_000);
 
   it('leads activity cards to their screens and shows a picture full screen', async () => {
