@@ -39,8 +39,9 @@ export function bookAddresses(book: Json, contentUrls: Record<string, string>): 
     const id = text(unit.id);
     const thumbnails = record(unit.thumbnails);
     picture(thumbnails.original, `${id} picture`);
+    // A unit may come without thumbnails.
     const medium = text(record(thumbnails.medium).path).split('/');
-    add(`${contentUrls.bookCoverImage}${medium[0]}/${medium[1]}`, `${id} cover`);
+    if (thumbnails.medium) add(`${contentUrls.bookCoverImage}${medium[0]}/${medium[1]}`, `${id} cover`);
     const flipbook = record(unit.flipbook);
     if (flipbook.path) {
       add(contentUrls.flipbook + text(flipbook.path), `${id} flipbook`, true);

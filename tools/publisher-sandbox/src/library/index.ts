@@ -9,6 +9,7 @@ import { packageBook } from './packageBook';
 import { samplePdf } from './media';
 import { shelfBenchmarkBooks } from './shelfBenchmarkBooks';
 import { activitiesBook, theoryBook } from './situationBooks';
+import { linkTheoryUnits } from './situationIndexSamples';
 import { makeZip } from './zip';
 
 export { ContentStore, contentUrlsOf, type ContentUrls, type SandboxUrls, type ContentFile } from './content';
@@ -89,6 +90,7 @@ export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): 
   for (const book of made) {
     books.set(book.bookId as number, book);
   }
+  linkTheoryUnits(books.get(1003)!, books.get(1004)!);
   const legacy = await legacyBook(store);
   const second = secondLegacyBook(store);
   const kqz = await packageBook(store, playerVersion);

@@ -4,6 +4,7 @@ import { bookBase } from './bookCommon';
 import type { ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { linkedTheoryUnit, situationLessonUnit } from './situationLessons';
+import { FIRST_UNIT_SIZE, SITUATION_COLOURS, moreSituationUnits, notLinkableUnit, secondSituationTopic } from './situationIndexSamples';
 import { flipbook, lesson, pdf, unitThumbnails } from './unitParts';
 
 export const ACTIVITIES_BOOK_ID = 1003;
@@ -109,6 +110,7 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
       locale: 'es',
     }),
     linkedBook: { bookId: THEORY_BOOK_ID },
+    colorSet: { colors: SITUATION_COLOURS },
     navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: true, learningPhases: false },
     mobileSimpleActivities: [
       {
@@ -137,6 +139,8 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
               label: 'SA1',
               title: 'Un viaje por España',
               order: 1,
+              status: 'PUBLISHED',
+              sizeDesktop: FIRST_UNIT_SIZE,
               lastUpdateDate: PUBLISHED_AT,
               thumbnails: unitThumbnails(store, unitId),
               linkedUnits: [{ id: `u${THEORY_BOOK_ID}-1` }],
@@ -147,6 +151,7 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
                   label: `${index + 1}`,
                   order: index + 1,
                   type: 'ACTIVITY',
+                  ...(index === 0 ? { description: 'Prepara el viaje: mira el mapa del relieve.' } : {}),
                   pedagogicalPhase: { name: entry.phase },
                   mauthors:
                     index === 0
@@ -187,10 +192,12 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
               ),
               mobileResources: [],
             },
-            await situationLessonUnit(store),
+            { ...(await situationLessonUnit(store)), status: 'PUBLISHED', sizeDesktop: 3_145_728 },
+            ...(await moreSituationUnits(store)),
           ],
         },
-        { id: 'NOT_LINKABLE_UNITS_TOPIC_ID', order: 2, createdAt: PUBLISHED_AT, title: '', units: [] },
+        secondSituationTopic(store),
+        { id: 'NOT_LINKABLE_UNITS_TOPIC_ID', order: 3, createdAt: PUBLISHED_AT, title: '', units: [notLinkableUnit(store)] },
       ],
       annexes: [],
     },
