@@ -42,10 +42,11 @@
     var doc = element.ownerDocument;
     var win = doc.defaultView;
     var id = attr(element, 'idanimationad');
-    var holderName = 'modalAnimation_' + id;
-    $(doc.getElementById(holderName)).remove();
+    // The dialog finds its holder by the holder's id, which names no class of the holder's own.
+    var holderName = 'kqdAnimationModal_' + id;
+    $(doc.getElementsByClassName(holderName)).remove();
     var $frame = $('<iframe frameborder="0" allowfullscreen></iframe>').addClass('animationIframeModal_' + id).attr('src', address(element));
-    var $holder = $('<div></div>').attr('id', holderName).addClass(holderName).append($frame, $('<div class="aniSummary imov"></div>').html(attr(element, 'summary') || ''));
+    var $holder = $('<div></div>').attr('id', holderName).addClass('modalAnimation_' + id).append($frame, $('<div class="aniSummary imov"></div>').html(attr(element, 'summary') || ''));
     $(doc.body).append($holder);
     function close() {
       $holder.zuv_dialog_2('close');

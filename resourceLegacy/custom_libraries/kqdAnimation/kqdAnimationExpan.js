@@ -16,13 +16,14 @@
         var id = attr(element, 'idanimationad');
         var width = Number(attr(element, 'width')) || 0;
         var height = Number(attr(element, 'height')) || 0;
-        var name = 'animationExpan_container_' + id;
-        $(doc.getElementById(name)).remove();
+        // The dialog finds its holder by the holder's id, which names no class of the holder's own.
+        var name = 'kqdAnimationExpan_' + id;
+        $(doc.getElementsByClassName(name)).remove();
         var src = (attr(element, 'filepath') || '') + '/index.html?lang=' + encodeURIComponent(attr(element, 'lang') || '');
         var $frame = $('<iframe frameborder="0" allowfullscreen></iframe>').attr({ src: src, width: width, height: height });
         var $holder = $('<div></div>')
           .attr('id', name)
-          .addClass(name)
+          .addClass('animationExpan_container_' + id)
           .css({ width: width + 'px', height: height + 'px', 'margin-top': -height / 2 + 'px', 'margin-left': -width / 2 + 'px' })
           .append($frame, $('<div class="aniExpanSummary"></div>').html(attr(element, 'summary') || ''));
         $(doc.body).append($holder);
