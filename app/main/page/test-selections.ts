@@ -1,7 +1,9 @@
-// Test builds only: the selections the HTML unit reader makes when it opens an activity, made on
-// the main process's word, so end-to-end runs reach a lesson as that reader would send them.
+// Test builds only: the selections the HTML unit reader makes when it opens an activity, and the
+// imported book's screen when it opens a book, made on the main process's word, so end-to-end
+// runs reach a lesson as those screens would send them.
 import { setActivityCard, setActivityId } from '../../actions/activity';
 import { NavV2, setUserBookNavV2 } from '../../actions/NavV2';
+import { fetchBook } from '../../actions/selectedBook';
 import type { NavUnit } from '../../actions/types/navV2';
 import type { StorePort } from '../../store/port';
 import type { TestSelection } from '../messages/catalogue';
@@ -19,6 +21,7 @@ export function applyTestSelection(port: StorePort, selection: TestSelection): v
   if (unit) port.dispatch(NavV2(unit, null));
   if (selection.activityCard !== undefined) port.dispatch(setActivityCard(selection.activityCard));
   if (selection.activityId !== undefined) port.dispatch(setActivityId(selection.activityId));
+  if (selection.importedBookId !== undefined) port.dispatch(fetchBook(selection.importedBookId));
 }
 
 export function listenForTestSelections(port: StorePort, messages: Pick<PageMessenger, 'on'>): void {
