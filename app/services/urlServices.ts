@@ -147,6 +147,9 @@ export const urlServices = {
   getMauthorPath: ({ bookId, fullPath, unitId }: { bookId: BookId; fullPath: string; unitId: UnitId }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(fullPath)}/index.html`),
 
+  /** The folder of a unit's lessons, the base a lesson replay reads a lesson from. */
+  getUnitLessonsFolder: ({ bookId, unitId }: { bookId: BookId; unitId: UnitId }): string => `${bookAddress(bookId, idSegment(unitId))}/mauthor/`,
+
   /** An imported book's lesson folder; the local content server answers with its page. */
   getImportedMauthorPath: ({ bookId, fullPath }: { bookId: BookId; fullPath: string }): string =>
     `${endpoints().LCHOST}/${bookSegment(bookId)}/book/${pathSegments(fullPath)}/`,

@@ -1,8 +1,9 @@
 // Attempt slots, button texts, badge types and the replay's folders of the 2023 activity header.
-import type { KivoAttemptRecord } from '../../main/messages/records';
+import type { BookId, KivoAttemptRecord, UnitId } from '../../main/messages/records';
 import { translateText } from '../../i18n';
 import { endpoints } from '../../main/constants';
-import { bookSegment, idSegment, pathSegments } from '../../services/urlSegments';
+import { urlServices } from '../../services/urlServices';
+import { pathSegments } from '../../services/urlSegments';
 import { TYPE_AUTOMATIC, TYPE_NO_GRADE, TYPE_PENDING } from '../Mauthor/Grade';
 
 export type AttemptSlot = KivoAttemptRecord | { id: 'no-initialized'; status: 'no_grade'; grade?: undefined };
@@ -44,10 +45,9 @@ export function replayFolders(bookId: unknown, unitId: unknown, path: unknown): 
   try {
     if (typeof path !== 'string' || !path.endsWith(ZIP)) return null;
     const segments = pathSegments(path.replace(ZIP, ''), 'lesson path');
-    const { LCHOST, LICENCED } = endpoints();
     return {
-      hostIcplayer: `${LCHOST}/icplayer`,
-      hostMauthor: `${LICENCED}/${bookSegment(bookId)}/book/${idSegment(unitId, 'unit id')}/mauthor/`,
+      hostIcplayer: `${endpoints().LCHOST}/icplayer`,
+      hostMauthor: urlServices.getUnitLessonsFolder({ bookId: bookId as BookId, unitId: unitId as UnitId }),
       pathMauthor: `${segments}/pages/main.xml`,
     };
   } catch {
