@@ -312,7 +312,9 @@ describe('the page-image index', () => {
     await shows('content');
     await select('u1001-r2');
     expect(await view()).toBe('content');
+    // Back from another screen, the earlier selection stays.
     await openBook(UB.student);
+    expect(await panel().getAttribute('data-unit-id')).toBe('u1001-r2');
     await select('u1001-r1');
     await shows('update-pending');
     await panel().getByRole('button', { name: 'Descargar Ahora' }).click();
@@ -349,6 +351,7 @@ describe('the page-image index', () => {
   it('the 2023 book shows its cards; the tint follows the selection, the panel stands on white and offers no uninstall', async () => {
     await signOut();
     await signIn(student.username, student.password);
+    // Coming from another book, its first unit is selected.
     await openBook(UB.studentHtml, 1002);
     expect(await page.getByTestId('book-index').getAttribute('data-navigation')).toBe('NAV_2023');
     const cards = page.getByTestId('unit-card');
