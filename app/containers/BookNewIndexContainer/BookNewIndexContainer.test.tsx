@@ -5,9 +5,10 @@ import { Route, Routes } from 'react-router-dom';
 import { resetClient } from '@nubiro/shell/client';
 import { setSelectUnit } from '../../actions/SelectUnit';
 import { fetchLicenseBook } from '../../actions/selectedLicensedBook';
-import { structureBookKivoDashboard } from '../../actions/structureKivo';
+import { structureBookKivoDashboard, updateStructureKivo } from '../../actions/structureKivo';
 import { setUserBooks } from '../../actions/userBooks';
-import type { StructureRecord, UserBookRecord } from '../../main/messages/records';
+import type { LicensedBookData, StructureRecord, UserBookRecord } from '../../main/messages/records';
+import { topicsOf } from '../../components/NewBookIndex/unitFields';
 import { renderInApp } from '../../components/testing/renderApp';
 import { fakeMainProcess } from '../../main.dev/router/testing/fake-main';
 import { bookOf, COLOURS, unitOf, userBookOf } from '../../components/NewBookIndex/testing/indexBooks';
@@ -76,6 +77,17 @@ describe('book index', () => {
     expect(['u1', 'u2', 'u3', 'u4'].map((id) => unitOfPanel(book, id)?.unit_installation)).toEqual(['DOWNLOADED', 'REMAINING_FILES', 'TO_DOWNLOAD', 'DOWNLOADED']);
     expect(screen.getByTestId('unit-panel').dataset.view).toBe('content');
     expect(screen.getAllByTestId('unit-panel')).toHaveLength(1);
+  });
+
+  it('marks the units again when a unit update replaces the book\'s data, which does not carry the marks', () => {
+    const { store } = openIndex(bookOf(), { userBooks: [userBookOf(200101, 1001, ['u1', 'u2'])] });
+    const stored = bookOf();
+    act(() => {
+      store.dispatch(updateStructureKivo(stored.book_data as LicensedBookData, store.getState().structureKivo[0]));
+      store.dispatch(fetchLicenseBook(1001, store));
+    });
+    expect(topicsOf(store.getState().selectedLicensedBook)[0].units.map((unit) => unit.unit_installation)).toEqual(['DOWNLOADED', 'DOWNLOADED']);
+    expect(screen.getByTestId('unit-panel').dataset.view).toBe('content');
   });
 
   it('after "En otro momento" opens every unit with a pending update on its content', () => {

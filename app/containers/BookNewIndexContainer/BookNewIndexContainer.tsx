@@ -19,14 +19,12 @@ import type { Course } from '../../main/utils/school-stage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isStructureRecord } from '../../utils/bookUnits';
 import { entrySelection } from './entrySelection';
+import { useHeightBelow } from './heightBelow';
 
 const Screen = styled.main`
   box-sizing: border-box;
   display: flex;
-  height: 100%;
   min-height: 0;
-  // The navigation rail stands over the left 56 px.
-  padding-left: 56px;
 `;
 
 const TopicColumn = styled.div<{ $nav23: boolean }>`
@@ -52,6 +50,7 @@ export default function BookNewIndexContainer() {
   const userId = useAppSelector((state) => userIdOf(state.user));
   const selection = useAppSelector((state) => state.selectUnit);
   const [isOpen, setIsOpen] = useState(false);
+  const { ref, height } = useHeightBelow<HTMLElement>();
   const topics = topicsOf(book);
   const title = bookDataField(book, 'title');
 
@@ -79,10 +78,10 @@ export default function BookNewIndexContainer() {
   );
   if (!isStructureRecord(book)) {
     return (
-      <>
+      <Screen ref={ref} style={{ height }} data-testid="book-index-waiting">
         <Spinner />
         {dialogs}
-      </>
+      </Screen>
     );
   }
 
@@ -94,7 +93,7 @@ export default function BookNewIndexContainer() {
   const shared = { bookId: numericBookId, bookTopics: topics, course, userBookId };
 
   return (
-    <Screen data-testid="book-index" data-navigation={navigationType}>
+    <Screen ref={ref} style={{ height }} data-testid="book-index" data-navigation={navigationType}>
       <TopicColumn $nav23={nav23} className={nav23 ? 'wrapper_nav23' : 'boxTopics'} data-testid="topic-column">
         {topics.map((topic, index) =>
           nav23 ? <KQTopics key={String(topic.id ?? index)} {...shared} topic={topic} /> : <TopicItem key={String(topic.id ?? index)} {...shared} topic={topic} />,
