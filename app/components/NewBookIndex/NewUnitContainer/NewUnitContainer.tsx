@@ -163,7 +163,7 @@ export default function NewUnitContainer({ unit, allPhases, phases, learningPhas
   }
 
   return (
-    <Scrollable className="scrollable" data-testid="unit-panel" data-view={view} $white={nav23} onScroll={onScroll}>
+    <Scrollable className="scrollable" data-testid="unit-panel" data-view={view} data-unit-id={String(unit.id)} $white={nav23} onScroll={onScroll}>
       {body}
     </Scrollable>
   );
