@@ -6,6 +6,16 @@ import type { EmbedKitOptions, ReplayFrameWindow, ReplayPlayer } from './types';
 export const REPLAY_FRAME_CLASS = 'embed-kit-frame';
 const PLAYER_ELEMENT_ID = '_icplayer';
 
+// The player's own header and footer (page title, reset and navigation) have no use in a replay.
+const CHROME_STYLE = '.ic_header, .ic_static_header, .ic_footer, .ic_static_footer { display: none !important; }';
+
+function hidePlayerChrome(doc: Document | undefined): void {
+  if (!doc?.head) return;
+  const style = doc.createElement('style');
+  style.textContent = CHROME_STYLE;
+  doc.head.appendChild(style);
+}
+
 export class EmbedKit {
   private readonly options: EmbedKitOptions;
   private readonly container: HTMLElement | null;
@@ -68,6 +78,7 @@ export class EmbedKit {
       const player = own ?? view?.icCreatePlayer?.(PLAYER_ELEMENT_ID);
       if (!player) throw new Error('The lesson frame offers no player');
       this.player = player;
+      if (view) hidePlayerChrome(view.document);
       player.onPageLoaded(() => this.pageLoaded());
       if (!own && view) {
         // Held where the page's own start-up looks, so it starts no second player.
