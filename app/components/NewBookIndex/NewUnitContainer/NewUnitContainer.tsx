@@ -59,6 +59,7 @@ export default function NewUnitContainer({ unit, allPhases, phases, learningPhas
   // Stored ids may be numbers: the record's own id goes to the queue and the main process.
   const ownUserBookId = findRouteUserBook({ bookId, userBookId, userBooks })?.id ?? userBookId;
   const context: UnitActionContext = { unitId: unit.id, bookId, userBookId: ownUserBookId, offlineText: t(OFFLINE_NOTICE), port };
+  const cover = unitCoverAddress(bookId, unit);
   const published = <Published label={label} navigationType={navigationType} status={status} />;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -125,7 +126,7 @@ export default function NewUnitContainer({ unit, allPhases, phases, learningPhas
         <>
           <Header>
             <Cover style={pinned} data-testid="unit-cover-header">
-              {unitCoverAddress(bookId, unit) !== undefined && <img id="imgCover" src={unitCoverAddress(bookId, unit)} alt="" />}
+              {cover !== undefined && <img id="imgCover" src={cover} alt="" />}
               <div>
                 {label !== '' && <CoverLabel>{`${t('Unit')} ${label}`}</CoverLabel>}
                 <CoverTitle>{title}</CoverTitle>
