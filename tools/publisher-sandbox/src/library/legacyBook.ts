@@ -3,6 +3,7 @@
 import { bookCover, bookSummary } from './bookCommon';
 import { contentUrlsOf, type ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
+import { animationPage, halfTableDocument, LEGACY_TRIGGER, longTheory, tablesTheory } from './legacyContent';
 import { placeholderMp4, samplePdf, silentMp3 } from './media';
 import { colourFor, makePng } from './png';
 import { makeZip } from './zip';
@@ -18,8 +19,8 @@ export interface LegacyBook {
   dataText: string;
 }
 
-/** Plug-in trigger of the book's pages: wires the legacy plug-ins when they are loaded. */
-const TRIGGER = 'if (window.legacyPlugins && typeof window.legacyPlugins.activate === "function") { window.legacyPlugins.activate(); }';
+/** Plug-in trigger of the book's pages. */
+const TRIGGER = LEGACY_TRIGGER;
 
 function activities(sectionId: number): JsonRecord[] {
   return [
@@ -71,8 +72,8 @@ const MORE_UNITS = [
   'Repaso del trimestre',
 ];
 
-/** A plain open unit: two short sections, the second with activities, the first with a link. */
-function plainUnit(idse: number, parent: number, label: string, name: string, cover?: string): JsonRecord {
+/** A plain open unit: two short sections, the second with activities, the first with a link (and a long theory when asked). */
+function plainUnit(idse: number, parent: number, label: string, name: string, cover?: string, long = false): JsonRecord {
   const first = idse * 10 + 1;
   return {
     id: idse,
@@ -88,7 +89,7 @@ function plainUnit(idse: number, parent: number, label: string, name: string, co
         label: '1',
         name: `${name}: la idea`,
         order: 0,
-        content: `<p>${name}: lo que vamos a aprender en esta unidad.</p>`,
+        content: long ? longTheory(name) : `<p>${name}: lo que vamos a aprender en esta unidad.</p>`,
         links: [{ title: 'Más ejercicios', summary: 'Practica en línea', filepath: `ejercicios-${idse}`, url_tiching: 'https://example.org/ejercicios' }],
       },
       {
@@ -118,8 +119,9 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
   const bodies = [
     store.add(`${rel(urls.structureElementCoversUrl)}${files.cover}`, makePng(96, 72, colourFor(files.cover))),
     store.add(`${rel(urls.images)}${files.image}`, makePng(120, 80, colourFor(files.image))),
-    store.add(`${rel(urls.animations)}${files.animation}.zip`, await makeZip({ 'tabla/index.html': '<!doctype html><html><body><p>Tabla del 7</p></body></html>' })),
-    store.add(`${rel(urls.audios)}${files.audio}.mp3`, silentMp3()),
+    store.add(`${rel(urls.animations)}${files.animation}.zip`, await makeZip({ 'tabla/index.html': animationPage('Tabla del 7', '#297ecc') })),
+    // Six seconds, so that the read-along text has paragraphs to light up.
+    store.add(`${rel(urls.audios)}${files.audio}.mp3`, silentMp3(230)),
     store.add(`${rel(urls.pdfs)}${files.pdf}`, samplePdf('Ficha de multiplicar')),
     store.add(`${rel(urls.videos)}${files.video}`, placeholderMp4()),
   ];
@@ -154,9 +156,12 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
                 label: '1',
                 name: 'Las tablas',
                 order: 0,
-                content: `<p>Multiplicar es sumar varias veces el mismo número.</p><img src="{#REPO_IMAGES}${files.image}" alt="Tabla"><audio src="{#REPO_AUDIOS}${files.audio}.mp3" controls></audio>`,
+                content: tablesTheory(files),
                 quizes: [{ activities: activities(sectionIdse) }],
-                documents: [{ idse: 500511, name: 'Ficha de repaso', content: `<p>Descarga la <a href="{#REPO_PDFS}${files.pdf}">ficha</a>.</p>` }],
+                documents: [
+                  { idse: 500511, name: 'Ficha de repaso', content: `<p>Descarga la <a href="{#REPO_PDFS}${files.pdf}">ficha</a>.</p>` },
+                  { idse: 500512, name: 'Tablas 1/2', content: halfTableDocument(files) },
+                ],
                 links: [{ title: 'Juego de tablas', summary: 'Practica en línea', filepath: 'juego-tablas', url_tiching: 'https://example.org/tablas' }],
               },
               {
@@ -181,7 +186,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
         idse: 5002,
         order: 1,
         title: 'Geometría',
-        units: [plainUnit(5030, 5002, '17', 'Rectas y ángulos'), plainUnit(5031, 5002, '', 'Los polígonos')],
+        units: [plainUnit(5030, 5002, '17', 'Rectas y ángulos'), plainUnit(5031, 5002, '', 'Los polígonos', undefined, true)],
       },
       {
         id: 5003,

@@ -1,12 +1,12 @@
 // Stand-ins for media files. Audio is a few frames of real MPEG audio silence so that
 // players accept it; videos and PDFs are tiny but well-formed enough for their viewers.
 
-/** About a quarter of a second of silent MPEG-1 Layer III audio (128 kbit/s, 44.1 kHz). */
-export function silentMp3(): Buffer {
+/** Silent MPEG-1 Layer III audio (128 kbit/s, 44.1 kHz): ten frames of 26 ms, about a quarter of a second, unless told otherwise. */
+export function silentMp3(frames = 10): Buffer {
   const frameLength = 417;
   const frame = Buffer.alloc(frameLength);
   frame.writeUInt32BE(0xfffb9064, 0);
-  return Buffer.concat(Array.from({ length: 10 }, () => frame));
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
 }
 
 /** A one-page PDF that shows a title. */

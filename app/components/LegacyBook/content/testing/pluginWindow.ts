@@ -16,7 +16,8 @@ const SCRIPTS = [
 ];
 const SOURCES = SCRIPTS.map((file) => readFileSync(file, 'utf8'));
 
-export interface FakeMedia extends HTMLMediaElement {
+export interface FakeMedia extends Omit<HTMLMediaElement, 'duration'> {
+  duration: number;
   /** Sets the time as playback does and reports it. */
   playTo(seconds: number): void;
 }
