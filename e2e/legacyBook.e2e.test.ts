@@ -322,10 +322,22 @@ describe('legacy books', () => {
     expect(apiRequests('GET', new RegExp(`/userBooks/${UB.maths}/attempts$`)).map((request) => request.query.sectionId)).toEqual(['50122']);
     expect(apiRequests('POST', new RegExp(`/userBooks/${UB.maths}/synchronizeAttempts$`))).toHaveLength(1);
     await waitFor(async () => (await storedAttempt(primaryId))?.sync === true, 'the attempt to be marked as sent');
+
+    // The session limit met by the bar reaches the section screen through the main process.
+    controls().failNext({ method: 'GET', path: new RegExp(`/userBooks/${UB.maths}/attempts$`) }, { kind: 'sessionLimit' });
+    await page.getByTestId('lower-nav-menu').click();
+    await page.locator('.lowerNavMenuBox').getByText('Sincronizar').click();
+    await page.getByRole('dialog').getByText('Se ha cerrado tu sesión').waitFor();
+    expect(await page.getByTestId('legacy-unit-screen').count()).toBe(1);
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await session.at('/login');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await session.signIn(reader.username, reader.password);
+    await toDashboard();
   });
 
   it('the session limit opens its dialog over the section; a refused refresh leads to the sign-in with the session closed', async () => {
-    await session.goTo(`/legacybook/${MATHS}/${UB.maths}`);
+    await openIndex();
     controls().failNext({ method: 'GET', path: new RegExp(`/userBooks/${UB.maths}/results$`) }, { kind: 'sessionLimit' });
     await openSection(5005, 0);
     await page.getByRole('dialog').getByText('Se ha cerrado tu sesión').waitFor();
