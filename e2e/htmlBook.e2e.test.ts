@@ -331,6 +331,17 @@ describe('the HTML unit screen', () => {
     await session.goTo(route(U1, 'h1002-1-2'));
     await shown(route(U1, 'h1002-1-2'));
     expect(await page.locator('#html-book iframe').count()).toBe(1);
+
+    // In a narrow window the taller bar's side bar rises from the bottom over the whole width.
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: 745, height });
+    await page.getByTestId('navBar-actions-contentTable').click();
+    const panel = page.getByTestId('navBar-sideBar-container_open');
+    await expect.poll(async () => (await panel.boundingBox())?.width).toBe(745);
+    expect((await page.getByTestId('navBar-top-unit-page').boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    await shot('html-book-narrow-side-bar-es');
+    await page.getByTestId('navBar-sideBar-overlay').click({ position: { x: 20, y: 20 } });
+    await page.setViewportSize({ width, height });
     expect(await heading()).toBe('Aprendemos');
     expect(await page.locator('#navigation-bar-title').textContent()).toBe('Tema 1. Las palabras');
   }, 180_000);
