@@ -1,9 +1,9 @@
-// Import of a 200 MB book package (copy with the restored signature, entry checks, CRC
-// checks, unpacking into a staging folder, swap, store record) beside `unzip` of the same
-// archive into an empty folder. Goal: the import takes at most 1.5x the time of unzip.
-// The package is generated in a temporary folder: 180 pictures of 1 MB (random bytes,
-// which deflate cannot shrink) and 3000 pages of 50 KB text, plus the book JSON.
-// Run with `npx tsx bench/package-import.bench.ts [--rounds=3]`.
+// Import of a book package (read in place, entry checks, CRC checks, unpacking into a
+// staging folder, swap, store record) beside `unzip` of the archive it was made from into
+// an empty folder. Goal: the import takes at most 1.2x the time of unzip. Two packages are
+// generated in a temporary folder: 180 pictures of 1 MB (random bytes, which deflate cannot
+// shrink) with 3000 pages of 50 KB text, and 40 pictures with 12,000 pages of 10 KB; each
+// with the book JSON. Run with `npx tsx bench/package-import.bench.ts [--rounds=3]`.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
@@ -20,23 +20,35 @@ import { startImportProcess } from '../app/main/import/package-import';
 import { median, option, startedDirectly } from './support';
 
 const BOOK_ID = 4242;
-const PICTURES = 180;
 const PICTURE_BYTES = 1024 * 1024;
-const PAGES = 3000;
-const PAGE_BYTES = 50 * 1024;
+const GOAL = 1.2;
+
+interface PackageShape {
+  label: string;
+  pictures: number;
+  pages: number;
+  pageBytes: number;
+}
+
+const SHAPES: PackageShape[] = [
+  { label: 'pictures and pages', pictures: 180, pages: 3000, pageBytes: 50 * 1024 },
+  { label: 'more text entries', pictures: 40, pages: 12_000, pageBytes: 10 * 1024 },
+];
 const WORDS = ['ritmo', 'compás', 'melodía', 'pulso', 'nota', 'escala', 'acorde', 'silencio', 'tempo', 'voz', '<p>', '</p>', '<div class="x">', '</div>'];
 
 export interface PackageImportFigures {
+  label: string;
+  entries: number;
   packageMegabytes: number;
   unzipMs: number;
   importMs: number;
   ratio: number;
 }
 
-function page(): Buffer {
+function page(bytes: number): Buffer {
   const parts: string[] = [];
   let size = 0;
-  while (size < PAGE_BYTES) {
+  while (size < bytes) {
     const word = WORDS[Math.floor(Math.random() * WORDS.length)];
     parts.push(word);
     size += word.length + 1;
@@ -45,7 +57,7 @@ function page(): Buffer {
 }
 
 /** Writes the archive and the package made from it (the archive less its first four bytes). */
-async function makePackage(dir: string): Promise<{ archive: string; kqz: string }> {
+async function makePackage(dir: string, shape: PackageShape): Promise<{ archive: string; kqz: string }> {
   const archive = path.join(dir, 'book.zip');
   const zip = new yazl.ZipFile();
   const out = createWriteStream(archive);
@@ -56,8 +68,8 @@ async function makePackage(dir: string): Promise<{ archive: string; kqz: string 
     media: false,
   };
   zip.addBuffer(Buffer.from(JSON.stringify(json)), `${BOOK_ID}/book/${BOOK_ID}.json`);
-  for (let i = 0; i < PICTURES; i += 1) zip.addBuffer(randomBytes(PICTURE_BYTES), `${BOOK_ID}/book/images/p${i}.jpg`);
-  for (let i = 0; i < PAGES; i += 1) zip.addBuffer(page(), `${BOOK_ID}/book/unit${i % 30}/page${i}.html`);
+  for (let i = 0; i < shape.pictures; i += 1) zip.addBuffer(randomBytes(PICTURE_BYTES), `${BOOK_ID}/book/images/p${i}.jpg`);
+  for (let i = 0; i < shape.pages; i += 1) zip.addBuffer(page(shape.pageBytes), `${BOOK_ID}/book/unit${i % 30}/page${i}.html`);
   zip.end();
   await once(out, 'close');
   const kqz = path.join(dir, 'book.kqz');
@@ -99,44 +111,50 @@ function contextOver(root: string): ImportContext {
   };
 }
 
-async function timeImport(kqz: string, root: string, temp: string): Promise<number> {
+async function timeImport(kqz: string, root: string): Promise<number> {
   await mkdir(root, { recursive: true });
   const ctx = contextOver(`${root}/`);
   await ctx.db.existBook(0);
   const start = performance.now();
-  const added = await startImportProcess(ctx, { name: 'book.kqz', path: kqz }, { startDelayMs: 0, tempParent: temp });
+  const added = await startImportProcess(ctx, { name: 'book.kqz', path: kqz }, { startDelayMs: 0 });
   const elapsed = performance.now() - start;
   if (!added) throw new Error('the benchmark package was not imported');
   await closeStoreRegistry(`${root}/`);
   return elapsed;
 }
 
-export default async function benchPackageImport(): Promise<PackageImportFigures> {
+async function benchShape(dir: string, shape: PackageShape, rounds: number): Promise<PackageImportFigures> {
+  const { archive, kqz } = await makePackage(dir, shape);
+  const packageMegabytes = Math.round((await stat(kqz)).size / 1024 / 1024);
+  const unzipTimes: number[] = [];
+  const importTimes: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const unzipTarget = path.join(dir, `unzip-${round}`);
+    unzipTimes.push(timeUnzip(archive, unzipTarget));
+    await rm(unzipTarget, { recursive: true, force: true });
+    const root = path.join(dir, `root-${round}`);
+    importTimes.push(await timeImport(kqz, root));
+    await rm(root, { recursive: true, force: true });
+  }
+  await Promise.all([rm(archive), rm(kqz)]);
+  const entries = shape.pictures + shape.pages + 1;
+  const figures = { label: shape.label, entries, packageMegabytes, unzipMs: median(unzipTimes), importMs: median(importTimes), ratio: 0 };
+  figures.ratio = figures.importMs / figures.unzipMs;
+  console.log(`${shape.label}: package ${packageMegabytes} MB, ${entries} entries, ${rounds} rounds (median)`);
+  console.log(`  unzip   ${figures.unzipMs.toFixed(0).padStart(7)} ms   (${unzipTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`  import  ${figures.importMs.toFixed(0).padStart(7)} ms   (${importTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`  import / unzip: ${figures.ratio.toFixed(2)}x (goal <= ${GOAL}x: ${figures.ratio <= GOAL ? 'met' : 'NOT met'})`);
+  return figures;
+}
+
+export default async function benchPackageImport(): Promise<PackageImportFigures[]> {
   configureStoreRegistries({ log: () => undefined });
   ensureUnzip();
   const rounds = Number(option('rounds', '3'));
   const dir = await mkdtemp(path.join(os.tmpdir(), 'nubiro-bench-import-'));
   try {
-    const { archive, kqz } = await makePackage(dir);
-    const packageMegabytes = Math.round((await stat(kqz)).size / 1024 / 1024);
-    const unzipTimes: number[] = [];
-    const importTimes: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      const unzipTarget = path.join(dir, `unzip-${round}`);
-      unzipTimes.push(timeUnzip(archive, unzipTarget));
-      await rm(unzipTarget, { recursive: true, force: true });
-      const root = path.join(dir, `root-${round}`);
-      const temp = path.join(dir, `tmp-${round}`);
-      await mkdir(temp);
-      importTimes.push(await timeImport(kqz, root, temp));
-      await rm(root, { recursive: true, force: true });
-    }
-    const figures = { packageMegabytes, unzipMs: median(unzipTimes), importMs: median(importTimes), ratio: 0 };
-    figures.ratio = figures.importMs / figures.unzipMs;
-    console.log(`package ${packageMegabytes} MB, ${PICTURES + PAGES + 1} entries, ${rounds} rounds (median)`);
-    console.log(`unzip   ${figures.unzipMs.toFixed(0).padStart(7)} ms   (${unzipTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`import  ${figures.importMs.toFixed(0).padStart(7)} ms   (${importTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`import / unzip: ${figures.ratio.toFixed(2)}x (goal <= 1.5x)`);
+    const figures: PackageImportFigures[] = [];
+    for (const shape of SHAPES) figures.push(await benchShape(dir, shape, rounds));
     return figures;
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -1,7 +1,7 @@
-// What an import learns from the restored archive before anything is written: the book
+// What an import learns from the package's archive before anything is written: the book
 // id of its first directory entry, that every entry lies in that book's folder, and the
 // text of the book JSON.
-import { UnsafeEntryError, listEntries, openArchive, readEntryBuffer, type ArchiveEntry } from '../zip';
+import { UnsafeEntryError, readEntryBuffer, type ArchiveEntry, type ListedArchive } from '../zip';
 
 export class InvalidPackageError extends Error {
   constructor(reason: string) {
@@ -45,20 +45,15 @@ export function bookJsonEntryName(bookId: number): string {
   return `${bookId}/book/${bookId}.json`;
 }
 
-/** Reads the head of a restored package; throws for a package that must be refused. */
-export async function readPackageHead(archive: string): Promise<PackageHead> {
-  const zip = await openArchive(archive);
-  try {
-    const entries = (await listEntries(zip)).filter((entry) => !isArchiverEntry(entry));
-    if (entries.length === 0) throw new InvalidPackageError('the archive is empty');
-    const folder = entries[0].name.split('/')[0];
-    const bookId = folderBookId(folder);
-    for (const entry of entries) assertInBookFolder(entry, folder);
-    const jsonEntry = entries.find((entry) => entry.name === bookJsonEntryName(bookId) && !entry.directory);
-    if (!jsonEntry) throw new InvalidPackageError(`no entry ${bookJsonEntryName(bookId)}`);
-    const jsonText = (await readEntryBuffer(zip, jsonEntry)).toString('utf8');
-    return { bookId, jsonText };
-  } finally {
-    zip.close();
-  }
+/** Reads the head of a package's archive; throws for a package that must be refused. */
+export async function readPackageHead({ zip, entries: listed }: ListedArchive): Promise<PackageHead> {
+  const entries = listed.filter((entry) => !isArchiverEntry(entry));
+  if (entries.length === 0) throw new InvalidPackageError('the archive is empty');
+  const folder = entries[0].name.split('/')[0];
+  const bookId = folderBookId(folder);
+  for (const entry of entries) assertInBookFolder(entry, folder);
+  const jsonEntry = entries.find((entry) => entry.name === bookJsonEntryName(bookId) && !entry.directory);
+  if (!jsonEntry) throw new InvalidPackageError(`no entry ${bookJsonEntryName(bookId)}`);
+  const jsonText = (await readEntryBuffer(zip, jsonEntry)).toString('utf8');
+  return { bookId, jsonText };
 }

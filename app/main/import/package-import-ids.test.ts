@@ -22,7 +22,7 @@ it.each([
   const spelled = { ...json, config: { ...(json.config as object), bookId: configId } };
   const entries = bookEntries({ bookId: 78 }).map((entry) => (entry.name === '78/book/78.json' ? { ...entry, data: JSON.stringify(spelled) } : entry));
   const path = await writePackage(t.dir, 'book.kqz', entries);
-  const importFile = () => startImportProcess(t.ctx, { name: 'book.kqz', path }, { startDelayMs: 0, tempParent: t.temp });
+  const importFile = () => startImportProcess(t.ctx, { name: 'book.kqz', path }, { startDelayMs: 0 });
   expect(await importFile()).toBe(true);
   expect(await importFile()).toBe(false);
   expect(notices()).toEqual(['Libro añadido correctamente', 'Ya tienes este libro']);

@@ -6,7 +6,7 @@ import { PLAYER_ARCHIVE, importedBookDir } from '../data-root/layout';
 import { unpackPlayerArchive } from '../data-root/player-links';
 import { pathExists } from '../files/path-exists';
 import { safeJoin } from '../files/safe-join';
-import { stageArchive, swapIn, type StagedArchive, type Swap } from '../zip';
+import { stageArchive, swapIn, type ListedArchive, type StagedArchive, type Swap } from '../zip';
 import { assertInBookFolder, bookJsonEntryName, isArchiverEntry } from './package-import-archive';
 import { parsePackageJson } from './package-import-json';
 
@@ -36,8 +36,8 @@ async function readResources(file: string): Promise<unknown> {
   return JSON.parse(text) as unknown;
 }
 
-/** Unpacks the restored archive of book `bookId` into a staging folder of the data root. */
-export async function stageBook(root: string, archive: string, bookId: number): Promise<StagedBook> {
+/** Unpacks the package's archive of book `bookId` into a staging folder of the data root. */
+export async function stageBook(root: string, archive: ListedArchive, bookId: number): Promise<StagedBook> {
   const folder = String(bookId);
   const staged: StagedArchive = await stageArchive(archive, root, 'import', {
     accept: (entry) => {

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTestSettings } from '../../main.dev/testing/test-settings';
 import { deflatedZeros, rawZip, S_IFLNK, type RawEntry } from '../zip/testing/raw-zip';
-import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
+import { PackageProgress, hasPackageExtension, packageSource } from './kqz';
+import { listEntries, openArchive, readEntryBuffer, type ArchiveSource } from '../zip';
 import { bookEntries, makeTestRoot, snapshot, writePackage, type TestRoot } from './testing/package-import-fixtures';
 import { isNewerVersion } from './package-import-json';
 import { startImportProcess } from './package-import';
@@ -30,7 +31,7 @@ afterEach(async () => {
 });
 
 const importFile = (path: string, name = path.split('/').pop() ?? '') =>
-  startImportProcess(t.ctx, { name, path }, { startDelayMs: 0, tempParent: t.temp });
+  startImportProcess(t.ctx, { name, path }, { startDelayMs: 0 });
 
 function notices(): unknown[] {
   return t.sent.filter((m) => m.name === 'notification-message').map((m) => m.values[0]);
@@ -60,8 +61,9 @@ describe('import of the sandbox package', () => {
     const progress = t.sent.filter((m) => m.name === 'import-progress').map((m) => m.values[0] as number);
     expect(progress.at(-1)).toBe(50);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
-    expect(names().slice(-4)).toEqual(['import-visible', 'import-visible', 'fetch-books', 'notification-message']);
-    expect(t.sent.at(-4)).toEqual({ name: 'import-visible', values: [true] });
+    // The bar reaches 50 as the unpacking has read the whole package, just before the overlay hides.
+    expect(names().slice(-4)).toEqual(['import-progress', 'import-visible', 'fetch-books', 'notification-message']);
+    expect(t.sent.filter((m) => m.name === 'import-visible').map((m) => m.values[0])).toEqual([true, true, false]);
     expect(t.sent.at(-3)).toEqual({ name: 'import-visible', values: [false] });
     expect(t.sent.at(-2)?.values[0]).toEqual({ message: 'Libro añadido correctamente', level: 'success' });
     expect(notices()).toEqual([{ message: 'Libro añadido correctamente', level: 'success' }]);
@@ -284,15 +286,35 @@ describe('archive bombs are refused and leave the data root as it was', () => {
   });
 });
 
-describe('the restored copy', () => {
-  it('is the archive the package was made from, byte for byte, with progress up to 50', async () => {
+/** Every file entry of the archive and its verified content. */
+async function contents(source: string | ArchiveSource): Promise<[string, string][]> {
+  const zip = await openArchive(source);
+  try {
+    const files = (await listEntries(zip)).filter((entry) => !entry.directory);
+    return await Promise.all(files.map(async (entry): Promise<[string, string]> => [entry.name, (await readEntryBuffer(zip, entry)).toString('base64')]));
+  } finally {
+    zip.close();
+  }
+}
+
+describe('the package read in place', () => {
+  it('reads as the archive the package was made from, with progress up to 50', async () => {
     const archive = rawZip(bookEntries());
-    const source = join(t.dir, 'p.kqz');
-    await writeFile(source, archive.subarray(4));
+    await writeFile(join(t.dir, 'a.zip'), archive);
+    await writeFile(join(t.dir, 'p.kqz'), archive.subarray(4));
     const seen: number[] = [];
-    await restorePackage(source, join(t.dir, 'copy.zip'), (copied, size) => seen.push(copyPercent(copied, size)));
-    expect(await readFile(join(t.dir, 'copy.zip'))).toEqual(archive);
+    const progress = new PackageProgress(archive.length - 4, (percent) => seen.push(percent));
+    expect(await contents(packageSource(join(t.dir, 'p.kqz'), progress.add))).toEqual(await contents(join(t.dir, 'a.zip')));
+    progress.finish();
     expect(seen).toEqual([50]);
+  });
+
+  it('steps the bar once per megabyte read, up to 50 at the end', () => {
+    const seen: number[] = [];
+    const progress = new PackageProgress(10 * 1024 * 1024, (percent) => seen.push(percent));
+    for (let read = 0; read < 3 * 1024 * 1024; read += 256 * 1024) progress.add(256 * 1024);
+    progress.finish();
+    expect(seen).toEqual([5, 10, 15, 50]);
   });
 
   it('a package read in one chunk sends 0 and then 50', async () => {

@@ -1,46 +1,41 @@
-// Import of a book package chosen on disk ("fileInput"): the package is restored into a
-// private temporary copy, checked, unpacked (its own player too) into a staging folder of
-// the data root and swapped in, the book's record is stored and its lessons are linked to
-// its player. The user sees the copy progress and one
-// notice per outcome.
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+// Import of a book package chosen on disk ("fileInput"): the package is read in place as
+// the archive it was made from, checked, unpacked (its own player too) into a staging
+// folder of the data root and swapped in, the book's record is stored and its lessons are
+// linked to its player. The user sees the progress of reading the package and one notice
+// per outcome.
+import { stat } from 'node:fs/promises';
+import { basename } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import type DbActions from '../db-actions';
 import type { BookPackageJson } from '../records/book-records';
 import type { PackageFile } from '../messages/values';
 import { linkImportedLessons } from '../data-root/player-links';
-import { removeTree } from '../data-root/remove';
 import type { ImportContext, PageTarget } from './context';
-import { copyPercent, hasPackageExtension, restorePackage } from './kqz';
+import { PackageProgress, hasPackageExtension, packageSource } from './kqz';
 import { readPackageHead } from './package-import-archive';
 import { checkedPackageJson, isNewerVersion, parsePackageJson } from './package-import-json';
 import { stageBook, type StagedBook } from './package-import-install';
+import { listEntries, openArchive, type ListedArchive } from '../zip';
 import { IMPORT_NOTICES, isInstalled, type ImportOutcome } from './package-import-outcomes';
 import { throwNotification } from './notices';
 
 export type PackageStore = Pick<DbActions, 'existBook' | 'getBookVersion' | 'updateBook' | 'insertNewBook'>;
 
 export interface PackageImportOptions {
-  /** Pause between showing the overlay and starting the copy (300 ms). */
+  /** Pause between showing the overlay and starting to read the package (300 ms). */
   startDelayMs?: number;
-  /** Folder in which the private temporary folder of the copy is made (the system's). */
-  tempParent?: string;
 }
 
 const START_DELAY_MS = 300;
 const IMPORT_QUEUE_KEY = 'package-import';
 
-/** The copy's file name: the package's own name, reduced to harmless characters. */
-function copyName(file: PackageFile): string {
+/** The package's own name, reduced to harmless characters, for the log. */
+function logName(file: PackageFile): string {
   const name = basename(String(file.name ?? '')).replace(/[^A-Za-z0-9_.-]/g, '_');
   return name === '' || name === '.' || name === '..' ? 'package.kqz' : name;
 }
 
 class PackageImport {
-  private tempDir: string | null = null;
-
   constructor(
     private readonly ctx: ImportContext,
     private readonly target: PageTarget,
@@ -59,37 +54,38 @@ class PackageImport {
     try {
       outcome = await this.importPackage();
     } catch (error) {
-      this.ctx.log.error(`import of ${copyName(this.file)} failed`, error);
+      this.ctx.log.error(`import of ${logName(this.file)} failed`, error);
       outcome = 'invalid';
     } finally {
-      await this.deleteTempFile();
+      this.target.send('import-visible', false);
     }
     const notice = IMPORT_NOTICES[outcome];
     if (notice) throwNotification(this.target, notice.message, notice.level);
     return isInstalled(outcome);
   }
 
-  /** Restores the package into a fresh private temporary folder; gives the copy's path. */
-  private async copyZipPatch(): Promise<string> {
-    this.tempDir = await mkdtemp(join(this.options.tempParent ?? tmpdir(), 'nubiro-import-'));
-    const copy = join(this.tempDir, copyName(this.file));
-    await restorePackage(this.file.path, copy, (copied, size) => this.target.send('import-progress', copyPercent(copied, size)));
-    return copy;
-  }
-
   private async importPackage(): Promise<ImportOutcome> {
     await delay(this.options.startDelayMs ?? START_DELAY_MS);
-    const copy = await this.copyZipPatch();
     if (!hasPackageExtension(String(this.file.name))) return 'invalid';
-    const head = await readPackageHead(copy);
-    this.ctx.state.lastImportedBookId = head.bookId;
-    const json = checkedPackageJson(parsePackageJson(head.jsonText), head.bookId);
-    if ((await this.db.existBook(head.bookId)) === 'true') {
-      const stored = await this.db.getBookVersion(json.config.bookId);
-      if (!isNewerVersion(json.config.dateTimeModified, stored)) return 'sameBook';
-      return this.install(copy, head.bookId, (staged) => this.storeUpdate(json, staged));
+    const { size } = await stat(this.file.path);
+    const progress = new PackageProgress(size, (percent) => this.target.send('import-progress', percent));
+    // One open file for the checks and the unpacking: both see the same package.
+    const zip = await openArchive(packageSource(this.file.path, progress.add));
+    try {
+      const archive: ListedArchive = { zip, entries: await listEntries(zip) };
+      const head = await readPackageHead(archive);
+      this.ctx.state.lastImportedBookId = head.bookId;
+      const json = checkedPackageJson(parsePackageJson(head.jsonText), head.bookId);
+      const install = (store: (staged: StagedBook) => Promise<ImportOutcome>) => this.install(archive, progress, head.bookId, store);
+      if ((await this.db.existBook(head.bookId)) === 'true') {
+        const stored = await this.db.getBookVersion(json.config.bookId);
+        if (!isNewerVersion(json.config.dateTimeModified, stored)) return 'sameBook';
+        return await install((staged) => this.storeUpdate(json, staged));
+      }
+      return await install((staged) => this.storeNew(staged, head.bookId));
+    } finally {
+      zip.close();
     }
-    return this.install(copy, head.bookId, (staged) => this.storeNew(staged, head.bookId));
   }
 
   private async storeUpdate(json: BookPackageJson, staged: StagedBook): Promise<ImportOutcome> {
@@ -105,13 +101,15 @@ class PackageImport {
 
   /**
    * Unpacks, swaps the book in and stores its record; the old book comes back when the
-   * record is not stored. Unpacking failures and store failures end differently.
+   * record is not stored. Unpacking failures and store failures end differently. Reading
+   * the package while unpacking it moves the bar.
    */
-  private async install(copy: string, bookId: number, store: (staged: StagedBook) => Promise<ImportOutcome>): Promise<ImportOutcome> {
+  private async install(archive: ListedArchive, progress: PackageProgress, bookId: number, store: (staged: StagedBook) => Promise<ImportOutcome>): Promise<ImportOutcome> {
     this.target.send('import-visible', true);
     let staged: StagedBook;
     try {
-      staged = await stageBook(this.ctx.root, copy, bookId);
+      staged = await stageBook(this.ctx.root, archive, bookId);
+      progress.finish();
     } catch (error) {
       this.ctx.log.error(`unpacking book ${bookId} failed`, error);
       return 'unpackFailed';
@@ -142,18 +140,6 @@ class PackageImport {
     } finally {
       await staged.discard();
     }
-  }
-
-  /** Hides the overlay and removes the temporary copy; a copy already gone is no error. */
-  private async deleteTempFile(): Promise<void> {
-    this.target.send('import-visible', false);
-    if (!this.tempDir) return;
-    try {
-      await removeTree(this.tempDir);
-    } catch (error) {
-      this.ctx.log.error('the temporary copy of a package could not be removed', error);
-    }
-    this.tempDir = null;
   }
 }
 

@@ -2,10 +2,11 @@
 // whose content is verified against the CRC-32 the archive records.
 import { type Readable, Transform, type TransformCallback, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
 import { checkedSegments, isDirectoryEntry } from './entry-rules';
-import { openArchiveFile } from './file-reader';
+import { openArchiveFile, readEntryData, type ArchiveFileOptions } from './file-reader';
 import { archiveLimits, checkEntryCount, type ArchiveLimits } from './limits';
 
 export type { ZipFile } from 'yauzl';
@@ -35,9 +36,15 @@ function decodedName(entry: Entry): string {
   return yauzl.getFileNameLowLevel(entry.generalPurposeBitFlag, raw as Buffer, entry.extraFields, true);
 }
 
+/** An archive file, with the bytes it lacks in front and a watcher of the entry data read. */
+export interface ArchiveSource extends ArchiveFileOptions {
+  path: string;
+}
+
 /** Opens an archive for reading entry by entry; the caller closes it. */
-export function openArchive(path: string): Promise<ZipFile> {
-  return openArchiveFile(path, { autoClose: false, decodeStrings: false, validateEntrySizes: true });
+export function openArchive(source: string | ArchiveSource): Promise<ZipFile> {
+  const { path, ...file } = typeof source === 'string' ? { path: source } : source;
+  return openArchiveFile(path, { autoClose: false, decodeStrings: false, validateEntrySizes: true }, file);
 }
 
 /** Decodes and checks one directory entry; throws `UnsafeEntryError` for an unsafe one. */
@@ -55,38 +62,40 @@ export async function listEntries(zip: ZipFile, limits: ArchiveLimits = archiveL
   return entries;
 }
 
-/** A pass-through stream that fails at its end when the data's CRC-32 is not the expected one. */
-function crcCheck(name: string, expected: number): Transform {
-  let crc = 0;
-  return new Transform({
-    transform(chunk: Buffer, _encoding, callback: TransformCallback) {
-      crc = zlib.crc32(chunk, crc);
-      callback(null, chunk);
-    },
-    flush(callback: TransformCallback) {
-      if (crc >>> 0 !== expected >>> 0) callback(new DamagedEntryError(name, 'CRC-32 does not match'));
-      else callback();
-    },
-  });
-}
-
-/** A pass-through stream that fails when the data is longer or shorter than `expected` bytes. */
-function sizeCheck(name: string, expected: number): Transform {
+/**
+ * A pass-through stream that fails when the data is longer or shorter than `size` bytes or
+ * its CRC-32 is not `crc`.
+ */
+function verified(name: string, size: number, crc: number): Transform {
   let seen = 0;
+  let sum = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, callback: TransformCallback) {
       seen += chunk.length;
-      if (seen > expected) callback(new DamagedEntryError(name, 'more data than the directory says'));
-      else callback(null, chunk);
+      if (seen > size) {
+        callback(new DamagedEntryError(name, 'more data than the directory says'));
+        return;
+      }
+      sum = zlib.crc32(chunk, sum);
+      callback(null, chunk);
     },
     flush(callback: TransformCallback) {
-      if (seen !== expected) callback(new DamagedEntryError(name, 'less data than the directory says'));
-      else callback();
+      callback(verdict(name, seen, size, sum, crc) ?? undefined);
     },
   });
 }
 
+/** Why content of `seen` bytes summing to `sum` is not an entry's `size` bytes summing to `crc`; null when it is. */
+function verdict(name: string, seen: number, size: number, sum: number, crc: number): DamagedEntryError | null {
+  if (seen > size) return new DamagedEntryError(name, 'more data than the directory says');
+  if (seen < size) return new DamagedEntryError(name, 'less data than the directory says');
+  if (sum >>> 0 !== crc >>> 0) return new DamagedEntryError(name, 'CRC-32 does not match');
+  return null;
+}
+
 const INFLATE_CHUNK_BYTES = 256 * 1024;
+/** Entries up to this size, packed and unpacked, are read and inflated in one piece. */
+export const WHOLE_ENTRY_BYTES = 2 * 1024 * 1024;
 
 /** An entry's content: its raw data, and the stages that decode and verify it, to pipe in turn. */
 export interface EntryContent {
@@ -100,16 +109,53 @@ export interface EntryContent {
  */
 export async function entryContent(zip: ZipFile, item: ArchiveEntry): Promise<EntryContent> {
   const { entry } = item;
-  if (entry.isEncrypted()) throw new DamagedEntryError(item.name, 'encrypted entry');
-  if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) throw new DamagedEntryError(item.name, `compression method ${entry.compressionMethod}`);
+  assertReadable(item);
   const source = await zip.openReadStreamPromise(entry, { decodeFileData: false });
   const decode: Transform[] = entry.compressionMethod === 8 ? [zlib.createInflateRaw({ chunkSize: INFLATE_CHUNK_BYTES })] : [];
-  return { source, stages: [...decode, sizeCheck(item.name, entry.uncompressedSize), crcCheck(item.name, entry.crc32)] };
+  return { source, stages: [...decode, verified(item.name, entry.uncompressedSize, entry.crc32)] };
+}
+
+function assertReadable({ entry, name }: ArchiveEntry): void {
+  if (entry.isEncrypted()) throw new DamagedEntryError(name, 'encrypted entry');
+  if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) throw new DamagedEntryError(name, `compression method ${entry.compressionMethod}`);
+}
+
+/** Whether the entry is small enough to be read and inflated in one piece. */
+export function isSmallEntry({ entry }: ArchiveEntry): boolean {
+  return entry.compressedSize <= WHOLE_ENTRY_BYTES && entry.uncompressedSize <= WHOLE_ENTRY_BYTES;
+}
+
+const inflateWhole = promisify(zlib.inflateRaw);
+
+/** Entries up to this size are inflated at once on the calling thread: a trip to the thread pool costs more. */
+const INFLATE_HERE_BYTES = 256 * 1024;
+
+/** Inflates at most `size` bytes (one more shows that there are more). */
+async function inflated(name: string, data: Buffer, size: number): Promise<Buffer> {
+  try {
+    const options = { maxOutputLength: size + 1 };
+    return size <= INFLATE_HERE_BYTES ? zlib.inflateRawSync(data, options) : await inflateWhole(data, options);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE') throw new DamagedEntryError(name, 'more data than the directory says');
+    throw error;
+  }
+}
+
+/** The verified content of a small entry (`isSmallEntry`), read and inflated in one piece. */
+export async function readSmallEntry(zip: ZipFile, item: ArchiveEntry): Promise<Buffer> {
+  const { entry } = item;
+  assertReadable(item);
+  const raw = await readEntryData(zip, entry);
+  const content = entry.compressionMethod === 8 ? await inflated(item.name, raw, entry.uncompressedSize) : raw;
+  const problem = verdict(item.name, content.length, entry.uncompressedSize, zlib.crc32(content), entry.crc32);
+  if (problem) throw problem;
+  return content;
 }
 
 /** The verified content of one file entry; refuses entries larger than `maxBytes`. */
 export async function readEntryBuffer(zip: ZipFile, item: ArchiveEntry, maxBytes = 64 * 1024 * 1024): Promise<Buffer> {
   if (item.entry.uncompressedSize > maxBytes) throw new DamagedEntryError(item.name, 'entry too large to read');
+  if (isSmallEntry(item)) return readSmallEntry(zip, item);
   const { source, stages } = await entryContent(zip, item);
   const parts: Buffer[] = [];
   const sink = new Writable({

@@ -7,8 +7,9 @@ import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { safeJoin } from '../files/safe-join';
-import { entryContent, listEntries, openArchive, type ArchiveEntry, type ZipFile } from './archive';
+import { entryContent, isSmallEntry, listEntries, openArchive, readSmallEntry, type ArchiveEntry, type ZipFile } from './archive';
 import { archiveLimits, checkEntries, checkFreeSpace, type ArchiveLimits } from './limits';
+import { writeNewFile } from './new-file';
 
 export interface ExtractOptions {
   /** Throws for an entry that may not be written (beyond the rules every entry obeys); false skips it. */
@@ -46,17 +47,27 @@ async function writeEntry(zip: ZipFile, item: ArchiveEntry, target: string, fold
     return 0;
   }
   await folders.make(dirname(path));
-  const { source, stages } = await entryContent(zip, item);
   // "wx": a second entry of the same name is refused instead of silently replacing the first.
+  if (isSmallEntry(item)) {
+    await writeNewFile(path, await readSmallEntry(zip, item));
+    return item.entry.uncompressedSize;
+  }
+  const { source, stages } = await entryContent(zip, item);
   await pipeline([source, ...stages, createWriteStream(path, { flags: 'wx' })]);
   return item.entry.uncompressedSize;
 }
 
-/** Unpacks an open archive into `target` (made when missing). Closes nothing. */
-async function extractOpenArchive(zip: ZipFile, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
+/** An open archive whose directory has been read. */
+export interface ListedArchive {
+  zip: ZipFile;
+  entries: readonly ArchiveEntry[];
+}
+
+/** Unpacks a listed archive into `target` (made when missing). Closes nothing. */
+async function extractListed({ zip, entries: listed }: ListedArchive, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
   const parallel = Math.max(1, options.parallel ?? DEFAULT_PARALLEL);
   const limits = options.limits ?? archiveLimits();
-  const entries = (await listEntries(zip, limits)).filter((item) => options.accept?.(item) !== false);
+  const entries = listed.filter((item) => options.accept?.(item) !== false);
   const declaredBytes = checkEntries(entries, limits);
   const folders = new FolderMaker();
   await folders.make(target);
@@ -89,11 +100,12 @@ async function extractOpenArchive(zip: ZipFile, target: string, options: Extract
   return summary;
 }
 
-/** Opens `archive`, unpacks it into `target` and closes it. */
-export async function extractArchive(archive: string, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
+/** Unpacks `archive` into `target`: a file is opened, read and closed; a listed archive is left open. */
+export async function extractArchive(archive: string | ListedArchive, target: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
+  if (typeof archive !== 'string' && 'zip' in archive) return extractListed(archive, target, options);
   const zip = await openArchive(archive);
   try {
-    return await extractOpenArchive(zip, target, options);
+    return await extractListed({ zip, entries: await listEntries(zip, options.limits ?? archiveLimits()) }, target, options);
   } finally {
     zip.close();
   }

@@ -63,17 +63,23 @@ describe('extractReplacing', () => {
     expect((await readdir(dir)).sort()).toEqual(['a.zip', 'out']);
   });
 
-  it('refuses an entry whose content does not match its checksum', async () => {
-    const bytes = rawZip([{ name: 'a.txt', data: 'hello world', deflate: false }]);
-    bytes[30 + 'a.txt'.length] ^= 0xff;
+  // Small entries are read in one piece, large ones streamed: both are checked.
+  it.each([11, 3 * 1024 * 1024])('refuses an entry of %i bytes whose content does not match its checksum', async (size) => {
+    const bytes = rawZip([{ name: 'a.txt', data: Buffer.alloc(size, 'h'), deflate: false }]);
+    bytes[30 + 'a.txt'.length + size - 1] ^= 0xff;
     const archive = join(dir, 'bad.zip');
     await writeFile(archive, bytes);
     await expect(extractReplacing(archive, join(dir, 'out'))).rejects.toBeInstanceOf(DamagedEntryError);
     expect(await readdir(dir)).toEqual(['bad.zip']);
   });
 
-  it.each([10, 5000])('refuses a deflated entry whose content is not the %i bytes its headers claim', async (claimedSize) => {
-    const archive = await archiveOf([{ name: 'a.txt', data: 'x'.repeat(1000), claimedSize }]);
+  it.each([
+    [1000, 10],
+    [1000, 5000],
+    [3 * 1024 * 1024, 3 * 1024 * 1024 - 1],
+    [3 * 1024 * 1024, 3 * 1024 * 1024 + 1],
+  ])('refuses a deflated entry of %i bytes whose headers claim %i', async (size, claimedSize) => {
+    const archive = await archiveOf([{ name: 'a.txt', data: 'x'.repeat(size), claimedSize }]);
     await expect(extractReplacing(archive, join(dir, 'out'))).rejects.toThrow();
     expect(await readdir(dir)).toEqual(['a.zip']);
   });

@@ -1,7 +1,7 @@
 // The one way archives reach the data root: every entry checked, the whole archive
 // unpacked into a staging folder, and only a complete result brought into place.
 import { removeTree } from '../data-root/remove';
-import { extractArchive, type ExtractOptions, type ExtractSummary } from './extract';
+import { extractArchive, type ExtractOptions, type ExtractSummary, type ListedArchive } from './extract';
 import { makeStagingDir, mergeInto, swapIn, type Swap } from './staging';
 import { dirname } from 'node:path';
 
@@ -13,7 +13,7 @@ export interface StagedArchive extends ExtractSummary {
 }
 
 /** Unpacks `archive` into a fresh staging folder inside `parent`; nothing stays behind on failure. */
-export async function stageArchive(archive: string, parent: string, label: string, options: ExtractOptions = {}): Promise<StagedArchive> {
+export async function stageArchive(archive: string | ListedArchive, parent: string, label: string, options: ExtractOptions = {}): Promise<StagedArchive> {
   const dir = await makeStagingDir(parent, label);
   try {
     const summary = await extractArchive(archive, dir, options);
