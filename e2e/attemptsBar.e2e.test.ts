@@ -1,7 +1,7 @@
 // The attempts bar of the older navigation over a lesson of book 1001 (last attempt counts, three
 // of them) on the running application: the bar after four checks of one page, the history with
-// one tab per counted attempt, each replayed in the second lesson frame, a delivered open page,
-// a teacher without the bar, and three languages.
+// one tab per counted attempt, each replayed in the second lesson frame, a later page's attempt
+// and a drawing's, a delivered open page, a teacher without the bar, and three languages.
 // The book index that links the lesson is not there yet, so the test opens the book from its
 // tile, unpacks the lesson as the unit download does, and goes to the route the index links to.
 import { mkdir } from 'node:fs/promises';
@@ -39,11 +39,12 @@ async function openBook(username: string, bookId: Book): Promise<void> {
   await session.goTo('/home');
 }
 
-async function openLesson(bookId: Book, pageNumber = 1): Promise<void> {
+/** The sample lesson ("M", eight pages) or the review lesson ("R", three question pages) at a page. */
+async function openLesson(bookId: Book, pageNumber = 1, kind: 'M' | 'R' = 'M'): Promise<void> {
   const { unit, section } = LESSONS[bookId];
   await session.goTo('/home');
-  await session.goTo(`/${bookId}/${userBookId}/${unit}/sections/${section}/mauthors/M${section}?showNavigation=true&page=${pageNumber}`);
-  await page.locator('#pageNumber', { hasText: `${pageNumber}/8` }).waitFor({ timeout: 15_000 });
+  await session.goTo(`/${bookId}/${userBookId}/${unit}/sections/${section}/mauthors/${kind}${section}?showNavigation=true&page=${pageNumber}`);
+  await page.locator('#pageNumber', { hasText: `${pageNumber}/${kind === 'M' ? 8 : 3}` }).waitFor({ timeout: 15_000 });
   await noNotices();
 }
 
@@ -88,6 +89,7 @@ beforeAll(async () => {
   await openBook(student.username, 1001);
   await installLessons(nubiro, [
     [1001, LESSONS[1001].unit, `M${LESSONS[1001].section}`],
+    [1001, LESSONS[1001].unit, `R${LESSONS[1001].section}`],
     [1007, LESSONS[1007].unit, `M${LESSONS[1007].section}`],
   ]);
 });
@@ -121,6 +123,33 @@ describe('the attempts bar of the older navigation', () => {
     await openHistory();
     expect(await tabs().first().getAttribute('aria-selected')).toBe('true');
     await page.mouse.click(5, 300);
+    await modalGone();
+  });
+
+  it('an attempt of the third page replays on that page; a drawing\'s attempt, stored without a state, shows the empty panel', async () => {
+    await openLesson(1001, 3, 'R');
+    await check('Agua, luz y tierra.');
+    await page.locator('#footerBar-Mauthor button').first().click();
+    await bar().waitFor();
+    await openHistory();
+    await waitFor(async () => (await replayed().catch(() => ({ answer: '', checked: false }))).answer === 'Agua, luz y tierra.', 'the replay of page 3', 15_000);
+    const shown = await (await replayFrame()).evaluate(() => {
+      const view = window as unknown as { player: { getPlayerServices(): { getCurrentPageIndex(): number } } };
+      return [view.player.getPlayerServices().getCurrentPageIndex(), document.querySelector('.ic_header')?.textContent];
+    });
+    expect(shown).toEqual([2, 'page3']);
+    await page.getByTestId('attempts-close').click();
+    await modalGone();
+
+    await openLesson(1001, 2, 'R');
+    await check();
+    await page.locator('#footerBar-Mauthor button').first().click();
+    await bar().waitFor();
+    await openHistory();
+    await page.getByTestId('empty-state').waitFor();
+    expect(await page.locator('#mauthorAttempt').count()).toBe(0);
+    expect(await page.locator('[data-testid="attempt-previous-page"], [data-testid="attempt-next-page"]').count()).toBe(0);
+    await page.getByTestId('attempts-close').click();
     await modalGone();
   });
 

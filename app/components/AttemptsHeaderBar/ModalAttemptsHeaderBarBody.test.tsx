@@ -49,20 +49,20 @@ describe('the lesson replay', () => {
     expect(container.querySelectorAll('[data-testid="attempt-previous-page"]').length).toBe(index > 0 ? 1 : 0);
   });
 
-  it('a lesson page that showed its own player gets the stored state, loads again and is checked', async () => {
-    const lesson = fakeLesson([{ name: 'p1' }], { withPlayer: true });
+  it('a lesson page that showed its own player gets the stored state, loads again and is checked on the attempt\'s page', async () => {
+    const lesson = fakeLesson([{ name: 'p1' }, { name: 'p2' }, { name: 'p3' }], { withPlayer: true });
     lesson.start();
     const player = lesson.win.player!;
     const log: string[] = [];
     const { load } = player;
     player.setState = (text) => log.push(`setState ${text}`);
     player.load = (address) => (log.push(`load ${address}`), load(address));
-    const chosen = attempt(1, 'S');
+    const chosen = attempt(3, 'S');
     const { container } = render(<ModalAttemptsHeaderBarBody attempts={[chosen]} getAttempt={chosen} isOpen={false} scoreType="" url={`${endpoints().LCHOST}/licenced/1/book/u1/l/index.html`} />);
     attachFrame(container.querySelector<HTMLIFrameElement>('#mauthorAttempt')!, lesson.win);
     await wait(1000);
     expect(log).toEqual(['setState S', 'load pages/main.xml']);
-    expect(lesson.win.document.body.classList.contains('checked')).toBe(true);
+    expect([lesson.index, lesson.win.document.body.classList.contains('checked')]).toEqual([2, true]);
   });
 
   it.each([

@@ -127,19 +127,22 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
     const win = lessonWindow(this.frameRef.current);
     if (!win) return;
     if (win.player) {
-      // A lesson page that started its own player has shown the page without the stored answers:
-      // it takes them and loads again, as one not yet loaded does.
+      // A lesson page that started its own player shows its page without the stored answers:
+      // followed from here on, it takes them and loads again, and that load's page is the replay.
+      const existing = win.player;
+      this.stopPolling();
+      this.playerLoaded(win, existing, false);
+      existing.setState(text);
+      existing.load(MAIN_XML);
+      return;
+    }
+    // Created as the live host creates it, with the stored state handed over before the load.
+    win.icOnAppLoaded = () => {
+      if (!win.icCreatePlayer) return;
+      win.player = win.icCreatePlayer(PLAYER_ELEMENT_ID);
       win.player.setState(text);
       win.player.load(MAIN_XML);
-    } else {
-      // Created as the live host creates it, with the stored state handed over before the load.
-      win.icOnAppLoaded = () => {
-        if (!win.icCreatePlayer) return;
-        win.player = win.icCreatePlayer(PLAYER_ELEMENT_ID);
-        win.player.setState(text);
-        win.player.load(MAIN_XML);
-      };
-    }
+    };
     this.stopPolling();
     let tries = 0;
     this.pollTimer = setInterval(() => {
@@ -155,7 +158,7 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
     }, PLAYER_POLL_MS);
   }
 
-  private playerLoaded(win: LessonFrameWindow, player: IcPlayer): void {
+  private playerLoaded(win: LessonFrameWindow, player: IcPlayer, takeShownPage = true): void {
     this.player = player;
     appendPlayerStyle(win.document);
     this.targetPage = this.props.attempts[0]?.pageNumber ?? 0;
@@ -163,7 +166,7 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
       if (this.live && this.player === player) this.onPageLoaded(win, player);
     });
     // A player that showed its first page before it was found announces that page no more.
-    if (this.pageAlreadyShown(win, player)) this.onPageLoaded(win, player);
+    if (takeShownPage && this.pageAlreadyShown(win, player)) this.onPageLoaded(win, player);
   }
 
   private pageAlreadyShown(win: LessonFrameWindow, player: IcPlayer): boolean {
@@ -179,8 +182,9 @@ export default class ModalAttemptsHeaderBarBody extends Component<ModalAttemptsH
     const index = services.getCurrentPageIndex();
     const count = services.getPresentation().getPageCount();
     const target = this.targetPage;
-    this.targetPage = 0;
-    // The attempt's own page announces its load in turn and is measured and checked then.
+    // The attempt's own page announces its load in turn and is measured and checked then. The
+    // target stays: a page attempt has no page buttons, and a load that lands elsewhere (the
+    // lesson page's own first load finishing after the stored state's) is taken back to it.
     if (target > 0 && index !== target - 1) {
       services.getCommands().gotoPageIndex(target - 1);
       return;

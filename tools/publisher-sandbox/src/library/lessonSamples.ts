@@ -1,5 +1,6 @@
-// The sample lesson of every page kind the lesson hosts tell apart, with scripted scores, and
-// a hostile lesson; added to the first section of 1001's second unit and of 1007's first.
+// The sample lesson of every page kind the lesson hosts tell apart, with scripted scores, a
+// review lesson of three question pages, and a hostile lesson; added to the first section of
+// 1001's second unit and of 1007's first.
 import type { ContentStore } from './content';
 import type { JsonRecord } from './json';
 import { lesson } from './unitParts';
@@ -31,7 +32,28 @@ export async function addSampleLessons(store: ContentStore, section: JsonRecord,
   }));
   const sample = await lesson(store, { id, title: 'Lección de muestra', pages: samplePages(firstScore) }, activities.map((activity) => ({ id: activity.id, order: activity.order })));
   const hostile = await lesson(store, { id: `H${String(section.id)}`, title: 'Lección extraña', hostile: true, pages: [{ name: 'page1', modules: [] }] }, []);
-  (section.mauthors as JsonRecord[]).push({ ...sample, scoreType: 'INDIVIDUAL' }, { ...hostile, scoreType: 'INDIVIDUAL' });
-  section.activities = [...(section.activities as JsonRecord[]), ...activities];
-  section.allActivities = [...(section.allActivities as JsonRecord[]), ...activities];
+  // Three question pages: the attempts of a later page and of a drawing, which stores no state.
+  const reviewId = `R${String(section.id)}`;
+  const reviewActivities: JsonRecord[] = [1, 2, 3].map((pageNumber) => ({
+    id: `A${reviewId}-${pageNumber}`,
+    order: 20 + pageNumber,
+    title: `Repaso ${pageNumber}`,
+    parentActivity: { id: reviewId, type: 'MAUTHOR', pageNumber, scoreType: 'INDIVIDUAL' },
+  }));
+  const review = await lesson(
+    store,
+    {
+      id: reviewId,
+      title: 'Lección de repaso',
+      pages: [
+        { name: 'page1', score: 1, modules: [text('Paragraph1', 'Nombra una parte de la planta.')] },
+        { name: 'page2', score: 0.5, modules: [text('Drawing1', 'Dibuja una raíz.')] },
+        { name: 'page3', score: 0.75, modules: [text('Paragraph1', '¿Qué necesita una planta para crecer?')] },
+      ],
+    },
+    reviewActivities.map((activity) => ({ id: activity.id, order: activity.order })),
+  );
+  (section.mauthors as JsonRecord[]).push({ ...sample, scoreType: 'INDIVIDUAL' }, { ...hostile, scoreType: 'INDIVIDUAL' }, { ...review, scoreType: 'INDIVIDUAL' });
+  section.activities = [...(section.activities as JsonRecord[]), ...activities, ...reviewActivities];
+  section.allActivities = [...(section.allActivities as JsonRecord[]), ...activities, ...reviewActivities];
 }
