@@ -1,9 +1,11 @@
-// Download of a unit from the publisher sandbox on loopback, through the unit download
-// worker, against curl fetching the same addresses one after another over one kept-alive
-// connection: a unit of 500 files of 10 KB and one of 20 files of 20 MB. Goals: within 1.5×
-// of curl for the small files and 1.2× for the large ones. Bounded rounds, temporary
-// folders; run on its own with `npx tsx bench/unit-download.bench.ts` or through bench/run.ts.
-import { spawn, spawnSync } from 'node:child_process';
+// Download of a unit from the publisher sandbox on loopback by the unit download worker in a
+// shell window's page, its file work done by the main process over the real bridge
+// (unit-download.child.ts), against curl fetching the same addresses one after another over
+// one kept-alive connection: a unit of 500 files of 10 KB and one of 20 files of 20 MB.
+// Goals: within 1.5× of curl for the small files and 1.2× for the large ones. Bounded rounds,
+// temporary folders; run on its own with `npx tsx bench/unit-download.bench.ts` or through
+// bench/run.ts.
+import { spawn, spawnSync, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { Agent as HttpAgent, get as httpGet } from 'node:http';
 import fs from 'node:fs/promises';
@@ -11,13 +13,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pipeline } from 'node:stream/promises';
-import { pathToFileURL } from 'node:url';
+import { createInterface } from 'node:readline';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { resetClient, useClientTransport as plugClientTransport } from '@nubiro/shell/client';
-import { createMemoryChannel, IpcMain, RemoteRegistry } from '@nubiro/shell/testing';
-import { fakeMainProcess } from '../app/main.dev/router/testing/fake-main';
 import type { UnitFileRecord } from '../app/main/messages/records';
-import { createDownloadsService } from '../app/main/net/downloads-service';
 import './support';
 import type { FileSpec, SandboxFiles } from './unit-download.sandbox';
 
@@ -95,6 +94,37 @@ function require_ok(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
 }
 
+/** The application's side in its own process; `download` runs one unit there and gives its time. */
+function startApplicationSide(root: string, referer: string): { download: (unit: string, records: UnitFileRecord[]) => Promise<number>; stop: () => Promise<void> } {
+  const child: ChildProcessWithoutNullStreams = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./unit-download.child.ts', import.meta.url)), root, referer], {
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
+  const waiting: { resolve: (ms: number) => void; reject: (error: Error) => void }[] = [];
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    if (!line.startsWith('{"ms"')) return;
+    waiting.shift()?.resolve((JSON.parse(line) as { ms: number }).ms);
+  });
+  const exited = new Promise<void>((resolve) =>
+    child.once('exit', (code) => {
+      for (const entry of waiting.splice(0)) entry.reject(new Error(`the application side ended (${code}): ${errors}`));
+      resolve();
+    }),
+  );
+  return {
+    download: (unit, records) =>
+      new Promise((resolve, reject) => {
+        waiting.push({ resolve, reject });
+        child.stdin.write(`${JSON.stringify({ unit, book: BOOK, records })}\n`);
+      }),
+    stop: async () => {
+      child.stdin.end();
+      await exited;
+    },
+  };
+}
+
 export default async function benchUnitDownload(): Promise<{ name: string; ours: number; curl: number }[]> {
   if (spawnSync('sh', ['-c', 'command -v curl']).status !== 0) {
     console.log('  curl is not installed: nothing to compare with');
@@ -104,42 +134,14 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
   const base = await fs.mkdtemp(path.join(os.tmpdir(), 'nubiro-bench-units-'));
   const root = `${path.join(base, 'zorediz')}/`;
   const referer = `${sandbox.files.webSiteUrl}/`;
-
-  // The page side runs here; the main side of the messages answers at once, so the figure is
-  // the worker's own work and the transfer, not the fixed waits of the status writes.
-  const channel = createMemoryChannel({ ipcMain: new IpcMain(), remote: new RemoteRegistry() });
-  plugClientTransport(channel.transport);
-  const fakes = () => fakeMainProcess(channel.ipcMain, channel.webContents);
-  fakes().handle('findAllFilesUnit', ({ reply }) => reply('fullDownload-unit'));
-  fakes().handle('changeDownload', ({ reply }) => reply('fullChangedStatus'));
-  fakes().handle('type-of-download', ({ reply }) => reply('change-done'));
-  const service = createDownloadsService(root, { referer: () => referer });
-
-  const [{ store }, queue, { createUnitWorker }, scheduler] = await Promise.all([
-    import('../app/store/configureStore'),
-    import('../app/actions/downloadQueue'),
-    import('../app/main/unit-workers/chain'),
-    import('../app/main/unit-workers/scheduler'),
-  ]);
-  let records: UnitFileRecord[] = [];
-  const worker = createUnitWorker({
-    name: 'bench',
-    variant: 'kivo',
-    downloadQueue: (state) => state.unitQueue,
-    updateQueue: (state) => state.updateUnitQueue,
-    removeFromDownloadQueue: queue.removeUnitToDownloadKivoQueue,
-    removeFromUpdateQueue: queue.removeUnitToUpdateKivoQueue,
-    firstPassFiles: async () => records.map((record) => ({ ...record })),
-    counts404AsDone: () => false,
-    downloads: () => service,
-  });
+  const application = startApplicationSide(root, referer);
 
   const results: { name: string; ours: number; curl: number }[] = [];
   try {
     for (const spec of CASES) {
       const unit = `unit-${spec.count}`;
       const urls = sandbox.files.units[unit];
-      records = urls.map((url, index) => ({
+      const records: UnitFileRecord[] = urls.map((url, index) => ({
         id: `${unit}-${index}`,
         unitId: unit,
         bookid: BOOK,
@@ -155,11 +157,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
         await fs.rm(path.join(root, 'licenced'), { recursive: true, force: true });
         const curlFolder = path.join(base, 'curl', String(round));
         await fs.rm(curlFolder, { recursive: true, force: true });
-        store.dispatch(queue.addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', BOOK, 1));
-        const started = performance.now();
-        await worker.unitDownload();
-        const elapsed = performance.now() - started;
-        require_ok(scheduler.runningChain() === null && store.getState().unitQueue.length === 0, 'the unit did not end');
+        const elapsed = await application.download(unit, records);
         const written = await fs.readdir(path.join(root, 'licenced', String(BOOK), 'book', unit, 'resources', spec.type));
         require_ok(written.length === spec.count, `only ${written.length} of ${spec.count} files written`);
         const curlElapsed = await timeCurl(urls, curlFolder, referer);
@@ -181,7 +179,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       console.log(`  ratio ${ratio.toFixed(2)} of curl; goal at most ${spec.goal}: ${ratio <= spec.goal ? 'met' : 'NOT met'}`);
     }
   } finally {
-    resetClient();
+    await application.stop();
     await sandbox.stop();
     await fs.rm(base, { recursive: true, force: true });
   }
