@@ -307,6 +307,7 @@ describe('a book with learning phases', () => {
     await stepper.getByText('APLICO').click();
     await at(viewerRoute(1008, 'u1008-1', 's1008-1-2', 3));
     await waitFor(async () => (await marked()).join() === 'APLICO', 'the second phase marked');
+    expect(await page.getByTestId('section-header_title').textContent()).toBe('1.2. Explico');
     expect(await page.getByTestId('currentPage').inputValue()).toBe('3');
     await openToolbox();
     await page.screenshot({ path: `${SCREENSHOTS}phase-viewer-learning-es.png` });

@@ -14,7 +14,7 @@ import { Layout } from './styles';
 export type FlipbookNewNavigationProps = ViewerBodyProps;
 
 export default function FlipbookNewNavigation(props: FlipbookNewNavigationProps) {
-  const { bookId, bookOrientation, doublePageContent, page, unit, unitId } = props;
+  const { bookId, bookOrientation, doublePageContent, pageNumber, unit, unitId } = props;
   const dispatch = useAppDispatch();
   const [currentDoublePages, setDoublePages] = useState<FlipbookPage[]>([]);
   const [modalDoublePage, setModalDoublePage] = useState(false);
@@ -37,10 +37,11 @@ export default function FlipbookNewNavigation(props: FlipbookNewNavigationProps)
     setDoublePages(getCurrentDoublePages(current.unit, Number.parseInt(String(pageNumber), 10)));
   }, []);
 
+  // The opening page, and then every page shown: a frame that loads again at a phase's page
+  // reports no page turn of its own.
   useEffect(() => {
-    if (!doublePageContent) setCurrentDoublePages(Number.parseInt(String(page), 10));
-    // The opening page once; page turns report their own.
-  }, []);
+    if (!doublePageContent) setCurrentDoublePages(Number.parseInt(String(pageNumber), 10));
+  }, [pageNumber]);
 
   const onLoad = useCallback(() => {
     let controller: Promise<FlipbookController>;

@@ -83,6 +83,10 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
     [flipbookRoute, navigate],
   );
 
+  // The runtime reports the jump's page turn, except when it was on that page already or its
+  // frame loads again at the new page: the page-shown steps run for the jump either way.
+  const showPageOfJump = useCallback((page: number) => setCurrentPage(page), [setCurrentPage]);
+
   const setPhase = useCallback(
     (phase: unknown) => {
       const { book: currentBook, sectionId: routeSection } = latest.current;
@@ -95,6 +99,7 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
         gotoPage(target.page);
         dispatch(setCountPage(getAllPage({ namePhase: phase, selectedLicensedBook: currentBook, unitId })));
         setState((current) => ({ ...current, currentPage: target.page }));
+        showPageOfJump(target.page);
       } else if (parameters?.learningPhases) {
         const page = learningPhaseTarget(phase);
         const route = page === null ? null : flipbookRoute(routeSection, page);
@@ -102,9 +107,10 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
         navigate(route);
         gotoPage(page);
         setState((current) => ({ ...current, currentPage: page }));
+        showPageOfJump(page);
       }
     },
-    [dispatch, flipbookRoute, navigate, unitId],
+    [dispatch, flipbookRoute, navigate, showPageOfJump, unitId],
   );
 
   useLayoutEffect(() => {

@@ -112,6 +112,24 @@ describe('phase flipbook viewer', () => {
     expect(frame.getAttribute('src')).toMatch(/#p=4$/);
   });
 
+  it('a learning phase\'s step opens its first page with that page\'s section, even when the runtime reports no turn', async () => {
+    const record = book();
+    const data = record.book_data as unknown as { navigationParameters: Record<string, unknown>; structure: { topics: { units: Record<string, unknown>[] }[] } };
+    data.navigationParameters = { learningPhases: true };
+    const unit = data.structure.topics[0].units[0];
+    const sections = unit.sections as Record<string, unknown>[];
+    sections.forEach((section, index) => Object.assign(section, { learningPhase: index === 0 ? { id: 'l1', name: 'ACTIVO', color: '#f00' } : { id: 'l2', name: 'APLICO', color: '#00f' } }));
+    unit.learningPhasesToStartingSectionRelation = [
+      { id: 'l1', name: 'ACTIVO', firstFlipbookPage: 1, numberOfPages: 3 },
+      { id: 'l2', name: 'APLICO', firstFlipbookPage: 4, numberOfPages: 3 },
+    ];
+    const { history } = await open('/1001/77/u1/sA/flipbookInRed/2', record);
+    fireEvent.click(screen.getByText('APLICO'));
+    await act(async () => {});
+    expect(history.location.pathname).toBe('/1001/77/u1/sB/flipbookInRed/4');
+    expect(screen.getByTestId('learining-phases-stepper').querySelector('[data-active="true"]')?.textContent).toBe('APLICO');
+  });
+
   it('a phase without pages leaves the route and the runtime alone', async () => {
     const { history } = await open('/1001/77/u1/sA/flipbookInRed/2');
     fireEvent.click(screen.getAllByTestId('phase-tab').find((tab) => tab.textContent === 'Me evalúo')!);
