@@ -51,17 +51,14 @@ describe('start-up', () => {
     expect(await nubiro.page.title()).toBe('Nubiro');
   });
 
-  it('loads the page, the legacy libraries and plug-ins from the bundle only', async () => {
+  it('loads the page from the bundle only; the legacy libraries are left to the legacy content frames', async () => {
     const { page, lcHost } = nubiro;
-    await page.waitForFunction(() => {
-      const globals = window as unknown as { jQuery?: { ui?: unknown }; MathJax?: { isReady?: boolean } };
-      return Boolean(globals.jQuery?.ui && globals.MathJax?.isReady);
-    });
+    await page.locator('#root > *').first().waitFor();
+    expect(await page.evaluate(() => ['jQuery', 'MathJax'].filter((name) => name in window))).toEqual([]);
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseStatus]),
     );
-    const plugins = resources.filter(([name]) => String(name).includes('/resourceLegacy/custom_libraries/'));
-    expect(plugins.length).toBeGreaterThanOrEqual(20);
+    expect(resources.filter(([name]) => String(name).includes('/resourceLegacy/'))).toEqual([]);
     for (const [name, status] of resources) {
       expect(new URL(String(name)).origin).toBe(lcHost);
       expect([name, status]).toEqual([name, 200]);

@@ -54,9 +54,11 @@
     }
     $holder.zuv_dialog_2({ mode: 'media', zindex: 1011, buttons: { Salir: close, NoSalir: close } });
     $holder.zuv_dialog_2('open');
+    // The page's height is what the window shows of it: the content's own document scrolls.
     function resize() {
-      var size = fit($(win).width(), $(doc.body).height(), ratio);
-      $frame.css({ width: size.width + 'px', height: size.height + 'px', 'margin-top': ($(doc.body).height() - size.height) / 2 + 'px' });
+      var height = $(win).height();
+      var size = fit($(win).width(), height, ratio);
+      $frame.css({ width: size.width + 'px', height: size.height + 'px', 'margin-top': (height - size.height) / 2 + 'px' });
     }
     $(win).off('resize.' + holderName).on('resize.' + holderName, resize);
     resize();

@@ -280,10 +280,12 @@ describe('kqdAnimation', () => {
   it.each([
     ['a wide window', 1200, 300, ['600px', '300px', '0px']],
     ['a tall window', 600, 800, ['600px', '300px', '250px']],
-  ])('the full-size dialog fits %s, centred by its top margin, and closes', (_, windowWidth, bodyHeight, [width, height, margin]) => {
+  ])('the full-size dialog fits %s, centred by its top margin, and closes', (_, windowWidth, windowHeight, [width, height, margin]) => {
     const w = animation({ width: 1000, height: 900 });
     Object.defineProperty(w.document.documentElement, 'clientWidth', { configurable: true, value: windowWidth });
-    w.document.body.style.height = `${bodyHeight}px`;
+    Object.defineProperty(w.document.documentElement, 'clientHeight', { configurable: true, value: windowHeight });
+    // A content taller than the window: the dialog centres in what the window shows.
+    w.document.body.style.height = '3000px';
     w.click('.fullSize');
     const modal = w.document.querySelector('.animationIframeModal_7') as HTMLIFrameElement;
     expect(modal.getAttribute('src')).toBe('/anim/tabla/index.html?lang=ca');
