@@ -17,6 +17,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { UnitFileRecord } from '../app/main/messages/records';
+import { syncTree } from '../app/main/files/sync-to-disk';
 import './support';
 import type { FileSpec, SandboxFiles } from './unit-download.sandbox';
 
@@ -153,6 +154,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       const ours: number[] = [];
       const theirs: number[] = [];
       const floor: number[] = [];
+      const synced: number[] = [];
       for (let round = 0; round <= ROUNDS; round += 1) {
         await fs.rm(path.join(root, 'licenced'), { recursive: true, force: true });
         const curlFolder = path.join(base, 'curl', String(round));
@@ -161,6 +163,10 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
         const written = await fs.readdir(path.join(root, 'licenced', String(BOOK), 'book', unit, 'resources', spec.type));
         require_ok(written.length === spec.count, `only ${written.length} of ${spec.count} files written`);
         const curlElapsed = await timeCurl(urls, curlFolder, referer);
+        // What the worker adds for durability: its files synced before their statuses are written.
+        const syncStarted = performance.now();
+        await syncTree(curlFolder);
+        const syncElapsed = performance.now() - syncStarted;
         const plainFolder = path.join(base, 'plain', String(round));
         const plainElapsed = await timePlainNode(urls, plainFolder, referer);
         await fs.rm(plainFolder, { recursive: true, force: true });
@@ -170,12 +176,14 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
           ours.push(elapsed);
           theirs.push(curlElapsed);
           floor.push(plainElapsed);
+          synced.push(curlElapsed + syncElapsed);
         }
       }
       const ratio = median(ours) / median(theirs);
       results.push({ name: spec.name, ours: median(ours), curl: median(theirs) });
       console.log(`  ${spec.name}: worker ${median(ours).toFixed(0)} ms, curl ${median(theirs).toFixed(0)} ms (rounds ${ours.map((value) => value.toFixed(0)).join(', ')} / ${theirs.map((value) => value.toFixed(0)).join(', ')})`);
       console.log(`  plain Node http.get piped to files: ${median(floor).toFixed(0)} ms (${(median(floor) / median(theirs)).toFixed(2)} of curl)`);
+      console.log(`  curl with its files then synced as the worker syncs its own: ${median(synced).toFixed(0)} ms (worker ${(median(ours) / median(synced)).toFixed(2)} of it)`);
       console.log(`  ratio ${ratio.toFixed(2)} of curl; goal at most ${spec.goal}: ${ratio <= spec.goal ? 'met' : 'NOT met'}`);
     }
   } finally {
