@@ -83,10 +83,8 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
     [flipbookRoute, navigate],
   );
 
-  // The runtime reports the jump's page turn, except when it was on that page already or its
-  // frame loads again at the new page: the page-shown steps run for the jump either way.
-  const showPageOfJump = useCallback((page: number) => setCurrentPage(page), [setCurrentPage]);
-
+  // The runtime reports a jump's page turn, except when it was on that page already or its frame
+  // loads again at the new page: the page-shown steps run for the jump either way.
   const setPhase = useCallback(
     (phase: unknown) => {
       const { book: currentBook, sectionId: routeSection } = latest.current;
@@ -99,7 +97,7 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
         gotoPage(target.page);
         dispatch(setCountPage(getAllPage({ namePhase: phase, selectedLicensedBook: currentBook, unitId })));
         setState((current) => ({ ...current, currentPage: target.page }));
-        showPageOfJump(target.page);
+        setCurrentPage(target.page);
       } else if (parameters?.learningPhases) {
         const page = learningPhaseTarget(phase);
         const route = page === null ? null : flipbookRoute(routeSection, page);
@@ -107,10 +105,10 @@ function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProp
         navigate(route);
         gotoPage(page);
         setState((current) => ({ ...current, currentPage: page }));
-        showPageOfJump(page);
+        setCurrentPage(page);
       }
     },
-    [dispatch, flipbookRoute, navigate, showPageOfJump, unitId],
+    [dispatch, flipbookRoute, navigate, setCurrentPage, unitId],
   );
 
   useLayoutEffect(() => {
