@@ -15,9 +15,9 @@ export function hasPackageExtension(name: string): boolean {
 }
 
 /** Progress as the import overlay shows it: reading the package takes the bar from 0 to 50. */
-export function copyPercent(copied: number, size: number): number {
+function readPercent(read: number, size: number): number {
   if (size <= 0) return 50;
-  return Math.floor((copied * 100) / size / 2);
+  return Math.floor((read * 100) / size / 2);
 }
 
 /** The package at `path` as the archive it was made from; `onData` sees each piece of entry data read. */
@@ -43,7 +43,7 @@ export class PackageProgress {
     this.read = Math.min(this.size, this.read + bytes);
     if (this.read - this.stepAt < PROGRESS_CHUNK_BYTES) return;
     this.stepAt = this.read;
-    this.show(copyPercent(this.read, this.size));
+    this.show(readPercent(this.read, this.size));
   };
 
   finish(): void {
