@@ -137,7 +137,7 @@ describe('legacy content pages', () => {
       const request = new XMLHttpRequest();
       request.open('POST', '/__shell__/sync', false);
       request.setRequestHeader('Content-Type', 'application/json');
-      let status: number | string = 'failed';
+      let status: number | string;
       try {
         request.send(JSON.stringify({ secret: '', name: 'legacy-probe', values: ['sync'] }));
         status = request.status;

@@ -92,7 +92,7 @@ describe('frame and start route', () => {
   });
 
   it.each([
-    ['/legacybookdocument/7/Tema%201', 'LegacyDocumentContainer', 'documentId: 7 · documentTitle: Tema 1'],
+    ['/book/B%201/U', 'UnitContainerUser', 'bookId: B 1 · unitId: U'],
     ['/B/U/MEDIA-LISTS/2/v%C3%ADdeo/', 'HotlinkListContainer', 'bookId: B · unitId: U · pageNumber: 2 · hotlinkType: vídeo'],
   ])('draws the screen of %s with its decoded parameters', (path, name, shown) => {
     startAt(path, null);
