@@ -27,22 +27,22 @@ import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNav
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
 import SimpleActivityContainer from './containers/SimpleActivityContainer';
 import SituationBookIndexContainer from './containers/SituationBookIndexContainer';
+import HotlinkListContainerUserBook from './containers/HotlinkListContainerUserBook';
+import LessonContainerUserBook from './containers/LessonContainerUserBook';
+import HotlinkListContainer from './containers/HotlinkListContainer';
+import FlipbookContainer from './containers/FlipbookContainer';
+import FlipbookContainerUserbook from './containers/FlipbookContainerUserbook';
+import BookIndexContainerUserBooks from './containers/BookIndexContainerUserBooks';
+import BookIndexContainer from './containers/BookIndexContainer';
+import UnitContainerUser from './containers/UnitContainerUser';
+import UnitContainer from './containers/UnitContainer';
 
 // Screens of the library, viewers, lessons and legacy books take these places as they arrive.
 const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
 const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
 const LegacyActivityAttempt = placeholderScreen('LegacyActivityAttempt');
-const HotlinkListContainerUserBook = placeholderScreen('HotlinkListContainerUserBook');
-const LessonContainerUserBook = placeholderScreen('LessonContainerUserBook');
-const HotlinkListContainer = placeholderScreen('HotlinkListContainer');
-const FlipbookContainer = placeholderScreen('FlipbookContainer');
-const FlipbookContainerUserbook = placeholderScreen('FlipbookContainerUserbook');
 const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
 const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
-const BookIndexContainerUserBooks = placeholderScreen('BookIndexContainerUserBooks');
-const BookIndexContainer = placeholderScreen('BookIndexContainer');
-const UnitContainerUser = placeholderScreen('UnitContainerUser');
-const UnitContainer = placeholderScreen('UnitContainer');
 
 export interface RouteRow {
   path: string;

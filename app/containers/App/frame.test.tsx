@@ -92,8 +92,8 @@ describe('frame and start route', () => {
   });
 
   it.each([
-    ['/book/B%201/U', 'UnitContainerUser', 'bookId: B 1 · unitId: U'],
-    ['/B/U/MEDIA-LISTS/2/v%C3%ADdeo/', 'HotlinkListContainer', 'bookId: B · unitId: U · pageNumber: 2 · hotlinkType: vídeo'],
+    ['/legacyactivityattempt/B%201/U/T', 'LegacyActivityAttempt', 'attemptPrimaryId: B 1 · activityTitle: U · attemptTitle: T'],
+    ['/LEGACYACTIVITYATTEMPT/2/v%C3%ADdeo/T/', 'LegacyActivityAttempt', 'attemptPrimaryId: 2 · activityTitle: vídeo · attemptTitle: T'],
   ])('draws the screen of %s with its decoded parameters', (path, name, shown) => {
     startAt(path, null);
     const drawn = screen.getByTestId('placeholder-screen');

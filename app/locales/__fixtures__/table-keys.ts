@@ -202,6 +202,8 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "!El {{ label }} está en proceso de edición!",
       "book_content_unit",
       "situation_label",
+      "Tema en proceso de edición",
+      "Mis Libros",
     ],
   },
   {
@@ -240,6 +242,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "Audios",
       "Ímagenes",
       "Vídeos",
+      "Lesson",
     ],
   },
   {

@@ -1,0 +1,3 @@
+export { default } from './Flipbook';
+export * from './frameHooks';
+export type { FlipbookProps } from './Flipbook';

@@ -1,0 +1,2 @@
+export { default, frameHeight } from './FlipbookUserBooks';
+export type { FlipbookUserBooksProps } from './FlipbookUserBooks';

@@ -1,0 +1,2 @@
+export { default as HotlinkListScreen } from './HotlinkListScreen';
+export * from './entries';
