@@ -1,10 +1,11 @@
 // The index of a learning-situation book: its topics with their unit cards on the left, the
 // selected unit's status cover on the right.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
 import styled from 'styled-components';
 import { navBarTitles } from '../../actions/navBarTitles';
+import { fetchTheoryBookStructure } from '../../actions/selectedLicensedBook';
 import { NotificationSystem } from '../../components/Notification';
 import SessionsLimit from '../../components/SessionsLimit';
 import Spinner from '../../components/Shared/Spinner';
@@ -18,6 +19,7 @@ import { filterTopics } from '../../main/utils';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
 import { isStructureRecord } from '../../utils/bookUnits';
+import { sameBookId, toWholeNumber } from '../../utils/wholeNumber';
 import { useHeightBelow } from '../BookNewIndexContainer/heightBelow';
 
 const Screen = styled.main`
@@ -47,7 +49,16 @@ export default function SituationBookIndexContainer() {
   const book = useAppSelector((state) => state.selectedLicensedBook);
   const [sessionLimit, setSessionLimit] = useState(false);
   const { ref, height } = useHeightBelow<HTMLElement>();
+  const theoryBook = useAppSelector((state) => state.theoryBookSituation);
   const title = bookDataField(book, 'title');
+  const linkedBookId = isStructureRecord(book) ? (book.config as { linkedBook?: { bookId?: unknown } } | undefined)?.linkedBook?.bookId : undefined;
+  const theoryBookId = (theoryBook as { book_id?: unknown } | null | undefined)?.book_id;
+
+  // A book opened from its stored record may come without its theory book, or with another's.
+  useLayoutEffect(() => {
+    const linked = toWholeNumber(linkedBookId);
+    if (linked !== null && !sameBookId(theoryBookId, linked)) dispatch(fetchTheoryBookStructure(linked, port));
+  }, [linkedBookId, theoryBookId, dispatch, port]);
 
   useEffect(() => {
     dispatch(navBarTitles(title));

@@ -51,7 +51,7 @@ const Faded = styled.div`
   color: #333333;
   font-size: 64px;
   font-weight: bold;
-  opacity: 0.06;
+  opacity: 0.035;
   pointer-events: none;
   user-select: none;
 `;
@@ -131,6 +131,7 @@ export default function UnitStatusCover({ unit, userBookId }: UnitStatusCoverPro
   const publishedTexts = <Published label={label} status={unit.status} type="situation" />;
   const preview = (withUninstall: boolean) => (
     <SectionsPreview
+      key={String(unit.id)}
       bookId={routeBookId}
       unit={unit}
       unitId={unit.id}

@@ -95,8 +95,8 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
     parentActivity: { id: simpleId, type: 'SIMPLE', scoreType: 'INDIVIDUAL' },
   };
   const phases = [
-    { id: `s${bookId}-1-1`, phase: 'EMPIEZO Y EXPLORO', activities: [mauthorActivity] },
-    { id: `s${bookId}-1-2`, phase: 'ELABORO', activities: [simpleActivity] },
+    { id: `s${bookId}-1-1`, phase: 'EMPIEZO Y EXPLORO', type: 'Reto', activities: [mauthorActivity] },
+    { id: `s${bookId}-1-2`, phase: 'ELABORO', type: 'Taller', activities: [simpleActivity] },
   ];
   return {
     ...bookBase(store, {
@@ -150,7 +150,7 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
                   title: entry.phase,
                   label: `${index + 1}`,
                   order: index + 1,
-                  type: 'ACTIVITY',
+                  type: entry.type,
                   ...(index === 0 ? { description: 'Prepara el viaje: mira el mapa del relieve.' } : {}),
                   pedagogicalPhase: { name: entry.phase },
                   mauthors:

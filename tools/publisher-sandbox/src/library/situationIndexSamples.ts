@@ -14,7 +14,7 @@ const DEFAULT_SIZE = 3_145_728;
 const THEORY = { first: 'u1004-1', second: 'u1004-2' } as const;
 
 function section(id: string, label: string, order: number, title: string, fields: JsonRecord = {}): JsonRecord {
-  return { id, label, order, title, type: 'ACTIVITY', mauthors: [], videos: [], pdfs: [], thirdPartyLinks: [], activities: [], allActivities: [], linkedSections: [], ...fields };
+  return { id, label, order, title, type: title, mauthors: [], videos: [], pdfs: [], thirdPartyLinks: [], activities: [], allActivities: [], linkedSections: [], ...fields };
 }
 
 function unit(id: string, label: string, order: number, title: string, fields: JsonRecord): JsonRecord {

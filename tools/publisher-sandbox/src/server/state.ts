@@ -165,7 +165,7 @@ export class PublisherState {
 
   /**
    * Publishes a new edition of some units of a book: each gets a later `lastUpdateDate`, its
-   * mobile resources a later version (so a client holding the unit has files to update) and its
+   * mobile resources and lessons a later version (so a client holding the unit has files to update) and its
    * title the new-edition mark; the book's JSON is announced as for a book update.
    */
   publishUnitUpdate(bookId: number, unitIds: readonly string[]): JsonRecord {
@@ -176,6 +176,8 @@ export class PublisherState {
       unit.lastUpdateDate = timestamp;
       unit.title = `${String(unit.title)} · ${NEW_EDITION_MARK}`;
       for (const resource of (unit.mobileResources ?? []) as JsonRecord[]) resource.lastUpdate = timestamp;
+      // Situation units list no mobile resources: their lessons carry the new edition.
+      for (const section of (unit.sections ?? []) as JsonRecord[]) for (const lesson of (section.mauthors ?? []) as JsonRecord[]) lesson.updatedAt = timestamp;
     }
     return book;
   }
