@@ -27,6 +27,8 @@ import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNav
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
 import SimpleActivityContainer from './containers/SimpleActivityContainer';
 import SituationBookIndexContainer from './containers/SituationBookIndexContainer';
+import SituationFlipbookContainer from './containers/SituationFlipbookContainer';
+import MultimediaSituationContainer from './containers/MultimediaSituationContainer';
 import HotlinkListContainerUserBook from './containers/HotlinkListContainerUserBook';
 import LessonContainerUserBook from './containers/LessonContainerUserBook';
 import HotlinkListContainer from './containers/HotlinkListContainer';
@@ -41,8 +43,6 @@ import UnitContainer from './containers/UnitContainer';
 const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
 const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
 const LegacyActivityAttempt = placeholderScreen('LegacyActivityAttempt');
-const SituationFlipbookContainer = placeholderScreen('SituationFlipbookContainer');
-const MultimediaSituationContainer = placeholderScreen('MultimediaSituationContainer');
 
 export interface RouteRow {
   path: string;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ResourceCover } from './resourceStyles';
 
-export default function FallbackCover({ source, fallback }: { source: string | undefined; fallback: string }) {
+export default function FallbackCover({ source, fallback, alt = '' }: { source: string | undefined; fallback: string; alt?: string }) {
   const [failed, setFailed] = useState(false);
-  return <ResourceCover src={failed || !source ? fallback : source} alt="" onError={() => setFailed(true)} />;
+  return <ResourceCover src={failed || !source ? fallback : source} alt={alt} onError={() => setFailed(true)} />;
 }

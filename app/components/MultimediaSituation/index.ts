@@ -1,0 +1,2 @@
+export { default } from './MultimediaSituation';
+export type { MultimediaSituationProps } from './MultimediaSituation';

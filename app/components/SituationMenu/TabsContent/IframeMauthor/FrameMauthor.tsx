@@ -1,0 +1,120 @@
+// A theory unit's own page-flip runtime in a frame, inside a learning situation: its page turns
+// reported to the screen, its arrows and background the application's, its links kept in the
+// application or sent to the system's browser.
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { setCountPage } from '../../../../actions/flipbookViewer';
+import { PORTRAIT } from '../../../../main/constants';
+import type { BookId, BookUnit, UnitId } from '../../../../main/messages/records';
+import { recordPageView } from '../../../../main/page/analytics';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { frameDocument, type FlipbookFrame } from '../../../../utils/FlipbookCore';
+import type { BookSection } from '../../../../utils/UtilsKivoSections';
+import { openInBrowser } from '../../../helpers/openInBrowser';
+import { paintBackground, swapArrows } from '../../../MenuTab/TabsContent/IframeMauthor/customisePages';
+import { pageOfFragment } from '../../../MenuTab/TabsContent/IframeMauthor/pageTurns';
+import { Frame } from '../../../MenuTab/TabsContent/IframeMauthor/styles';
+import { showNotice } from '../../../Notification';
+import { PDF_NOT_FOUND, startSituationLinks } from './situationLinks';
+import { SituationFrameBox } from './styles';
+
+export const CUSTOMISE_TICK_MS = 100;
+export const CUSTOMISE_TRIES = 10;
+
+export interface FrameMauthorProps {
+  /** The theory book. */
+  bookId: BookId;
+  bookOrientation?: string;
+  /** Course stage: 1, 2, 3 or false. */
+  course: number | false;
+  doublePage?: boolean;
+  flipbookTitle: string;
+  onLoad?: () => void;
+  page: number | string;
+  setCurrentDoublePages?: (page: number) => void;
+  setCurrentPage?: (page: number) => void;
+  unit: BookUnit;
+  unitId: UnitId;
+  /** The runtime's entry page on the local content server. */
+  url: string;
+  openExternal?: (address: string) => void;
+}
+
+export type FrameLayout = 'double' | 'single';
+
+export function frameLayout(doublePage: boolean | undefined, orientation: string | undefined): FrameLayout {
+  return doublePage || orientation !== PORTRAIT ? 'double' : 'single';
+}
+
+const unitPages = (unit: BookUnit): unknown[] => {
+  const pages = (unit.flipbook as { pages?: unknown } | undefined)?.pages;
+  return Array.isArray(pages) ? pages : [];
+};
+
+export default function FrameMauthor(props: FrameMauthorProps) {
+  const { bookId, bookOrientation, course, doublePage, flipbookTitle, page, unitId, url } = props;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isFullScreen = useAppSelector((state) => state.isFullScreen === true);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  // The latest props, read by the frame's listeners.
+  const latest = useRef(props);
+  latest.current = props;
+  const cleanups = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    const stop = startSituationLinks({
+      theoryBookId: bookId,
+      unitId,
+      sections: () => (latest.current.unit.sections ?? []) as BookSection[],
+      openExternal: (address) => (latest.current.openExternal ?? openInBrowser)(address),
+      onMissingPdf: () => showNotice({ message: t(PDF_NOT_FOUND), level: 'error' }),
+    });
+    recordPageView(`/flipbook_${flipbookTitle}`);
+    return () => {
+      stop();
+      for (const cleanup of cleanups.current.splice(0)) cleanup();
+    };
+    // Once per showing of the unit.
+  }, []);
+
+  const handleLoad = () => {
+    const frame = frameRef.current as unknown as FlipbookFrame | null;
+    const window = frame?.contentWindow as Window | null | undefined;
+    for (const cleanup of cleanups.current.splice(0)) cleanup();
+    if (!frame || !window) return;
+
+    const onHashChange = () => {
+      const turned = pageOfFragment(window.location.hash);
+      // A fragment that names no page is not a page turn.
+      if (!Number.isFinite(turned)) return;
+      const current = latest.current;
+      dispatch(setCountPage(unitPages(current.unit)));
+      current.setCurrentDoublePages?.(turned);
+      current.setCurrentPage?.(turned);
+    };
+    window.addEventListener('hashchange', onHashChange);
+    cleanups.current.push(() => window.removeEventListener('hashchange', onHashChange));
+
+    let tries = 0;
+    const timer = setInterval(() => {
+      tries += 1;
+      const document = frameDocument(frame);
+      if (document && document.getElementsByTagName('img').length >= 2) {
+        clearInterval(timer);
+        if (latest.current.course !== 1) swapArrows(document);
+        paintBackground(document, latest.current.bookOrientation);
+      } else if (tries >= CUSTOMISE_TRIES) clearInterval(timer);
+    }, CUSTOMISE_TICK_MS);
+    cleanups.current.push(() => clearInterval(timer));
+
+    latest.current.onLoad?.();
+  };
+
+  const layout = frameLayout(doublePage, bookOrientation);
+  return (
+    <SituationFrameBox data-testid="situation-frame-box" data-layout={layout} data-full-screen={isFullScreen ? (course === 1 ? 'infant' : 'other') : 'no'} $layout={layout} $fullScreen={isFullScreen}>
+      <Frame ref={frameRef} id="flipbook" className="flipBook" title="flipbook" scrolling="no" src={`${url}#p=${page}`} onLoad={handleLoad} />
+    </SituationFrameBox>
+  );
+}

@@ -1,0 +1,2 @@
+export { default } from './FrameMauthor';
+export type { FrameMauthorProps } from './FrameMauthor';
