@@ -106,6 +106,8 @@ describe('legacy content pages', () => {
     ]);
     expect(await frame.evaluate(() => document.body.innerHTML.includes('{#REPO_'))).toBe(false);
     expect(await frame.evaluate(() => document.querySelectorAll('script[data-legacy-trigger]').length)).toBe(1);
+    // The TeX and the MathML formulas typeset by the frame's MathJax.
+    await waitFor(() => frame.evaluate(() => document.querySelectorAll('#region-main .MathJax').length === 2), 'the formulas typeset', 20_000);
     await shot('theory-es');
     // The application's own document runs no legacy library and no book code.
     expect(await page.evaluate(() => ['jQuery', '$', 'pluginTrigger', 'MathJax', 'tarn_tabs_2'].filter((name) => name in window))).toEqual([]);

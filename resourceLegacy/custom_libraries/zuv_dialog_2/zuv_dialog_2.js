@@ -53,7 +53,7 @@
           $dialog.addClass('wex_dialog').css($.extend({ 'z-index': settings.zindex }, FULL_PAGE));
           var title = settings.title || settings.titles;
           if (title) {
-            var $header = $('<div class="wex_dialog_header"></div>').append($('<h3></h3>').text(title), $('<a class="wex_dialog_close" href="#">Close Dialog</a>'));
+            var $header = $('<div class="wex_dialog_header"></div>').append($('<h3></h3>').text(title), $('<a class="wex_dialog_close">Close Dialog</a>'));
             $dialog.append($header);
           }
         } else if (settings.mode === 'media') {

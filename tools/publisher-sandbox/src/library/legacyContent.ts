@@ -19,6 +19,7 @@ export const LEGACY_TRIGGER = `window.pluginTrigger = {
     $('.tarn-tabs').each(function () { window.tarn_tabs_2(this, {}); });
     if ($.fn.magnificPopup) $('.gallery').magnificPopup({ delegate: 'a', type: 'image', gallery: { enabled: true } });
     if ($.fn.slick) $('.slider').slick({ dots: true, arrows: true });
+    if (window.MathJax && window.MathJax.Hub) window.MathJax.Hub.Queue(['Typeset', window.MathJax.Hub, document.getElementById('region-main')]);
     window.legacyPluginsApplied = (window.legacyPluginsApplied || 0) + 1;
   }
 };`;
@@ -37,7 +38,8 @@ export function tablesTheory(files: LegacyContentFiles): string {
   const summary = escapeAttribute('<p>La tabla del 7 paso a paso.</p>');
   return [
     '<h2>Las tablas de multiplicar</h2>',
-    '<p>Multiplicar es sumar varias veces el mismo número.</p>',
+    '<p>Multiplicar es sumar varias veces el mismo número: $7 \\times 3 = 7 + 7 + 7$.</p>',
+    '<math display="block"><mn>7</mn><mo>×</mo><mn>8</mn><mo>=</mo><mn>56</mn></math>',
     `<p><img src="{#REPO_IMAGES}${files.image}" alt="Tabla" width="120" height="80"> <img src="{#REPO_IMAGES}${files.image}" alt="Tabla repetida" width="120" height="80"></p>`,
     `<p>Escucha el enunciado: <span class="kqdPlayer" data-audio="{#REPO_AUDIOS}${files.audio}.mp3"></span></p>`,
     `<div class="readAlong"><span class="kqdPlayerReading" data-audio="{#REPO_AUDIOS}${files.audio}.mp3" data-order="1"></span>`,
