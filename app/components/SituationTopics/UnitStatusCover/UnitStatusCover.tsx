@@ -3,12 +3,14 @@
 // sections with the uninstall dialog.
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
 import styled from 'styled-components';
 import { DOWNLOADING_FILES, NAVIGATION_TYPE, PUBLISHED, TO_DOWNLOAD, TO_UPDATE } from '../../../main/constants';
 import type { BookUnit, UserBookId } from '../../../main/messages/records';
 import { AGAIN_DOWNLOAD } from '../../../main/unit-workers/chain';
 import { useAppSelector } from '../../../store/hooks';
+import type { StorePort } from '../../../store/port';
 import DownloadBox, { DownloadButton, PageTurning, SizeLine } from '../../NewBookIndex/DownloadBox';
 import Published from '../../NewBookIndex/Published';
 import { sizeInMb } from '../../NewBookIndex/unitFields';
@@ -106,6 +108,7 @@ const NOT_DOWNLOADED: readonly CoverState[] = ['to-download', 'downloading', 're
 export default function UnitStatusCover({ unit, userBookId }: UnitStatusCoverProps) {
   const { t } = useTranslation();
   const { bookId: routeBookId = '' } = useParams();
+  const port = useStore() as StorePort;
   const book = useAppSelector((state) => state.selectedLicensedBook);
   const [modalUninstallIsOpen, setModalUninstallIsOpen] = useState(false);
   const [coverPage, setCoverPage] = useState(false);
@@ -116,7 +119,7 @@ export default function UnitStatusCover({ unit, userBookId }: UnitStatusCoverPro
   const label = text(unit.label);
   const size = sizeInMb(unit.sizeDesktop);
   const published = unit.status === PUBLISHED;
-  const context = { unit, bookId: bookId ?? routeBookId, userBookId, offlineText: t(OFFLINE_NOTICE) };
+  const context = { unit, bookId: bookId ?? routeBookId, userBookId, offlineText: t(OFFLINE_NOTICE), port };
 
   const download = (type: '' | typeof AGAIN_DOWNLOAD) => {
     setIsStopped(false);
