@@ -38,7 +38,7 @@ function SituationFlipbook({ bookId, bookIdLinked, userBookId, unitId, sectionId
   // The opening steps run once: later route rewrites come from this screen's own page turns.
   const [opening] = useState(() => {
     const params = getSituationPageParams({ bookIdLinked, bookId, unitId, pageNumber: routePage, sectionId }, port);
-    return { params, course: courseOf(book) };
+    return { params, course: courseOf(book), startPage: routePage };
   });
   const [state, setState] = useState<FlipbookScreenState>(() => openingState(opening.params, routePage, originMedia));
   const [detail, setDetail] = useState<RouteDetail>({ showActivityTab: '', paramsMauthor: '', since: '' });
@@ -83,7 +83,7 @@ function SituationFlipbook({ bookId, bookIdLinked, userBookId, unitId, sectionId
         userBookId={userBookId}
         sectionId={sectionId}
         pageNumber={state.pageNumber}
-        startPage={routePage}
+        startPage={opening.startPage}
         unit={state.unit}
         section={state.section}
         multimediaList={state.multimediaList}

@@ -52,11 +52,22 @@ export async function linkedTheoryUnit(store: ContentStore, bookId: number): Pro
       bookId,
       unitId,
       title: 'Los ríos',
+      // Two sections of two pages, a closing page of none, and one page the list leaves out.
       pageSections: [
         { id: 's1004-2-1', type: 'THEORY' },
         { id: 's1004-2-1', type: 'THEORY' },
         { id: 's1004-2-2', type: 'THEORY' },
+        { id: 's1004-2-2', type: 'THEORY' },
+        null,
       ],
+      unlistedPages: 1,
+      runtime: {
+        links: [
+          { text: 'Ver el vídeo', href: 'viewer/section/s1004-2-1/video/V10042a' },
+          { text: 'Abrir el mapa', href: 'pdf/P10042a?from=page' },
+          { text: 'Ficha perdida', href: 'pdf/P10042z?from=page' },
+        ],
+      },
     }),
     sections: linkedTheorySections(store),
     mobileResources: [],

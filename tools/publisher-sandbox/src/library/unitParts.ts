@@ -35,8 +35,10 @@ export interface FlipbookSpec {
   bookId: number;
   unitId: string;
   title: string;
-  /** Section id of each page, in page order. */
-  pageSections: { id: string; type: string }[];
+  /** Section id of each page, in page order; null for a page of no section. */
+  pageSections: ({ id: string; type: string } | null)[];
+  /** Pages the runtime draws after the listed ones, missing from the unit's page list. */
+  unlistedPages?: number;
   /** The runtime's variant and the links its pages carry. */
   runtime?: FlipOptions;
 }
@@ -44,7 +46,7 @@ export interface FlipbookSpec {
 export async function flipbook(store: ContentStore, spec: FlipbookSpec): Promise<JsonRecord> {
   const folder = `fb-${spec.unitId}`;
   const entries: Record<string, string | Buffer> = {};
-  const runtimePages = spec.pageSections.map((_, index) => ({
+  const runtimePages = [...spec.pageSections, ...Array<null>(spec.unlistedPages ?? 0).fill(null)].map((_, index) => ({
     image: `files/page${index + 1}.png`,
     caption: `${spec.title} · ${index + 1}`,
   }));
@@ -63,7 +65,7 @@ export async function flipbook(store: ContentStore, spec: FlipbookSpec): Promise
   const pages = spec.pageSections.map((section, index) => ({
     pageNumber: index + 1,
     id: `${spec.unitId}-p${index + 1}`,
-    section,
+    ...(section ? { section } : {}),
     thumbnails: { original: coverPicture(store, `thumbs-${spec.unitId}`, `page${index + 1}.png`, 60, 80) },
   }));
   return {
