@@ -170,6 +170,7 @@ describe('the situation flipbook', () => {
 
 describe('the situation multimedia screen', () => {
   it('from the reference rows lists the theory section\'s media; the material tab goes back to the page; a video card opens the video screen', async () => {
+    if (userBookId === '') await signInToIndex('alumno');
     await goTo(index());
     await selectDownloaded(SITUATION_UNIT);
     await seeMaterial(RIVERS);
@@ -196,6 +197,11 @@ describe('the situation multimedia screen', () => {
     await page.getByTestId('section-header_theory-tab').click();
     await page.getByTestId('section-material-list').getByTestId('theory-section-list').first().click();
     await at(flipbookRoute(RIVERS, 1));
+    await controlled();
+    // The activity's line over the theory section's own label, type and title; the way back to the activity.
+    expect([await page.getByTestId('section-header_subtitle').textContent(), await title()]).toEqual(['Reto. EMPIEZO Y EXPLORO', '2.1. Teoría. Los ríos de España']);
+    expect(await page.getByTestId('section-header_activities-tab').count()).toBe(1);
+    await shot('from-lesson-es');
     await page.getByTestId('section-header_medias-tab').click();
     await waitFor(async () => (await hash()).includes('/multimedia/'), 'the multimedia screen');
     const ids = await page.getByTestId('multimedia-situation').locator('li').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Route, Routes } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
 import { createMemoryChannel } from '@nubiro/shell/testing';
-import { resetClient, useClientTransport } from '@nubiro/shell/client';
+import { resetClient, useClientTransport as attachClientTransport } from '@nubiro/shell/client';
 import { origin, setMultimediaFromActivityBook } from '../../actions/origin';
 import { structureBookKivoLogin } from '../../actions/structureKivo';
 import type { BookOrigin } from '../../actions/types/origin';
@@ -27,7 +27,7 @@ const BOOKS = [
 
 function renderScreen({ bookOrigin = 'activities_book', modal = false, sectionId = 'ts1', count = '3' }: { bookOrigin?: BookOrigin; modal?: boolean; sectionId?: string; count?: string } = {}) {
   const channel = createMemoryChannel();
-  useClientTransport(channel.transport);
+  attachClientTransport(channel.transport);
   const { store, history } = createAppStore(createMemoryHistory({ initialEntries: [`/1003/1004/ub1/t1/section/${sectionId}/4/multimedia/${count}`] }));
   store.dispatch(structureBookKivoLogin(BOOKS));
   store.dispatch(origin(bookOrigin, 1003, 'u1', 'ub1', modal));
