@@ -8,7 +8,6 @@ import UserProfile from './containers/UserProfile';
 import ActivityLegend from './containers/ActivityLegend';
 import Dashboard from './containers/Dashboard';
 import PastCourseBooks from './components/PastCourseBooks';
-import { placeholderScreen } from './containers/Placeholder/placeholderScreen';
 import VideoContainer from './containers/VideoContainer';
 import VideoContainerUserBook from './containers/VideoContainerUserBook';
 import Home from './containers/Home';
@@ -22,6 +21,9 @@ import Resources from './containers/ND_Resources';
 import LegacyBookIndexContainer from './containers/LegacyBookIndexContainer';
 import LegacyBookUnitContainer from './containers/LegacyBookUnitContainer';
 import LegacyDocumentContainer from './containers/LegacyDocumentContainer';
+import LegacyActivityContainer from './containers/LegacyActivityContainer';
+import LegacyActivityAttempt from './containers/LegacyActivityAttempt';
+import LegacyActivityLegend from './containers/LegacyActivityLegend';
 import HtmlBookContainer from './containers/HtmlBookContainer';
 import FlipbookContainerNewNavigation from './containers/FlipbookContainerNewNavigation';
 import BookNewIndexContainer from './containers/BookNewIndexContainer';
@@ -38,11 +40,6 @@ import BookIndexContainerUserBooks from './containers/BookIndexContainerUserBook
 import BookIndexContainer from './containers/BookIndexContainer';
 import UnitContainerUser from './containers/UnitContainerUser';
 import UnitContainer from './containers/UnitContainer';
-
-// Screens of the library, viewers, lessons and legacy books take these places as they arrive.
-const LegacyActivityLegend = placeholderScreen('LegacyActivityLegend');
-const LegacyActivityContainer = placeholderScreen('LegacyActivityContainer');
-const LegacyActivityAttempt = placeholderScreen('LegacyActivityAttempt');
 
 export interface RouteRow {
   path: string;

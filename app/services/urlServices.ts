@@ -104,6 +104,14 @@ export const urlServices = {
   getLegacyDocumentUrl: ({ documentId, documentTitle }: { documentId: Id; documentTitle: string }): string =>
     `/legacybookdocument/${idSegment(documentId, 'document id')}/${idSegment(documentTitle, 'document title')}`,
 
+  /** The legacy activity runner on one activity of a section, with the grade its row showed. */
+  getLegacyActivityUrl: ({ bookId, userbookId, unitIdse, sectionId, idqs, grade }: { bookId: BookId; userbookId: UserBookId; unitIdse: UnitId; sectionId: SectionId; idqs: Id; grade: string }): string =>
+    `/legacybookactivitycontainer/${bookSegment(bookId)}/${idSegment(userbookId)}/${idSegment(unitIdse)}/${idSegment(sectionId)}/${idSegment(idqs)}/${idSegment(grade, 'grade')}`,
+
+  /** The replay of one stored legacy attempt; the names may hold any character. */
+  getLegacyAttemptUrl: ({ primaryId, activityTitle, attemptTitle }: { primaryId: Id; activityTitle: string; attemptTitle: string }): string =>
+    `/legacyactivityattempt/${idSegment(primaryId)}/${idSegment(activityTitle === '' ? '-' : activityTitle, 'activity title')}/${idSegment(attemptTitle, 'attempt title')}`,
+
   // Local content server addresses
   /** A legacy book's media folder ("images", "pdfs", "animations", "audios", "videos"), ending in "/". */
   getLegacyFolderUrl: ({ bookId, folder }: { bookId: BookId; folder: LegacyMediaFolder }): string => bookAddress(bookId, `${idSegment(folder, 'folder')}/`),

@@ -21,6 +21,8 @@ export interface LegacyContentFrameProps {
   /** Room kept below the frame inside the window (the panel's buttons). */
   reserve?: number;
   title: string;
+  /** Hears the frame's window each time a page has been placed in it; may return a cleanup. */
+  onShown?: (frame: LegacyFrameWindow) => void | (() => void);
 }
 
 /** The height that takes the frame from where it stands to the window's bottom, less the reserve. */
@@ -29,8 +31,10 @@ function fillingHeight(frame: HTMLIFrameElement, reserve: number): number {
   return Math.max(MIN_HEIGHT, Math.floor(window.innerHeight - top - reserve));
 }
 
-export default function LegacyContentFrame({ page, reserve = 0, title }: LegacyContentFrameProps) {
+export default function LegacyContentFrame({ page, reserve = 0, title, onShown }: LegacyContentFrameProps) {
   const ref = useRef<HTMLIFrameElement>(null);
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
   const [height, setHeight] = useState(MIN_HEIGHT);
 
   useLayoutEffect(() => {
@@ -50,7 +54,12 @@ export default function LegacyContentFrame({ page, reserve = 0, title }: LegacyC
       const content = frame.contentWindow as LegacyFrameWindow | null;
       if (!content || content.location.href === 'about:blank') return;
       cancel();
-      cancel = showLegacyPage(content, page);
+      const cancelPage = showLegacyPage(content, page);
+      const cleanup = shownRef.current?.(content);
+      cancel = () => {
+        cancelPage();
+        if (typeof cleanup === 'function') cleanup();
+      };
     };
     frame.addEventListener('load', loaded);
     // A fresh document for every page: the plug-ins' handlers go with the one before.

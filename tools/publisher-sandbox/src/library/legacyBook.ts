@@ -54,6 +54,98 @@ function activities(sectionId: number): JsonRecord[] {
   ];
 }
 
+/** One activity of every kind the question scripts know, with the marks the activity list shows. */
+function practiceActivities(sectionId: number): JsonRecord[] {
+  const base = sectionId * 10;
+  const tagged = (num: number, page: number, difficulty: number, competencias: string[], inteligencias: string[]) => ({
+    num,
+    difficulty,
+    bookNumber: { actPage: page, actNumber: num },
+    competencias: competencias.map((code) => ({ code })),
+    inteligencias: inteligencias.map((code) => ({ code })),
+  });
+  return [
+    // Listed out of order: the screens sort by "num".
+    {
+      id: base + 3,
+      idqs: base + 3,
+      ...tagged(3, 13, 3, ['AA'], ['ILM']),
+      name: 'Completa la tabla del 9',
+      qtype: 'cloze_sa',
+      questiontext: '9 × 3 = ___ y 9 × 4 = ___',
+      gaps: [['27'], ['36']],
+    },
+    {
+      id: base + 1,
+      idqs: base + 1,
+      ...tagged(1, 12, 1, ['CL', 'MCT'], ['IL']),
+      name: 'Aproxima el producto',
+      qtype: 'multichoice',
+      questiontext: '¿Qué resultado se acerca más a 7 × 8?',
+      answers: [
+        { id: 1, text: '56', fraction: 1 },
+        { id: 2, text: '55', fraction: 0.85 },
+        { id: 3, text: '40', fraction: 0 },
+      ],
+    },
+    {
+      id: base + 2,
+      idqs: base + 2,
+      ...tagged(2, 12, 2, ['CD'], []),
+      name: 'Elige el doble de 6',
+      qtype: 'cloze_mc',
+      questiontext: 'El doble de 6 es…',
+      answers: [
+        { id: 1, text: '12', fraction: 1 },
+        { id: 2, text: '16', fraction: 0 },
+      ],
+    },
+    {
+      id: base + 4,
+      idqs: base + 4,
+      ...tagged(4, 13, 1, [], ['IE']),
+      name: 'Marca los múltiplos de 3',
+      qtype: 'cloze_mcv',
+      single: false,
+      questiontext: '¿Cuáles son múltiplos de 3?',
+      answers: [
+        { id: 1, text: '9', fraction: 0.5 },
+        { id: 2, text: '10', fraction: -0.5 },
+        { id: 3, text: '12', fraction: 0.5 },
+      ],
+    },
+    {
+      id: base + 5,
+      idqs: base + 5,
+      ...tagged(5, 13, 2, ['SC'], []),
+      name: 'Elige la mitad de 20',
+      qtype: 'cloze_mch',
+      questiontext: 'La mitad de 20 es…',
+      answers: [
+        { id: 1, text: '5', fraction: 0 },
+        { id: 2, text: '10', fraction: 1 },
+        { id: 3, text: '15', fraction: 0 },
+      ],
+    },
+    {
+      id: base + 6,
+      idqs: base + 6,
+      ...tagged(6, 13, 3, ['CC'], ['ITE']),
+      name: 'Explica tu estrategia',
+      qtype: 'essay',
+      questiontext: 'Cuenta cómo multiplicas por 9 de memoria.',
+    },
+    {
+      id: base + 7,
+      idqs: base + 7,
+      num: 7,
+      name: 'Lee y piensa',
+      qtype: 'description',
+      questiontext: 'Piensa en tres situaciones de tu día en las que multipliques.',
+    },
+  ];
+}
+
 /** Names of the units after the first two of the first topic: sixteen units in all. */
 const MORE_UNITS = [
   'Las fracciones',
@@ -170,7 +262,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
                 name: 'Problemas',
                 order: 1,
                 content: '',
-                activities: activities(sectionIdse + 1),
+                activities: practiceActivities(sectionIdse + 1),
                 documents: [],
                 links: [],
               },
