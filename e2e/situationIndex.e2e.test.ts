@@ -358,6 +358,25 @@ describe('the situation index', () => {
     }
   });
 
+  it('an update whose lesson cannot be fetched offers itself again, and a second try brings it', async () => {
+    nubiro.sandbox!.controls.publishUnitUpdate(BOOK, ['u1003-1']);
+    await signOut();
+    await signIn(student.username, student.password);
+    await openIndex();
+    await select('u1003-1');
+    await shows('update-pending');
+    const fault = nubiro.sandbox!.controls.addFault({ path: /\/mauthor\/L10031\.zip/, response: { kind: 'drop' }, times: 50 });
+    try {
+      await cover().getByRole('button', { name: 'Descargar Ahora' }).click();
+      await shows('downloading');
+      await waitFor(async () => fault.hits > 0 && (await state()) === 'update-pending', 'the update to be offered again', 60_000);
+    } finally {
+      fault.remove();
+    }
+    await cover().getByRole('button', { name: 'Descargar Ahora' }).click();
+    await shows('downloaded', 30_000);
+  });
+
 });
 
 describe.each([

@@ -69,12 +69,13 @@ describe('downloading a situation unit', () => {
     expect(worker.unitUpdate).not.toHaveBeenCalled();
   });
 
-  it('an update is queued without linked units and starts the worker only when it is idle', () => {
-    const { store, worker, unit, context } = setUp();
+  it('an update is queued without linked units, keeps its mark until it is done and starts the worker only when it is idle', () => {
+    const pending = unitOf('u1', { unit_installation: 'DOWNLOADED', book_updating: 'TO_UPDATE' });
+    const { store, worker, unit, context } = setUp(situationBookOf({ topics: [{ id: 't', units: [pending] }] }));
     store.dispatch(statusBookDownload('descargando'));
     updateSituationUnit(context('u1'));
     expect(store.getState().updateSituationUnitQueue).toMatchObject([{ action: 'FULL_UNIT_DOWNLOAD', bookIds: 1003, id: 55, unit: 'u1' }]);
-    expect([unit('u1').unit_installation, unit('u1').book_updating]).toEqual(['DOWNLOADING_FILES', 'UPDATED']);
+    expect([unit('u1').unit_installation, unit('u1').book_updating]).toEqual(['DOWNLOADING_FILES', 'TO_UPDATE']);
     expect(worker.unitUpdate).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,13 @@
 // The cover's download, update and uninstall of a learning-situation unit. Requests are queued
 // for the situation worker, which is started only while it is idle.
 import { addSituationUnitDownloadQueue, updateSituationUnitQueue } from '../../../actions/downloadQueue';
-import { fetchLicenseBook, findStructureEntry, updateKivoUnitDownloadedSize, updateKivoUnitInstallationStatus } from '../../../actions/selectedLicensedBook';
+import {
+  fetchLicenseBook,
+  findStructureEntry,
+  updateKivoUnitDownloadedSize,
+  updateKivoUnitInstallationStatus,
+  updateKivoUnitInstallationStatuscover,
+} from '../../../actions/selectedLicensedBook';
 import statusBookDownload from '../../../actions/statusBookDownload';
 import { updateStructureKivo } from '../../../actions/structureKivo';
 import { DOWNLOADED, DOWNLOADING_FILES, TO_DOWNLOAD } from '../../../main/constants';
@@ -65,7 +71,9 @@ export function updateSituationUnit(ctx: CoverActionContext): void {
   if (offline(ctx, port)) return;
   const { unit, bookId, userBookId } = ctx;
   port.dispatch(updateSituationUnitQueue(unit.id, QUEUE_ACTION, bookId, userBookId, []));
-  port.dispatch(updateKivoUnitInstallationStatus(bookId, unit.id, DOWNLOADING_FILES, port));
+  // The update mark stays until the worker has swapped the new unit in: an update that fails
+  // offers itself again.
+  port.dispatch(updateKivoUnitInstallationStatuscover(bookId, [[unit.id]], DOWNLOADING_FILES, port));
   if (claimIdleWorker(port)) void (ctx.worker ?? importSituationActions).unitUpdate(unit.id, bookId);
 }
 
