@@ -182,7 +182,7 @@ describe('the situation index', () => {
     await recordProgress();
     await cover().getByRole('button', { name: 'Descargar Ahora' }).click();
     await shows('downloading');
-    await cover().getByTestId('download-progress').scrollIntoViewIfNeeded();
+    await cover().evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
     await shot('downloading-es');
     await select('u1003-3');
     await cover().getByRole('button', { name: 'Descargar Ahora' }).click();
@@ -288,7 +288,7 @@ describe('the situation index', () => {
     await select('u1003-2');
     expect(await state()).toBe('remaining-files');
     expect(await cover().getByTestId('unit-size').textContent()).toBe('Este tema ocupa en tu dispositivo 3 MB');
-    await cover().getByRole('button', { name: 'Continuar descarga' }).scrollIntoViewIfNeeded();
+    await cover().evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
     await shot('remaining-files-es');
     await cover().getByRole('button', { name: 'Continuar descarga' }).click();
     await shows('downloaded', 30_000);

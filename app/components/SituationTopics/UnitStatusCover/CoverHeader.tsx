@@ -8,7 +8,7 @@ const Header = styled.header`
   display: flex;
   align-items: center;
   gap: 20px;
-  padding: 24px 32px 16px;
+  padding: 16px 32px 8px;
 `;
 
 const ImageBox = styled.div`
@@ -18,7 +18,7 @@ const ImageBox = styled.div`
   img {
     display: block;
     max-width: 160px;
-    max-height: 120px;
+    max-height: 80px;
     border-radius: 8px;
   }
 `;
