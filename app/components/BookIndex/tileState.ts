@@ -14,7 +14,7 @@ interface TileFields {
   book_updating?: unknown;
 }
 
-const absentOr = (value: unknown, ...allowed: string[]) => value === undefined || value === null || allowed.includes(String(value));
+const absentOr = (value: unknown, ...allowed: string[]) => value === undefined || value === null || value === '' || allowed.includes(String(value));
 
 /** The first matching row of the tile table. */
 export function tileStateOf(unit: TileFields): TileState {

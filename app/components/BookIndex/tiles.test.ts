@@ -5,6 +5,7 @@ import { tileStateOf } from './tileState';
 describe('the tile of a first-generation unit', () => {
   it.each([
     ['not downloaded, published', { status: 'PUBLISHED' }, 'download', false],
+    ['as stored, published', { status: 'PUBLISHED', unit_installation: 'TO_DOWNLOAD', book_updating: '' }, 'download', false],
     ['to download, pending update', { status: 'PUBLISHED', unit_installation: 'TO_DOWNLOAD', book_updating: 'TO_UPDATE' }, 'download', false],
     ['not downloaded, in edition', { status: 'ACCESSIBLE' }, 'editing', false],
     ['downloaded', { status: 'PUBLISHED', unit_installation: 'DOWNLOADED', book_updating: 'UPDATED' }, 'menu', true],

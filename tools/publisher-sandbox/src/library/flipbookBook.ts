@@ -8,7 +8,7 @@ import { PUBLISHED_AT, type JsonRecord } from './json';
 import { silentMp3 } from './media';
 import { makeZip } from './zip';
 import type { FlipLink, FlipVariant } from '../runtimes/flipRuntime';
-import { addLearningPhases, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
+import { addLearningPhases, addPairedGymHotlinks, addPrintedPagesAndHotlinks, addViewerSamples } from './viewerSamples';
 import { olderBookSimpleActivities } from './simpleActivities';
 import { addSampleLessons } from './lessonSamples';
 import { addWholeLessonSamples } from './wholeLessonSamples';
@@ -101,6 +101,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
   if (bookId === FLIPBOOK_BOOK_ID && index === 2) await addWholeLessonSamples(store, sections[0]);
   const book = await flipbook(store, { bookId, unitId, title, pageSections, runtime });
   if (bookId === MERIN_BOOK_ID) addPrintedPagesAndHotlinks(book.pages as JsonRecord[], sections);
+  if (bookId === BASIC_BOOK_ID) addPairedGymHotlinks(book.pages as JsonRecord[], sections);
   return {
     id: unitId,
     label: String(index),

@@ -90,6 +90,25 @@ export function addPrintedPagesAndHotlinks(pages: JsonRecord[], sections: JsonRe
   }
 }
 
+/**
+ * A portrait unit whose second and third pages (one pair) hold two gym hotlinks, one per
+ * section, and a video: the pair's gym icon leads to a list of two, its media icon to the video.
+ */
+export function addPairedGymHotlinks(pages: JsonRecord[], sections: JsonRecord[]): void {
+  const [first, second] = sections as Section[];
+  const video = ((first.videos as JsonRecord[] | undefined) ?? [])[0];
+  const hotlink = (type: string, section: JsonRecord, resourceId: JsonValue, kind: 'video' | 'mauthor'): JsonRecord => ({
+    type,
+    resourceId,
+    url: `/section/${String(section.id)}/${kind}/${String(resourceId)}`,
+  });
+  const byPage: Record<number, JsonRecord[]> = {
+    2: [hotlink('GYM', first, first.mauthors[0].id, 'mauthor'), ...(video ? [hotlink('MEDIA', first, video.id, 'video')] : [])],
+    3: [hotlink('GYM', second, second.mauthors[0].id, 'mauthor')],
+  };
+  for (const page of pages) page.hotlinks = byPage[page.pageNumber as number] ?? [];
+}
+
 /** A unit split into two learning phases, each with its colour and its first page. */
 export function addLearningPhases(unit: JsonRecord): JsonRecord {
   const sections = unit.sections as JsonRecord[];
