@@ -1,30 +1,20 @@
-// A lesson of the 2023-navigation sample book (1002) on the running application. The HTML unit
-// reader that opens it from its activity card is not there yet, so the test opens the book from
-// its tile, unpacks the lesson as the unit download does, has the test build take the reader's
-// selection of the card from the main process, and goes to the lesson route the card links to.
+// A lesson of the 2023-navigation sample book (1002) on the running application: the student
+// opens the book from its tile, downloads the unit on the book's index and opens the lesson from
+// its activity card in the HTML unit reader.
 import { mkdir } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import type { TestSelection } from '../app/main/messages/catalogue';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
-import { installLessons, lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
-import { buildForTests, type TestBuild } from './testBuild';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
 const BOOK = 1002;
 const UNIT = 'u1002-1';
-const SECTION = 'h1002-1-2';
+const SECTION = 'h1002-1-3';
 const LESSON = `L${SECTION}`;
-const CARD = {
-  separable: true,
-  formatType: 'MAUTHOR',
-  mauthorLesson: { id: LESSON, activityNumbers: [1, 2, 3, 4, 5], scoreType: 'INDIVIDUAL', path: `${LESSON}.zip`, pages: 5 },
-};
 const TRY_AGAIN = 'Volver a intentarlo';
-const activityOf = (page: number) => ({ id: `A${LESSON}-${page}`, activityNumber: page, activityType: page === 3 ? 'ESSAY' : 'CLOZE', mauthorPageNumber: page });
 
-let build: TestBuild;
 let nubiro: RunningNubiro;
 let page: Page;
 let userBookId = '';
@@ -34,16 +24,29 @@ const route = (pageNumber: number) => `/${BOOK}/${userBookId}/${UNIT}/sections/$
 const buttons = () => page.locator('[id^="activity-attempt-bar-"]');
 const live = () => lessonFrame(page, 'mauthor');
 
-/** The reader's selection of the card's activity, then its lesson route, at that page. */
+/** The reader frame, once it shows a section. */
+async function reader(): Promise<Frame> {
+  let frame: Frame | null = null;
+  await waitFor(async () => {
+    const holder = await page.locator('#html-book iframe').last().elementHandle({ timeout: 100 }).catch(() => null);
+    frame = (await holder?.contentFrame()) ?? null;
+    return frame !== null && (await frame.locator('article:not([style*="display: none"])').count().catch(() => 0)) > 0;
+  }, 'the reader', 20_000);
+  return frame!;
+}
+
+/** The unit's section in the reader, then the card of the lesson's activity at that page. */
 async function openFromCard(pageNumber: number): Promise<void> {
-  const selection: TestSelection = { userBookId, unitId: UNIT, activityCard: CARD, activityId: activityOf(pageNumber) };
   // The home screen speaks the account's language again after the tile spoke the book's.
   await session.goTo('/home');
-  nubiro.mainWindow.webContents.send('testSelection', selection);
-  await session.goTo(route(pageNumber));
+  await session.goTo(`/${BOOK}/htmlBook/${UNIT}/${SECTION}`);
+  await page.getByTestId('navBar-top-unit-page').waitFor({ timeout: 20_000 });
+  await (await reader()).getByTestId(`activity-card-A${LESSON}-${pageNumber}`).click();
+  await session.at(route(pageNumber));
   await page.getByTestId('book-activity').waitFor({ timeout: 15_000 });
   const name = ['page1', 'page2', 'open1', 'page4', 'theory1'][pageNumber - 1];
-  await waitFor(async () => (await live().locator('.ic_header').textContent().catch(() => '')) === name, `the lesson page ${name}`, 15_000);
+  const shownName = () => Promise.resolve().then(() => live().locator('.ic_header').textContent()).catch(() => '');
+  await waitFor(async () => (await shownName()) === name, `the lesson page ${name}`, 15_000);
   await noNotices();
   await page.waitForTimeout(300);
   // Used-up attempts are told on every entry.
@@ -87,20 +90,27 @@ async function speak(language: string): Promise<void> {
 async function openBook(): Promise<void> {
   await session.signIn(student.username, student.password);
   userBookId = await openBookOf(page, session, await readShelf(nubiro, student.username, student.password), BOOK);
+  await page.getByTestId('book-index').waitFor();
+}
+
+/** The unit downloaded on the book's index, as the student starts it. */
+async function downloadUnit(): Promise<void> {
+  await page.locator(`[data-testid="unit-card"][data-unit-id="${UNIT}"] button`).first().click();
+  await page.locator(`[data-testid="unit-panel"][data-unit-id="${UNIT}"]`).waitFor();
+  await page.getByRole('button', { name: 'Descargar Ahora' }).click();
+  await page.getByTestId('section-list-with-phase').first().waitFor({ timeout: 60_000 });
 }
 
 beforeAll(async () => {
-  build = await buildForTests();
-  nubiro = await launchNubiro({ appFolder: build.folder });
+  nubiro = await launchNubiro();
   page = nubiro.page;
   await mkdir(SCREENSHOTS, { recursive: true });
   await openBook();
-  await installLessons(nubiro, [[BOOK, UNIT, LESSON]]);
+  await downloadUnit();
 });
 
 afterAll(async () => {
   await nubiro?.close();
-  await build?.remove();
 });
 
 describe('a lesson of the 2023 navigation', () => {

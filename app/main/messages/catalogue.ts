@@ -52,13 +52,8 @@ export interface FileScope {
 /** The legacy books of a sign-in merge: the `book` of each legacy user book. */
 type LegacyBookList = ServerUserBook['book'][];
 
-/** What the HTML unit reader and the imported book's screen select; test builds take it from the main process. */
+/** What the imported book's screen selects on opening a book; test builds take it from the main process. */
 export interface TestSelection {
-  userBookId?: UserBookId;
-  unitId?: string;
-  activityCard?: Record<string, unknown> | null;
-  activityId?: Record<string, unknown> | string | null;
-  /** The imported book opened, as its book screen reads it from the store of books. */
   importedBookId?: BookId;
 }
 

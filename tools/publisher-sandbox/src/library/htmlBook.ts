@@ -117,8 +117,8 @@ export async function htmlBook(store: ContentStore): Promise<JsonRecord> {
         .map(([relativePath, body]) => ({ url: store.add(`mobile/${unitId}/side-bar/${relativePath}`, body), relativePath, lastUpdate: PUBLISHED_AT })),
     ],
   };
-  // The learning section carries the five-step lesson and its card.
-  await addNav2023Lesson(store, (unit.sections as JsonRecord[])[1]);
+  // The practice section, whose cards the reader shows, also carries the five-step lesson.
+  await addNav2023Lesson(store, (unit.sections as JsonRecord[])[2]);
   await addWholeLessonSamples(store, (unit.sections as JsonRecord[])[0]);
   return {
     ...bookBase(store, {
