@@ -9,6 +9,7 @@ import { launchNubiro, waitFor, type RunningNubiro } from './harness';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const reader = SAMPLE_ACCOUNTS.find((account) => account.username === 'repaso')!;
+const teacher = SAMPLE_ACCOUNTS.find((account) => account.username === 'profesor')!;
 const MATHS = 1005;
 const UB = reader.id * 100 + 1;
 const UNIT = 5005;
@@ -19,10 +20,13 @@ const Q = (num: number) => SECTION * 10 + num;
 let nubiro: RunningNubiro;
 let page: Page;
 const session = sessionOn(() => page, 15_000);
+/** The names of the legacy attempt messages the main process received. */
+const received: string[] = [];
 
 beforeAll(async () => {
   nubiro = await launchNubiro();
   page = nubiro.page;
+  for (const name of ['lastLegacyActivityAttempt', 'saveDeviceLegacyAttempt']) nubiro.shell.ipcMain.on(name, () => received.push(name));
   await mkdir(SCREENSHOTS, { recursive: true });
 });
 afterAll(async () => {
@@ -30,7 +34,7 @@ afterAll(async () => {
 });
 
 const controls = () => nubiro.sandbox!.controls;
-const tile = () => page.locator(`[data-userbook="${UB}"]`);
+const tile = (userBookId = UB) => page.locator(`[data-userbook="${userBookId}"]`);
 const card = () => page.locator(`[data-testid="legacy-unit-card"][data-unit="${UNIT}"]`);
 const row = (idqs: number) => page.locator(`[data-testid="legacy-activity-row"][data-idqs="${idqs}"]`);
 const attemptPosts = () => controls().requests.filter((request) => request.method === 'POST' && /\/attempts$/.test(request.path) && !/userBooks/.test(request.path));
@@ -45,8 +49,8 @@ async function storedAttempts(questionId: number): Promise<Record<string, unknow
   return (await new DbActions(nubiro.application.dataRoot).getLastLegacyAttempt(UB, String(questionId))) as Record<string, unknown>[];
 }
 
-async function openList(): Promise<void> {
-  await session.goTo(`/legacybook/${MATHS}/${UB}`);
+async function openList(userBookId = UB): Promise<void> {
+  await session.goTo(`/legacybook/${MATHS}/${userBookId}`);
   await page.getByTestId('legacy-book-index').waitFor();
   if ((await card().getAttribute('data-expanded')) !== 'true') await card().locator('button').first().click();
   await card().getByTestId('legacy-section-row').nth(1).click();
@@ -77,6 +81,40 @@ async function openActivity(idqs: number): Promise<Frame> {
 
 const checked = (frame: Frame) => frame.evaluate(() => [...document.querySelectorAll<HTMLInputElement>('#region-main input:checked')].map((input) => input.value));
 const gradeBar = async () => [await page.getByTestId('legacy-grade-bar').textContent(), await page.getByTestId('legacy-grade-bar').getByTestId('legacy-grade').getAttribute('data-band')];
+
+/** The language the publisher keeps for the reader, which the next sign-in applies. */
+async function setReaderLanguage(language: string): Promise<void> {
+  const sandbox = nubiro.sandbox!;
+  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
+  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: reader.username, password: reader.password }).toString(),
+  });
+  const { access_token: token } = (await grant.json()) as { access_token: string };
+  const answer = await fetch(`${sandbox.apiUrl}/users/${reader.id}`, {
+    method: 'PATCH',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function signInAgain(name: string, password: string): Promise<void> {
+  if ((await page.getByTestId('button-books').count()) === 0) await session.goTo('/home');
+  await page.getByTestId('button-books').waitFor();
+  await page.getByTestId('button-books').click();
+  await session.at('/dashboard');
+  await session.signOut();
+  await session.signIn(name, password);
+}
+
+async function openLegend(): Promise<void> {
+  await page.getByTestId('lower-nav-menu').click();
+  // The legend is the menu's first entry, in whatever language.
+  await page.locator('.lowerNavMenuBox p').first().click();
+  await page.getByTestId('legacy-activity-legend').waitFor();
+}
 
 describe('legacy activities', () => {
   it('the section list shows its activities in order with pages, tags and coloured numbers', async () => {
@@ -109,6 +147,8 @@ describe('legacy activities', () => {
     expect(stored).toMatchObject({ grade: 85, status: 'FINISHED', questionId: String(Q(1)), sectionId: SECTION, userbookId: UB });
     await waitFor(async () => (await storedAttempts(Q(1)))[0].sync === true, 'the try to be sent');
     expect(attemptPosts()).toHaveLength(1);
+    // The recording channel hears the student's messages, so its silence for the teacher counts.
+    expect(received).toEqual(expect.arrayContaining(['lastLegacyActivityAttempt', 'saveDeviceLegacyAttempt']));
     expect(await page.getByTestId('legacy-view-attempts').isVisible()).toBe(true);
     await shot('runner-es');
 
@@ -221,9 +261,7 @@ describe('legacy activities', () => {
 
   it('the legend: five switches on "Mostrar"; "No mostrar" for the processes greys the numbers', async () => {
     await openList();
-    await page.getByTestId('lower-nav-menu').click();
-    await page.locator('.lowerNavMenuBox').getByText('Leyenda actividades').click();
-    await page.getByTestId('legacy-activity-legend').waitFor();
+    await openLegend();
     expect(await session.hash()).toBe(`#/legacyactivitylegend/es/${MATHS}/${UB}/${UNIT}/${SECTION}/false`);
     expect(await page.locator('input[id^="show"]:checked').count()).toBe(5);
     expect(await page.getByTestId('legend-competence-rows').locator('[data-row-icon]').evaluateAll((rows) => rows.map((entry) => entry.getAttribute('data-row-icon')))).toHaveLength(7);
@@ -239,5 +277,52 @@ describe('legacy activities', () => {
     await page.locator('.lowerNavMenuBox').getByText('Leyenda actividades').click();
     await page.locator('#showProcessesBook').click();
     await waitFor(async () => page.locator('#showProcessesBook').isChecked(), 'the switch back on');
+  });
+
+  it.each([
+    ['ca', 'Pàg. 12, 13', 'Nota de l\'intent', ['competence_CL', 'competence_CM', 'competence_AA', 'competence_CC', 'competence_EE', 'competence_SC', 'competence_CD', 'competence_CCT']],
+    ['en', 'Page. 12, 13', 'Attempt mark', ['competence_CL', 'competence_MCT', 'competence_AA', 'competence_CC', 'competence_EE', 'competence_SC', 'competence_CD']],
+  ])('in "%s": the list, the runner, the attempts and the legend', async (language, pages, gradeText, competences) => {
+    await setReaderLanguage(language);
+    await signInAgain(reader.username, reader.password);
+    await openList();
+    expect(await page.getByTestId('legacy-activities-pages').textContent()).toBe(pages);
+    await row(Q(1)).getByTestId('legacy-grade').waitFor();
+    await shot(`list-${language}`);
+    await openActivity(Q(1));
+    await page.getByTestId('legacy-grade-bar').waitFor();
+    expect(await page.getByTestId('legacy-grade-bar').textContent()).toContain(gradeText);
+    await shot(`runner-${language}`);
+    await page.getByTestId('legacy-view-attempts').click();
+    await page.getByTestId('legacy-attempts-modal').waitFor();
+    await shot(`attempts-${language}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('legacy-attempts-modal').waitFor({ state: 'detached' });
+    await openLegend();
+    expect(await session.hash()).toBe(`#/legacyactivitylegendactivitycontainer/${language}/${MATHS}/${UB}/${UNIT}/${SECTION}/true`);
+    expect(await page.getByTestId('legend-competence-rows').locator('[data-row-icon]').evaluateAll((rows) => rows.map((entry) => entry.getAttribute('data-row-icon')))).toEqual(competences);
+    await shot(`legend-${language}`);
+  });
+
+  it('a teacher sees the grade bar after "Comprobar"; nothing of theirs is stored', async () => {
+    await signInAgain(teacher.username, teacher.password);
+    await session.goTo('/dashboard');
+    // The teacher's user books are numbered in the order of their books; the legacy one is third.
+    const userBookId = teacher.id * 100 + 3;
+    await tile(userBookId).getByTestId('legacy-status-action').click();
+    await waitFor(async () => (await tile(userBookId).evaluate((holder) => holder.querySelector('[data-testid="legacy-status"]')?.textContent ?? '')) === '', 'the book download', 30_000);
+    await openList(userBookId);
+    expect(await page.getByTestId('legacy-grade').count()).toBe(0);
+    received.length = 0;
+    const frame = await openActivity(Q(1));
+    await frame.locator('label[for="qs-500521-0"]').click();
+    await page.getByTestId('legacy-check').click();
+    await page.getByTestId('legacy-grade-bar').waitFor();
+    expect(await page.getByTestId('legacy-grade-bar').textContent()).toBe('10Nota de l\'intent');
+    expect(await page.getByTestId('legacy-view-attempts').count()).toBe(0);
+    await page.getByTestId('legacy-repeat').click();
+    expect(await checked(frame)).toEqual([]);
+    expect(received).toEqual([]);
+    await shot('runner-teacher-ca');
   });
 });
