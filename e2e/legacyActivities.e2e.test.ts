@@ -257,6 +257,17 @@ describe('legacy activities', () => {
     await page.getByTestId('legacy-send').click();
     await waitFor(async () => (await storedAttempts(Q(7))).length === 1, 'the description sent');
     expect((await storedAttempts(Q(7)))[0].jsonDetail).toEqual([{ answer: '' }]);
+
+    // The essay's try replays with its text locked.
+    await openList();
+    await openActivity(Q(6));
+    await page.getByTestId('legacy-view-attempts').click();
+    await page.getByTestId('legacy-attempt-open').click();
+    await page.getByTestId('legacy-attempt-screen').waitFor();
+    const replayed = page.getByTestId('legacy-attempt-screen').getByTestId('legacy-essay-box');
+    await waitFor(async () => (await replayed.inputValue()) === 'Multiplico por 10 y resto el número.', 'the essay text put back');
+    expect(await replayed.isDisabled()).toBe(true);
+    await shot('replay-essay-es');
   });
 
   it('the legend: five switches on "Mostrar"; "No mostrar" for the processes greys the numbers', async () => {
