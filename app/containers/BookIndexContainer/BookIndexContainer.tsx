@@ -11,7 +11,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
 import { sameBookId, toWholeNumber } from '../../utils/wholeNumber';
 
-export default function BookIndexContainer() {
+function BookIndexContainerScreen() {
   const { bookId = '' } = useParams();
   const { t } = useTranslation();
   const port = useStore() as StorePort;
@@ -36,4 +36,10 @@ export default function BookIndexContainer() {
       ))}
     </IndexScreen>
   );
+}
+
+/** Another book or unit is another screen: its opening steps run again. */
+export default function BookIndexContainer() {
+  const { bookId = '' } = useParams();
+  return <BookIndexContainerScreen key={`${bookId}`} />;
 }

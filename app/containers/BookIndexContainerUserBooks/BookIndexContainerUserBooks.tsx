@@ -11,7 +11,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
 import { sameBookId, toWholeNumber } from '../../utils/wholeNumber';
 
-export default function BookIndexContainerUserBooks() {
+function BookIndexContainerUserBooksScreen() {
   const { bookId = '' } = useParams();
   const { t } = useTranslation();
   const port = useStore() as StorePort;
@@ -38,4 +38,10 @@ export default function BookIndexContainerUserBooks() {
       ))}
     </IndexScreen>
   );
+}
+
+/** Another book or unit is another screen: its opening steps run again. */
+export default function BookIndexContainerUserBooks() {
+  const { bookId = '' } = useParams();
+  return <BookIndexContainerUserBooksScreen key={`${bookId}`} />;
 }

@@ -30,7 +30,7 @@ export function importedFlipbookAddress(bookId: unknown, unit: BookUnit): string
   }
 }
 
-export default function FlipbookContainer() {
+function FlipbookContainerScreen() {
   const { bookId = '', unitId = '', pageNumber = '' } = useParams();
   const { t } = useTranslation();
   const port = useStore() as StorePort;
@@ -67,4 +67,10 @@ export default function FlipbookContainer() {
       <Flipbook url={importedFlipbookAddress(bookId, unit)} page={pageNumber} bookId={bookId} setCurrentPage={setCurrentPage} />
     </main>
   );
+}
+
+/** Another book or unit is another screen: its opening steps run again. */
+export default function FlipbookContainer() {
+  const { bookId = '', unitId = '', pageNumber = '' } = useParams();
+  return <FlipbookContainerScreen key={`${bookId}/${unitId}/${pageNumber}`} />;
 }

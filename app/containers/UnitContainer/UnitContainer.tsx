@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
 import { PageIndexScreen } from './styles';
 
-export default function UnitContainer() {
+function UnitContainerScreen() {
   const { bookId = '', unitId = '' } = useParams();
   const port = useStore() as StorePort;
   const book = useAppSelector((state) => state.selectedBook);
@@ -19,4 +19,10 @@ export default function UnitContainer() {
       {unit?.flipbook ? <FlipbookPreview orientation={isPortrait(book)} unit={unit} urlParams={{ bookId, unitId }} /> : <Spinner />}
     </PageIndexScreen>
   );
+}
+
+/** Another book or unit is another screen: its opening steps run again. */
+export default function UnitContainer() {
+  const { bookId = '', unitId = '' } = useParams();
+  return <UnitContainerScreen key={`${bookId}/${unitId}`} />;
 }

@@ -29,7 +29,7 @@ export interface UnitContainerUserProps {
 
 const defaultService = async (): Promise<UnitSyncService> => new mAuthorActions(await pageDataFolder());
 
-export default function UnitContainerUser({ createService = defaultService, messenger = defaultMessenger }: UnitContainerUserProps) {
+function UnitContainerUserScreen({ createService = defaultService, messenger = defaultMessenger }: UnitContainerUserProps) {
   const { bookId = '', unitId = '' } = useParams();
   const { t } = useTranslation();
   const port = useStore() as StorePort;
@@ -76,4 +76,10 @@ export default function UnitContainerUser({ createService = defaultService, mess
       <NotificationSystem />
     </PageIndexScreen>
   );
+}
+
+/** Another book or unit is another screen: its opening steps run again. */
+export default function UnitContainerUser(props: Parameters<typeof UnitContainerUserScreen>[0]) {
+  const { bookId = '', unitId = '' } = useParams();
+  return <UnitContainerUserScreen key={`${bookId}/${unitId}`} {...props} />;
 }
