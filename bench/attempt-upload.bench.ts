@@ -7,10 +7,7 @@
 // Goals: at 50,000 stored tries the flow costs under 2x what it costs at 100 for the same
 // unsynced count, and at least 20x less than the baseline.
 // Run with `npx tsx bench/attempt-upload.bench.ts [--attempts=100,10000,50000] [--unsynced=1,100]`.
-import Datastore from '@seald-io/nedb';
-import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { once } from 'node:events';
 import os from 'node:os';
 import path from 'node:path';
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
@@ -18,6 +15,7 @@ import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
 import { createMemoryHistory } from 'history';
+import { idCounter, naiveLoad, signInSampleStudent, timed, writeLines } from './store-files';
 import { benchSettings, median, option, startedDirectly } from './support';
 
 const ROUNDS = 7;
@@ -38,8 +36,7 @@ export interface UploadFigures {
   baselineModelled: boolean;
 }
 
-let idCounter = 0;
-const nextId = (): string => `bench${String(idCounter++).padStart(11, '0')}`;
+const nextId = idCounter();
 
 /** Background tries are synced and spread over other units; the unit's tries sit at the end. */
 function attemptRecord(i: number, count: number, unsynced: number): Record<string, unknown> {
@@ -66,24 +63,7 @@ function attemptRecord(i: number, count: number, unsynced: number): Record<strin
   };
 }
 
-async function writeLines(file: string, records: Iterable<object>): Promise<number> {
-  const out = createWriteStream(file);
-  let bytes = 0;
-  for (const record of records) {
-    const line = `${JSON.stringify(record)}\n`;
-    bytes += line.length;
-    if (!out.write(line)) await once(out, 'drain');
-  }
-  out.end();
-  await once(out, 'finish');
-  return bytes;
-}
 
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
 
 type Modules = {
   DbActions: typeof import('../app/main/db-actions').default;
@@ -120,18 +100,9 @@ async function loadModules(): Promise<Modules> {
 }
 
 async function signIn(sandbox: SandboxHandle, m: Modules) {
-  const account = sandbox.accounts.find((entry) => entry.username === 'alumno');
-  if (!account) throw new Error('No sample student');
-  const token = await m.calls.LoginCall.getTokenUser(account.username, account.password);
-  if (typeof token.access_token !== 'string') throw new Error('Sample sign-in refused');
-  return { user_id: account.id, role: 'STUDENT', fullToken: { access_token: token.access_token, refresh_token: String(token.refresh_token) } };
+  return (await signInSampleStudent(sandbox, m.calls)).user;
 }
 
-async function naiveLoad(file: string): Promise<Datastore> {
-  const store = new Datastore({ filename: file });
-  await store.loadDatabaseAsync();
-  return store;
-}
 
 async function measure(count: number, unsynced: number, sandbox: SandboxHandle, m: Modules): Promise<UploadFigures> {
   const root = `${await mkdtemp(path.join(os.tmpdir(), 'nubiro-upload-bench-'))}/`;

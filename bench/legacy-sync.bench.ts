@@ -7,16 +7,14 @@
 // Goals: at 50,000 stored attempts the synchronisation costs under 2x what it costs at 100,
 // and at least 20x less than the baseline.
 // Run with `npx tsx bench/legacy-sync.bench.ts [--attempts=100,10000,50000]`.
-import Datastore from '@seald-io/nedb';
-import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { once } from 'node:events';
 import os from 'node:os';
 import path from 'node:path';
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
+import { idCounter, naiveLoad, signInSampleStudent, timed, writeLines } from './store-files';
 import { benchSettings, median, option, startedDirectly } from './support';
 
 const ROUNDS = 5;
@@ -60,8 +58,7 @@ async function loadModules(): Promise<Modules> {
   };
 }
 
-let idCounter = 0;
-const nextId = (): string => `bench${String(idCounter++).padStart(11, '0')}`;
+const nextId = idCounter();
 
 /** Background attempts: synchronised, over other sections and user books. */
 function storedAttempt(i: number, userBookId: number): Record<string, unknown> {
@@ -89,38 +86,13 @@ function unsyncedAttempt(round: number, j: number, count: number, userBookId: nu
   return { ...storedAttempt(count + round * UNSYNCED + j, userBookId), attemptId: '', sync: false, sectionId: section, userbookId: userBookId, questionId: `${section}${j}` };
 }
 
-async function writeLines(file: string, records: Iterable<object>): Promise<number> {
-  const out = createWriteStream(file);
-  let bytes = 0;
-  for (const record of records) {
-    const line = `${JSON.stringify(record)}\n`;
-    bytes += line.length;
-    if (!out.write(line)) await once(out, 'drain');
-  }
-  out.end();
-  await once(out, 'finish');
-  return bytes;
-}
 
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
 
-async function naiveLoad(file: string): Promise<Datastore> {
-  const store = new Datastore({ filename: file });
-  await store.loadDatabaseAsync();
-  return store;
-}
 
 async function signIn(sandbox: SandboxHandle, m: Modules) {
-  const account = sandbox.accounts.find((entry) => entry.username === 'alumno');
-  if (!account) throw new Error('No sample student');
-  const token = await m.calls.LoginCall.getTokenUser(account.username, account.password);
-  if (typeof token.access_token !== 'string') throw new Error('Sample sign-in refused');
+  const { account, user } = await signInSampleStudent(sandbox, m.calls);
   const userBookId = account.id * 100 + account.bookIds.indexOf(sandbox.books.legacy) + 1;
-  return { userBookId, user: { user_id: account.id, role: 'STUDENT', fullToken: { access_token: token.access_token, refresh_token: String(token.refresh_token) } } };
+  return { userBookId, user };
 }
 
 async function measure(count: number, sandbox: SandboxHandle, m: Modules, offset: number): Promise<LegacySyncFigures> {
