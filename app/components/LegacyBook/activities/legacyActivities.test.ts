@@ -1,10 +1,10 @@
 import { activityPages, sectionQuestions, typeIcon, type LegacyQuestion } from './legacyQuestion';
-import { attemptDate, attemptsBoxHeight, bandOf, gradeText, listGrade, modalGrade, routeGrade, scoreOnTen } from './legacyGrades';
+import { attemptDate, attemptsBoxHeight, bandOf, gradeText, listGrade, modalGrade, routeGrade, scoreOnTen, type ShownGrade } from './legacyGrades';
 import { numberColour, rowTags } from './legacyTags';
 import type { MeanGradeRecord } from '../../../main/messages/records';
 
 const mean = (grade: unknown, teacherGrade: Record<string, unknown> = {}) => ({ questionId: 'q', userbookId: 1, grade, teacherGrade }) as MeanGradeRecord;
-const shown = (grade: { value: number | null; band: string } | null) => (grade ? [gradeText(grade), grade.band] : null);
+const shown = (grade: ShownGrade | null) => (grade ? [gradeText(grade), grade.band] : null);
 
 describe('legacy grades', () => {
   it.each([
