@@ -7,15 +7,9 @@
 // Goals: at 50,000 further tries under 2x the time at 1,000; with 20 KB details under 1.5x the
 // time with empty ones. Run with `npx tsx bench/activity-cards.bench.ts [--rounds=15]
 // [--further=1000,50000]`.
-import { register } from 'node:module';
-import { createWriteStream } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import { once } from 'node:events';
 import path from 'node:path';
-import { Window } from 'happy-dom';
+import { installDom, loadTabModules } from './card-tabs';
 import { median, option, startedDirectly } from './support';
-
-register('./asset-loader.mjs', import.meta.url);
 
 const LESSON_CARDS = 10;
 const PAGES = 10;
@@ -23,25 +17,6 @@ const SIMPLE_CARDS = 10;
 const TRIES_PER_PAGE = 4;
 const USER_BOOK = 'ub-open';
 const SECTION = 's-open';
-
-/** Puts a happy-dom window's globals in place before React is loaded. */
-export function installDom(): Window {
-  const window = new Window({ url: 'http://127.0.0.1:8034/app/app.html' });
-  const holder = globalThis as Record<string, unknown>;
-  const own = new Set(Object.getOwnPropertyNames(globalThis));
-  for (let source: object | null = window; source && source !== Object.prototype; source = Object.getPrototypeOf(source)) {
-    for (const key of Object.getOwnPropertyNames(source)) {
-      if (own.has(key) || key === 'constructor') continue;
-      own.add(key);
-      const value = (window as unknown as Record<string, unknown>)[key];
-      holder[key] = typeof value === 'function' && !/^[A-Z]/.test(key) ? value.bind(window) : value;
-    }
-  }
-  holder.window = window;
-  holder.document = window.document;
-  holder.navigator = window.navigator;
-  return window;
-}
 
 interface Case {
   further: number;
@@ -87,15 +62,6 @@ function* storedTries(further: number, detailKb: number): Generator<Record<strin
   }
 }
 
-async function writeStore(root: string, further: number, detailKb: number): Promise<void> {
-  await mkdir(root, { recursive: true });
-  const out = createWriteStream(path.join(root, 'kivoattempts.db'));
-  for (const record of storedTries(further, detailKb)) {
-    if (!out.write(`${JSON.stringify(record)}\n`)) await once(out, 'drain');
-  }
-  out.end();
-  await once(out, 'finish');
-}
 
 export interface CardFigures {
   further: number;
@@ -110,35 +76,17 @@ export default async function benchActivityCards(): Promise<CardFigures[]> {
   const window = installDom();
 
   // The application's modules come after the window is in place.
-  const { setTestSettings } = await import('../app/main.dev/testing/test-settings');
-  setTestSettings({ webSiteUrl: 'https://web.test', apiUrl: 'https://api.test', oauthUrl: 'https://oauth.test', helpUrl: 'https://help.test' });
-  await import('../app/i18n');
-  const { makeTempDataRoot } = await import('../app/main/db/testing/temp-store');
-  const { closeStoreRegistry, configureStoreRegistries } = await import('../app/main/db/registry');
-  const { default: DbActions } = await import('../app/main/db-actions');
-  const { exposeDbActions } = await import('../app/main/db-actions-expose');
-  const { createMemoryChannel, RemoteRegistry } = await import('@nubiro/shell/testing');
-  const { useClientTransport: attachClientTransport } = await import('@nubiro/shell/client');
-  const React = await import('react');
-  const { createRoot } = await import('react-dom/client');
+  const { React, makeTempDataRoot, closeStoreRegistry, storeChannel, mountUntilDone } = await loadTabModules();
   const { MemoryRouter } = await import('react-router-dom');
   const { default: ActivityCard } = await import('../app/components/Shared/ActivityCard');
   const { default: SimpleActivityCard } = await import('../app/components/Shared/SimpleActivityCard');
-  configureStoreRegistries({ log: () => undefined });
 
   const temp = await makeTempDataRoot('nubiro-cards-bench-');
   const cases: Case[] = [];
   for (const further of furthers) for (const detailKb of [20, 0]) cases.push({ further, detailKb, root: `${path.join(temp.userData, `case-${further}-${detailKb}`)}/` });
-  const channels = new Map<Case, ReturnType<typeof createMemoryChannel>>();
+  const channels = new Map<Case, Awaited<ReturnType<typeof storeChannel>>>();
   try {
-    for (const item of cases) {
-      await writeStore(item.root, item.further, item.detailKb);
-      // The page's shared object over the data root is open and loaded before the tab is shown.
-      await new DbActions(item.root).checkAttemptKivo(USER_BOOK, SECTION, 'm0');
-      const channel = createMemoryChannel({ remote: new RemoteRegistry() });
-      exposeDbActions(channel.remote, item.root);
-      channels.set(item, channel);
-    }
+    for (const item of cases) channels.set(item, await storeChannel(item.root, storedTries(item.further, item.detailKb), [USER_BOOK, SECTION, 'm0']));
 
     const tab = () =>
       React.createElement(
@@ -173,24 +121,7 @@ export default async function benchActivityCards(): Promise<CardFigures[]> {
         ),
       );
 
-    const labelsShown = (container: Element) => [...container.querySelectorAll('li')].filter((card) => card.textContent?.includes('Realizada')).length;
-
-    async function mountOnce(item: Case): Promise<number> {
-      attachClientTransport((channels.get(item) as ReturnType<typeof createMemoryChannel>).transport);
-      const container = window.document.createElement('div');
-      window.document.body.appendChild(container);
-      const root = createRoot(container as unknown as HTMLElement);
-      const start = performance.now();
-      root.render(tab());
-      while (labelsShown(container as unknown as Element) < LESSON_CARDS + SIMPLE_CARDS) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        if (performance.now() - start > 60_000) throw new Error('the cards never showed their labels');
-      }
-      const took = performance.now() - start;
-      root.unmount();
-      container.remove();
-      return took;
-    }
+    const mountOnce = (item: Case) => mountUntilDone(window, channels.get(item)!, tab(), LESSON_CARDS + SIMPLE_CARDS);
 
     for (const item of cases) await mountOnce(item);
     const times = new Map<Case, number[]>(cases.map((item) => [item, []]));

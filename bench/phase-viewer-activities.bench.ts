@@ -5,11 +5,8 @@
 // `jsonDetail`: one for each of the cards' 60 activities, the rest in the book's other sections.
 // Goal: at 10,000 tries under 2x the time at 100. Run with
 // `npx tsx bench/phase-viewer-activities.bench.ts [--rounds=15] [--tries=100,10000]`.
-import { createWriteStream } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import { once } from 'node:events';
 import path from 'node:path';
-import { installDom } from './activity-cards.bench';
+import { installDom, loadTabModules } from './card-tabs';
 import { median, option, startedDirectly } from './support';
 
 const LESSONS = 30;
@@ -56,15 +53,6 @@ function* storedTries(total: number): Generator<Record<string, unknown>> {
   }
 }
 
-async function writeStore(root: string, total: number): Promise<void> {
-  await mkdir(root, { recursive: true });
-  const out = createWriteStream(path.join(root, 'kivoattempts.db'));
-  for (const record of storedTries(total)) {
-    if (!out.write(`${JSON.stringify(record)}\n`)) await once(out, 'drain');
-  }
-  out.end();
-  await once(out, 'finish');
-}
 
 export interface PhaseTabFigures {
   tries: number;
@@ -78,36 +66,18 @@ export default async function benchPhaseViewerActivities(): Promise<PhaseTabFigu
   const window = installDom();
 
   // The application's modules come after the window is in place.
-  const { setTestSettings } = await import('../app/main.dev/testing/test-settings');
-  setTestSettings({ webSiteUrl: 'https://web.test', apiUrl: 'https://api.test', oauthUrl: 'https://oauth.test', helpUrl: 'https://help.test' });
-  await import('../app/i18n');
-  const { makeTempDataRoot } = await import('../app/main/db/testing/temp-store');
-  const { closeStoreRegistry, configureStoreRegistries } = await import('../app/main/db/registry');
-  const { default: DbActions } = await import('../app/main/db-actions');
-  const { exposeDbActions } = await import('../app/main/db-actions-expose');
-  const { createMemoryChannel, RemoteRegistry } = await import('@nubiro/shell/testing');
-  const { useClientTransport: attachClientTransport } = await import('@nubiro/shell/client');
-  const React = await import('react');
-  const { createRoot } = await import('react-dom/client');
+  const { React, makeTempDataRoot, closeStoreRegistry, storeChannel, mountUntilDone } = await loadTabModules();
   const { Provider } = await import('react-redux');
   const { createMemoryHistory } = await import('history');
   const { createAppStore } = await import('../app/store/createAppStore');
   const { default: AppRouter } = await import('../app/components/AppRouter');
   const { default: Activities } = await import('../app/components/MenuTab/TabsContent/Activities');
-  configureStoreRegistries({ log: () => undefined });
 
   const temp = await makeTempDataRoot('nubiro-phase-tab-bench-');
   const roots = new Map(totals.map((total) => [total, `${path.join(temp.userData, `tries-${total}`)}/`]));
-  const channels = new Map<number, ReturnType<typeof createMemoryChannel>>();
+  const channels = new Map<number, Awaited<ReturnType<typeof storeChannel>>>();
   try {
-    for (const [total, root] of roots) {
-      await writeStore(root, total);
-      // The page's shared object over the data root is open and loaded before the tab is shown.
-      await new DbActions(root).checkAttemptKivo(USER_BOOK, SECTION, 'm0');
-      const channel = createMemoryChannel({ remote: new RemoteRegistry() });
-      exposeDbActions(channel.remote, root);
-      channels.set(total, channel);
-    }
+    for (const [total, root] of roots) channels.set(total, await storeChannel(root, storedTries(total), [USER_BOOK, SECTION, 'm0']));
 
     const { store, history } = createAppStore(createMemoryHistory({ initialEntries: ['/1/ub-phase/u-phase/s-phase/flipbookInRed/2'] }));
     const activities = React.createElement(Activities, {
@@ -119,24 +89,7 @@ export default async function benchPhaseViewerActivities(): Promise<PhaseTabFigu
       section: { id: SECTION, activities: sectionActivities },
     });
     const tab = () => React.createElement(Provider, { store, children: React.createElement(AppRouter, { history, children: activities }) });
-    const marked = (container: Element) => [...container.querySelectorAll('li')].filter((card) => card.textContent?.includes('Realizada')).length;
-
-    async function mountOnce(total: number): Promise<number> {
-      attachClientTransport((channels.get(total) as ReturnType<typeof createMemoryChannel>).transport);
-      const container = window.document.createElement('div');
-      window.document.body.appendChild(container);
-      const root = createRoot(container as unknown as HTMLElement);
-      const start = performance.now();
-      root.render(tab());
-      while (marked(container as unknown as Element) < LESSONS) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        if (performance.now() - start > 60_000) throw new Error('the cards never showed their marks');
-      }
-      const took = performance.now() - start;
-      root.unmount();
-      container.remove();
-      return took;
-    }
+    const mountOnce = (total: number) => mountUntilDone(window, channels.get(total)!, tab(), LESSONS);
 
     for (const total of totals) await mountOnce(total);
     const times = new Map<number, number[]>(totals.map((total) => [total, []]));
