@@ -3,12 +3,13 @@
 // notice, uninstalling, what a restart keeps, unit updates, the 2023 cards and the
 // session-limit dialog, with screenshots in three languages.
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { setAccountLanguage } from './lessons';
+import { launchForFile, toDashboard as dashboardOf } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((entry) => entry.username === username)!;
@@ -25,14 +26,9 @@ const PRACTICE = ['u1001-r1', 'u1001-r2', 'u1001-r3', 'u1001-r4', 'u1001-r5', 'u
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await nubiro?.close();
+launchForFile((running) => {
+  nubiro = running;
+  page = running.page;
 });
 
 const session = sessionOn(() => page, 20_000);
@@ -45,19 +41,7 @@ const db = () => new DbActions(nubiro.application.dataRoot);
 const installedOf = async (userBookId: number) => (await db().getUserbookIds(1001)).find((record) => record.id === userBookId)?.units_installations ?? [];
 const shot = (name: string) => page.screenshot({ path: `${SCREENSHOTS}book-index-${name}.png` });
 
-async function toDashboard(): Promise<void> {
-  // A book's screens show the lower bar's back arrow instead of the rail.
-  if ((await page.getByTestId('button-books').count()) === 0) {
-    await page.getByTestId('lower-nav-back').click();
-    await page.getByTestId('button-books').waitFor();
-  }
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  // The rail widens under the pointer and would cover the first tiles.
-  await page.mouse.move(900, 600);
-  await page.waitForTimeout(300);
-}
+const toDashboard = () => dashboardOf(page, session);
 
 /** Signs in and waits for the home screen, which applies the account's language. */
 async function signIn(name: string, password: string): Promise<void> {
@@ -102,22 +86,7 @@ async function download(unitId: string, button = 'Descargar Ahora'): Promise<voi
 }
 
 /** The language the publisher keeps for the student, which the next sign-in applies. */
-async function setStudentLanguage(language: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: student.username, password: student.password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(`${sandbox.apiUrl}/users/${student.id}`, {
-    method: 'PATCH',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language }),
-  });
-  expect(answer.status).toBe(200);
-}
+const setStudentLanguage = (language: string) => setAccountLanguage(nubiro, student, language);
 
 const card = (unitId: string) => page.locator(`[data-testid="unit-card"][data-unit-id="${unitId}"]`);
 

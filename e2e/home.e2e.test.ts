@@ -1,12 +1,13 @@
 // The home screen on the running application against the sandbox: a teacher's first visit
 // with the welcome dialog and the tour, the cards, banners and blog posts, a student's sign-in
 // with the upload of waiting attempts, and the resume of a stored session at the next start.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((entry) => entry.username === username)!;
@@ -22,14 +23,9 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await nubiro?.close();
+launchForFile((running) => {
+  nubiro = running;
+  page = running.page;
 });
 
 const sandbox = () => nubiro.sandbox!;

@@ -2,12 +2,11 @@
 // downloads the units of the 2023-navigation book on its index and reads them: cover and
 // sections with the arrows, steppers, footer, index and text size; activity cards and pictures;
 // highlights and notes kept across a restart; a coverless unit opened on a section it hides.
-import { readFile } from 'node:fs/promises';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { setAccountLanguage } from './lessons';
+import { launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
@@ -21,15 +20,10 @@ let nubiro: RunningNubiro;
 let page: Page;
 const session = sessionOn(() => page, 20_000);
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await session.signIn(student.username, student.password);
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 async function openIndex(): Promise<void> {
@@ -134,8 +128,7 @@ const marks = async () => (await reader()).locator('article:not([style*="display
 
 /** The user book's highlights as the store file holds them now: the last line of its record wins. */
 async function storedHighlights(): Promise<{ unitId: string; sectiondId: string | null; highlight: { id: number; visibleText: string; note: string } }[]> {
-  const lines = (await readFile(join(nubiro.userDataDir, 'zorediz', 'databaseUserbooks.db'), 'utf8')).split('\n').filter(Boolean);
-  const records = lines.map((line) => JSON.parse(line) as { id?: unknown; highlights?: [] }).filter((record) => record.id === USER_BOOK || record.id === String(USER_BOOK));
+  const records = (await storeRecords<{ id?: unknown; highlights?: [] }>(nubiro.application.dataRoot, 'databaseUserbooks.db')).filter((record) => record.id === USER_BOOK || record.id === String(USER_BOOK));
   return records.at(-1)?.highlights ?? [];
 }
 
@@ -169,29 +162,11 @@ async function shot(name: string): Promise<void> {
 }
 
 /** Moves the history to a route as an in-app link does, without waiting for it to stay. */
-async function link(to: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, to);
-}
+const link = (to: string) => session.follow(to);
 
 /** The account's language as the publisher's web site changes it; the next sign-in speaks it. */
 async function speak(language: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: student.username, password: student.password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(`${sandbox.apiUrl}/users/${student.id}`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language }),
-  });
-  expect(answer.status).toBe(200);
+  await setAccountLanguage(nubiro, student, language);
   await session.goTo('/home');
   await session.signOut();
   await session.signIn(student.username, student.password);

@@ -2,12 +2,14 @@
 // with its waiting, progress, queue, cut and continuation, update and information; the index
 // with its colours and cards; a section with the student synchronisation first, its refusals,
 // the navigation across sections, units and topics, and the lower bar's "Sincronizar".
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { rename, rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { setAccountLanguage } from './lessons';
+import { launchForFile, noticesClosed, toDashboard as dashboardOf } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const reader = SAMPLE_ACCOUNTS.find((account) => account.username === 'repaso')!;
@@ -22,38 +24,24 @@ let nubiro: RunningNubiro;
 let page: Page;
 const session = sessionOn(() => page, 15_000);
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await nubiro?.close();
+launchForFile((running) => {
+  nubiro = running;
+  page = running.page;
 });
 
 const controls = () => nubiro.sandbox!.controls;
-const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
+const dataRoot = () => nubiro.application.dataRoot;
 const tile = (userBookId: number) => page.locator(`[data-userbook="${userBookId}"]`);
 const statusText = (userBookId: number) => tile(userBookId).evaluate((holder) => holder.querySelector('[data-testid="legacy-status"]')?.textContent ?? '');
 const notice = (text: string) => page.locator('#notifyContainer').getByText(text).first();
 /** A screenshot once the notices shown before have gone. */
 async function shot(name: string): Promise<void> {
-  await waitFor(async () => ((await page.locator('#notifyContainer').textContent()) ?? '') === '', 'the notices to close', 15_000);
+  await noticesClosed(page);
   await page.screenshot({ path: `${SCREENSHOTS}legacy-${name}.png` });
 }
 const apiRequests = (method: string, path: RegExp) => controls().requests.filter((request) => request.method === method && path.test(request.path));
 
-async function toDashboard(): Promise<void> {
-  // A book's screens show the lower bar's back arrow instead of the rail.
-  if ((await page.getByTestId('button-books').count()) === 0) await session.goTo('/home');
-  await page.getByTestId('button-books').waitFor();
-  await page.getByTestId('button-books').click();
-  await session.at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  await page.mouse.move(900, 600);
-  const rail = page.getByTestId('navigation-rail');
-  await waitFor(async () => ((await rail.boundingBox())?.width ?? 0) < 60, 'the rail to narrow');
-}
+const toDashboard = () => dashboardOf(page, session, 'home');
 
 /** Every distinct status text of the legacy tiles, in the order they showed, by user book. */
 async function watchStatuses(): Promise<void> {
@@ -76,22 +64,7 @@ async function watchStatuses(): Promise<void> {
 const seenStatuses = () => page.evaluate(() => (window as unknown as { legacySeen: [string, string][] }).legacySeen);
 
 /** The language the publisher keeps for the reader, which the next sign-in applies. */
-async function setReaderLanguage(language: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: reader.username, password: reader.password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(`${sandbox.apiUrl}/users/${reader.id}`, {
-    method: 'PATCH',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language }),
-  });
-  expect(answer.status).toBe(200);
-}
+const setReaderLanguage = (language: string) => setAccountLanguage(nubiro, reader, language);
 
 async function signInAgain(name = reader.username, password = reader.password): Promise<void> {
   if ((await session.hash()) !== '#/login') {

@@ -1,10 +1,11 @@
 // Legacy content pages on the running application against the sandbox: a section's theory in
 // its content frame with the book's trigger and the plug-ins at work, the material list with
 // documents and outside links, a document screen, in three languages.
-import { mkdir } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { setAccountLanguage } from './lessons';
+import { launchForFile, noticesClosed, toDashboard as dashboardOf } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const reader = SAMPLE_ACCOUNTS.find((account) => account.username === 'repaso')!;
@@ -17,14 +18,10 @@ const session = sessionOn(() => page, 15_000);
 /** What the frames sent to the main process under the probe's name. */
 const probed: unknown[][] = [];
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
+launchForFile((running) => {
+  nubiro = running;
+  page = running.page;
   nubiro.shell.ipcMain.on('legacy-probe', (_event, ...values) => probed.push(values));
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 const tile = () => page.locator(`[data-userbook="${UB}"]`);
@@ -46,13 +43,7 @@ async function contentFrame(): Promise<Frame> {
   return found!;
 }
 
-async function toDashboard(): Promise<void> {
-  if ((await page.getByTestId('button-books').count()) === 0) await session.goTo('/home');
-  await page.getByTestId('button-books').click();
-  await session.at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  await page.mouse.move(900, 600);
-}
+const toDashboard = () => dashboardOf(page, session, 'home');
 
 async function openSection(unitIdse: number, position: number): Promise<Frame | null> {
   await session.goTo(`/legacybook/${MATHS}/${UB}`);
@@ -64,26 +55,11 @@ async function openSection(unitIdse: number, position: number): Promise<Frame | 
 }
 
 async function shot(name: string): Promise<void> {
-  await waitFor(async () => ((await page.locator('#notifyContainer').textContent()) ?? '') === '', 'the notices to close', 15_000);
+  await noticesClosed(page);
   await page.screenshot({ path: `${SCREENSHOTS}legacy-content-${name}.png` });
 }
 
-async function setReaderLanguage(language: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: reader.username, password: reader.password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(`${sandbox.apiUrl}/users/${reader.id}`, {
-    method: 'PATCH',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language }),
-  });
-  expect(answer.status).toBe(200);
-}
+const setReaderLanguage = (language: string) => setAccountLanguage(nubiro, reader, language);
 
 const boxHeight = (frame: Frame) => frame.evaluate(() => document.getElementById('bookBox')!.getBoundingClientRect().height);
 

@@ -1,14 +1,14 @@
 // The forced replacement of a book stored in an old form, which only Windows offers: the update
 // dialog, "Descargar" with the book JSON failing and served, and the uninstall after the offer.
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile, storeRecords, toDashboard as dashboardOf } from './running';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 const USER_BOOK = 200101;
 const INDEX = `/bookMerinIndex/1001/${USER_BOOK}`;
@@ -16,34 +16,25 @@ const INDEX = `/bookMerinIndex/1001/${USER_BOOK}`;
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro({ platform: 'win32' });
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
+launchForFile(
+  (running) => {
+    nubiro = running;
+    page = running.page;
+  },
+  { platform: 'win32' },
+);
 
-afterAll(async () => {
-  await nubiro?.close();
-});
-
-const hash = () => page.evaluate(() => window.location.hash);
-const at = (route: string) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, 15_000);
-const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
+const session = sessionOn(() => page, 15_000);
+const { hash, at } = session;
+const dataRoot = () => nubiro.application.dataRoot;
 const tile = () => page.locator(`[data-userbook="${USER_BOOK}"]`);
 const unitFolder = () => join(dataRoot(), 'licenced/1001/book/u1001-1');
 
 /** Rewrites the live records of a store file through `change`. */
 async function editStore(file: string, change: (record: Record<string, unknown>) => void): Promise<Record<string, unknown>[]> {
-  const path = join(dataRoot(), file);
-  const byId = new Map<string, Record<string, unknown>>();
-  for (const line of (await readFile(path, 'utf8')).split('\n').filter((entry) => entry.trim() !== '')) {
-    const record = JSON.parse(line) as Record<string, unknown>;
-    if (record.$$deleted) byId.delete(String(record._id));
-    else byId.set(String(record._id), record);
-  }
-  const records = [...byId.values()];
+  const records = await storeRecords(dataRoot(), file);
   records.forEach(change);
-  await writeFile(path, records.map((record) => `${JSON.stringify(record)}\n`).join(''));
+  await writeFile(join(dataRoot(), file), records.map((record) => `${JSON.stringify(record)}\n`).join(''));
   return records;
 }
 
@@ -61,25 +52,8 @@ const installUnit = () =>
     if (record.id === USER_BOOK) record.units_installations = ['u1001-1'];
   });
 
-async function signIn(): Promise<void> {
-  await at('/login');
-  await page.locator('#username').fill(student.username);
-  await page.locator('#password').fill(student.password);
-  await page.locator('#login-button').click();
-  await at('/home');
-}
-
-async function toDashboard(): Promise<void> {
-  if ((await page.getByTestId('button-books').count()) === 0) {
-    await page.getByTestId('lower-nav-back').click();
-    await page.getByTestId('button-books').waitFor();
-  }
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  await page.mouse.move(900, 600);
-  await waitFor(async () => ((await page.getByTestId('navigation-rail').boundingBox())?.width ?? 0) < 60, 'the rail to narrow');
-}
+const signIn = () => session.signIn(student.username, student.password);
+const toDashboard = () => dashboardOf(page, session);
 
 async function signInAgain(): Promise<void> {
   await toDashboard();

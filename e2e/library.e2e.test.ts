@@ -1,15 +1,15 @@
 // The dashboard, the past courses and the opening of books from their tiles on the running
 // application against the sandbox: what the student and the teacher see, what a first and a
 // second opening store and ask for, the refusals, the merged update, and screenshots.
-import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { setAccountLanguage } from './lessons';
+import { launchForFile, storeRecords, toDashboard as dashboardOf } from './running';
+import { SCREENSHOTS, sessionOn } from './session';
 
-const SCREENSHOTS = fileURLToPath(new URL('../dist/e2e-screenshots/', import.meta.url));
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 const teacher = SAMPLE_ACCOUNTS.find((account) => account.role === 'TEACHER')!;
 
@@ -23,82 +23,23 @@ const UB = { flipbook: 200101, html: 200102, activities: 200103, legacy: 200104,
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile((running) => {
+  nubiro = running;
+  page = running.page;
 });
 
-afterAll(async () => {
-  await nubiro?.close();
-});
-
-const hash = () => page.evaluate(() => window.location.hash);
-const at = (route: string, timeout = 15_000) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
-const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
+const session = sessionOn(() => page, 15_000);
+const { hash, at, signOut } = session;
+const dataRoot = () => nubiro.application.dataRoot;
 const tile = (userBookId: number) => page.locator(`[data-userbook="${userBookId}"]`);
 const bookRequests = () => nubiro.sandbox!.controls.requests.filter((request) => /^\/api\/books\/\d+\/jsons$/.test(request.path));
-
-async function storeLines(file: string): Promise<Record<string, unknown>[]> {
-  const path = join(dataRoot(), file);
-  if (!existsSync(path)) return [];
-  const lines = (await readFile(path, 'utf8')).split('\n').filter((line) => line.trim() !== '');
-  const byId = new Map<string, Record<string, unknown>>();
-  for (const line of lines) {
-    const record = JSON.parse(line) as Record<string, unknown>;
-    if (record.$$deleted) byId.delete(String(record._id));
-    else byId.set(String(record._id), record);
-  }
-  return [...byId.values()];
-}
-
+const storeLines = (file: string) => storeRecords(dataRoot(), file);
 const licensedIds = async () => (await storeLines('licensedbooks.db')).map((record) => record.book_id);
-
-async function signIn(name: string, password: string): Promise<void> {
-  await at('/login', 20_000);
-  await page.locator('#username').fill(name);
-  await page.locator('#password').fill(password);
-  await page.locator('#login-button').click();
-  await at('/home', 20_000);
-}
-
-async function toDashboard(): Promise<void> {
-  // A book's screens show the lower bar's back arrow instead of the rail.
-  if ((await page.getByTestId('button-books').count()) === 0) {
-    await page.getByTestId('lower-nav-back').click();
-    await page.getByTestId('button-books').waitFor();
-  }
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  // The rail widens under the pointer and would cover the first tiles.
-  await page.mouse.move(900, 600);
-  const rail = page.getByTestId('navigation-rail');
-  await waitFor(async () => ((await rail.boundingBox())?.width ?? 0) < 60, 'the rail to narrow');
-}
-
-async function signOut(): Promise<void> {
-  await page.getByTestId('button-logout').click();
-  await at('/login');
-}
+const signIn = (name: string, password: string) => session.signIn(name, password);
+const toDashboard = () => dashboardOf(page, session);
 
 /** The language the publisher keeps for the student, which the next sign-in applies. */
-async function setStudentLanguage(language: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: student.username, password: student.password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(`${sandbox.apiUrl}/users/${student.id}`, {
-    method: 'PATCH',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language }),
-  });
-  expect(answer.status).toBe(200);
-}
+const setStudentLanguage = (language: string) => setAccountLanguage(nubiro, student, language);
 
 /** The notices shown in the window's notice area. */
 const notice = (text: string) => page.locator('#notifyContainer').getByText(text).first();

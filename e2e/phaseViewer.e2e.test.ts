@@ -1,11 +1,11 @@
 // The phase flipbook viewer on the running application against the sandbox: units downloaded
 // through the book index, opened from their section rows, read page by page and phase by phase,
 // with the toolbox, the drawing layer, full screen, the double-page view and the pages' links.
-import { mkdir } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
 import { readShelf } from './lessons';
+import { launchForFile } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const child = SAMPLE_ACCOUNTS.find((account) => account.username === 'peque')!;
@@ -19,12 +19,7 @@ const session = sessionOn(() => page, 15_000);
 const { hash, at, goTo } = session;
 
 /** Moves to a route as an in-app link does, without waiting for it to stay. */
-async function visit(route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${target}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-}
+const visit = (route: string) => session.follow(route);
 
 const viewerRoute = (bookId: number, unitId: string, sectionId: string, pageNumber: number) => `/${bookId}/${userBooks.get(bookId)}/${unitId}/${sectionId}/flipbookInRed/${pageNumber}`;
 
@@ -91,19 +86,17 @@ async function closeToolbox(): Promise<void> {
   if ((await page.locator('#toolBox').getAttribute('data-open')) === 'true') await page.locator('#toolBox > button').click();
 }
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await session.signIn(child.username, child.password);
-  shelf = await readShelf(nubiro, child.username, child.password);
-  for (const bookId of [1008, 1001, 1007]) userBooks.set(bookId, await openBook(bookId));
-  // Opening a book's tile speaks the book's language (Spanish) until the home screen speaks the account's (Catalan).
-}, 120_000);
-
-afterAll(async () => {
-  await nubiro?.close();
-});
+launchForFile(
+  async (running) => {
+    nubiro = running;
+    page = running.page;
+    await session.signIn(child.username, child.password);
+    shelf = await readShelf(nubiro, child.username, child.password);
+    for (const bookId of [1008, 1001, 1007]) userBooks.set(bookId, await openBook(bookId));
+    // Opening a book's tile speaks the book's language (Spanish) until the home screen speaks the account's (Catalan).
+  },
+  { hookTimeout: 120_000 },
+);
 
 describe('the phase flipbook viewer of an early-years phased book', () => {
   it('opens from a section row on Actividades, shows the runtime on Contenido, and keeps the route in step with the section shown', async () => {

@@ -12,6 +12,8 @@ export interface Session {
   at(route: string, timeout?: number): Promise<void>;
   /** Moves the page's history to a route, as a link inside the application does. */
   goTo(route: string, state?: Record<string, unknown>): Promise<void>;
+  /** The same move, without waiting for the route to stay. */
+  follow(route: string, state?: Record<string, unknown>): Promise<void>;
   /** Fills and sends the sign-in form, without waiting for where it leads. */
   submitSignIn(name: string, password: string): Promise<void>;
   /** From the sign-in screen to the landing route. */
@@ -24,7 +26,7 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
   const hash = () => page().evaluate(() => window.location.hash);
   const at = (route: string, timeout = routeTimeout) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
 
-  async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
+  async function follow(route: string, state?: Record<string, unknown>): Promise<void> {
     await page().evaluate(
       ([target, usr]) => {
         // The history keeps a route's location state under "usr" of the page history entry.
@@ -33,6 +35,10 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
       },
       [route, state] as const,
     );
+  }
+
+  async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
+    await follow(route, state);
     await at(route);
   }
 
@@ -53,5 +59,5 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
     await at('/login');
   }
 
-  return { hash, at, goTo, submitSignIn, signIn, signOut };
+  return { hash, at, goTo, follow, submitSignIn, signIn, signOut };
 }

@@ -1,11 +1,11 @@
 // Simple activities on the running application against the sandbox. Each book is opened from
 // its tile (which stores and selects it), then the activity's route is followed as a section's
 // SIMPLE card links to it: `/<book>/<user book>/<unit>/<section>/<card id>`.
-import { mkdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { openBookOf as openFromTile, readShelf } from './lessons';
+import { launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((sample) => sample.username === username)!;
@@ -27,27 +27,16 @@ const UNSYNCED = 'Tienes trabajo sin guardar en la nube. Conectate a Internet y 
 let nubiro: RunningNubiro;
 let page: Page;
 const session = sessionOn(() => page, 15_000);
-const { hash, at, goTo } = session;
+const { at, goTo } = session;
 
 /** The signed-in account's user books, as the sandbox's API lists them. */
 let shelf: { id: number; book: { bookId: number } }[] = [];
 
-async function readShelf(username: string, password: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  shelf = (await (await fetch(`${sandbox.apiUrl}/userBooks`, { headers: { authorization: `Bearer ${token}` } })).json()) as typeof shelf;
-}
 
 async function signInAs(username: string): Promise<void> {
   const { password, fullWalkthrough } = account(username);
   await session.signIn(username, password);
-  await readShelf(username, password);
+  shelf = await readShelf(nubiro, username, password);
   if (String(fullWalkthrough) === 'true' && (await page.locator('#close-walkthrough-button').count()) > 0) await page.locator('#close-walkthrough-button').click();
 }
 
@@ -60,21 +49,11 @@ async function switchTo(username: string): Promise<void> {
 /** The book from its tile, as a user opens it: stored and selected; its user book id. */
 async function openBookOf(bookId: number): Promise<string> {
   await goTo('/home');
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  const tiles = page.locator('[data-userbook]');
-  for (let index = 0; index < (await tiles.count()); index += 1) {
-    const userBookId = (await tiles.nth(index).getAttribute('data-userbook'))!;
-    if (!shelf.some((entry) => String(entry.id) === userBookId && entry.book?.bookId === bookId)) continue;
-    await tiles.nth(index).locator('button').first().click();
-    await waitFor(async () => (await hash()).includes(`/${bookId}/${userBookId}`), `book ${bookId}`, 20_000);
-    // Opening speaks the book's language; the home screen gives the account's back.
-    await goTo('/home');
-    await page.waitForTimeout(300);
-    return userBookId;
-  }
-  throw new Error(`no tile of book ${bookId}`);
+  const userBookId = await openFromTile(page, session, shelf, bookId);
+  // Opening speaks the book's language; the home screen gives the account's back.
+  await goTo('/home');
+  await page.waitForTimeout(300);
+  return userBookId;
 }
 
 /** From the book index: the unit downloaded, its practice section opened and its SIMPLE card clicked. */
@@ -118,13 +97,7 @@ interface StoredTry {
 
 /** The activity's tries in the store file: the last line of each record wins. */
 async function storedTries(questionId: string): Promise<StoredTry[]> {
-  const text = await readFile(join(nubiro.userDataDir, 'zorediz', 'kivoattempts.db'), 'utf8').catch(() => '');
-  const byId = new Map<string, StoredTry & { $$deleted?: boolean }>();
-  for (const line of text.split('\n').filter(Boolean)) {
-    const entry = JSON.parse(line) as StoredTry & { $$deleted?: boolean };
-    byId.set(entry._id, entry);
-  }
-  return [...byId.values()].filter((entry) => !entry.$$deleted && entry.questionId === questionId);
+  return (await storeRecords<StoredTry>(nubiro.application.dataRoot, 'kivoattempts.db')).filter((entry) => entry.questionId === questionId);
 }
 
 /** Three of the four blanks right: 75. */
@@ -151,18 +124,13 @@ let oldUserBook = '';
 const navRoute = (card: string, section = NAV_SECTION) => `/${NAV_BOOK}/${navUserBook}/${NAV_UNIT}/${section}/${card}`;
 const oldRoute = (card: string) => `/${OLD_BOOK}/${oldUserBook}/${OLD_UNIT}/${OLD_SECTION}/${card}`;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await signInAs('alumno');
   navUserBook = await openBookOf(NAV_BOOK);
   oldUserBook = await openBookOf(OLD_BOOK);
   await openBookOf(NAV_BOOK);
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 describe('a simple activity of a 2023-navigation unit', () => {

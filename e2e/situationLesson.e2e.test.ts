@@ -7,7 +7,9 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { readShelf } from './lessons';
+import { launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((entry) => entry.username === username)!;
@@ -25,25 +27,13 @@ const { hash, at, goTo } = session;
 const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
 const route = (section: string, lesson: string) => `/${BOOK}/${userBookId}/${UNIT}/sections/${section}/mauthor-situation/${lesson}?showNavigation=true`;
 
-/** The signed-in account's user books, as the sandbox's API lists them. */
-async function shelfOf(username: string, password: string): Promise<{ id: number; book: { bookId: number } }[]> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  return (await (await fetch(`${sandbox.apiUrl}/userBooks`, { headers: { authorization: `Bearer ${token}` } })).json()) as { id: number; book: { bookId: number } }[];
-}
 
 /** Signs in and opens the situation book from its tile, as a user does; its user book id. */
 async function signInAndOpen(username: string): Promise<void> {
   const { password, fullWalkthrough } = account(username);
   await session.signIn(username, password);
   if (String(fullWalkthrough) === 'true' && (await page.locator('#close-walkthrough-button').count()) > 0) await page.locator('#close-walkthrough-button').click();
-  const shelf = await shelfOf(username, password);
+  const shelf = await readShelf(nubiro, username, password);
   await page.getByTestId('button-books').click();
   await at('/dashboard');
   await page.getByTestId('book-list').waitFor();
@@ -93,8 +83,7 @@ const arrows = async () => ({ previous: await page.getByTestId('navigation-previ
 const mediaCount = () => page.getByTestId('section-header_medias-tab').getByTestId('badge-count').textContent();
 
 async function storedUserBook(): Promise<{ activitiesDone?: unknown[] }> {
-  const lines = (await readFile(join(dataRoot(), 'databaseUserbooks.db'), 'utf8')).split('\n').filter((line) => line.trim() !== '');
-  const records = lines.map((line) => JSON.parse(line) as { id?: unknown; activitiesDone?: unknown[] }).filter((record) => String(record.id) === userBookId);
+  const records = (await storeRecords<{ id?: unknown; activitiesDone?: unknown[] }>(dataRoot(), 'databaseUserbooks.db')).filter((record) => String(record.id) === userBookId);
   return records.at(-1) ?? {};
 }
 
@@ -103,16 +92,11 @@ const storedAttempts = async (lesson: string) =>
     .split('\n')
     .filter((line) => line.includes(`"mauthorId":"${lesson}"`)).length;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await signInAndOpen('alumno');
   await installLessons();
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 describe('a lesson of a learning-situation unit', () => {

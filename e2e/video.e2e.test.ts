@@ -6,7 +6,9 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { accessToken } from './lessons';
+import { launchForFile } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
@@ -24,13 +26,7 @@ interface VideoJson {
 /** Book 1001's JSON from the sandbox's API, and its first unit's video. */
 async function sampleBook(): Promise<{ json: Record<string, unknown>; video: VideoJson }> {
   const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const tokenAnswer = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: student.username, password: student.password }).toString(),
-  });
-  const { access_token: token } = (await tokenAnswer.json()) as { access_token: string };
+  const token = await accessToken(nubiro, student.username, student.password);
   const json = (await (await fetch(`${sandbox.apiUrl}/books/1001/jsons?hash=${Date.now().toString(36)}`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
     structure: { topics: { units: { id: string; sections: { id: string; videos: VideoJson[] }[] }[] }[] };
   };
@@ -77,16 +73,11 @@ function playerState() {
   );
 }
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await seedDataRoot();
   await signIn();
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 describe('video screens', () => {

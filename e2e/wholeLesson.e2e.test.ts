@@ -3,12 +3,11 @@
 // into the data root and linked to the player installed at sign-in, and the lesson route is
 // reached as the book's links reach it. A student checks the activity pages, hands the lesson in,
 // sees the grade with the stored tries, and tries again; the 2023 book offers "try again" instead.
-import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { openBookOf as openFromTile, installLessons as unpackLessons, readShelf, setAccountLanguage } from './lessons';
+import { launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((sample) => sample.username === username)!;
@@ -24,26 +23,10 @@ let nubiro: RunningNubiro;
 let page: Page;
 
 const session = sessionOn(() => page, 15_000);
-const { hash, at, goTo } = session;
-const dataRoot = () => join(nubiro.userDataDir, 'zorediz');
+const { hash, goTo } = session;
+const dataRoot = () => nubiro.application.dataRoot;
 
-async function accessToken(username: string, password: string): Promise<string> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
-  });
-  return ((await grant.json()) as { access_token: string }).access_token;
-}
 
-/** The signed-in account's user books, as the sandbox's API lists them. */
-async function shelfOf(username: string, password: string): Promise<{ id: number; book: { bookId: number } }[]> {
-  const sandbox = nubiro.sandbox!;
-  const token = await accessToken(username, password);
-  return (await (await fetch(`${sandbox.apiUrl}/userBooks`, { headers: { authorization: `Bearer ${token}` } })).json()) as { id: number; book: { bookId: number } }[];
-}
 
 let shelf: { id: number; book: { bookId: number } }[] = [];
 let signedIn = false;
@@ -56,46 +39,26 @@ async function signInAs(username: string): Promise<void> {
   signedIn = true;
   const { password } = account(username);
   await session.signIn(username, password);
-  shelf = await shelfOf(username, password);
+  shelf = await readShelf(nubiro, username, password);
 }
 
 /** The book from its tile, as a user opens it; then home, which speaks the account's language again. */
 async function openBookOf(bookId: number): Promise<string> {
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  const tiles = page.locator('[data-userbook]');
-  for (let index = 0; index < (await tiles.count()); index += 1) {
-    const userBookId = (await tiles.nth(index).getAttribute('data-userbook'))!;
-    if (!shelf.some((entry) => String(entry.id) === userBookId && entry.book?.bookId === bookId)) continue;
-    await tiles.nth(index).locator('button').first().click();
-    await waitFor(async () => (await hash()).includes(`/${bookId}/${userBookId}`), `book ${bookId}`, 20_000);
-    // The opening may still move on to the book's index; home only once it has settled.
-    await page.waitForTimeout(1500);
-    await goTo('/home');
-    await page.waitForTimeout(500);
-    return userBookId;
-  }
-  throw new Error(`no tile of book ${bookId}`);
+  const userBookId = await openFromTile(page, session, shelf, bookId);
+  // The opening may still move on to the book's index; home only once it has settled.
+  await page.waitForTimeout(1500);
+  await goTo('/home');
+  await page.waitForTimeout(500);
+  return userBookId;
 }
 
 /** The lessons unpacked and linked to the shared player, as the unit download leaves them. */
-async function installLessons(): Promise<void> {
-  await waitFor(() => existsSync(join(dataRoot(), 'icplayer', 'icplayer', 'icplayer.js')), 'the lesson player', 20_000);
-  const { extractMerging } = await import('../app/main/zip');
-  const { linkLessonToSharedPlayer } = await import('../app/main/data-root/player-links');
-  const sandbox = nubiro.sandbox!;
-  for (const [book, unit, id] of [[1001, OLD_UNIT, lessonOf(OLD_SECTION)], [1001, OLD_UNIT, `GE${OLD_SECTION}`], [1002, NEW_UNIT, lessonOf(NEW_SECTION)]] as const) {
-    const folder = join(dataRoot(), 'licenced', String(book), 'book', unit, 'mauthor', id);
-    const archive = join(nubiro.userDataDir, `${id}.zip`);
-    const answer = await fetch(`${sandbox.contentUrl}/mauthor/${id}.zip`, { headers: { referer: `${sandbox.webSiteUrl}/` } });
-    expect(answer.status).toBe(200);
-    await writeFile(archive, Buffer.from(await answer.arrayBuffer()));
-    await mkdir(folder, { recursive: true });
-    await extractMerging(archive, folder);
-    await linkLessonToSharedPlayer(`${dataRoot()}/`, folder);
-  }
-}
+const installLessons = () =>
+  unpackLessons(nubiro, [
+    [1001, OLD_UNIT, lessonOf(OLD_SECTION)],
+    [1001, OLD_UNIT, `GE${OLD_SECTION}`],
+    [1002, NEW_UNIT, lessonOf(NEW_SECTION)],
+  ]);
 
 function lessonFrame(): Frame {
   const frame = page.frames().filter((candidate) => candidate.url().includes('/mauthor/') && !candidate.isDetached()).at(-1);
@@ -126,19 +89,11 @@ interface StoredAttempt {
   pageNumber?: number;
   grade: number | null;
   sync?: boolean;
-  $$deleted?: boolean;
 }
 
 /** The whole-lesson records of the local attempt store, one per record. */
 async function storedTries(mauthorId: string): Promise<StoredAttempt[]> {
-  const text = await readFile(join(dataRoot(), 'kivoattempts.db'), 'utf8').catch(() => '');
-  const latest = new Map<string, StoredAttempt>();
-  for (const line of text.split('\n').filter(Boolean)) {
-    const record = JSON.parse(line) as StoredAttempt;
-    if (record.$$deleted) latest.delete(record._id);
-    else if (record._id) latest.set(record._id, record);
-  }
-  return [...latest.values()].filter((record) => record.mauthorId === mauthorId && record.pageNumber === 0);
+  return (await storeRecords<StoredAttempt>(dataRoot(), 'kivoattempts.db')).filter((record) => record.mauthorId === mauthorId && record.pageNumber === 0);
 }
 
 const bulkEntries = () =>
@@ -171,16 +126,11 @@ async function shot(name: string, locale: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}whole-lesson-${name}-${locale}.png` });
 }
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await signInAs(student.username);
   await installLessons();
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 describe('a lesson scored as a whole', () => {
@@ -310,12 +260,6 @@ describe('a 2023 book', () => {
 
 /** The account's language as the publisher's web site changes it; the next sign-in speaks it. */
 async function setLanguage(locale: 'es' | 'ca' | 'en'): Promise<void> {
-  const token = await accessToken(student.username, student.password);
-  const answer = await fetch(`${nubiro.sandbox!.apiUrl}/users/${student.id}`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language: locale }),
-  });
-  expect(answer.status).toBe(200);
+  await setAccountLanguage(nubiro, student, locale);
   await signInAs(student.username);
 }
