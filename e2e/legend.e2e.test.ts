@@ -4,6 +4,8 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { readShelf } from './lessons';
+import { readyLicensedUnit } from './licensedUnit';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT' && account.language === 'es')!;
@@ -24,15 +26,29 @@ afterAll(async () => {
   await nubiro?.close();
 });
 
-const { at, goTo, signIn, signOut } = sessionOn(() => page);
+const session = sessionOn(() => page);
+const { at, goTo, signIn, signOut } = session;
 
-/** From a book page, the menu's "Leyenda de actividades", as the user chooses it. */
-async function openLegend(): Promise<void> {
+/** The account's own copy of the book page's unit, opened from its shelf and downloaded. */
+const readyBookPage = async (account: { username: string; password: string }) =>
+  readyLicensedUnit(page, session, await readShelf(nubiro, account.username, account.password), 1001, 'u1001-1');
+
+async function atBookPage(): Promise<void> {
   await goTo(BOOK_PAGE);
+  await page.getByTestId('licensed-flipbook-viewer').waitFor();
+}
+
+/** On the book page, the menu's "Leyenda de actividades", as the user chooses it. */
+async function chooseLegend(): Promise<void> {
   await page.locator('[data-testid="lower-nav-menu"]').click();
   await page.locator('#activitiesLegend button').click();
   await at('/legend');
   await page.getByTestId('activity-legend').waitFor();
+}
+
+async function openLegend(): Promise<void> {
+  await atBookPage();
+  await chooseLegend();
 }
 
 /** What the legend shows: its texts, its pictures and the glyphs of its circles. */
@@ -50,7 +66,8 @@ async function signInAnew(role: 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER', lang
   // The rail's sign-out, from a screen that shows it; "/home" may greet a teacher with a dialog.
   await goTo('/dashboard');
   await signOut();
-  const { username, password, fullWalkthrough } = accountOf(role, language);
+  const account = accountOf(role, language);
+  const { username, password, fullWalkthrough } = account;
   await signIn(username, password);
   // A teacher's first visit opens the welcome of the walkthrough on "/home": the user closes it.
   if (role === 'TEACHER' && String(fullWalkthrough) === 'true') {
@@ -58,6 +75,7 @@ async function signInAnew(role: 'STUDENT' | 'STUDENT_UNDER_14' | 'TEACHER', lang
     await close.click();
     await close.waitFor({ state: 'detached' });
   }
+  await readyBookPage(account);
 }
 
 async function screenshots(locale: string): Promise<void> {
@@ -78,6 +96,7 @@ describe('activity legend', () => {
 
   it('a student opens it from the book menu and sees the four sections with the Spanish texts', async () => {
     await signIn(student.username, student.password);
+    await readyBookPage(student);
     await openLegend();
     await page.locator('[data-testid="lower-nav"][data-mode="legend"]').waitFor();
     const headings = await page.getByTestId('activity-legend').locator('h2').allTextContents();
@@ -118,16 +137,19 @@ describe('activity legend', () => {
   });
 
   it('offline, the student sees the same legend', async () => {
+    // The connection drops while the page is open: the browser's offline mode also cuts the local server off.
+    await atBookPage();
     await page.context().setOffline(true);
     try {
       await waitFor(async () => page.evaluate(() => !navigator.onLine), 'the page to be offline');
-      await openLegend();
+      await chooseLegend();
       expect(await legendContent()).toEqual(spanish);
-      await page.getByTestId('lower-nav-back').click();
-      await at(BOOK_PAGE);
     } finally {
       await page.context().setOffline(false);
     }
+    // Back once the connection returns, so the page's frame loads again.
+    await page.getByTestId('lower-nav-back').click();
+    await at(BOOK_PAGE);
   });
 
   it('a teacher sees the same legend as the student, and back returns to the page', async () => {

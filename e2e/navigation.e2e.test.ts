@@ -5,13 +5,16 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { readShelf } from './lessons';
+import { readyLicensedUnit } from './licensedUnit';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const teacher = SAMPLE_ACCOUNTS.find((account) => account.role === 'TEACHER')!;
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
 
 const PAGE = (n: number) => `/1001/u1001-1/s1001-1-1/flipbookUser/${n}`;
-const IN_RED = '/1001/501/u1001-1/s1001-1-1/flipbookInRed/3';
+// Page 2 belongs to the route's section, so the viewer keeps the route as it is.
+const IN_RED = '/1001/501/u1001-1/s1001-1-1/flipbookInRed/2';
 
 let nubiro: RunningNubiro;
 let page: Page;
@@ -26,7 +29,8 @@ afterAll(async () => {
   await nubiro?.close();
 });
 
-const { hash, at, goTo, submitSignIn } = sessionOn(() => page);
+const session = sessionOn(() => page);
+const { hash, at, goTo, submitSignIn } = session;
 
 async function signIn(name: string, password: string): Promise<void> {
   await at('/login', 20_000);
@@ -44,6 +48,11 @@ async function restart(): Promise<string> {
 
 const marked = () => page.locator('[data-testid="navigation-rail"] [data-active="true"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 const openMenu = () => page.locator('[data-testid="lower-nav-menu"]').click();
+/** A press in the lower bar beside the menu: outside the menu and outside the page's frame, whose presses stay in its own document. */
+const pressOutside = async () => {
+  const glyph = await page.locator('[data-testid="lower-nav-menu"]').boundingBox();
+  await page.mouse.click(600, glyph!.y + glyph!.height / 2);
+};
 const chooseInMenu = async (id: string) => {
   await openMenu();
   await page.locator(`#${id} button`).click();
@@ -80,10 +89,15 @@ describe('navigation', () => {
   });
 
   it('from "/home" through a book index to two pages, back returns home; the legend and back; exit book', async () => {
+    await readyLicensedUnit(page, session, await readShelf(nubiro, teacher.username, teacher.password), 1001, 'u1001-1');
+    // The shelf visit stays in the back stack; a restart begins it anew on "/home", with the book stored.
+    expect(await restart()).toBe('#/home');
+    await page.locator('[data-testid="loader"][aria-hidden="true"]').waitFor({ state: 'attached' });
     await goTo('/book/1001');
     await page.locator('[data-testid="lower-nav"][data-mode="bookindex"]').waitFor();
     await goTo(PAGE(3));
     await goTo(PAGE(4));
+    await page.getByTestId('licensed-flipbook-viewer').waitFor();
     await page.locator('[data-testid="lower-nav"][data-mode="flipbook"]').waitFor();
     await page.getByTestId('lower-nav-back').click();
     await at('/home');
@@ -105,7 +119,7 @@ describe('navigation', () => {
     const glyph = await page.locator('[data-testid="lower-nav-menu"]').boundingBox();
     const item = await page.locator('#exitBook').boundingBox();
     expect(item!.y).toBeGreaterThan(glyph!.y + glyph!.height - 1);
-    await page.mouse.click(600, 500);
+    await pressOutside();
     await page.locator('#exitBook').waitFor({ state: 'detached' });
   });
 
@@ -120,7 +134,7 @@ describe('navigation', () => {
     expect(`${shared.origin}${shared.pathname}`).toBe('https://classroom.google.com/share');
     const link = new URL(shared.searchParams.get('url')!);
     expect(link.protocol).toBe('http:');
-    expect(link.pathname.endsWith('/b/1001/501/u1001-1/s1001-1-1/flipbook/3')).toBe(true);
+    expect(link.pathname.endsWith('/b/1001/501/u1001-1/s1001-1-1/flipbook/2')).toBe(true);
     expect(shared.searchParams.get('title')).toBe('');
     expect(nubiro.shell.BrowserWindow.getAllWindows().length).toBe(windows);
   });
@@ -149,7 +163,7 @@ describe('navigation', () => {
       await page.locator('#googleClassroom').waitFor();
       await page.waitForTimeout(550);
       await page.screenshot({ path: `${SCREENSHOTS}navigation-flipbookInRed-menu-${locale}.png` });
-      await page.mouse.click(600, 500);
+      await pressOutside();
       await goTo('/home');
     }
   });
