@@ -9,6 +9,7 @@ import { getNumericClassname } from '../../utils/gradeBands';
 import { nothing, type Action } from '../Mauthor/Footers/lessonInputs';
 import GradeCircle from '../Mauthor/Feedback/GradeCircle';
 import StarRowView from '../Mauthor/Feedback/StarRowView';
+import { FeedbackRow } from '../Mauthor/look/bars';
 import { ClassicButton } from '../Mauthor/look/classicButton';
 
 export interface SimpleFeedbackBoxProps {
@@ -20,17 +21,6 @@ export interface SimpleFeedbackBoxProps {
   numericScore: number;
   onRepeat?: Action;
 }
-
-const Box = styled.div`
-  box-sizing: border-box;
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  justify-content: center;
-  gap: 24px;
-  width: 100%;
-  padding: 16px 24px;
-`;
 
 const AttemptLine = styled.span`
   font-size: 16px;
@@ -48,7 +38,7 @@ export default function SimpleFeedbackBox({ navigationParameters, attempt, numer
   const feedback = navigationParameters ? navigationParameters.feedback : undefined;
   const score = Math.round(numericScore * 10);
   return (
-    <Box data-testid="simple-feedback-box">
+    <FeedbackRow data-testid="simple-feedback-box">
       {navigationParameters && feedback !== FEEDBACK_TYPES.faceFeedback && attempt !== null && (
         <AttemptLine data-testid="simple-attempt-line">{t('Intento {{ attempt }} de 3', { attempt })}</AttemptLine>
       )}
@@ -57,6 +47,6 @@ export default function SimpleFeedbackBox({ navigationParameters, attempt, numer
       <ClassicButton id="defaultRepeat" data-look="filled" onClick={() => onRepeat()}>
         {t('Repetir')}
       </ClassicButton>
-    </Box>
+    </FeedbackRow>
   );
 }

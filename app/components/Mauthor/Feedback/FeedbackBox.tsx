@@ -1,8 +1,8 @@
 // The numeric feedback after a check: stars, the grade circle and the button that repeats the page.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import styled from 'styled-components';
 import type { StarRow } from '../../../utils/feedbackLevel';
+import { FeedbackRow } from '../look/bars';
 import { ClassicButton } from '../look/classicButton';
 import { R7Button } from '../look/r7Button';
 import { nothing, type Action, type PrimaryStage } from '../Footers/lessonInputs';
@@ -19,27 +19,16 @@ export interface FeedbackBoxProps {
   resetPage?: Action;
 }
 
-const Box = styled.div`
-  box-sizing: border-box;
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  justify-content: center;
-  gap: 24px;
-  width: 100%;
-  padding: 16px 24px;
-`;
-
 // The last stage's books show the grade alone.
 const LAST_STAGE = 3;
 
 function NumericFeedback({ stars, primaryStage, scoreMauthor, numericClassName, testId, children }: FeedbackBoxProps & { testId: string; children: ReactNode }) {
   return (
-    <Box data-testid={testId}>
+    <FeedbackRow data-testid={testId}>
       {stars && primaryStage !== LAST_STAGE && <StarRowView stars={stars} />}
       <GradeCircle score={scoreMauthor} band={numericClassName} />
       {children}
-    </Box>
+    </FeedbackRow>
   );
 }
 

@@ -15,6 +15,18 @@ export const FooterBar = styled.div`
   background-color: ${colors.WHITE};
 `;
 
+/** The feedback after a check: grade, stars and button, centred, 24 px apart. */
+export const FeedbackRow = styled.div`
+  box-sizing: border-box;
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  justify-content: center;
+  gap: 24px;
+  width: 100%;
+  padding: 16px 24px;
+`;
+
 /** The classic button row: centred, or at the end of the bar for whole-lesson layouts. */
 export const ButtonRow = styled.div<{ $centred: boolean }>`
   box-sizing: border-box;
