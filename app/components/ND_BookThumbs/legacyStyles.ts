@@ -1,5 +1,6 @@
 import styled, { keyframes } from 'styled-components';
 import { colors } from '../../assets/styles/colors';
+import { EditionTag } from './styles';
 
 const turn = keyframes`
   to { transform: rotate(360deg); }
@@ -87,16 +88,7 @@ export const CoverLink = styled.a`
 `;
 
 /** The in-edition tag sits at the top, since the status cover takes the bottom. */
-export const TopTag = styled.span`
-  position: absolute;
+export const TopTag = styled(EditionTag)`
   top: 0;
-  left: 0;
-  right: 0;
-  padding: 4px 8px;
-  background-color: rgba(225, 7, 25, 0.88);
-  color: ${colors.WHITE};
-  font-size: 12px;
-  font-weight: 600;
-  text-align: center;
-  pointer-events: none;
+  bottom: auto;
 `;
