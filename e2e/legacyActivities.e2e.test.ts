@@ -12,9 +12,9 @@ const reader = SAMPLE_ACCOUNTS.find((account) => account.username === 'repaso')!
 const teacher = SAMPLE_ACCOUNTS.find((account) => account.username === 'profesor')!;
 const MATHS = 1005;
 const UB = reader.id * 100 + 1;
-const UNIT = 5005;
-/** "Problemas": no theory, one activity of each kind. */
-const SECTION = 50052;
+/** "Medida del tiempo": its second section has one activity of each kind. */
+const UNIT = 5040;
+const SECTION = 50402;
 const Q = (num: number) => SECTION * 10 + num;
 
 let nubiro: RunningNubiro;
@@ -53,7 +53,7 @@ async function openList(userBookId = UB): Promise<void> {
   await session.goTo(`/legacybook/${MATHS}/${userBookId}`);
   await page.getByTestId('legacy-book-index').waitFor();
   if ((await card().getAttribute('data-expanded')) !== 'true') await card().locator('button').first().click();
-  await card().getByTestId('legacy-section-row').nth(1).click();
+  await card().getByTestId('legacy-section-row').nth(1).getByTestId('legacy-activities-button').first().click();
   await page.getByTestId('legacy-activities-list').waitFor();
 }
 
@@ -138,7 +138,7 @@ describe('legacy activities', () => {
     const frame = await openActivity(Q(1));
     await session.at(`/legacybookactivitycontainer/${MATHS}/${UB}/${UNIT}/${SECTION}/${Q(1)}/-`);
     expect(await page.getByTestId('legacy-grade-bar').count()).toBe(0);
-    await frame.locator('label[for="qs-500521-1"]').click();
+    await frame.locator(`label[for="qs-${Q(1)}-1"]`).click();
     await page.getByTestId('legacy-check').click();
     await page.getByTestId('legacy-grade-bar').waitFor();
     expect(await gradeBar()).toEqual(['8.5Nota intento', 'notable']);
@@ -174,7 +174,7 @@ describe('legacy activities', () => {
     await waitFor(async () => (await checked(frame)).join() === '2', 'the stored try put back');
     await page.getByTestId('legacy-repeat').click();
     expect(await checked(frame)).toEqual([]);
-    await frame.locator('label[for="qs-500521-0"]').click();
+    await frame.locator(`label[for="qs-${Q(1)}-0"]`).click();
     await page.getByTestId('legacy-check').click();
     await waitFor(async () => (await page.getByTestId('legacy-grade-bar').textContent()) === '10Nota intento', 'the second grade');
     await waitFor(async () => (await storedAttempts(Q(1))).length === 2, 'two stored tries');
@@ -208,7 +208,7 @@ describe('legacy activities', () => {
     try {
       await waitFor(async () => page.evaluate(() => !navigator.onLine), 'the page to be offline');
       const frame = await openActivity(Q(2));
-      await frame.locator('label[for="qs-500522-0"]').click();
+      await frame.locator(`label[for="qs-${Q(2)}-0"]`).click();
       await page.getByTestId('legacy-check').click();
       await page.getByTestId('legacy-grade-bar').waitFor();
       expect(await gradeBar()).toEqual(['10Nota intento', 'excelente']);
@@ -273,7 +273,7 @@ describe('legacy activities', () => {
   it('the legend: five switches on "Mostrar"; "No mostrar" for the processes greys the numbers', async () => {
     await openList();
     await openLegend();
-    expect(await session.hash()).toBe(`#/legacyactivitylegend/es/${MATHS}/${UB}/${UNIT}/${SECTION}/false`);
+    expect(await session.hash()).toBe(`#/legacyactivitylegend/es/${MATHS}/${UB}/${UNIT}/${SECTION}/true`);
     expect(await page.locator('input[id^="show"]:checked').count()).toBe(5);
     expect(await page.getByTestId('legend-competence-rows').locator('[data-row-icon]').evaluateAll((rows) => rows.map((entry) => entry.getAttribute('data-row-icon')))).toHaveLength(7);
     await shot('legend-es');
@@ -326,7 +326,7 @@ describe('legacy activities', () => {
     expect(await page.getByTestId('legacy-grade').count()).toBe(0);
     received.length = 0;
     const frame = await openActivity(Q(1));
-    await frame.locator('label[for="qs-500521-0"]').click();
+    await frame.locator(`label[for="qs-${Q(1)}-0"]`).click();
     await page.getByTestId('legacy-check').click();
     await page.getByTestId('legacy-grade-bar').waitFor();
     expect(await page.getByTestId('legacy-grade-bar').textContent()).toBe('10Nota de l\'intent');

@@ -164,8 +164,11 @@ const MORE_UNITS = [
   'Repaso del trimestre',
 ];
 
-/** A plain open unit: two short sections, the second with activities, the first with a link (and a long theory when asked). */
-function plainUnit(idse: number, parent: number, label: string, name: string, cover?: string, long = false): JsonRecord {
+/**
+ * A plain open unit: two short sections, the second with activities (one of every kind when
+ * asked), the first with a link (and a long theory when asked).
+ */
+function plainUnit(idse: number, parent: number, label: string, name: string, cover?: string, long = false, practice = false): JsonRecord {
   const first = idse * 10 + 1;
   return {
     id: idse,
@@ -190,7 +193,7 @@ function plainUnit(idse: number, parent: number, label: string, name: string, co
         name: `${name}: practica`,
         order: 1,
         content: `<p>Resuelve las actividades de ${name.toLowerCase()}.</p>`,
-        quizes: [{ activities: activities(first + 1) }],
+        quizes: [{ activities: practice ? practiceActivities(first + 1) : activities(first + 1) }],
       },
     ],
   };
@@ -262,7 +265,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
                 name: 'Problemas',
                 order: 1,
                 content: '',
-                activities: practiceActivities(sectionIdse + 1),
+                activities: activities(sectionIdse + 1),
                 documents: [],
                 links: [],
               },
@@ -285,7 +288,7 @@ export async function legacyBook(store: ContentStore): Promise<LegacyBook> {
         idse: 5003,
         order: 2,
         // A topic without a heading.
-        units: [plainUnit(5040, 5003, '18', 'Medida del tiempo')],
+        units: [plainUnit(5040, 5003, '18', 'Medida del tiempo', undefined, false, true)],
       },
     ],
   };
