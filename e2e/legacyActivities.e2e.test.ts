@@ -331,9 +331,9 @@ describe('legacy activities', () => {
     await page.getByTestId('legacy-grade-bar').waitFor();
     expect(await page.getByTestId('legacy-grade-bar').textContent()).toBe('10Nota de l\'intent');
     expect(await page.getByTestId('legacy-view-attempts').count()).toBe(0);
+    await shot('runner-teacher-ca');
     await page.getByTestId('legacy-repeat').click();
     expect(await checked(frame)).toEqual([]);
     expect(received).toEqual([]);
-    await shot('runner-teacher-ca');
   });
 });
