@@ -4,20 +4,14 @@ import type { RefObject } from 'react';
 import icons from '../../../assets/icons/iconTable';
 import { NAVIGATION_TYPE, TEACHER } from '../../../main/constants';
 import UtilsMauthor from '../../../utils/UtilsMauthor';
-import { NotificationSystem } from '../../Notification';
-import SessionsLimit from '../../SessionsLimit';
-import Loader from '../../Shared/Loader';
-import ModalLeaveActivity from '../../Shared/ModalLeaveActivity';
-import Spinner from '../../Shared/Spinner';
 import GlobalFeedbackBox from '../Feedback/GlobalFeedbackBox';
 import GlobalNextBarFooter from '../Feedback/GlobalNextBarFooter';
 import R7GlobalFeedbackBox from '../Feedback/R7GlobalFeedbackBox';
 import ButtonsMauthor from '../Footers/ButtonsMauthor';
 import Navigation from '../Footers/Navigation';
 import R7FooterBar from '../Footers/R7FooterBar';
-import LessonFailedPanel from '../Host/LessonFailedPanel';
-import MauthorBox from '../Host/MauthorBox';
 import { Content, FooterPlace } from '../Host/styles';
+import { LessonDialogs, LessonFrame, LessonProgress } from '../shared/LessonLayers';
 import GlobalHeader from './GlobalHeader';
 import type { GlobalState } from './globalState';
 import type { MauthorGlobalHostProps } from './MauthorGlobalHost';
@@ -43,20 +37,12 @@ export default function MauthorGlobalView({ host, state, frameRef, audioRef, onF
   const teacher = host.role === TEACHER;
   return (
     <Content id="mauthorContent" data-testid="whole-lesson" $modal={false} $background={state.pageBackground}>
-      <Loader loading={state.loader} />
-      {state.spinner && (
-        <div data-testid="lesson-spinner">
-          <Spinner />
-        </div>
-      )}
-      {state.failed && <LessonFailedPanel />}
+      <LessonProgress loader={state.loader} spinner={state.spinner} failed={state.failed} />
       {teacher && (
         <Navigation checkGotoNextPage={actions.gotoNextPage} checkGotoPrevPage={actions.gotoPrevPage} icons={icons} nextButton={state.nextButton} prevButton={state.prevButton} />
       )}
       <GlobalHeader host={host} pageName={state.pageName} />
-      <div style={state.failed ? { display: 'none' } : undefined}>
-        <MauthorBox url={host.url} mauthorHeight={state.mauthorHeight} frameRef={frameRef} onLoad={onFrameLoad} />
-      </div>
+      <LessonFrame failed={state.failed} url={host.url} mauthorHeight={state.mauthorHeight} frameRef={frameRef} onLoad={onFrameLoad} />
       <FooterPlace>
         {state.footerBar && (
           <div id="footerBar-Mauthor">
@@ -139,10 +125,13 @@ export default function MauthorGlobalView({ host, state, frameRef, audioRef, onF
         repeatActivity={actions.repeatActivity}
         exitMauthor={actions.exitMauthor}
       />
-      {!teacher && state.openModalLeaveActivity && state.loseData && <ModalLeaveActivity closeModal={actions.keepEditing} exitActivity={actions.exitActivity} />}
-      <SessionsLimit isOpen={state.isOpenSessionLimit} />
-      <NotificationSystem />
-      <audio ref={audioRef} data-testid="lesson-sound" hidden />
+      <LessonDialogs
+        leaveOpen={!teacher && state.openModalLeaveActivity && state.loseData}
+        keepEditing={actions.keepEditing}
+        exitActivity={actions.exitActivity}
+        sessionLimit={state.isOpenSessionLimit}
+        audioRef={audioRef}
+      />
     </Content>
   );
 }

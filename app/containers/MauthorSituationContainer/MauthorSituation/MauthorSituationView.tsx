@@ -9,19 +9,13 @@ import StarRowView from '../../../components/Mauthor/Feedback/StarRowView';
 import ButtonsMauthor from '../../../components/Mauthor/Footers/ButtonsMauthor';
 import DeliveryDialog from '../../../components/Mauthor/Host/DeliveryDialog';
 import type { HostState } from '../../../components/Mauthor/Host/hostState';
-import LessonFailedPanel from '../../../components/Mauthor/Host/LessonFailedPanel';
 import LessonHeader from '../../../components/Mauthor/Host/LessonHeader';
-import MauthorBox from '../../../components/Mauthor/Host/MauthorBox';
 import type { MauthorHostProps } from '../../../components/Mauthor/Host/MauthorHost';
 import { Content, FooterPlace, PageLabel, RepeatButton } from '../../../components/Mauthor/Host/styles';
 import { FooterBar } from '../../../components/Mauthor/look/bars';
 import { ClassicButton } from '../../../components/Mauthor/look/classicButton';
-import { NotificationSystem } from '../../../components/Notification';
-import SessionsLimit from '../../../components/SessionsLimit';
-import Loader from '../../../components/Shared/Loader';
-import ModalLeaveActivity from '../../../components/Shared/ModalLeaveActivity';
+import { LessonDialogs, LessonFrame, LessonProgress } from '../../../components/Mauthor/shared/LessonLayers';
 import NavigationButton from '../../../components/Shared/NavigationButton';
-import Spinner from '../../../components/Shared/Spinner';
 import { TEACHER } from '../../../main/constants';
 import UtilsMauthor from '../../../utils/UtilsMauthor';
 import { ArrowHolder, FirstStageFeedback, PendingBar } from './styles';
@@ -59,13 +53,7 @@ export default function MauthorSituationView({ host, state, nextMauthor, frameRe
   const pageType = UtilsMauthor.getTypeOfPage(state.pageName);
   return (
     <Content id="mauthorContent" className={host.isModal ? 'mauthorModal' : undefined} $modal={host.isModal === true} $background={state.pageBackground}>
-      <Loader loading={state.loader} />
-      {state.spinner && (
-        <div data-testid="lesson-spinner">
-          <Spinner />
-        </div>
-      )}
-      {state.failed && <LessonFailedPanel />}
+      <LessonProgress loader={state.loader} spinner={state.spinner} failed={state.failed} />
       {state.navigation && (
         <ArrowHolder>
           <NavigationButton
@@ -84,9 +72,7 @@ export default function MauthorSituationView({ host, state, nextMauthor, frameRe
           {state.pageText}
         </PageLabel>
       )}
-      <div style={state.failed ? { display: 'none' } : undefined}>
-        <MauthorBox url={host.url} mauthorHeight={state.mauthorHeight} frameRef={frameRef} onLoad={onFrameLoad} />
-      </div>
+      <LessonFrame failed={state.failed} url={host.url} mauthorHeight={state.mauthorHeight} frameRef={frameRef} onLoad={onFrameLoad} />
       <FooterPlace>
         {state.footerBar && (
           <div id="footerBar-MauthorSituation">
@@ -154,10 +140,13 @@ export default function MauthorSituationView({ host, state, nextMauthor, frameRe
         )}
       </FooterPlace>
       {state.modalActivityOpen && <DeliveryDialog r7={false} onKeepEditing={actions.closeDelivery} onSend={actions.checkAnswers} />}
-      {student && state.openModalLeaveActivity && state.loseData && <ModalLeaveActivity closeModal={actions.keepEditing} exitActivity={actions.exitActivity} />}
-      <SessionsLimit isOpen={state.isOpenSessionLimit} />
-      <NotificationSystem />
-      <audio ref={audioRef} data-testid="lesson-sound" hidden />
+      <LessonDialogs
+        leaveOpen={student && state.openModalLeaveActivity && state.loseData}
+        keepEditing={actions.keepEditing}
+        exitActivity={actions.exitActivity}
+        sessionLimit={state.isOpenSessionLimit}
+        audioRef={audioRef}
+      />
     </Content>
   );
 }
