@@ -81,47 +81,34 @@ function BookLesson({ bookId, userBookId, unitId, sectionId, mauthorId, messenge
     };
   }, [bookId, mauthorId, messenger, port, sectionId, unitId, userBookId]);
 
+  // What the page-by-page and the whole-lesson hosts are both given.
+  const shown = found && {
+    bookId,
+    hotlink: found.hotlink,
+    idMauthor: mauthorId,
+    lang: found.lang,
+    mauthorActivities: found.attempts,
+    params: search,
+    primaryStage: found.primaryStage,
+    role: found.role,
+    scoreType: found.scoreType,
+    sectionId,
+    title: found.title,
+    unitId,
+    url: found.url,
+    userBookId,
+  };
   return (
     <LessonScreen lookup={lookup} fullPage={isFullPage(search)}>
       {(modal) =>
         found &&
+        shown &&
         (modal ? (
           <Mauthor isModal params={search} primaryStage={found.primaryStage} url={found.url} />
         ) : found.scoreType === SCORE_TYPES.global ? (
-          <MauthorGlobal
-            bookId={bookId}
-            hotlink={found.hotlink}
-            idMauthor={mauthorId}
-            lang={found.lang}
-            mauthorActivities={found.attempts}
-            pages={found.pages}
-            params={search}
-            primaryStage={found.primaryStage}
-            role={found.role}
-            scoreType={found.scoreType}
-            sectionId={sectionId}
-            title={found.title}
-            unitId={unitId}
-            url={found.url}
-            userBookId={userBookId}
-          />
+          <MauthorGlobal {...shown} pages={found.pages} />
         ) : (
-          <Mauthor
-            bookId={bookId}
-            hotlink={found.hotlink}
-            idMauthor={mauthorId}
-            lang={found.lang}
-            mauthorActivities={found.attempts}
-            params={search}
-            primaryStage={found.primaryStage}
-            role={found.role}
-            scoreType={found.scoreType}
-            sectionId={sectionId}
-            title={found.title}
-            unitId={unitId}
-            url={found.url}
-            userBookId={userBookId}
-          />
+          <Mauthor {...shown} />
         ))
       }
     </LessonScreen>
