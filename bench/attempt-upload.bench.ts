@@ -15,7 +15,7 @@ import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
 import { createMemoryHistory } from 'history';
-import { idCounter, naiveLoad, signInSampleStudent, timed, writeLines } from './store-files';
+import { idCounter, loadStoreModules, naiveLoad, signInSampleStudent, timed, writeLines, type StoreModules } from './store-files';
 import { benchSettings, median, option, startedDirectly } from './support';
 
 const ROUNDS = 7;
@@ -65,37 +65,26 @@ function attemptRecord(i: number, count: number, unsynced: number): Record<strin
 
 
 
-type Modules = {
-  DbActions: typeof import('../app/main/db-actions').default;
-  exposeDbActions: typeof import('../app/main/db-actions-expose').exposeDbActions;
-  dbActionsRemote: typeof import('../app/main/remotes/db-actions-api').dbActionsRemote;
+type Modules = StoreModules & {
   mAuthorActions: typeof import('../app/main/mauthor-actions').mAuthorActions;
-  registry: typeof import('../app/main/db/registry');
   saveAttempt: typeof import('../app/utils/attemptSave').saveAttempt;
   lessonPageSave: typeof import('../app/utils/attemptSave').lessonPageSave;
   createAppStore: typeof import('../app/store/createAppStore').createAppStore;
   setUser: typeof import('../app/actions/user').setUser;
   setfeedBackMauthor: typeof import('../app/actions/attempts').setfeedBackMauthor;
   bulkAttempt: typeof import('../app/main/attempt-upload/bulk-attempt');
-  calls: typeof import('../app/calls/index');
-  executeWireRequest: typeof import('../app/main/http/executor').executeWireRequest;
 };
 
 async function loadModules(): Promise<Modules> {
   return {
-    DbActions: (await import('../app/main/db-actions')).default,
-    exposeDbActions: (await import('../app/main/db-actions-expose')).exposeDbActions,
-    dbActionsRemote: (await import('../app/main/remotes/db-actions-api')).dbActionsRemote,
+    ...(await loadStoreModules()),
     mAuthorActions: (await import('../app/main/mauthor-actions')).mAuthorActions,
-    registry: await import('../app/main/db/registry'),
     saveAttempt: (await import('../app/utils/attemptSave')).saveAttempt,
     lessonPageSave: (await import('../app/utils/attemptSave')).lessonPageSave,
     createAppStore: (await import('../app/store/createAppStore')).createAppStore,
     setUser: (await import('../app/actions/user')).setUser,
     setfeedBackMauthor: (await import('../app/actions/attempts')).setfeedBackMauthor,
     bulkAttempt: await import('../app/main/attempt-upload/bulk-attempt'),
-    calls: await import('../app/calls/index'),
-    executeWireRequest: (await import('../app/main/http/executor')).executeWireRequest,
   };
 }
 

@@ -14,7 +14,7 @@ import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
-import { idCounter, naiveLoad, signInSampleStudent, timed, writeLines } from './store-files';
+import { idCounter, loadStoreModules, naiveLoad, signInSampleStudent, timed, writeLines, type StoreModules } from './store-files';
 import { benchSettings, median, option, startedDirectly } from './support';
 
 const ROUNDS = 5;
@@ -32,29 +32,18 @@ export interface LegacySyncFigures {
   baselineModelled: boolean;
 }
 
-type Modules = {
-  DbActions: typeof import('../app/main/db-actions').default;
-  exposeDbActions: typeof import('../app/main/db-actions-expose').exposeDbActions;
-  dbActionsRemote: typeof import('../app/main/remotes/db-actions-api').dbActionsRemote;
+type Modules = StoreModules & {
   legacyActivityActions: typeof import('../app/main/legacyActivityActions').legacyActivityActions;
   prepareAttempt: typeof import('../app/main/legacyActivityActions/payload').prepareAttempt;
   createLegacyAttempt: typeof import('../app/main/records/attempt-records').createLegacyAttempt;
-  registry: typeof import('../app/main/db/registry');
-  calls: typeof import('../app/calls/index');
-  executeWireRequest: typeof import('../app/main/http/executor').executeWireRequest;
 };
 
 async function loadModules(): Promise<Modules> {
   return {
-    DbActions: (await import('../app/main/db-actions')).default,
-    exposeDbActions: (await import('../app/main/db-actions-expose')).exposeDbActions,
-    dbActionsRemote: (await import('../app/main/remotes/db-actions-api')).dbActionsRemote,
+    ...(await loadStoreModules()),
     legacyActivityActions: (await import('../app/main/legacyActivityActions')).legacyActivityActions,
     prepareAttempt: (await import('../app/main/legacyActivityActions/payload')).prepareAttempt,
     createLegacyAttempt: (await import('../app/main/records/attempt-records')).createLegacyAttempt,
-    registry: await import('../app/main/db/registry'),
-    calls: await import('../app/calls/index'),
-    executeWireRequest: (await import('../app/main/http/executor')).executeWireRequest,
   };
 }
 

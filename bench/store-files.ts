@@ -1,5 +1,6 @@
-// What the benchmarks over stored attempts share: writing a store file line by line, timing a
-// step, loading a store afresh as a naive baseline does, and the sample student's sign-in.
+// What the benchmarks over stored attempts share: the application's store and call modules, writing
+// a store file line by line, timing a step, loading a store afresh as a naive baseline does, and
+// the sample student's sign-in.
 import Datastore from '@seald-io/nedb';
 import { createWriteStream } from 'node:fs';
 import { once } from 'node:events';
@@ -47,3 +48,17 @@ export async function signInSampleStudent(sandbox: SandboxHandle, calls: typeof 
   if (typeof token.access_token !== 'string') throw new Error('Sample sign-in refused');
   return { account, user: { user_id: account.id, role: 'STUDENT', fullToken: { access_token: token.access_token, refresh_token: String(token.refresh_token) } } };
 }
+
+/** The application's store and call modules, loaded once the benchmark's settings are in force. */
+export async function loadStoreModules() {
+  return {
+    DbActions: (await import('../app/main/db-actions')).default,
+    exposeDbActions: (await import('../app/main/db-actions-expose')).exposeDbActions,
+    dbActionsRemote: (await import('../app/main/remotes/db-actions-api')).dbActionsRemote,
+    registry: await import('../app/main/db/registry'),
+    calls: await import('../app/calls/index'),
+    executeWireRequest: (await import('../app/main/http/executor')).executeWireRequest,
+  };
+}
+
+export type StoreModules = Awaited<ReturnType<typeof loadStoreModules>>;
