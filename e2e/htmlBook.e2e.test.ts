@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
 import { setAccountLanguage } from './lessons';
-import { launchForFile, storeRecords } from './running';
+import { htmlReaderFrame, launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
@@ -50,15 +50,7 @@ async function downloadUnit(unitId: string): Promise<void> {
 }
 
 /** The reader frame, once it shows a section. */
-async function reader(): Promise<Frame> {
-  let frame: Frame | null = null;
-  await waitFor(async () => {
-    const holder = await page.locator('#html-book iframe').last().elementHandle({ timeout: 100 }).catch(() => null);
-    frame = (await holder?.contentFrame()) ?? null;
-    return frame !== null && (await frame.locator('article:not([style*="display: none"])').count().catch(() => 0)) > 0;
-  }, 'the reader', 20_000);
-  return frame!;
-}
+const reader = () => htmlReaderFrame(page);
 
 /** The screen at a route with the reader ready. */
 async function shown(at: string): Promise<Frame> {

@@ -1,9 +1,10 @@
 // Steps many end-to-end files take on the running application: starting it for a file's cases,
-// the live records of a store file, the way to the dashboard and waiting for the notices to close.
+// the live records of a store file, the way to the dashboard, waiting for the notices to close
+// and the HTML unit reader's frame.
 import { existsSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { launchNubiro, waitFor, type LaunchOptions, type RunningNubiro } from './harness';
 import { SCREENSHOTS, type Session } from './session';
 
@@ -57,3 +58,14 @@ export async function toDashboard(page: Page, session: Session, leave: 'back' | 
 
 /** Until the notices shown before have gone, as a screenshot wants. */
 export const noticesClosed = (page: Page) => waitFor(async () => ((await page.locator('#notifyContainer').textContent()) ?? '') === '', 'the notices to close', 15_000);
+
+/** The HTML unit reader's frame, once it shows a section. */
+export async function htmlReaderFrame(page: Page): Promise<Frame> {
+  let frame: Frame | null = null;
+  await waitFor(async () => {
+    const holder = await page.locator('#html-book iframe').last().elementHandle({ timeout: 100 }).catch(() => null);
+    frame = (await holder?.contentFrame()) ?? null;
+    return frame !== null && (await frame.locator('article:not([style*="display: none"])').count().catch(() => 0)) > 0;
+  }, 'the reader', 20_000);
+  return frame!;
+}
