@@ -3,10 +3,10 @@
 // into the data root and linked to the player installed at sign-in, and the lesson route is
 // reached as the book's links reach it. A student checks the activity pages, hands the lesson in,
 // sees the grade with the stored tries, and tries again; the 2023 book offers "try again" instead.
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
-import { openBookOf as openFromTile, installLessons as unpackLessons, readShelf, setAccountLanguage } from './lessons';
+import { lessonFrame as newestLessonFrame, openBookOf as openFromTile, installLessons as unpackLessons, readShelf, setAccountLanguage } from './lessons';
 import { launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -60,11 +60,7 @@ const installLessons = () =>
     [1002, NEW_UNIT, lessonOf(NEW_SECTION)],
   ]);
 
-function lessonFrame(): Frame {
-  const frame = page.frames().filter((candidate) => candidate.url().includes('/mauthor/') && !candidate.isDetached()).at(-1);
-  if (!frame) throw new Error('no lesson frame');
-  return frame;
-}
+const lessonFrame = () => newestLessonFrame(page);
 
 async function onPage(name: string): Promise<void> {
   const shown = async () => {
@@ -109,7 +105,12 @@ async function walkLesson({ nav2023 = false, answer = true } = {}): Promise<void
   await onPage('theoryPage1');
   await nextBarNext().click();
   await onPage('page2');
-  if (answer) await lessonFrame().locator('textarea').first().fill('Agua, luz y tierra.');
+  await finishFromPage2(answer ? 'Agua, luz y tierra.' : null, nav2023);
+}
+
+/** From the first activity page, answered with `text` unless null, to the last activity checked. */
+async function finishFromPage2(text: string | null, nav2023 = false): Promise<void> {
+  if (text !== null) await lessonFrame().locator('textarea').first().fill(text);
   await checkButton().click();
   await (nav2023 ? r7Feedback().first() : feedbackLast()).click();
   await onPage('resettheoryPage2');
@@ -179,17 +180,7 @@ describe('a lesson scored as a whole', () => {
     await waitFor(async () => !(await hash()).includes('/mauthors/'), 'the lesson to be left');
   });
 
-  async function goThroughFromPage2(): Promise<void> {
-    await lessonFrame().locator('textarea').first().fill('Otra vez.');
-    await checkButton().click();
-    await feedbackLast().click();
-    await onPage('resettheoryPage2');
-    await nextBarNext().click();
-    await onPage('downloadPage3');
-    await nextBarNext().click();
-    await onPage('page5');
-    await checkButton().click();
-  }
+  const goThroughFromPage2 = () => finishFromPage2('Otra vez.');
 
   it('reads the one entry the player reports for the page shown', async () => {
     await goTo(route(1001, userBookId, OLD_UNIT, OLD_SECTION).replace(`/mauthors/${lesson}`, `/mauthors/GE${OLD_SECTION}`));
