@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hookToolbarOnce, hookToolbarPolling, pageOfHash } from './frameHooks';
+import { hookToolbarOnce, hookToolbarPolling, pageOfHash, trackFramePages } from './frameHooks';
 
 /** The frame as the hooks read it: its document only. */
 function frameWithToolbar(): HTMLIFrameElement {
@@ -20,6 +20,26 @@ describe('the older viewers over their frame', () => {
     ['#p=12', 12],
   ])('%s is page %i', (hash, page) => {
     expect(pageOfHash(hash)).toBe(page);
+  });
+
+  it('follows the fragment of a local page and leaves quietly when the frame holds another origin', () => {
+    const local = Object.assign(new EventTarget(), { location: { hash: '' } });
+    // A browser error page: its window refuses every listener.
+    const refusing = () => {
+      throw new DOMException('Blocked a frame with another origin', 'SecurityError');
+    };
+    const foreign = { addEventListener: refusing, removeEventListener: refusing };
+    let shown: unknown = local;
+    const frame = document.createElement('iframe');
+    Object.defineProperty(frame, 'contentWindow', { get: () => shown });
+    const pages: number[] = [];
+    const stop = trackFramePages(frame, (page) => pages.push(page));
+    local.location.hash = '#p=4';
+    local.dispatchEvent(new Event('hashchange'));
+    expect(pages).toEqual([4]);
+    shown = foreign;
+    expect(() => frame.dispatchEvent(new Event('load'))).not.toThrow();
+    expect(() => stop()).not.toThrow();
   });
 
   it('a fragment without a number gives no page', () => {

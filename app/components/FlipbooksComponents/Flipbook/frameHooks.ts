@@ -18,16 +18,30 @@ export function trackFramePages(frame: HTMLIFrameElement, onPage: (page: number)
       // A frame that left the local server can no longer be read.
     }
   };
+  // A frame holding an error page is another origin: its window refuses listeners, and a throw
+  // while the viewer is being taken down would take the whole interface with it.
+  const unhook = () => {
+    try {
+      hooked?.removeEventListener('hashchange', onHash);
+    } catch {
+      // Nothing was hooked on a window of another origin.
+    }
+    hooked = null;
+  };
   const hook = () => {
-    hooked?.removeEventListener('hashchange', onHash);
-    hooked = frame.contentWindow;
-    hooked?.addEventListener('hashchange', onHash);
+    unhook();
+    try {
+      frame.contentWindow?.addEventListener('hashchange', onHash);
+      hooked = frame.contentWindow;
+    } catch {
+      // Not ours to read; the next load of a local page hooks again.
+    }
   };
   frame.addEventListener('load', hook);
   hook();
   return () => {
     frame.removeEventListener('load', hook);
-    hooked?.removeEventListener('hashchange', onHash);
+    unhook();
   };
 }
 
