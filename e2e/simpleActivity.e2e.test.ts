@@ -233,7 +233,8 @@ describe('a simple activity of a 2023-navigation unit', () => {
       await page.locator('#simple-activity input[type=text]').first().fill('peces');
       await footerButton('Comprobar').click();
       await page.getByText(UNSYNCED).first().waitFor();
-      expect(bulkBodies().length).toBe(uploads);
+      // An upload of an earlier case may still land; none may carry this try.
+      expect(bulkBodies().slice(uploads).some((body) => body.some((entry) => entry.questionId === 'sa-short'))).toBe(false);
       expect((await storedTries('sa-short')).map((entry) => entry.sync)).toEqual([false]);
       await page.getByText('Sincronizar').first().waitFor();
     } finally {
