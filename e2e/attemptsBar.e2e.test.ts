@@ -4,10 +4,10 @@
 // and a drawing's, a delivered open page, a teacher without the bar, and three languages.
 // The book index that links the lesson is not there yet, so the test opens the book from its
 // tile, unpacks the lesson as the unit download does, and goes to the route the index links to.
-import { mkdir } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile } from './running';
 import { installLessons, lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -82,20 +82,15 @@ async function openHistory(): Promise<void> {
 
 const modalGone = () => waitFor(async () => (await page.getByTestId('attempts-footer').count()) === 0, 'the history to close');
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await openBook(student.username, 1001);
   await installLessons(nubiro, [
     [1001, LESSONS[1001].unit, `M${LESSONS[1001].section}`],
     [1001, LESSONS[1001].unit, `R${LESSONS[1001].section}`],
     [1007, LESSONS[1007].unit, `M${LESSONS[1007].section}`],
   ]);
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 describe('the attempts bar of the older navigation', () => {

@@ -2,10 +2,11 @@
 // with tags and grades, the runner checking, sending and repeating, the stored tries with their
 // mean grade sent at once or kept offline, the attempts modal and a replay, and the legend with
 // its switches, in three languages.
-import { mkdir } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { accessToken } from './lessons';
+import { launchForFile, noticesClosed, toDashboard } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const reader = SAMPLE_ACCOUNTS.find((account) => account.username === 'repaso')!;
@@ -23,14 +24,10 @@ const session = sessionOn(() => page, 15_000);
 /** The names of the legacy attempt messages the main process received. */
 const received: string[] = [];
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   for (const name of ['lastLegacyActivityAttempt', 'saveDeviceLegacyAttempt']) nubiro.shell.ipcMain.on(name, () => received.push(name));
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 const controls = () => nubiro.sandbox!.controls;
@@ -40,7 +37,7 @@ const row = (idqs: number) => page.locator(`[data-testid="legacy-activity-row"][
 const attemptPosts = () => controls().requests.filter((request) => request.method === 'POST' && /\/attempts$/.test(request.path) && !/userBooks/.test(request.path));
 
 async function shot(name: string): Promise<void> {
-  await waitFor(async () => ((await page.locator('#notifyContainer').textContent()) ?? '') === '', 'the notices to close', 15_000);
+  await noticesClosed(page);
   await page.screenshot({ path: `${SCREENSHOTS}legacy-activities-${name}.png` });
 }
 
@@ -84,15 +81,8 @@ const gradeBar = async () => [await page.getByTestId('legacy-grade-bar').textCon
 
 /** The language the publisher keeps for the reader, which the next sign-in applies. */
 async function setReaderLanguage(language: string): Promise<void> {
-  const sandbox = nubiro.sandbox!;
-  const basic = Buffer.from(`${sandbox.clientId}:${sandbox.clientSecret}`).toString('base64');
-  const grant = await fetch(`${sandbox.oauthUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${basic}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: reader.username, password: reader.password }).toString(),
-  });
-  const { access_token: token } = (await grant.json()) as { access_token: string };
-  const answer = await fetch(`${sandbox.apiUrl}/users/${reader.id}`, {
+  const token = await accessToken(nubiro, reader.username, reader.password);
+  const answer = await fetch(`${nubiro.sandbox!.apiUrl}/users/${reader.id}`, {
     method: 'PATCH',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify({ language }),
@@ -101,10 +91,7 @@ async function setReaderLanguage(language: string): Promise<void> {
 }
 
 async function signInAgain(name: string, password: string): Promise<void> {
-  if ((await page.getByTestId('button-books').count()) === 0) await session.goTo('/home');
-  await page.getByTestId('button-books').waitFor();
-  await page.getByTestId('button-books').click();
-  await session.at('/dashboard');
+  await toDashboard(page, session, 'home');
   await session.signOut();
   await session.signIn(name, password);
 }

@@ -1,9 +1,9 @@
 // The activity legend on the running application: reached from a book page's menu, the same for
 // students and teachers, online or offline; back returns to the page; three languages, wide and narrow.
-import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile } from './running';
 import { readShelf } from './lessons';
 import { readyLicensedUnit } from './licensedUnit';
 import { SCREENSHOTS, sessionOn } from './session';
@@ -16,14 +16,9 @@ const BOOK_PAGE = '/1001/u1001-1/s1001-1-1/flipbookUser/3';
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await nubiro?.close();
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
 });
 
 const session = sessionOn(() => page);

@@ -1,10 +1,10 @@
 // A lesson of the 2023-navigation sample book (1002) on the running application: the student
 // opens the book from its tile, downloads the unit on the book's index and opens the lesson from
 // its activity card in the HTML unit reader.
-import { mkdir } from 'node:fs/promises';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { htmlReaderFrame, launchForFile } from './running';
 import { lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -24,24 +24,13 @@ const route = (pageNumber: number) => `/${BOOK}/${userBookId}/${UNIT}/sections/$
 const buttons = () => page.locator('[id^="activity-attempt-bar-"]');
 const live = () => lessonFrame(page, 'mauthor');
 
-/** The reader frame, once it shows a section. */
-async function reader(): Promise<Frame> {
-  let frame: Frame | null = null;
-  await waitFor(async () => {
-    const holder = await page.locator('#html-book iframe').last().elementHandle({ timeout: 100 }).catch(() => null);
-    frame = (await holder?.contentFrame()) ?? null;
-    return frame !== null && (await frame.locator('article:not([style*="display: none"])').count().catch(() => 0)) > 0;
-  }, 'the reader', 20_000);
-  return frame!;
-}
-
 /** The unit's section in the reader, then the card of the lesson's activity at that page. */
 async function openFromCard(pageNumber: number): Promise<void> {
   // The home screen speaks the account's language again after the tile spoke the book's.
   await session.goTo('/home');
   await session.goTo(`/${BOOK}/htmlBook/${UNIT}/${SECTION}`);
   await page.getByTestId('navBar-top-unit-page').waitFor({ timeout: 20_000 });
-  await (await reader()).getByTestId(`activity-card-A${LESSON}-${pageNumber}`).click();
+  await (await htmlReaderFrame(page)).getByTestId(`activity-card-A${LESSON}-${pageNumber}`).click();
   await session.at(route(pageNumber));
   await page.getByTestId('book-activity').waitFor({ timeout: 15_000 });
   const name = ['page1', 'page2', 'open1', 'page4', 'theory1'][pageNumber - 1];
@@ -101,16 +90,11 @@ async function downloadUnit(): Promise<void> {
   await page.getByTestId('section-list-with-phase').first().waitFor({ timeout: 60_000 });
 }
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await openBook();
   await downloadUnit();
-});
-
-afterAll(async () => {
-  await nubiro?.close();
 });
 
 describe('a lesson of the 2023 navigation', () => {

@@ -1,10 +1,10 @@
 // The top bar, the rail and the lower bar on the running application against the sandbox:
 // the rail's options by role, help and sign-out, the back stack through a book's pages and the
 // legend, the Google Classroom share, and screenshots of the bar in Spanish, Catalan and English.
-import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile } from './running';
 import { readShelf } from './lessons';
 import { readyLicensedUnit } from './licensedUnit';
 import { SCREENSHOTS, sessionOn } from './session';
@@ -19,14 +19,9 @@ const IN_RED = '/1001/501/u1001-1/s1001-1-1/flipbookInRed/2';
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await nubiro?.close();
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
 });
 
 const session = sessionOn(() => page);

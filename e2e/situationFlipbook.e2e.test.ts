@@ -2,10 +2,10 @@
 // a situation unit downloaded through the situation index, its linked theory unit opened from
 // "Ver material" and from a lesson's material list, read page by page, its page links, full
 // screen, double pages, and the section's media, with screenshots in three languages.
-import { mkdir } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile } from './running';
 import { readShelf } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -30,15 +30,10 @@ const title = () => page.getByTestId('section-header_title').textContent();
 const counter = async () => `${await page.getByTestId('currentPage').inputValue()} / ${await page.getByTestId('totalPage').textContent()}`;
 const windows = () => nubiro.shell.BrowserWindow.getAllWindows().map((window) => window.webContents.getURL());
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-}, 60_000);
-
-afterAll(async () => {
-  await nubiro?.close();
-});
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
+}, { hookTimeout: 60_000 });
 
 /** Signs in, opens the activities book from its tile and comes back to the account's language on the index. */
 async function signInToIndex(username: string): Promise<void> {

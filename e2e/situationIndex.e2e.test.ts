@@ -3,12 +3,12 @@
 // theory units), queueing, continuation and the offline notice, the sections preview with
 // "Accede" and "Ver material", unit updates and uninstalls, with screenshots in three languages.
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
+import { launchForFile, toDashboard } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((entry) => entry.username === username)!;
@@ -23,14 +23,9 @@ const COLOURS = ['rgb(253, 226, 167)', 'rgb(191, 227, 242)', 'rgb(220, 207, 245)
 let nubiro: RunningNubiro;
 let page: Page;
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await nubiro?.close();
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
 });
 
 const session = sessionOn(() => page, 20_000);
@@ -43,21 +38,8 @@ const db = () => new DbActions(nubiro.application.dataRoot);
 const shot = (name: string) => page.screenshot({ path: `${SCREENSHOTS}situation-index-${name}.png` });
 const notice = (text: string) => page.locator('#notifyContainer').getByText(text).first();
 
-async function toDashboard(): Promise<void> {
-  if ((await page.getByTestId('button-books').count()) === 0) {
-    await page.getByTestId('lower-nav-back').click();
-    await page.getByTestId('button-books').waitFor();
-  }
-  await page.getByTestId('button-books').click();
-  await at('/dashboard');
-  await page.getByTestId('book-list').waitFor();
-  // The rail widens under the pointer and would cover the first tiles.
-  await page.mouse.move(900, 600);
-  await page.waitForTimeout(300);
-}
-
 async function openFromShelf(userBookId = UB, route = INDEX): Promise<void> {
-  await toDashboard();
+  await toDashboard(page, session);
   await page.locator(`[data-userbook="${userBookId}"]`).locator('button').first().click();
   await at(route);
 }
@@ -95,7 +77,7 @@ async function signIn(username: string, password: string): Promise<void> {
 }
 
 async function signOut(): Promise<void> {
-  await toDashboard();
+  await toDashboard(page, session);
   await session.signOut();
 }
 
