@@ -7,7 +7,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
-import { launchForFile } from './running';
+import { launchForFile, noticesGone } from './running';
 import { installLessons, lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -48,7 +48,7 @@ async function openLesson(bookId: Book, pageNumber = 1, kind: 'M' | 'R' = 'M'): 
   await noNotices();
 }
 
-const noNotices = () => waitFor(async () => (await page.locator('#notifyContainer [role="status"]').count()) === 0, 'the notices to go', 20_000);
+const noNotices = () => noticesGone(page);
 
 /** The page's check, then the footer's first button, which gives the page back for another try. */
 async function check(answer?: string): Promise<void> {

@@ -1,13 +1,14 @@
 // First-generation and imported page-image books on the running application, reached by address
 // as nothing leads to them: the licensed index with downloads, the unit page indexes with the
 // offer to send unsent work, the older viewers and the resource and lesson lists, in three languages.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
-import { launchNubiro, waitFor, type RunningNubiro } from './harness';
+import { waitFor, type RunningNubiro } from './harness';
 import { openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { launchForFile, noticesGone } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((entry) => entry.username === 'peque')!;
@@ -29,7 +30,7 @@ const titles = () => page.getByTestId('lower-nav-titles').innerText();
 
 async function closeNotices(): Promise<void> {
   for (const button of await page.locator('#notifyContainer').getByRole('button').all()) await button.click().catch(() => undefined);
-  await waitFor(async () => (await page.locator('#notifyContainer [role="status"]').count()) === 0, 'the notices to go', 20_000);
+  await noticesGone(page);
 }
 
 async function signIn(): Promise<void> {
@@ -112,10 +113,9 @@ async function frameReady(): Promise<Frame> {
   return viewerFrame();
 }
 
-beforeAll(async () => {
-  nubiro = await launchNubiro();
-  page = nubiro.page;
-  await mkdir(SCREENSHOTS, { recursive: true });
+launchForFile(async (running) => {
+  nubiro = running;
+  page = running.page;
   await setAccountLanguage(nubiro, student, 'es');
   shelf = await readShelf(nubiro, student.username, student.password);
   await signIn();
@@ -124,9 +124,9 @@ beforeAll(async () => {
   await importPackage();
 });
 
+// Registered after the launch, so it runs before the application closes.
 afterAll(async () => {
   await setAccountLanguage(nubiro, student, 'ca').catch(() => undefined);
-  await nubiro?.close();
 });
 
 describe('the first-generation index of a licensed book', () => {

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
-import { htmlReaderFrame, launchForFile } from './running';
+import { htmlReaderFrame, launchForFile, noticesGone } from './running';
 import { lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -43,8 +43,8 @@ async function openFromCard(pageNumber: number): Promise<void> {
   if ((await notice.count()) > 0) await notice.first().click();
 }
 
-/** The notices of earlier saves gone, as a user waits for them before clicking under them. */
-const noNotices = () => waitFor(async () => (await page.locator('#notifyContainer [role="status"]').count()) === 0, 'the notices to go', 20_000);
+/** The notices of earlier saves gone. */
+const noNotices = () => noticesGone(page);
 
 async function answerAndCheck(q1: 'a' | 'b', q2: 'a' | 'b'): Promise<void> {
   await live().locator(`input[name="q1"][value="${q1}"]`).check();

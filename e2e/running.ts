@@ -1,6 +1,6 @@
 // Steps many end-to-end files take on the running application: starting it for a file's cases,
-// the live records of a store file, the way to the dashboard, waiting for the notices to close
-// and the HTML unit reader's frame.
+// the live records of a store file, the way to the dashboard, waiting for the notices to close or
+// go, and the HTML unit reader's frame.
 import { existsSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -58,6 +58,9 @@ export async function toDashboard(page: Page, session: Session, leave: 'back' | 
 
 /** Until the notices shown before have gone, as a screenshot wants. */
 export const noticesClosed = (page: Page) => waitFor(async () => ((await page.locator('#notifyContainer').textContent()) ?? '') === '', 'the notices to close', 15_000);
+
+/** Until no notice is left in the notices box, as a user waits for them before clicking under them. */
+export const noticesGone = (page: Page) => waitFor(async () => (await page.locator('#notifyContainer [role="status"]').count()) === 0, 'the notices to go', 20_000);
 
 /** The HTML unit reader's frame, once it shows a section. */
 export async function htmlReaderFrame(page: Page): Promise<Frame> {
