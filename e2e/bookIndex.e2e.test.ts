@@ -9,6 +9,7 @@ import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
 import { waitFor, type RunningNubiro } from './harness';
 import { setAccountLanguage } from './lessons';
+import { progressOf, recordProgress } from './downloadProgress';
 import { launchForFile, toDashboard as dashboardOf } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -99,30 +100,6 @@ async function shows(expected: string, timeout = 10_000): Promise<void> {
   await waitFor(async () => (await view()) === expected, `the panel to show ${expected}`, timeout);
 }
 
-/** From now on, each progress value the panel shows, with its unit. */
-async function recordProgress(): Promise<void> {
-  await page.evaluate(() => {
-    const seen: [string, number][] = [];
-    const read = () => {
-      const node = document.querySelector('[data-testid="download-progress"]');
-      const unit = document.querySelector('[data-testid="unit-panel"]')?.getAttribute('data-unit-id') ?? '';
-      if (!node) return;
-      const percent = Number(node.getAttribute('data-percent'));
-      const last = seen[seen.length - 1];
-      if (!last || last[0] !== unit || last[1] !== percent) seen.push([unit, percent]);
-    };
-    const observer = new MutationObserver(read);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-percent', 'data-unit-id'] });
-    Object.assign(window, { progressSeen: seen, progressObserver: observer });
-  });
-}
-
-async function progressOf(unitId: string): Promise<number[]> {
-  const seen = await page.evaluate(() => (window as unknown as { progressSeen: [string, number][] }).progressSeen);
-  const values = seen.filter(([unit]) => unit === unitId).map(([, percent]) => percent);
-  return values.filter((percent, index) => index === 0 || percent !== values[index - 1]);
-}
-
 const notice = (text: string) => page.locator('#notifyContainer').getByText(text).first();
 
 describe('the page-image index', () => {
@@ -181,10 +158,10 @@ describe('the page-image index', () => {
   it('downloads a unit with its progress line; a second unit waits at 0 % until its turn, then downloads', async () => {
     // The unit's audio file fails twice, so its download waits for two more passes.
     nubiro.sandbox!.controls.addFault({ path: /\/mobile\/u1001-r3\/audio\//, response: { kind: 'drop' }, times: 2 });
-    await recordProgress();
+    await recordProgress(page, 'unit-panel');
     await page.getByText('Descargar Ahora').click();
     await shows('downloading');
-    await waitFor(async () => (await progressOf('u1001-r3')).some((percent) => percent >= 50), 'the progress of u1001-r3');
+    await waitFor(async () => (await progressOf(page, 'u1001-r3')).some((percent) => percent >= 50), 'the progress of u1001-r3');
     await shot('downloading-es');
     await select('u1001-r4');
     await page.getByText('Descargar Ahora').click();
@@ -192,13 +169,13 @@ describe('the page-image index', () => {
     expect(await panel().getByTestId('download-progress').getAttribute('data-percent')).toBe('0');
     await select('u1001-r3');
     await shows('content', 30_000);
-    const steps = await progressOf('u1001-r3');
+    const steps = await progressOf(page, 'u1001-r3');
     expect(steps.filter((percent) => percent > 0 && percent < 100).length).toBeGreaterThanOrEqual(3);
     expect(steps.every((percent, index) => percent % 10 === 0 && (index === 0 || percent > steps[index - 1]))).toBe(true);
     expect(await page.getByTestId('unit-content-list').getByTestId(/^unit-list-row-/).count()).toBeGreaterThan(0);
     await select('u1001-r4');
     await shows('content', 20_000);
-    expect((await progressOf('u1001-r4'))[0]).toBe(0);
+    expect((await progressOf(page, 'u1001-r4'))[0]).toBe(0);
     await shot('content-es');
   });
 
@@ -261,10 +238,10 @@ describe('the page-image index', () => {
     expect(await view()).toBe('remaining-files');
     expect(await panel().getByTestId('unit-size').textContent()).toBe('Este tema ocupa en tu dispositivo 3 MB');
     await shot('remaining-files-es');
-    await recordProgress();
+    await recordProgress(page, 'unit-panel');
     await panel().getByRole('button', { name: 'Continuar descarga' }).click();
     await shows('content');
-    expect((await progressOf('u1001-r7')).filter((percent) => percent > 0)).toEqual([]);
+    expect((await progressOf(page, 'u1001-r7')).filter((percent) => percent > 0)).toEqual([]);
   });
 
   it('a newer unit shows the update box; "En otro momento" opens every unit with an update until the index is left; two queued updates both end with the new data', async () => {

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import DbActions from '../app/main/db-actions';
 import { waitFor, type RunningNubiro } from './harness';
+import { progressOf, recordProgress } from './downloadProgress';
 import { launchForFile, toDashboard } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -89,30 +90,6 @@ async function inAccountLanguage(route = INDEX): Promise<void> {
   await cover().waitFor();
 }
 
-/** From now on, each progress value the cover shows, with its unit. */
-async function recordProgress(): Promise<void> {
-  await page.evaluate(() => {
-    const seen: [string, number][] = [];
-    const read = () => {
-      const node = document.querySelector('[data-testid="download-progress"]');
-      const unit = document.querySelector('[data-testid="situation-cover"]')?.getAttribute('data-unit-id') ?? '';
-      if (!node) return;
-      const percent = Number(node.getAttribute('data-percent'));
-      const last = seen[seen.length - 1];
-      if (!last || last[0] !== unit || last[1] !== percent) seen.push([unit, percent]);
-    };
-    const observer = new MutationObserver(read);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-percent', 'data-unit-id'] });
-    Object.assign(window, { progressSeen: seen });
-  });
-}
-
-async function progressOf(unitId: string): Promise<number[]> {
-  const seen = await page.evaluate(() => (window as unknown as { progressSeen: [string, number][] }).progressSeen);
-  const values = seen.filter(([unit]) => unit === unitId).map(([, percent]) => percent);
-  return values.filter((percent, index) => index === 0 || percent !== values[index - 1]);
-}
-
 const rows = (testId: string) =>
   cover()
     .getByTestId(testId)
@@ -161,7 +138,7 @@ describe('the situation index', () => {
     // A file of the unit fails once, so its download takes a second pass.
     nubiro.sandbox!.controls.addFault({ path: /\/mauthor\/L10031\.zip/, response: { kind: 'drop' }, times: 1 });
     await select('u1003-1');
-    await recordProgress();
+    await recordProgress(page, 'situation-cover');
     await cover().getByRole('button', { name: 'Descargar Ahora' }).click();
     await shows('downloading');
     await cover().evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
@@ -173,7 +150,7 @@ describe('the situation index', () => {
     expect(await cover().getByTestId('download-progress').getAttribute('data-percent')).toBe('0');
     await select('u1003-1');
     await shows('downloaded', 30_000);
-    const steps = (await progressOf('u1003-1')).filter((percent) => percent > 0);
+    const steps = (await progressOf(page, 'u1003-1')).filter((percent) => percent > 0);
     expect(steps.length).toBeGreaterThanOrEqual(1);
     expect(steps.every((percent, index) => percent % 10 === 0 && (index === 0 || percent > steps[index - 1]))).toBe(true);
     expect(existsSync(folder(BOOK, 'u1003-1'))).toBe(true);
