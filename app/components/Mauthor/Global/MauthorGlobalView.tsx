@@ -1,6 +1,5 @@
 // The drawing of the whole-lesson host: loader and spinner, the teachers' arrows, the header, the
 // frame, the footer bar with the page results, buttons and feedback, the next bar, and the dialogs.
-import type { RefObject } from 'react';
 import icons from '../../../assets/icons/iconTable';
 import { NAVIGATION_TYPE, TEACHER } from '../../../main/constants';
 import UtilsMauthor from '../../../utils/UtilsMauthor';
@@ -11,26 +10,18 @@ import ButtonsMauthor from '../Footers/ButtonsMauthor';
 import Navigation from '../Footers/Navigation';
 import R7FooterBar from '../Footers/R7FooterBar';
 import { Content, FooterPlace } from '../Host/styles';
-import { LessonDialogs, LessonFrame, LessonProgress } from '../shared/LessonLayers';
+import { LessonDialogs, LessonFrame, LessonProgress, type LessonViewProps } from '../shared/LessonLayers';
 import GlobalHeader from './GlobalHeader';
 import type { GlobalState } from './globalState';
 import type { MauthorGlobalHostProps } from './MauthorGlobalHost';
 import PageResults from './PageResults';
 import ResultDialog from './ResultDialog';
 
-type Act = () => void;
-
-export interface MauthorGlobalViewProps {
-  host: MauthorGlobalHostProps;
-  state: GlobalState;
-  frameRef: RefObject<HTMLIFrameElement | null>;
-  audioRef: RefObject<HTMLAudioElement | null>;
-  onFrameLoad: Act;
-  actions: Record<
-    'checkAnswers' | 'showModalResult' | 'gotoNextPage' | 'gotoPrevPage' | 'resetPage' | 'showAnswers' | 'hideAnswers' | 'repeatActivity' | 'exitMauthor' | 'keepEditing' | 'exitActivity',
-    Act
-  >;
-}
+export type MauthorGlobalViewProps = LessonViewProps<
+  MauthorGlobalHostProps,
+  GlobalState,
+  'checkAnswers' | 'showModalResult' | 'gotoNextPage' | 'gotoPrevPage' | 'resetPage' | 'showAnswers' | 'hideAnswers' | 'repeatActivity' | 'exitMauthor' | 'keepEditing' | 'exitActivity'
+>;
 
 export default function MauthorGlobalView({ host, state, frameRef, audioRef, onFrameLoad, actions }: MauthorGlobalViewProps) {
   const nav2023 = host.navigationType === NAVIGATION_TYPE.NAV_23;

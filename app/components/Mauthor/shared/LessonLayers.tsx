@@ -10,6 +10,16 @@ import Spinner from '../../Shared/Spinner';
 import LessonFailedPanel from '../Host/LessonFailedPanel';
 import MauthorBox, { type MauthorBoxProps } from '../Host/MauthorBox';
 
+/** What every lesson view is given: its host's props and state, the frame's and sound's refs, and its actions. */
+export interface LessonViewProps<Host, State, Action extends string> {
+  host: Host;
+  state: State;
+  frameRef: RefObject<HTMLIFrameElement | null>;
+  audioRef: RefObject<HTMLAudioElement | null>;
+  onFrameLoad: () => void;
+  actions: Record<Action, () => void>;
+}
+
 export function LessonProgress({ loader, spinner, failed }: { loader: boolean; spinner: boolean; failed: boolean }) {
   return (
     <>

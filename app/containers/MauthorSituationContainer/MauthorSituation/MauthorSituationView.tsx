@@ -1,6 +1,5 @@
 // The drawing of the situation lesson host: content, arrows, attempts bar, page label, frame,
 // its own footers and feedback, and the dialogs.
-import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import KqIcon from '../../../components/KqIcon';
 import FaceFeedback from '../../../components/Mauthor/Feedback/FaceFeedback';
@@ -14,22 +13,13 @@ import type { MauthorHostProps } from '../../../components/Mauthor/Host/MauthorH
 import { Content, FooterPlace, PageLabel, RepeatButton } from '../../../components/Mauthor/Host/styles';
 import { FooterBar } from '../../../components/Mauthor/look/bars';
 import { ClassicButton } from '../../../components/Mauthor/look/classicButton';
-import { LessonDialogs, LessonFrame, LessonProgress } from '../../../components/Mauthor/shared/LessonLayers';
+import { LessonDialogs, LessonFrame, LessonProgress, type LessonViewProps } from '../../../components/Mauthor/shared/LessonLayers';
 import NavigationButton from '../../../components/Shared/NavigationButton';
 import { TEACHER } from '../../../main/constants';
 import UtilsMauthor from '../../../utils/UtilsMauthor';
 import { ArrowHolder, FirstStageFeedback, PendingBar } from './styles';
 
-type Act = () => void;
-
-export interface MauthorSituationViewProps {
-  host: MauthorHostProps;
-  state: HostState;
-  nextMauthor: boolean;
-  frameRef: RefObject<HTMLIFrameElement | null>;
-  audioRef: RefObject<HTMLAudioElement | null>;
-  onFrameLoad: Act;
-  actions: Record<
+type SituationAction =
     | 'checkAnswers'
     | 'resetPage'
     | 'checkGotoNextPage'
@@ -41,9 +31,10 @@ export interface MauthorSituationViewProps {
     | 'closeDelivery'
     | 'DownloadPDF'
     | 'keepEditing'
-    | 'exitActivity',
-    Act
-  >;
+    | 'exitActivity';
+
+export interface MauthorSituationViewProps extends LessonViewProps<MauthorHostProps, HostState, SituationAction> {
+  nextMauthor: boolean;
 }
 
 export default function MauthorSituationView({ host, state, nextMauthor, frameRef, audioRef, onFrameLoad, actions }: MauthorSituationViewProps) {
