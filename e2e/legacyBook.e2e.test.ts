@@ -66,12 +66,21 @@ const seenStatuses = () => page.evaluate(() => (window as unknown as { legacySee
 /** The language the publisher keeps for the reader, which the next sign-in applies. */
 const setReaderLanguage = (language: string) => setAccountLanguage(nubiro, reader, language);
 
+/**
+ * Where a sign-in lands: a student's home forwards to the dashboard at once, often before a
+ * look at the route could see "/home"; a teacher stays at home.
+ */
+const landingOf = (name: string) => (name === teacher.username ? '/home' : '/dashboard');
+
+/** Signs in from the sign-in screen and waits for where the account lands. */
+const signInFromLogin = (name = reader.username, password = reader.password) => session.signIn(name, password, landingOf(name));
+
 async function signInAgain(name = reader.username, password = reader.password): Promise<void> {
   if ((await session.hash()) !== '#/login') {
     await toDashboard();
     await session.signOut();
   }
-  await session.signIn(name, password);
+  await signInFromLogin(name, password);
 }
 
 /** An attempt made offline, not yet sent, stored as the activity screen stores it. */
@@ -117,7 +126,7 @@ const activeTabText = async () => (await page.locator('[role="tab"][aria-selecte
 
 describe('legacy books', () => {
   it('the tiles offer the download with the size; offline a click only tells the user', async () => {
-    await session.signIn(reader.username, reader.password);
+    await signInFromLogin();
     await toDashboard();
     await waitFor(async () => (await statusText(UB.maths)).startsWith('Descargar libro'), 'the download offer');
     expect(await statusText(UB.maths)).toMatch(/^Descargar libro\d+ MB$/);
@@ -305,7 +314,7 @@ describe('legacy books', () => {
     await page.getByRole('dialog').getByRole('button').first().click();
     await session.at('/login');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await session.signIn(reader.username, reader.password);
+    await signInFromLogin();
     await toDashboard();
   });
 
@@ -318,7 +327,7 @@ describe('legacy books', () => {
     await page.getByRole('dialog').getByRole('button').first().click();
     await session.at('/login');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await session.signIn(reader.username, reader.password);
+    await signInFromLogin();
     await toDashboard();
     await openIndex();
 
@@ -334,7 +343,7 @@ describe('legacy books', () => {
     }
     await page.getByRole('dialog').getByRole('button').first().click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await session.signIn(reader.username, reader.password);
+    await signInFromLogin();
   });
 
   it('a book whose stored document is gone shows the empty state', async () => {
