@@ -117,6 +117,20 @@ async function waitSaved(text: string, count: number): Promise<void> {
 }
 
 const noticeCount = (text: string) => page.getByText(text).count();
+
+/** Waits until no upload has come in for a second, so a fault set next meets this case's own call. */
+async function uploadsSettled(): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  await waitFor(() => {
+    const count = bulkBodies().length;
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    }
+    return Date.now() - since >= 1000;
+  }, 'the uploads to settle', 15_000);
+}
 const loaderGone = () => waitFor(async () => (await page.getByTestId('loader').getAttribute('aria-hidden')) === 'true', 'the loader to go', 15_000);
 
 let navUserBook = '';
@@ -206,6 +220,7 @@ describe('a simple activity of a 2023-navigation unit', () => {
     const { controls } = nubiro.sandbox!;
     await openBookOf(NAV_BOOK);
     await openActivity(navRoute('sb-simple-4', 'h1002-1-2'));
+    await uploadsSettled();
     controls.failNext({ path: '/api/attempts/bulk' }, { kind: 'sessionLimit' });
     await page.locator('#simple-activity input[type=radio]').first().check();
     await footerButton('Comprobar').click();
@@ -215,6 +230,7 @@ describe('a simple activity of a 2023-navigation unit', () => {
     await page.screenshot({ path: `${SCREENSHOTS}simple-activity-session-limit-es.png` });
 
     await openActivity(navRoute('sb-simple-4', 'h1002-1-2'));
+    await uploadsSettled();
     controls.failNext({ path: '/api/attempts/bulk' }, { kind: 'status', status: 500, body: '{}' }, 2);
     const before = await noticeCount(UNSYNCED);
     await page.locator('#simple-activity input[type=radio]').nth(1).check();
