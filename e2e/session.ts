@@ -50,8 +50,23 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
 
   async function signIn(name: string, password: string, landing = '/home'): Promise<void> {
     await at('/login', 20_000);
+    // Home sends a student on within a few milliseconds, quicker than a look from here: the
+    // page itself notes every route it passes through.
+    await page().evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __routesSeen: string[] }).__routesSeen = seen;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = window.history[method].bind(window.history);
+        window.history[method] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          seen.push(window.location.hash);
+        };
+      }
+    });
     await submitSignIn(name, password);
-    await at(landing, 20_000);
+    const passed = () =>
+      page().evaluate((target) => window.location.hash === target || (window as unknown as { __routesSeen?: string[] }).__routesSeen?.includes(target) === true, `#${landing}`);
+    await waitFor(passed, `the route ${landing}`, 20_000);
   }
 
   async function signOut(): Promise<void> {
