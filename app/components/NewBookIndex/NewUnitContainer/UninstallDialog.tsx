@@ -9,6 +9,8 @@ export interface UninstallDialogProps {
   title: string;
   onCancel: () => void;
   onUninstall: () => void;
+  /** A heading shown as given; the looked-up "Desinstalar tema" otherwise. */
+  heading?: string;
 }
 
 const Box = styled.div`
@@ -50,17 +52,18 @@ const Choice = styled.button<{ $main?: boolean }>`
   cursor: pointer;
 `;
 
-export default function UninstallDialog({ isOpen, label, title, onCancel, onUninstall }: UninstallDialogProps) {
+export default function UninstallDialog({ isOpen, label, title, onCancel, onUninstall, heading }: UninstallDialogProps) {
   const { t } = useTranslation();
+  const shown = heading ?? t('Desinstalar tema');
   return (
-    <DialogLayer isOpen={isOpen} onRequestClose={onCancel} label={t('Desinstalar tema')} box={Box}>
-      <Title>{t('Desinstalar tema')}</Title>
+    <DialogLayer isOpen={isOpen} onRequestClose={onCancel} label={shown} box={Box}>
+      <Title>{shown}</Title>
       <Text>{t('Si desinstalas el tema {{label}} {{title}} de tu dispositivo tendrás que volver a descargarlo para acceder al contenido.', { label, title })}</Text>
       <Buttons>
-        <Choice type="button" onClick={onCancel}>
+        <Choice type="button" className="ghostBtn" onClick={onCancel}>
           {t('Cancelar')}
         </Choice>
-        <Choice type="button" $main onClick={onUninstall}>
+        <Choice type="button" className="orangeBtn" $main onClick={onUninstall}>
           {t('Desinstalar')}
         </Choice>
       </Buttons>
