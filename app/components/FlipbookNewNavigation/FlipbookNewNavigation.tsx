@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { setFullScreen } from '../../actions/flipbookViewer';
 import { BOOK_ORIENTATION, PORTRAIT } from '../../main/constants';
 import { useAppDispatch } from '../../store/hooks';
-import FlipbookCore, { type FlipbookController } from '../../utils/FlipbookCore';
 import type { FlipbookPage } from '../../utils/UtilsKivoSections';
 import MenuTab, { type ViewerBodyProps } from '../MenuTab';
 import DoublePageModal from '../Shared/DoublePageModal';
 import { countActivity, getCurrentDoublePages } from './helpers';
 import { Layout } from './styles';
+import { useFlipbookController } from './useFlipbookController';
 
 export type FlipbookNewNavigationProps = ViewerBodyProps;
 
@@ -19,17 +19,9 @@ export default function FlipbookNewNavigation(props: FlipbookNewNavigationProps)
   const [currentDoublePages, setDoublePages] = useState<FlipbookPage[]>([]);
   const [modalDoublePage, setModalDoublePage] = useState(false);
   const [fullScreen, setFullScreenFlag] = useState(false);
-  const [flipBookHandler, setFlipBookHandler] = useState<FlipbookController | null>(null);
-  const mounted = useRef(true);
+  const { flipBookHandler, onLoad } = useFlipbookController();
   const latest = useRef({ unit, bookOrientation, doublePageContent });
   latest.current = { unit, bookOrientation, doublePageContent };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setCurrentDoublePages = useCallback((pageNumber: number) => {
     const current = latest.current;
@@ -42,27 +34,6 @@ export default function FlipbookNewNavigation(props: FlipbookNewNavigationProps)
   useEffect(() => {
     if (!doublePageContent) setCurrentDoublePages(Number.parseInt(String(pageNumber), 10));
   }, [pageNumber]);
-
-  const onLoad = useCallback(() => {
-    let controller: Promise<FlipbookController>;
-    try {
-      controller = FlipbookCore({ containerId: 'flipbook' });
-    } catch (error) {
-      console.error('The page runtime controller could not start', error);
-      return;
-    }
-    void controller
-      .then(async (handler) => {
-        await handler.onLoad();
-        if (!mounted.current) return;
-        setFlipBookHandler(handler);
-        handler.hideTools();
-        handler.resizeSlideBook();
-        handler.disableContextMenu();
-      })
-      // The frame stays usable; only the toolbox and the first and last page buttons wait for a controller.
-      .catch(() => undefined);
-  }, []);
 
   const onFullScreen = () => {
     setFullScreenFlag(true);

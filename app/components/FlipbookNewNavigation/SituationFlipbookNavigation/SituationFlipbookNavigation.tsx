@@ -14,7 +14,7 @@ import FrameMauthor from '../../SituationMenu/TabsContent/IframeMauthor';
 import { getCurrentDoublePages } from '../helpers';
 import { doublePagesShown } from './doublePages';
 import { Body } from './styles';
-import { useFlipbookController } from './useFlipbookController';
+import { useFlipbookController } from '../useFlipbookController';
 
 export interface SituationFlipbookNavigationProps {
   bookId: string;

@@ -1,6 +1,6 @@
 // The page runtime's controller, once the frame's runtime answers; none while it does not.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import FlipbookCore, { type FlipbookController } from '../../../utils/FlipbookCore';
+import FlipbookCore, { type FlipbookController } from '../../utils/FlipbookCore';
 
 export function useFlipbookController(): { flipBookHandler: FlipbookController | null; onLoad: () => void } {
   const [flipBookHandler, setFlipBookHandler] = useState<FlipbookController | null>(null);
@@ -30,7 +30,7 @@ export function useFlipbookController(): { flipBookHandler: FlipbookController |
         handler.resizeSlideBook();
         handler.disableContextMenu();
       })
-      // The runtime's own tools stay and the footer goes without a controller.
+      // The frame stays usable; only the tools that need a controller wait for one.
       .catch(() => undefined);
   }, []);
 
