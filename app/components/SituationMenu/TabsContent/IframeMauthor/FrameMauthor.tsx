@@ -5,38 +5,22 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setCountPage } from '../../../../actions/flipbookViewer';
 import { PORTRAIT } from '../../../../main/constants';
-import type { BookId, BookUnit, UnitId } from '../../../../main/messages/records';
+import type { BookUnit } from '../../../../main/messages/records';
 import { recordPageView } from '../../../../main/page/analytics';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { frameDocument, type FlipbookFrame } from '../../../../utils/FlipbookCore';
 import type { BookSection } from '../../../../utils/UtilsKivoSections';
 import { openInBrowser } from '../../../helpers/openInBrowser';
 import { paintBackground, swapArrows } from '../../../MenuTab/TabsContent/IframeMauthor/customisePages';
+import { CUSTOMISE_TICK_MS, CUSTOMISE_TRIES, type FrameMauthorProps as ViewerFrameProps } from '../../../MenuTab/TabsContent/IframeMauthor/FrameMauthor';
 import { pageOfFragment } from '../../../MenuTab/TabsContent/IframeMauthor/pageTurns';
 import { Frame } from '../../../MenuTab/TabsContent/IframeMauthor/styles';
 import { showNotice } from '../../../Notification';
 import { PDF_NOT_FOUND, startSituationLinks } from './situationLinks';
 import { SituationFrameBox } from './styles';
 
-export const CUSTOMISE_TICK_MS = 100;
-export const CUSTOMISE_TRIES = 10;
-
-export interface FrameMauthorProps {
-  /** The theory book. */
-  bookId: BookId;
-  bookOrientation?: string;
-  /** Course stage: 1, 2, 3 or false. */
-  course: number | false;
-  doublePage?: boolean;
-  flipbookTitle: string;
-  onLoad?: () => void;
-  page: number | string;
-  setCurrentDoublePages?: (page: number) => void;
-  setCurrentPage?: (page: number) => void;
-  unit: BookUnit;
-  unitId: UnitId;
-  /** The runtime's entry page on the local content server. */
-  url: string;
+/** The page-image viewer's frame inputs (`bookId` is the theory book's), with the opener of addresses outside the application. */
+export interface FrameMauthorProps extends ViewerFrameProps {
   openExternal?: (address: string) => void;
 }
 
