@@ -11,7 +11,7 @@ import {
   typeOfDownload,
 } from './downloadRequests';
 import { fetchLicensedBooks, updateLegacyBookUpdatingStatus } from './licensedBooks';
-import { deleteBookForUpdate, fetchStructureBooksOffline } from './structureKivo';
+import { fetchStructureBooksOffline } from './structureKivo';
 import { fetchUserBooks, fetchUserBooksById } from './userBooks';
 import { fetchBook } from './selectedBook';
 
@@ -132,14 +132,12 @@ describe('creators that read the main process synchronously', () => {
     fakes().handle('findAllUserdBooks', () => stored as never);
     fakes().handle('findAllUserdBooksbyId', (_context, userId) => (seen.push(userId), []));
     fakes().handle('findBook', (_context, bookId) => ({ book_id: Number(bookId) }) as never);
-    fakes().handle('getBookUpdate', () => null);
     expect(fetchUserBooks()).toEqual({ type: 'fetch_user_book', payload: [] });
     stored = null;
     expect(fetchUserBooks().payload).toBeNull();
     expect(fetchUserBooksById(9).type).toBe('fetch_user_book');
     expect(seen).toEqual([9]);
     expect(fetchBook(4)).toEqual({ type: 'fetch_book', payload: { book_id: 4 } });
-    expect(deleteBookForUpdate(4)).toEqual({ type: 'fetch_delete_book_for_update', payload: null });
   });
 
   it('has the main process store the legacy updating status too', async () => {

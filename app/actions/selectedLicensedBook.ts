@@ -1,7 +1,8 @@
 // Creators of the open book, its linked theory book and the changes of its units. Those that
 // look a book up read the store through the port they are given.
 import type { ActionOf } from './action';
-import type { BookId, StructureRecord, UnitId } from '../main/messages/records';
+import type { BookId, StructureEntry, StructureRecord, UnitId } from '../main/messages/records';
+import { holdsBookData } from '../main/records/structure-summary';
 import { store } from '../store/configureStore';
 import type { StorePort } from '../store/port';
 import { sameBookId } from '../utils/wholeNumber';
@@ -19,11 +20,21 @@ import {
   type TheoryBookChange,
 } from './types/licensedBooks';
 
-/** The `structureKivo` entry of a book, the very record (not a copy). */
-export function findStructureEntry(bookId: BookId, port: StorePort = store): StructureRecord | undefined {
+/** The `structureKivo` entry of a book, the very record (not a copy): whole, or a summary. */
+export function findBookEntry(bookId: BookId, port: StorePort = store): StructureEntry | undefined {
   return port.getState().structureKivo.find((entry) => sameBookId(entry.book_id, bookId));
 }
 
+/**
+ * The book's `structureKivo` entry when it is whole, the very record; none for a summary,
+ * which holds no units to read or change (`openWholeBooks` makes a book in use whole).
+ */
+export function findStructureEntry(bookId: BookId, port: StorePort = store): StructureRecord | undefined {
+  const entry = findBookEntry(bookId, port);
+  return holdsBookData<StructureRecord>(entry) ? entry : undefined;
+}
+
+/** Selects the book's whole entry; without one the selection stays. */
 export function fetchLicenseBook(bookId: BookId, port: StorePort = store): ActionOf<SelectedBookChange, typeof FETCH_LICENSED_BOOK> {
   return { type: FETCH_LICENSED_BOOK, payload: findStructureEntry(bookId, port) };
 }
@@ -40,10 +51,10 @@ export function fetchTheoryBookStructure(bookId: BookId, port: StorePort = store
   return { type: FETCH_THEORY_BOOK_STRUCTURE, payload: findStructureEntry(bookId, port) };
 }
 
-/** The book whose configuration links the given book id, compared exactly. */
+/** The book whose configuration links the given book id, compared exactly, when it is whole. */
 export function fetchTheoryBook(bookId: BookId, port: StorePort = store): ActionOf<TheoryBookChange, typeof FETCH_THEORY_BOOK> {
   const entry = port.getState().structureKivo.find((record) => record.config?.linkedBook?.bookId === bookId);
-  return { type: FETCH_THEORY_BOOK, payload: entry };
+  return { type: FETCH_THEORY_BOOK, payload: holdsBookData<StructureRecord>(entry) ? entry : undefined };
 }
 
 export function updateKivoUnitDownloadedSize(bookId: BookId, unitId: UnitId, size: number, port: StorePort = store): ActionOf<SelectedBookChange, typeof UPDATE_KIVO_UNIT_DOWNLOADED_SIZE> {

@@ -25,6 +25,7 @@ import type { AttemptAcknowledgement, KivoActivity, KivoAttemptRecord, LegacyAtt
 import type { BannerEntry, BannersRecord, SaveBannersResult } from './records/banner-records';
 import type { BookId, BookPackageJson, ImportedBookRecord, LicensedBookRecord, LicensedBookShelfEntry, ServerBookJson, SimpleActivityEntry, SupportBookRecord, UpdatedBook } from './records/book-records';
 import type { StoredRecord } from './records/stored-record';
+import type { StructureSummary } from './records/structure-summary';
 import type { UnitFileRecord, UnitFileScope, UnitId } from './records/unit-file-records';
 import type { ActivityDoneEntry, ServerUserBook, UserBookHighlight, UserBookId, UserBookRecord } from './records/user-book-records';
 import type { IcplayerRecord, MeUser, PageUserRecord, TokenPair } from './records/user-records';
@@ -389,6 +390,10 @@ export default class DbActions {
 
   getUserBooksKivoUser(_userId?: unknown): Promise<(LicensedBookRecord & StoredRecord)[]> {
     return this.userBooks.getUserBooksKivoUser(_userId);
+  }
+
+  getUserBookStructureSummaries(): Promise<StructureSummary[]> {
+    return this.userBooks.getUserBookStructureSummaries();
   }
 
   /* Device merges and support books */

@@ -24,7 +24,7 @@ import {
   updateLegacyBookDownloadedSize,
   updateLegacyBookInstallationStatus,
 } from '../actions/licensedBooks';
-import type { LicensedBookData, LicensedBookRecord, ServerBookJson } from '../main/messages/records';
+import type { LicensedBookData, LicensedBookRecord, ServerBookJson, StructureRecord } from '../main/messages/records';
 import { licensedBooks, selectedLicensedBook, structureKivo } from './licensedBooks';
 
 const bookJson = (bookId: number, extra: Partial<ServerBookJson> = {}): ServerBookJson => ({
@@ -49,7 +49,7 @@ describe('structureKivo', () => {
     store.dispatch(structureBookKivo(bookJson(5)));
     store.dispatch(structureBookKivo(bookJson(6)));
     store.dispatch(structureBookKivo(bookJson(5, { title: 'new' })));
-    expect(state().structureKivo.map((entry) => [entry.book_id, entry.book_title])).toEqual([[5, 'new'], [6, undefined]]);
+    expect(state().structureKivo.map((entry) => [entry.book_id, (entry as StructureRecord).book_title])).toEqual([[5, 'new'], [6, undefined]]);
   });
 
   it.each([
@@ -149,7 +149,7 @@ describe('selection of the open book', () => {
 
   it('re-selects the updated entry built from the stored book data', () => {
     store.dispatch(structureBookKivo(bookJson(4)));
-    const current = state().structureKivo[0];
+    const current = state().structureKivo[0] as StructureRecord;
     const stored = structuredClone(current.book_data as LicensedBookData);
     stored.structure.topics[0].units[0].unit_installation = 'DOWNLOADED';
     store.dispatch(updateStructureKivo(stored, current));

@@ -19,12 +19,15 @@ import {
   STRUCTURE_BOOK_KIVO,
   STRUCTURE_BOOK_KIVO_DASHBOARD,
   STRUCTURE_BOOK_KIVO_LOGIN,
+  STRUCTURE_BOOKS_IN_USE,
   UPDATE_LEGACY_BOOK_DOWNLOADED_SIZE,
   UPDATE_LEGACY_BOOK_INSTALLATION_STATUS,
   UPDATE_LEGACY_BOOK_UPDATING_STATUS,
   type BookSelection,
+  type BooksInUse,
 } from '../actions/types/licensedBooks';
-import type { BookId, LicensedBookShelfEntry, StructureRecord } from '../main/messages/records';
+import type { BookId, LicensedBookShelfEntry, StructureEntry, StructureRecord } from '../main/messages/records';
+import { holdsBookData, structureSummaryOf } from '../main/records/structure-summary';
 import { sameBookId } from '../utils/wholeNumber';
 import { applyUnitChange, isUnitChange } from './unitChanges';
 
@@ -35,7 +38,7 @@ function isRecord(value: unknown): value is StructureRecord {
 }
 
 /** The list with the record in place of the entry of its book, or appended. */
-function putBook(list: StructureRecord[], record: StructureRecord): StructureRecord[] {
+function putBook(list: StructureEntry[], record: StructureRecord): StructureEntry[] {
   const index = list.findIndex((entry) => sameBookId(entry.book_id, record.book_id));
   if (index < 0) return [...list, record];
   const next = [...list];
@@ -43,7 +46,14 @@ function putBook(list: StructureRecord[], record: StructureRecord): StructureRec
   return next;
 }
 
-export function structureKivo(state: StructureRecord[] = [], action: StoreAction): StructureRecord[] {
+/** The records put in place, and every other whole entry not in use a summary. */
+function keepInUse(list: StructureEntry[], { records, inUse }: BooksInUse): StructureEntry[] {
+  const next = records.filter(holdsBookData).reduce(putBook, list);
+  const used = (entry: StructureEntry) => inUse.some((bookId) => sameBookId(bookId, entry.book_id));
+  return next.map((entry) => (holdsBookData(entry) && !used(entry) ? structureSummaryOf(entry) : entry));
+}
+
+export function structureKivo(state: StructureEntry[] = [], action: StoreAction): StructureEntry[] {
   switch (action.type) {
     case STRUCTURE_BOOK_KIVO: {
       const { payload } = action as Payload<unknown>;
@@ -54,8 +64,10 @@ export function structureKivo(state: StructureRecord[] = [], action: StoreAction
     case FETCH_STRUCTURE_BOOKS: {
       // An empty list empties the slice; only a missing answer keeps it.
       const { payload } = action as Payload<unknown>;
-      return Array.isArray(payload) ? (payload as StructureRecord[]) : state;
+      return Array.isArray(payload) ? (payload as StructureEntry[]) : state;
     }
+    case STRUCTURE_BOOKS_IN_USE:
+      return keepInUse(state, (action as Payload<BooksInUse>).payload);
     case FETCH_DELETE_BOOKS:
     case FORCE_UPDATED_KIVO: {
       const { payload } = action as Payload<BookId>;

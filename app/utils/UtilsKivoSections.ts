@@ -2,9 +2,9 @@
 // links, the flipbook pages of a pedagogical phase, sections grouped by learning phase.
 import { ACTIVITIES_TYPE } from '../main/constants';
 import type { BookId, BookUnit, StructureRecord } from '../main/messages/records';
+import { findStructureEntry } from '../actions/selectedLicensedBook';
 import { store } from '../store/configureStore';
 import type { StorePort } from '../store/port';
-import { sameBookId } from './wholeNumber';
 
 /** An entry of a book JSON list: kept whole, read by the fields named here. */
 export type JsonEntry = Record<string, unknown>;
@@ -161,10 +161,9 @@ export function addPageNumberInSection(layout: unknown, unit: BookUnit): BookUni
   return unit;
 }
 
-/** The first section with that id among the units of the book in `structureKivo`. */
+/** The first section with that id among the units of the book in `structureKivo`, once that book is whole. */
 export function getVideoSection(bookId: BookId, sectionId: unknown, port: StorePort = store): BookSection | undefined {
-  const wanted = Number.parseInt(String(bookId), 10);
-  const book = port.getState().structureKivo.find((record) => sameBookId(record.book_id, wanted));
+  const book = findStructureEntry(Number.parseInt(String(bookId), 10), port);
   return unitsOfBook(book)
     .flatMap(sectionsOf)
     .find((section) => section.id === sectionId);

@@ -1,5 +1,5 @@
 // Action types of the licensed-book, book-structure and legacy-selection slices.
-import type { BookId, LicensedBookRecord, LicensedBookShelfEntry, StructureRecord, UnitId } from '../../main/messages/records';
+import type { BookId, LicensedBookRecord, LicensedBookShelfEntry, StructureEntry, StructureRecord, UnitId } from '../../main/messages/records';
 import type { PayloadAction } from '../action';
 
 // structureKivo
@@ -10,6 +10,7 @@ export const FETCH_STRUCTURE_BOOKS = 'fetch_structure_book';
 export const FORCE_UPDATED_KIVO = 'force_updated_kivo';
 export const FETCH_DELETE_BOOKS = 'fetch_delete_book';
 export const FETCH_DELETE_BOOK_FOR_UPDATE = 'fetch_delete_book_for_update';
+export const STRUCTURE_BOOKS_IN_USE = 'structure_books_in_use';
 
 // selectedLicensedBook and theoryBookSituation
 export const FETCH_LICENSED_BOOK = 'fetch_licensed_book';
@@ -35,23 +36,31 @@ export const SET_SELECTED_LEGACY_UNIT = 'set selected legacy unit';
 export const SET_SELECTED_LEGACY_SECTION_ID = 'set selected legacy section id';
 export const SET_SELECTED_LEGACY_ACTIVITY = 'set selected legacy activity';
 
-/** A `structureKivo` record, or the empty record of a slice that holds none. */
+/** A whole `structureKivo` record, or the empty record of a slice that holds none. */
 export type BookSelection = StructureRecord | Record<string, never>;
+
+/** Whole records of books in use, and every book to keep whole; the other entries become summaries. */
+export interface BooksInUse {
+  records: StructureRecord[];
+  inUse: BookId[];
+}
 
 export type StructureKivoChange =
   | PayloadAction<typeof STRUCTURE_BOOK_KIVO, StructureRecord>
   | PayloadAction<
       typeof STRUCTURE_BOOK_KIVO_LOGIN | typeof STRUCTURE_BOOK_KIVO_DASHBOARD,
-      StructureRecord[]
+      StructureEntry[]
     >
   /** A missing answer of the main process carries null and keeps the slice. */
-  | PayloadAction<typeof FETCH_STRUCTURE_BOOKS, StructureRecord[] | null>
+  | PayloadAction<typeof FETCH_STRUCTURE_BOOKS, StructureEntry[] | null>
+  | PayloadAction<typeof STRUCTURE_BOOKS_IN_USE, BooksInUse>
   | PayloadAction<typeof FORCE_UPDATED_KIVO | typeof FETCH_DELETE_BOOKS, BookId>
   | PayloadAction<typeof FETCH_DELETE_BOOK_FOR_UPDATE, LicensedBookRecord | null>;
 
 /**
  * Unit changes name their book; `book` is that book's `structureKivo` entry when the
- * creator found one, so the change lands on the right book whichever is selected.
+ * creator found it whole, so the change lands on the right book whichever is selected.
+ * A summary has no units to change: the main process keeps the stored book's.
  */
 export interface UnitChangeTarget {
   bookId: BookId;

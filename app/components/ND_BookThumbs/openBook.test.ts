@@ -2,12 +2,19 @@
 // index opens once, after the last answer; a second click replaces the first; an unmounted
 // tile leaves no listener; failed fetches store nothing.
 import { createMemoryHistory } from 'history';
+import { createMemoryChannel, IpcMain } from '@nubiro/shell/testing';
+import { resetClient, useClientTransport } from '@nubiro/shell/client';
+import { fakeMainProcess } from '../../main.dev/router/testing/fake-main';
 import type { PageMessageName } from '../../main/messages/catalogue';
 import type { PageMessenger } from '../../main/page/messages';
-import type { ServerBookJson, UserBookRecord } from '../../main/messages/records';
+import type { ServerBookJson, StructureEntry, StructureRecord, UserBookRecord } from '../../main/messages/records';
 import { createAppStore } from '../../store/createAppStore';
 import { setLanguage } from '../../i18n';
 import { updateonline } from '../../actions/drawerActions';
+import { buildLicensedBookRecord } from '../../actions/buildLicensedBook';
+import { addUnitoDownloadKivoQueue } from '../../actions/downloadQueue';
+import { structureBookKivoLogin } from '../../actions/structureKivo';
+import { structureSummaryOf } from '../../main/records/structure-summary';
 import { createBookOpener, OFFLINE_NOTICE, OPEN_FAILED_NOTICE, OPENING_REPLIES, type BookJsonResult, type OpeningDeps } from './openBook';
 
 type Listener = (event: unknown, ...values: unknown[]) => void;
@@ -42,7 +49,13 @@ const BOOKS: Record<number, ServerBookJson> = { 1001: flipbook, 1003: situation,
 const userBook = (bookId: number, bookType: string): UserBookRecord =>
   ({ id: bookId * 10, book_id: bookId, book: { bookId, bookType, language: 'es' }, units_installations: ['u1'] }) as unknown as UserBookRecord;
 
+/** The stored records the main process reads whole: each book as the store keeps it. */
+const storedBooks = (): Record<number, StructureRecord> =>
+  Object.fromEntries(Object.entries(BOOKS).map(([bookId, json]) => [bookId, { ...buildLicensedBookRecord(json), _id: `s${bookId}` }]));
+
 function setUp(getJson: (bookId: number) => BookJsonResult = (bookId) => ({ error: 'ok', json: BOOKS[bookId] })) {
+  const stored = storedBooks();
+  const loads: number[] = [];
   const channel = fakeChannel();
   const { store, history } = createAppStore(createMemoryHistory({ initialEntries: ['/dashboard'] }));
   store.dispatch({ type: 'set_user', payload: { id: 7, role: 'STUDENT', fullToken: { access_token: 'a', refresh_token: 'r' }, contentUrls: { bookCoverImage: 'http://covers/' } } });
@@ -57,11 +70,15 @@ function setUp(getJson: (bookId: number) => BookJsonResult = (bookId) => ({ erro
     saveFilesUnit: () => channel.messenger.send('save Unit', []),
     saveFilesSituation: () => channel.messenger.send('situation save files', []),
     downloadCoverLocal: ({ bookId }) => channel.messenger.send('downloadCoverUnits', bookId, [], 'http://covers/'),
+    loadBook: async (bookId) => {
+      loads.push(Number(bookId));
+      return stored[Number(bookId)] ?? null;
+    },
     wait: async () => {},
   };
   const opener = createBookOpener(view, deps);
   opener.mount();
-  return { channel, store, history, view, navigations, opener };
+  return { channel, store, history, view, navigations, opener, stored, loads };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -210,5 +227,89 @@ describe('uninstall', () => {
     const { channel, opener } = setUp();
     opener.uninstall(userBook(1001, 'FLIPBOOK_KIVO'), replaceable);
     expect(channel.sent).toEqual([{ name, values }]);
+  });
+});
+
+describe('a stored book, listed as a summary', () => {
+  afterEach(() => resetClient());
+  const flipbook2: ServerBookJson = { ...flipbook, bookId: 1002 };
+  const whole = (entry: StructureEntry) => 'book_data' in entry && typeof entry.book_data === 'object';
+  const wholeIds = (entries: StructureEntry[]) => entries.filter(whole).map((entry) => entry.book_id);
+
+  function signedIn(...extra: Parameters<typeof setUp>) {
+    const opened = setUp(...extra);
+    opened.stored[1002] = buildLicensedBookRecord(flipbook2);
+    opened.store.dispatch(structureBookKivoLogin(Object.values(opened.stored).map(structureSummaryOf)));
+    return opened;
+  }
+
+  it.each([
+    ['a book', 1001, 'FLIPBOOK_KIVO', [1001], '/bookMerinIndex/1001/10010'],
+    ['an activities book, with the theory book it links', 1003, 'ACTIVITIES_BOOK', [1003, 1004], '/situationBookIndex/1003/10030'],
+  ])('%s is read whole before its index opens; the others stay summaries', async (_case, bookId, bookType, loaded, index) => {
+    const { channel, opener, store, navigations, view, loads } = signedIn();
+    opener.open(userBook(bookId, bookType));
+    channel.reply('nextPage', bookId, bookId * 10, bookType);
+    await settle();
+    expect(loads.sort()).toEqual(loaded);
+    expect(wholeIds(store.getState().structureKivo).sort()).toEqual(loaded);
+    expect(store.getState().selectedLicensedBook).toBe(store.getState().structureKivo.find((entry) => entry.book_id === bookId));
+    expect(whole(store.getState().selectedLicensedBook as StructureEntry)).toBe(true);
+    expect(navigations).toEqual([index]);
+    expect(view.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('opening another book leaves the first one a summary, unless its units are downloading', async () => {
+    const { channel, opener, store } = signedIn();
+    opener.open(userBook(1003, 'ACTIVITIES_BOOK'));
+    channel.reply('nextPage', 1003, 10030, 'ACTIVITIES_BOOK');
+    await settle();
+    opener.open(userBook(1001, 'FLIPBOOK_KIVO'));
+    channel.reply('nextPage', 1001, 10010, 'FLIPBOOK_KIVO');
+    await settle();
+    expect(wholeIds(store.getState().structureKivo)).toEqual([1001]);
+    expect(store.getState().selectedLicensedBook).toMatchObject({ book_id: 1001 });
+    store.dispatch(addUnitoDownloadKivoQueue('u1', 'FULL_UNIT_DOWNLOAD', 1001, 10010));
+    opener.open(userBook(1002, 'FLIPBOOK_KIVO'));
+    channel.reply('nextPage', 1002, 10020, 'FLIPBOOK_KIVO');
+    await settle();
+    expect(wholeIds(store.getState().structureKivo).sort()).toEqual([1001, 1002]);
+  });
+
+  it('an update read again: the merged record of the store becomes the open book', async () => {
+    // The shelf's list is read again synchronously after the merge.
+    const main = createMemoryChannel({ ipcMain: new IpcMain() });
+    useClientTransport(main.transport);
+    fakeMainProcess(main.ipcMain, main.webContents).handle('findAllLicensedBooks', () => []);
+    const { channel, opener, store, stored, loads, navigations } = signedIn();
+    opener.open(userBook(1001, 'FLIPBOOK_KIVO'));
+    channel.reply('nextPage', 1001, 10010, 'FLIPBOOK_KIVO');
+    await settle();
+    stored[1001] = { ...stored[1001], book_title: 'merged' };
+    opener.open(userBook(1001, 'FLIPBOOK_KIVO'));
+    channel.reply('updateFlipbookJson', 1001, 10010);
+    await settle();
+    expect(channel.names()).toContain('updateLocalFlipbook');
+    channel.reply('updateFlipbookSuccessful', {}, 10010, '');
+    await settle();
+    expect(loads).toEqual([1001, 1001]);
+    expect(store.getState().selectedLicensedBook).toMatchObject({ book_id: 1001, book_title: 'merged' });
+    expect(navigations.at(-1)).toBe('/bookMerinIndex/1001/10010');
+  });
+
+  it('a book the main process does not answer for: the error notice and no index', async () => {
+    const { channel, opener, navigations, view, stored } = signedIn();
+    Object.defineProperty(stored, 1001, {
+      get() {
+        throw new Error('no answer');
+      },
+    });
+    opener.open(userBook(1001, 'FLIPBOOK_KIVO'));
+    channel.reply('nextPage', 1001, 10010, 'FLIPBOOK_KIVO');
+    await settle();
+    expect(navigations).toEqual([]);
+    expect(channel.sent.at(-1)).toEqual({ name: 'notifications', values: [OPEN_FAILED_NOTICE, 'error'] });
+    expect(view.setLoading).toHaveBeenLastCalledWith(false);
+    expect(channel.listening()).toEqual([]);
   });
 });

@@ -10,9 +10,18 @@ import {
   fetchLicenseBook,
   fetchTheoryBook,
   fetchTheoryBookStructure,
+  findStructureEntry,
   updateKivoUnitInstallationCover,
 } from '../../actions/selectedLicensedBook';
-import { deleteBook, deleteBookForUpdate, forceUpdateBook, structureBookKivo } from '../../actions/structureKivo';
+import {
+  deleteBook,
+  forceUpdateBook,
+  keepBooksInUse,
+  loadStoredBook,
+  openWholeBooks,
+  structureBookKivo,
+  type WholeBookLoader,
+} from '../../actions/structureKivo';
 import { clearUnitInstallationArray } from '../../actions/userBooks';
 import JsonCall from '../../calls/JsonCall';
 import type { FullToken } from '../../calls/types';
@@ -68,6 +77,8 @@ export interface OpeningDeps {
   saveFilesUnit(bookJson: ServerBookJson, bookId: BookId): void;
   saveFilesSituation(bookJson: ServerBookJson, linkedJson: ServerBookJson): void;
   downloadCoverLocal(args: { book: ServerBookJson; bookId: BookId; BOOK_COVER_IMAGE: string }): void;
+  /** Reads a stored book whole: the library's list holds summaries of the books not in use. */
+  loadBook: WholeBookLoader;
   wait(ms: number): Promise<void>;
 }
 
@@ -79,6 +90,7 @@ const defaultDeps = (): OpeningDeps => ({
   saveFilesUnit,
   saveFilesSituation,
   downloadCoverLocal,
+  loadBook: loadStoredBook,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
@@ -224,6 +236,8 @@ export function createBookOpener(view: OpeningView, given: Partial<OpeningDeps> 
       if (!live() || awaitedAnswers > 0 || !coversFetched) return;
       stopListening('nextAction', 'nextActionDashboard');
       view.setLoading(false);
+      const ids = [bookId, ...(linked ? [linked.bookId] : [])].map((id) => toWholeNumber(id) ?? id);
+      dispatch(keepBooksInUse(ids, [], port, { keepOpen: false }));
       dispatch(fetchLicenseBook(toWholeNumber(bookId) ?? bookId, port));
       if (linked) {
         dispatch(push(indexPath(ACTIVITIES_BOOK, bookId, userBook.id)));
@@ -264,11 +278,12 @@ export function createBookOpener(view: OpeningView, given: Partial<OpeningDeps> 
     const { json, linked } = fetched;
     listen('updateFlipbookSuccessful', (_event, _result, _userBookId, linkedBookId) => {
       stopListening('updateFlipbookSuccessful', 'nextPage');
-      void deps.wait(STORE_SETTLE_MS).then(() => {
+      void deps.wait(STORE_SETTLE_MS).then(async () => {
         if (!live()) return;
         const { dispatch } = port;
         const id = toWholeNumber(bookId) ?? bookId;
-        dispatch(deleteBookForUpdate(id));
+        // The store holds the merged record now: the book is read again, whole.
+        if (!(await wholeBooks([id], true, live))) return;
         dispatch(fetchLicensedBooks());
         dispatch(fetchLicenseBook(id, port));
         if (linked) {
@@ -289,22 +304,36 @@ export function createBookOpener(view: OpeningView, given: Partial<OpeningDeps> 
     listen('nextPage', (_event, bookId, userBookId, bookType) => {
       stopListening(...OPENING_REPLIES);
       if (!live()) return;
-      view.setLoading(false);
       const { dispatch } = port;
       const id = toWholeNumber(bookId) ?? bookId;
       // The forced replacement answers without a type; the tile knows its book's.
       const kind = bookType ?? userBook.book.bookType;
-      const selected = asRecord(state().selectedLicensedBook);
-      if (toWholeNumber(selected?.book_id) !== toWholeNumber(bookId)) {
-        dispatch(fetchLicenseBook(id, port));
-        if (kind === ACTIVITIES_BOOK) dispatch(fetchTheoryBook(id, port));
-      }
-      void deps.wait(STORE_SETTLE_MS).then(() => {
-        if (!live()) return;
-        dispatch(push(indexPath(kind, bookId, userBookId)));
-        finish(live);
+      void wholeBooks([id], false, live).then((loaded) => {
+        if (!loaded) return;
+        view.setLoading(false);
+        // A selection of this book that is not its entry (the list was read again) is taken anew.
+        if (state().selectedLicensedBook !== findStructureEntry(id, port)) {
+          dispatch(fetchLicenseBook(id, port));
+          if (kind === ACTIVITIES_BOOK) dispatch(fetchTheoryBook(id, port));
+        }
+        return deps.wait(STORE_SETTLE_MS).then(() => {
+          if (!live()) return;
+          dispatch(push(indexPath(kind, bookId, userBookId)));
+          finish(live);
+        });
       });
     });
+  }
+
+  /** Reads the opened book and its linked book whole before a screen shows them; false when the opening stops. */
+  async function wholeBooks(bookIds: BookId[], fresh: boolean, live: () => boolean): Promise<boolean> {
+    try {
+      await openWholeBooks(bookIds, port, { fresh, keepOpen: false, load: deps.loadBook });
+    } catch {
+      failed(live);
+      return false;
+    }
+    return live();
   }
 
   return {

@@ -3,7 +3,7 @@ import '../testing/env';
 import { fireEvent, screen } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { resetClient } from '@nubiro/shell/client';
-import { fetchLicenseBook } from '../../actions/selectedLicensedBook';
+import { fetchLicenseBook, findStructureEntry } from '../../actions/selectedLicensedBook';
 import { structureBookKivoDashboard } from '../../actions/structureKivo';
 import { setUserBooks } from '../../actions/userBooks';
 import { updateonline } from '../../actions/drawerActions';
@@ -167,7 +167,7 @@ describe('unit panel actions', () => {
     fake.emit('updatedUnitInLocalFlipbook', answer(['u1 nueva', 'u2 nueva']));
     const titles = () => topicsOf(store.getState().selectedLicensedBook)[0].units.map((entry) => entry.title);
     expect(titles()).toEqual(['u1 nueva', 'u2 nueva']);
-    expect(topicsOf(store.getState().structureKivo[0])[0].units.map((entry) => entry.title)).toEqual(['u1 nueva', 'u2 nueva']);
+    expect(topicsOf(findStructureEntry(1001, store)!)[0].units.map((entry) => entry.title)).toEqual(['u1 nueva', 'u2 nueva']);
     expect(fake.count('updatedUnitInLocalFlipbook')).toBe(0);
   });
 

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useParams } from 'react-router-dom';
 import { fetchLicenseBook } from '../../actions/selectedLicensedBook';
 import { navBarTitles } from '../../actions/navBarTitles';
+import { openWholeBooks } from '../../actions/structureKivo';
 import { bookTitleOf, IndexScreen, recordTopics, TopicIndexUserBooks } from '../../components/BookIndex';
 import Spinner from '../../components/Shared/Spinner';
 import { useAppSelector } from '../../store/hooks';
@@ -24,8 +25,13 @@ function BookIndexContainerUserBooksScreen() {
     if ('book_id' in selected && sameBookId(selected.book_id, wanted)) {
       port.dispatch(navBarTitles(bookTitleOf(selected), t('Mis Libros')));
     } else {
-      const action = port.dispatch(fetchLicenseBook(wanted, port));
-      if (action.payload) port.dispatch(navBarTitles(bookTitleOf(action.payload)));
+      const select = () => {
+        const action = port.dispatch(fetchLicenseBook(wanted, port));
+        if (action.payload) port.dispatch(navBarTitles(bookTitleOf(action.payload)));
+        return action.payload;
+      };
+      // A book not in use is listed as a summary: it is read whole first.
+      if (!select()) void openWholeBooks([wanted], port, { keepOpen: false }).then(select, (error: unknown) => console.warn('Book index: the book was not read', error));
     }
     return true;
   });

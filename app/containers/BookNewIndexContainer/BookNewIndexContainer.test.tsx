@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Route, Routes } from 'react-router-dom';
 import { resetClient } from '@nubiro/shell/client';
 import { setSelectUnit } from '../../actions/SelectUnit';
-import { fetchLicenseBook } from '../../actions/selectedLicensedBook';
+import { fetchLicenseBook, findStructureEntry } from '../../actions/selectedLicensedBook';
 import { structureBookKivoDashboard, updateStructureKivo } from '../../actions/structureKivo';
 import { setUserBooks } from '../../actions/userBooks';
 import type { LicensedBookData, StructureRecord, UserBookRecord } from '../../main/messages/records';
@@ -83,7 +83,7 @@ describe('book index', () => {
     const { store } = openIndex(bookOf(), { userBooks: [userBookOf(200101, 1001, ['u1', 'u2'])] });
     const stored = bookOf();
     act(() => {
-      store.dispatch(updateStructureKivo(stored.book_data as LicensedBookData, store.getState().structureKivo[0]));
+      store.dispatch(updateStructureKivo(stored.book_data as LicensedBookData, findStructureEntry(1001, store)!));
       store.dispatch(fetchLicenseBook(1001, store));
     });
     expect(topicsOf(store.getState().selectedLicensedBook)[0].units.map((unit) => unit.unit_installation)).toEqual(['DOWNLOADED', 'DOWNLOADED']);

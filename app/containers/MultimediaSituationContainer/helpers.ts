@@ -1,10 +1,10 @@
 // The videos and PDFs of a section of a situation or theory book, read from the stored book
 // records; the media of the theory sections it links follow, videos only.
 import type { BookId, BookTopic, BookUnit, SectionId, StructureRecord, UnitId } from '../../main/messages/records';
+import { findStructureEntry } from '../../actions/selectedLicensedBook';
 import { store } from '../../store/configureStore';
 import type { StorePort } from '../../store/port';
 import type { BookSection, JsonEntry } from '../../utils/UtilsKivoSections';
-import { sameBookId } from '../../utils/wholeNumber';
 
 /** One video or PDF of a section, tagged with where it belongs. */
 export interface SituationMediaItem extends JsonEntry {
@@ -27,8 +27,7 @@ interface LinkedUnit {
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function unitOf(bookId: unknown, unitId: unknown, port: StorePort): BookUnit | undefined {
-  const wanted = Number.parseInt(String(bookId), 10);
-  const record: StructureRecord | undefined = port.getState().structureKivo.find((entry) => sameBookId(entry.book_id, wanted));
+  const record: StructureRecord | undefined = findStructureEntry(Number.parseInt(String(bookId), 10), port);
   const structure = ((record?.book_data ?? {}) as { structure?: { topics?: unknown } }).structure;
   return listOf<BookTopic>(structure?.topics)
     .flatMap((topic) => listOf<BookUnit>(topic.units))

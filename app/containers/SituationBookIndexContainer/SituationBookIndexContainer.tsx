@@ -6,6 +6,7 @@ import { useParams } from 'react-router-dom';
 import styled from 'styled-components';
 import { navBarTitles } from '../../actions/navBarTitles';
 import { fetchTheoryBookStructure } from '../../actions/selectedLicensedBook';
+import { openWholeBooks } from '../../actions/structureKivo';
 import { NotificationSystem } from '../../components/Notification';
 import SessionsLimit from '../../components/SessionsLimit';
 import Spinner from '../../components/Shared/Spinner';
@@ -54,10 +55,16 @@ export default function SituationBookIndexContainer() {
   const linkedBookId = isStructureRecord(book) ? (book.config as { linkedBook?: { bookId?: unknown } } | undefined)?.linkedBook?.bookId : undefined;
   const theoryBookId = (theoryBook as { book_id?: unknown } | null | undefined)?.book_id;
 
-  // A book opened from its stored record may come without its theory book, or with another's.
+  // A book opened from its stored record may come without its theory book, or with another's;
+  // a theory book not in use is listed as a summary and read whole first.
   useLayoutEffect(() => {
     const linked = toWholeNumber(linkedBookId);
-    if (linked !== null && !sameBookId(theoryBookId, linked)) dispatch(fetchTheoryBookStructure(linked, port));
+    if (linked === null || sameBookId(theoryBookId, linked)) return;
+    if (dispatch(fetchTheoryBookStructure(linked, port)).payload) return;
+    void openWholeBooks([linked], port).then(
+      () => dispatch(fetchTheoryBookStructure(linked, port)),
+      (error: unknown) => console.warn('Situation index: the theory book was not read', error),
+    );
   }, [linkedBookId, theoryBookId, dispatch, port]);
 
   useEffect(() => {

@@ -65,13 +65,13 @@ const INDEXED_FIELDS: Record<StoreKey, readonly IndexedField[]> = {
 
 /**
  * The large parts of book records stay on disk until a book is asked for whole; memory keeps
- * what the queries and the shelf's list read of them.
+ * what the queries, the shelf's list and the book summaries read of them.
  */
 const LAZY_FIELDS: Partial<Record<StoreKey, readonly LazyField[]>> = {
   books: [{ field: 'book_data', keep: [] }],
   licensedBooks: [
     { field: 'book_data', keep: ['type'] },
-    { field: 'config', keep: ['type', 'legacy', 'size', 'jsonUpdatedTimestamp'] },
+    { field: 'config', keep: ['type', 'legacy', 'size', 'jsonUpdatedTimestamp', 'linkedBook'] },
   ],
   licensedsupportbooks: [
     { field: 'bookB_structure', keep: [] },

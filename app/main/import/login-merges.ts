@@ -66,7 +66,7 @@ export async function checkJsonUserBooks(
   userId: UserId | undefined,
 ): Promise<void> {
   const target = ctx.pickTarget();
-  const structures = await ctx.db.getUserBooksKivoUser();
+  const structures = await ctx.db.getUserBookStructureSummaries();
   await mergeUserBooks(ctx, userBooks);
   const stored = userId === undefined ? [] : await ctx.db.getUserbooksForUser(userId);
   const banners = await ctx.db.getBanners();

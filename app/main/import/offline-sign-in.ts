@@ -33,7 +33,7 @@ export async function offlineSignIn(db: DbActions, name: unknown, credential: un
   await db.updateUserLoginOffline(userId);
   const userBooks = await db.getUserbooksForUser(userId);
   const licensedBooks = await db.getAllLicensedBooks();
-  const structures = await db.getUserBooksKivoUser();
+  const structures = await db.getUserBookStructureSummaries();
   const banners = await db.getBanners();
   return { name: 'Login offline books', values: [userBooks, licensedBooks, userForPage(user), structures, banners] };
 }

@@ -18,6 +18,7 @@ import type {
   SimpleActivityEntry,
   SectionId,
   ServerBookJson,
+  StructureSummary,
   ServerUserBook,
   UnitFileRecord,
   UnitId,
@@ -81,11 +82,11 @@ export interface PageMessages {
     userBooks: UserBookRecord[],
     licensedBooks: LicensedBookShelfEntry[],
     user: PageUserRecord,
-    structures: LicensedBookRecord[],
+    structures: StructureSummary[],
     banners: BannerEntry[],
   ];
   'Login offline error': [];
-  'next in dashboard': [userBooks: UserBookRecord[], structures: LicensedBookRecord[], banners: BannerEntry[]];
+  'next in dashboard': [userBooks: UserBookRecord[], structures: StructureSummary[], banners: BannerEntry[]];
   next: [];
   updateIcplayer: [address: string, status: string];
   'Updated user': [user: PageUserRecord];
@@ -202,7 +203,7 @@ export interface MainMessages {
   // Library reads
   findAllBooks: SyncEntry<[], ImportedBookRecord[]>;
   findAllLicensedBooks: SyncEntry<[], LicensedBookShelfEntry[]>;
-  findAllLicensedBooksKivo: SyncEntry<[], LicensedBookRecord[]>;
+  findAllLicensedBooksKivo: SyncEntry<[], StructureSummary[]>;
   findAllUserdBooks: SyncEntry<[], UserBookRecord[]>;
   findAllUserdBooksbyId: SyncEntry<[userId?: UserId], UserBookRecord[]>;
   findBook: SyncEntry<[bookId: BookId], ImportedBookRecord | null>;

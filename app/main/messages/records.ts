@@ -1,6 +1,7 @@
 // Stored and server records that messages carry, re-exported from the library database's
 // record modules, plus the few shapes only messages use.
 import type { BookId, LicensedBookRecord } from '../records/book-records';
+import type { StructureSummary } from '../records/structure-summary';
 import type { TokenPair } from '../records/user-records';
 
 export type {
@@ -29,6 +30,7 @@ export type {
   UserBookRecord,
 } from '../records/user-book-records';
 export type { KivoAttemptRecord, LegacyAttemptRecord, MeanGradeRecord } from '../records/attempt-records';
+export type { StructureSummary } from '../records/structure-summary';
 
 /** The token answer of a sign-in, under the name the state store uses. */
 export type FullToken = TokenPair;
@@ -48,6 +50,9 @@ export type StructureRecord = KnownFields<LicensedBookRecord, 'navigationType' |
   book_data?: LicensedBookRecord['book_data'] | BookId;
   [key: string]: unknown;
 };
+
+/** An entry of `structureKivo`: whole for the books in use, a summary without book data for the others. */
+export type StructureEntry = StructureRecord | StructureSummary;
 
 /** The named fields of a record type, without its index signature and the excluded keys. */
 type KnownFields<T, Excluded extends PropertyKey> = {

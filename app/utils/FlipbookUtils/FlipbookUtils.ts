@@ -2,6 +2,7 @@
 // section of a page, phase styles and colours, and the colour behind the pages.
 import { BOOK_ORIENTATION, PEDAGOGICAL_PHASES } from '../../main/constants';
 import type { BookTopic, BookUnit, StructureRecord } from '../../main/messages/records';
+import { findStructureEntry } from '../../actions/selectedLicensedBook';
 import { store } from '../../store/configureStore';
 import type { StorePort } from '../../store/port';
 import {
@@ -17,7 +18,6 @@ import {
   type PhaseGroup,
   type PhaseStart,
 } from '../UtilsKivoSections';
-import { sameBookId } from '../wholeNumber';
 import { flipbookEntryAddress } from './flipbookAddress';
 
 /** A learning-phase entry of a unit's phase list. */
@@ -186,10 +186,10 @@ export function getSituationPageParams(
   }: { bookIdLinked: unknown; bookId: unknown; unitId: unknown; pageNumber: unknown; sectionId: unknown },
   port: StorePort = store,
 ): FlipbookPageParams {
-  const books = port.getState().structureKivo;
-  const theoryBook = books.find((record) => sameBookId(record.book_id, Number.parseInt(String(bookIdLinked), 10)));
+  // Both books are in use, so whole in the store.
+  const theoryBook = findStructureEntry(Number.parseInt(String(bookIdLinked), 10), port);
   const unit = unitOf(theoryBook, unitId);
-  const activitiesBook = books.find((record) => sameBookId(record.book_id, Number.parseInt(String(bookId), 10)));
+  const activitiesBook = findStructureEntry(Number.parseInt(String(bookId), 10), port);
   const situationUnit = listOf<BookTopic>(asRecord(asRecord(activitiesBook?.book_data).structure).topics)
     .flatMap((topic) => listOf<BookUnit>(topic.units))
     .find((candidate) => listOf<{ id?: unknown }>(candidate.linkedUnits).some((linked) => linked.id === unitId));

@@ -95,7 +95,7 @@ async function replaceBook(
 export const libraryHandlers: HandlerGroup<LibraryMessage> = {
   findAllBooks: (ctx) => ctx.db().getAllBooks(),
   findAllLicensedBooks: (ctx) => ctx.db().getAllLicensedBooks(),
-  findAllLicensedBooksKivo: (ctx) => ctx.db().getUserBooksKivoUser(),
+  findAllLicensedBooksKivo: (ctx) => ctx.db().getUserBookStructureSummaries(),
   findAllUserdBooks: (ctx) => ctx.db().getAllUserBooks(),
   findAllUserdBooksbyId: async (ctx, userId) => (userId === undefined ? [] : ctx.db().getUserbooksForUser(userId)),
   findBook: async (ctx, bookId) => (bookId === undefined ? null : ((await ctx.db().getBookData(bookId)) ?? null)),
