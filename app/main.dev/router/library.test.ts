@@ -133,7 +133,8 @@ describe('library reads', () => {
     expect(((await h.send('findAllLicensedBooks')) as { book_id: number; book_data?: unknown }[]).map((book) => [book.book_id, 'book_data' in book])).toEqual([
       [12, false],
     ]);
-    expect(((await h.send('findAllLicensedBooksKivo')) as { book_id: number }[]).map((book) => book.book_id)).toEqual([12]);
+    // Summaries: the whole book is read when a screen opens it.
+    expect(await h.send('findAllLicensedBooksKivo')).toEqual([{ book_id: 12, config: {} }]);
     expect(((await h.send('findAllUserdBooks')) as { id: string }[]).map((book) => book.id)).toEqual(['ub1']);
     expect(((await h.send('findAllUserdBooksbyId', 7)) as unknown[]).length).toBe(1);
     expect(await h.send('findAllUserdBooksbyId')).toEqual([]);

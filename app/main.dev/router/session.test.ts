@@ -219,6 +219,23 @@ describe('sign-in merges', () => {
     expect(stored.find((entry) => entry.id === 'ub1')?.book.jsonUpdatedTimestamp).toBe(2);
   });
 
+  it('both sign-in answers list the new-format books as summaries, without their structures', async () => {
+    await signIn();
+    const structure = { topics: [{ id: 't1', units: [{ id: 'u1', sections: [{ id: 's1', title: 'x'.repeat(2000) }] }] }] };
+    await h.send('idJson', { bookId: 20, type: 'ACTIVITIES_BOOK', linkedBook: { bookId: 21 }, structure });
+    await h.send('idJson', { bookId: 21, type: 'THEORY_BOOK', structure });
+    const summaries = [
+      { book_id: 20, config: { linkedBook: { bookId: 21 } } },
+      { book_id: 21, config: {} },
+    ];
+    const byId = (list: unknown) => [...(list as { book_id: number }[])].sort((a, b) => a.book_id - b.book_id);
+    const [merged] = await h.request('Save userbook', [], 7);
+    expect(byId(merged.values[1])).toEqual(summaries);
+    const [offline] = await h.request('Check name password', 'ana7', sha1('secret'));
+    expect(offline.name).toBe('Login offline books');
+    expect(byId(offline.values[3])).toEqual(summaries);
+  });
+
   it('merges concurrently sent user books without storing one twice', async () => {
     await Promise.all([h.send('Save userbook', [userBook('ub1', 10, 1)], 7), h.send('Save userbook', [userBook('ub1', 10, 1)], 7)]);
     expect(await h.db().getUserbooksForUser(7)).toHaveLength(1);

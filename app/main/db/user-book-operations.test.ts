@@ -1,5 +1,8 @@
 import { createBookJsonObject } from '../records/book-records';
 import { createUserBookJson, type ServerUserBook, type UserBookHighlight } from '../records/user-book-records';
+import DbActions from '../db-actions';
+import type { StructureSummary } from '../records/structure-summary';
+import { closeStoreRegistry } from './registry';
 import { tempStoreForEachTest } from './testing/temp-store';
 
 const store = tempStoreForEachTest();
@@ -117,5 +120,27 @@ describe('user-book records', () => {
       await store.db.db.licensedBooks.run((s) => s.insert(createBookJsonObject(json)));
     }
     expect((await store.db.getUserBooksKivoUser()).map((record) => record.book_id).sort()).toEqual([1, 2, 3]);
+  });
+
+  it('lists them as summaries, the linked book by its id, also once the store file is read again', async () => {
+    const structure = { topics: [{ id: 't', createdAt: 1, order: 1, title: 'T', units: [{ id: 'u', sections: ['x'.repeat(5000)] }] }] };
+    for (const json of [
+      { bookId: 1, type: 'FLIPBOOK_KIVO', structure },
+      { bookId: 2, type: 'ACTIVITIES_BOOK', linkedBook: { bookId: 3, title: 'Teoría' }, structure },
+      { bookId: 3, type: 'THEORY_BOOK', structure },
+      { bookId: 4, legacy: true },
+    ]) {
+      await store.db.insertNewBookJson(json);
+    }
+    const expected = [
+      { book_id: 1, config: {} },
+      { book_id: 2, config: { linkedBook: { bookId: 3 } } },
+      { book_id: 3, config: {} },
+    ];
+    const sorted = (list: StructureSummary[]) => [...list].sort((a, b) => Number(a.book_id) - Number(b.book_id));
+    expect(sorted(await store.db.getUserBookStructureSummaries())).toEqual(expected);
+    await store.db.flush();
+    await closeStoreRegistry(store.root);
+    expect(sorted(await new DbActions(store.root).getUserBookStructureSummaries())).toEqual(expected);
   });
 });
