@@ -5,7 +5,8 @@
 // (store-open.child.ts) that times the first open and the memory after it, then each message
 // (a fresh DbActions per message, 200 samples, p50 and p95) beside plain nedb reloading the one
 // file the message needs. Goals: open time at 500 books at most 3× that at 10, memory at most
-// 1.5×, every message that does not list the library at most 2×, the shelf list's answer under
+// 1.5×, every message that does not list the library at most 2×, the shelf list's answer and
+// the new-format books' list (the summaries of sign-in and "findAllLicensedBooksKivo") each under
 // 1 MB at 500 books, the tries of an activity at 50,000 tries at most 2× those at 100.
 // Run with `npx tsx bench/store.bench.ts [--books=10,500] [--attempts=50000] [--samples=200]`.
 import { spawn } from 'node:child_process';
@@ -111,8 +112,12 @@ export default async function benchStore(): Promise<RootFigures[]> {
     const times = ratio(message.p50, byName(small, message.name).p50);
     console.log(`    ${message.name}, whose answer lists the library: ${times.toFixed(2)}× (answer ${(message.answerBytes / 1024).toFixed(0)} KB)`);
   }
-  const list = byName(large, 'shelf list (getAllLicensedBooks)');
-  console.log(`    shelf list answer at ${large.shape.books} books ${(list.answerBytes / 1024).toFixed(0)} KB (goal under 1 MB): ${verdict(list.answerBytes < LIST_ANSWER_LIMIT)}`);
+  for (const name of ['shelf list (getAllLicensedBooks)', 'new-format books (findAllLicensedBooksKivo)']) {
+    const list = byName(large, name);
+    console.log(`    ${name} answer at ${large.shape.books} books ${(list.answerBytes / 1024).toFixed(0)} KB (goal under 1 MB): ${verdict(list.answerBytes < LIST_ANSWER_LIMIT)}`);
+  }
+  const whole = (row: RootFigures) => `${(row.wholeStructuresBytes / 1e6).toFixed(1)} MB at ${row.shape.books} books`;
+  console.log(`    the new-format books as whole records, as that answer carried them before: ${whole(small)}, ${whole(large)}`);
   const activity = 'tries of an activity (checkMAuthorAttempts)';
   const triesRatio = ratio(byName(small, activity).p50, byName(fewTries, activity).p50);
   console.log(`    tries of an activity at ${attempts} tries against 100: ${triesRatio.toFixed(2)}× (goal at most 2×): ${verdict(triesRatio <= 2)}`);
