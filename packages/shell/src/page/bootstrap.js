@@ -25,7 +25,7 @@
   var FunctionProto = Function.prototype;
   var uncurry = FunctionProto.bind.bind(FunctionProto.call);
   var reflectApply = Reflect.apply;
-  var stringify = JSON.stringify; // only ever given primitives
+  var stringify = JSON.stringify; // given primitives, and plain trees when no shared toJSON is planted
   var parse = JSON.parse;
   var isArray = Array.isArray;
   var objectKeys = Object.keys;
@@ -164,8 +164,44 @@
     return '{' + text + '}';
   }
 
+  // Deeper values are written by encode, which also finds cycles.
+  var PLAIN_DEPTH = 200;
+
+  /**
+   * Whether the value holds only primitives, plain objects and arrays without a toJSON of
+   * their own: for such a value the engine's JSON.stringify asks nothing but the two shared
+   * prototypes for a toJSON, and writes what encode writes.
+   */
+  function isPlainTree(value, depth) {
+    if (value === null) return true;
+    var kind = typeof value;
+    if (kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'undefined' || kind === 'symbol') return true;
+    if (kind !== 'object' || depth > PLAIN_DEPTH) return false;
+    var prototype = getPrototypeOf(value);
+    var i;
+    if (isArray(value)) {
+      if (prototype !== ArrayProto) return false;
+      for (i = 0; i < value.length; i++) if (!isPlainTree(value[i], depth + 1)) return false;
+      return true;
+    }
+    if (prototype !== ObjectProto && prototype !== null) return false;
+    var keys = objectKeys(value);
+    for (i = 0; i < keys.length; i++) {
+      if (keys[i] === 'toJSON' || !isPlainTree(value[keys[i]], depth + 1)) return false;
+    }
+    return true;
+  }
+
+  /** Neither shared prototype a plain tree reaches has been given a toJSON since start-up. */
+  function sharedPrototypesUntouched() {
+    return !hasOwn(ObjectProto, 'toJSON') && !hasOwn(ArrayProto, 'toJSON') && getPrototypeOf(ArrayProto) === ObjectProto;
+  }
+
   function encodeValues(values) {
-    return isArray(values) ? encode(values, '', freshHolder(), 0) : '[]';
+    if (!isArray(values)) return '[]';
+    // Large plain values (book structures, file lists) are written by the engine, many times faster.
+    if (sharedPrototypesUntouched() && isPlainTree(values, 0)) return stringify(values);
+    return encode(values, '', freshHolder(), 0);
   }
 
   function encodeName(name) {

@@ -80,6 +80,26 @@ describe('the page bootstrap', () => {
     expect(sent).toEqual(reference);
   });
 
+  it('writes large plain values as JSON does, and a toJSON planted where a plain value would find it never sees them', () => {
+    const realm = bootRealm()!;
+    const list = realm.run<unknown[]>(`[Array.from({ length: 2000 }, function (_, i) { return { id: 'f' + i, size: i % 3 ? i : false, nested: [i, null, { deep: 'ñ\\u2028"' }], gone: undefined }; })]`);
+    realm.transport.send('plain', list);
+    expect(realm.posted()[1]).toBe(JSON.stringify({ k: 'send', name: 'plain', values: list }));
+    const plantings = [
+      ['Object.prototype.toJSON = hook', 'delete Object.prototype.toJSON'],
+      ['Array.prototype.toJSON = hook', 'delete Array.prototype.toJSON'],
+      ['Object.setPrototypeOf(Array.prototype, Object.create(Object.prototype, { toJSON: { value: hook } }))', 'Object.setPrototypeOf(Array.prototype, Object.prototype)'],
+    ];
+    realm.run("var seen = 0; var hook = function () { seen += 1; return 'hooked'; };");
+    for (const [plant, remove] of plantings) {
+      realm.run(plant);
+      realm.transport.send('plain', realm.run<unknown[]>('[[1, [2]], { list: [3] }]'));
+      realm.run(remove);
+    }
+    expect(realm.run<number>('seen')).toBe(0);
+    expect(realm.posted().slice(2).map((text) => JSON.parse(text))).toEqual(plantings.map(() => ({ k: 'send', name: 'plain', values: [[1, [2]], { list: [3] }] })));
+  });
+
   it('refuses circular values and big integers', () => {
     const realm = bootRealm()!;
     expect(() => realm.transport.send('n', realm.run<unknown[]>('(function () { var a = {}; a.self = a; return [a]; })()'))).toThrow(/circular/);
