@@ -138,7 +138,7 @@ export class BookOperations {
 
   async insertNewBookJson(json: ServerBookJson): Promise<true> {
     const record = createBookJsonObject(json);
-    await this.core.on('licensedBooks', (s) => s.insert(record));
+    await this.core.on('licensedBooks', (s) => s.add(record));
     return true;
   }
 

@@ -8,6 +8,8 @@ import { openSync, closeSync, readSync } from 'node:fs';
 import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../data-root/private-folder';
 import { exactAddToSetBatches, type ListModifier, type UpdateBatch } from './add-to-set';
 import { assertStorableFieldNames } from './field-names';
+import { insertPrepared, type NedbInsertInternals } from './prepared-insert';
+import { prepareRecord, type PreparedRecord } from './record-lines';
 import { FieldIndexes, type IndexedField } from './field-index';
 import {
   LessThan,
@@ -131,6 +133,17 @@ function changedFields(change: Change): string[] {
   return Object.values(change).flatMap((fields) => Object.keys(fields as object).map((field) => field.split('.')[0]));
 }
 
+/** Every record prepared for the fast insert, or undefined when any of them takes nedb's path. */
+function preparedAll(records: readonly object[]): PreparedRecord[] | undefined {
+  const prepared: PreparedRecord[] = [];
+  for (const record of records) {
+    const ready = prepareRecord(record);
+    if (!ready) return undefined;
+    prepared.push(ready);
+  }
+  return prepared;
+}
+
 const byId = (a: StoredRecord, b: StoredRecord): number => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0);
 
 /** The ids a query names outright (`_id`, or alternatives that each name one), sorted; else undefined. */
@@ -179,6 +192,11 @@ export class StoreSession {
   insert<T extends object>(record: T): Promise<T & StoredRecord>;
   insert<T extends object>(records: T | T[]): Promise<(T & StoredRecord) | (T & StoredRecord)[]> {
     return this.store.insertRecords(records);
+  }
+
+  /** Inserts without handing copies back, for large records that nobody reads back at once. */
+  async add<T extends object>(records: T | T[]): Promise<void> {
+    await this.store.insertRecords(records, false);
   }
 
   update<T = StoredRecord>(query: Query, change: Change, options: UpdateOptions = {}): Promise<UpdateResult<T>> {
@@ -390,22 +408,36 @@ export class Store {
     return max;
   }
 
-  async insertRecords<T extends object>(records: T | T[]): Promise<(T & StoredRecord) | (T & StoredRecord)[]> {
+  async insertRecords<T extends object>(records: T | T[], answer = true): Promise<(T & StoredRecord) | (T & StoredRecord)[]> {
     const list = Array.isArray(records) ? records : [records];
-    list.forEach(assertStorableFieldNames);
+    const prepared = preparedAll(list);
+    if (!prepared) list.forEach(assertStorableFieldNames);
     if (list.length === 0) return [];
-    const stored = await this.write(async () => {
-      const inserted = await this.nedb.insertAsync(list.map((record) => copyJson(record) as Record<string, unknown>));
-      return (Array.isArray(inserted) ? inserted : [inserted]) as (T & StoredRecord)[];
-    });
-    stored.forEach((record) => {
+    let kept: StoredRecord[];
+    let stored: (T & StoredRecord)[];
+    if (prepared) {
+      kept = await this.write(async () => {
+        const inserted = await insertPrepared(this.nedb as unknown as NedbInsertInternals, this.filename, prepared, PRIVATE_FILE_MODE);
+        this.appendedBytes = inserted.bytes;
+        return inserted.records;
+      });
+      // Copies, as nedb answers, so that no caller holds what memory keeps.
+      stored = answer ? (kept.map((record) => copyJson(record)) as (T & StoredRecord)[]) : [];
+    } else {
+      stored = await this.write(async () => {
+        const inserted = await this.nedb.insertAsync(list.map((record) => copyJson(record) as Record<string, unknown>));
+        return (Array.isArray(inserted) ? inserted : [inserted]) as (T & StoredRecord)[];
+      });
+      kept = stored;
+    }
+    kept.forEach((record) => {
       this.indexes.add(record);
       for (const [field, max] of this.maxCache) {
         const value = (record as Record<string, unknown>)[field];
         if (typeof value === 'number' && value > max) this.maxCache.set(field, value);
       }
     });
-    this.live += stored.length;
+    this.live += kept.length;
     return Array.isArray(records) ? stored : stored[0];
   }
 

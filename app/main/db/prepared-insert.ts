@@ -1,0 +1,57 @@
+// The insert of prepared records into nedb, as its own insert does it (on its queue, into its
+// indexes, a line per record appended to the file) with ids drawn in one go and the lines made
+// by record-lines.ts.
+import { randomBytes } from 'node:crypto';
+import { appendFileAsync } from '@seald-io/nedb/lib/storage.js';
+import { uid } from '@seald-io/nedb/lib/customUtils.js';
+import type { StoredRecord } from './query';
+import { copyOf, serialisedLine, type PreparedRecord } from './record-lines';
+import { escapeOtherLineBreaks } from './store-rewrite';
+
+/** The parts of nedb an insert goes through. */
+export interface NedbInsertInternals {
+  executor: { pushAsync<T>(task: () => Promise<T>): Promise<T> };
+  indexes: { _id: { getMatching(value: string): StoredRecord[] } };
+  _insertInCache(records: StoredRecord[]): void;
+}
+
+const ID_LENGTH = 16;
+// nedb's ids are the first 16 letters and digits of the Base64 of 32 random bytes.
+const ID_BYTES = 32;
+
+/** Fresh ids in nedb's form, none of them stored yet nor given twice. */
+export function freshIds(count: number, stored: (id: string) => boolean): string[] {
+  const bytes = randomBytes(ID_BYTES * count);
+  const ids: string[] = [];
+  const given = new Set<string>();
+  for (let i = 0; i < count; i += 1) {
+    let id = bytes
+      .toString('base64', i * ID_BYTES, (i + 1) * ID_BYTES)
+      .replace(/[+/]/g, '')
+      .slice(0, ID_LENGTH);
+    while (id.length < ID_LENGTH || given.has(id) || stored(id)) id = uid(ID_LENGTH);
+    given.add(id);
+    ids.push(id);
+  }
+  return ids;
+}
+
+export interface PreparedInsert {
+  /** The records as kept in memory. */
+  records: StoredRecord[];
+  /** Bytes appended to the file. */
+  bytes: number;
+}
+
+/** Inserts the records on nedb's queue: memory first, then the file, as nedb's own insert. */
+export function insertPrepared(nedb: NedbInsertInternals, filename: string, prepared: readonly PreparedRecord[], fileMode: number): Promise<PreparedInsert> {
+  return nedb.executor.pushAsync(async () => {
+    const ids = freshIds(prepared.length, (id) => nedb.indexes._id.getMatching(id).length > 0);
+    const records = prepared.map((record, i) => copyOf(record, ids[i]) as StoredRecord);
+    nedb._insertInCache(records);
+    let text = '';
+    for (let i = 0; i < prepared.length; i += 1) text += `${escapeOtherLineBreaks(serialisedLine(prepared[i], ids[i]))}\n`;
+    await appendFileAsync(filename, text, { encoding: 'utf8', mode: fileMode });
+    return { records, bytes: Buffer.byteLength(text, 'utf8') };
+  });
+}

@@ -1,0 +1,113 @@
+// The lines nedb appends for new records, written faster and byte for byte the same: one walk
+// checks the field names and that the values are plain JSON data, each distinct value is
+// serialised once (a licensed-book record holds its book JSON twice), and the copy kept in
+// memory is made from those values, without nedb's copies and its serialiser's per-field
+// callback. Records of any other kind take nedb's own path.
+import { RefusedFieldNameError } from './field-names';
+
+/** A record ready to store: its fields as JSON texts, in order. */
+export interface PreparedRecord {
+  readonly keys: readonly string[];
+  readonly texts: readonly string[];
+  /** Values the copy takes as they are (primitives), or undefined where it parses the text. */
+  readonly values: readonly unknown[];
+}
+
+// Deeper values take nedb's path, whose checks also find cycles.
+const MAX_DEPTH = 256;
+
+const refused = (key: string): boolean => key.charCodeAt(0) === 36 /* $ */ || key.includes('.');
+
+/**
+ * True when the value is JSON data (primitives, plain objects and lists) that JSON.stringify
+ * writes without asking anything but the built-in prototypes, and whose copy through JSON has
+ * the same fields; throws on a refused field name. False sends the record down nedb's path.
+ */
+function isPlainData(value: unknown, depth: number): boolean {
+  if (value === null) return true;
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (depth > MAX_DEPTH) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (Array.isArray(value)) {
+    if (prototype !== Array.prototype) return false;
+    for (const item of value) if (!isPlainData(item, depth + 1)) return false;
+    return true;
+  }
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  for (const key of Object.keys(value)) {
+    // nedb's copy would turn "__proto__" into the copy's prototype; its own path keeps that.
+    if (key === 'toJSON' || key === '__proto__') return false;
+    if (refused(key)) throw new RefusedFieldNameError(key);
+    if (!isPlainData((value as Record<string, unknown>)[key], depth + 1)) return false;
+  }
+  return true;
+}
+
+const builtInsUntouched = (): boolean =>
+  !Object.hasOwn(Object.prototype, 'toJSON') && !Object.hasOwn(Array.prototype, 'toJSON') && Object.getPrototypeOf(Array.prototype) === Object.prototype;
+
+/**
+ * The record's fields as nedb would store them, or undefined when the record takes nedb's own
+ * path (not plain data, or carrying its own `_id`). Throws as the field-name check does.
+ */
+export function prepareRecord(record: object): PreparedRecord | undefined {
+  const prototype = Object.getPrototypeOf(record) as unknown;
+  if (!builtInsUntouched() || (prototype !== Object.prototype && prototype !== null)) return undefined;
+  const fields = record as Record<string, unknown>;
+  if (fields._id !== undefined) return undefined;
+  const keys: string[] = [];
+  const texts: string[] = [];
+  const values: unknown[] = [];
+  const written = new Map<object, string>();
+  for (const key of Object.keys(fields)) {
+    if (key === 'toJSON' || key === '__proto__') return undefined;
+    if (refused(key)) throw new RefusedFieldNameError(key);
+    const value = fields[key];
+    let text: string | undefined;
+    if (typeof value === 'object' && value !== null) {
+      text = written.get(value);
+      if (text === undefined) {
+        if (!isPlainData(value, 1)) return undefined;
+        text = JSON.stringify(value);
+        written.set(value, text);
+      }
+      values.push(undefined);
+    } else {
+      if (!isPlainData(value, 1)) return undefined;
+      text = JSON.stringify(value) as string | undefined;
+      if (text === undefined) continue;
+      // A number JSON cannot write comes back as null.
+      values.push(typeof value === 'number' && !Number.isFinite(value) ? null : value);
+    }
+    keys.push(key);
+    texts.push(text);
+  }
+  return { keys, texts, values };
+}
+
+/** A fresh copy of the prepared record with its id, as nedb keeps it: objects parsed apart, `_id` last. */
+export function copyOf(prepared: PreparedRecord, id: string): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  const { keys, texts, values } = prepared;
+  for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = values[i] === undefined ? JSON.parse(texts[i]) : values[i];
+  copy._id = id;
+  return copy;
+}
+
+/** The line nedb's serialiser writes for the record with its id (before the store's line-break escapes). */
+export function serialisedLine(prepared: PreparedRecord, id: string): string {
+  const { keys, texts } = prepared;
+  let line = '{';
+  for (let i = 0; i < keys.length; i += 1) line += `${JSON.stringify(keys[i])}:${texts[i]},`;
+  return `${line}"_id":${JSON.stringify(id)}}`;
+}
