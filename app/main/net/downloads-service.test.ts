@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rawZip } from '../zip/testing/raw-zip';
-import type { DownloadsApi } from '../remotes/downloads-api';
+import type { DownloadsApi, FetchOutcome } from '../remotes/downloads-api';
 import { createDownloadsService, type WatchdogTimers } from './downloads-service';
 
 let root: string;
@@ -161,5 +161,86 @@ describe('downloads service', () => {
     await expect(service.syncFolder('licenced/5/book/u1')).resolves.toBe(4);
     await expect(service.syncFolder('licenced/5/book/missing')).resolves.toBe(0);
     await expect(service.syncFolder('../')).rejects.toThrow(/outside the root|".." segment/);
+  });
+});
+
+describe('downloads service batches', () => {
+  /** Watchdog timers the test fires by hand, one handle each. */
+  function handTimers() {
+    let clock = 0;
+    const armed = new Map<number, () => void>();
+    let next = 0;
+    const timers: WatchdogTimers = {
+      now: () => clock,
+      setTimeout: (callback) => {
+        next += 1;
+        armed.set(next, callback);
+        return next;
+      },
+      clearTimeout: (handle) => {
+        armed.delete(handle as number);
+      },
+    };
+    return {
+      timers,
+      armed: () => armed.size,
+      fireAll: () => {
+        clock += 10 * 60_000;
+        const due = [...armed.values()];
+        armed.clear();
+        for (const callback of due) callback();
+      },
+    };
+  }
+
+  const until = async (condition: () => boolean) => {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it('watches each file of a batch for silence from its own start, four at a time', async () => {
+    const hand = handTimers();
+    const batches = createDownloadsService(root, { referer: () => REFERER, timers: hand.timers, log: { error: () => undefined, warn: () => undefined } });
+    const stalls = Array.from({ length: 5 }, (_, index) => ({ url: `${base}/stall/${index}`, target: `u/s${index}.bin`, folder: 'u' }));
+    const outcomes: unknown[] = [];
+    // Answers come only once a file has ended: four are running, each watched; the fifth waits unwatched.
+    const asking = (async () => {
+      let answer = await batches.fetchBatch(null, stalls);
+      for (;;) {
+        outcomes.push(...answer.outcomes);
+        if (!answer.open) return;
+        answer = await batches.fetchBatch(answer.batch, []);
+      }
+    })();
+    await until(() => seen.length === 4);
+    expect(hand.armed()).toBe(4);
+    hand.fireAll();
+    await until(() => seen.length === 5 && hand.armed() === 1);
+    hand.fireAll();
+    await asking;
+    expect(outcomes).toHaveLength(5);
+    expect(outcomes.map((entry) => (entry as { outcome: FetchOutcome }).outcome)).toEqual(Array.from({ length: 5 }, () => ({ ok: false, reason: 'timeout' })));
+    expect((await readdir(join(root, 'u'))).filter((name) => name.endsWith('.part'))).toEqual([]);
+  });
+
+  it('makes the folders of a batch and writes its files under the root only', async () => {
+    const answer = await service.fetchBatch(null, [
+      { url: `${base}/ok/1`, target: 'licenced/1/book/u/pics/a.png', folder: 'licenced/1/book/u/pics' },
+      { url: `${base}/ok/2`, target: '../outside.png', folder: 'licenced/1/book/u/pics' },
+      { url: `${base}/missing`, target: 'licenced/1/book/u/pics/b.png', folder: '../outside' },
+    ]);
+    const outcomes = [...answer.outcomes];
+    let current = answer;
+    while (current.open) {
+      current = await service.fetchBatch(current.batch, []);
+      outcomes.push(...current.outcomes);
+    }
+    expect(outcomes.sort((a, b) => a.index - b.index).map((entry) => entry.outcome)).toEqual([
+      { ok: true, bytes: 5 },
+      { ok: false, reason: 'refused' },
+      { ok: false, reason: 'status', status: 404 },
+    ]);
+    expect(await readFile(join(root, 'licenced/1/book/u/pics/a.png'), 'utf8')).toBe('fresh');
+    expect(seen.map((request) => request.url).sort()).toEqual(['/missing', '/ok/1']);
+    expect(await readdir(join(root, '..')).then((names) => names.includes('outside'))).toBe(false);
   });
 });

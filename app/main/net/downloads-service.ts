@@ -13,6 +13,8 @@ import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
 import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile, partFileName } from './fetch-to-file';
+import { FETCHES_AT_ONCE, createFetchBatches, createWorkSlots } from './fetch-batches';
+import { createEarlySyncs } from './early-syncs';
 
 /** The timer functions the silence watchdog uses; tests may hand in others. */
 export interface WatchdogTimers {
@@ -35,8 +37,8 @@ const globalTimers: WatchdogTimers = {
   now: () => performance.now(),
 };
 
-// Content servers are asked one file after another: one kept-alive connection serves them all.
-const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: 4 });
+// Kept-alive connections, one for each fetch that may run at once.
+const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
 
 /** Targets that are HTML pages themselves, for which an HTML answer is the file. */
 const HTML_PAGE = /\.x?html?$/i;
@@ -70,9 +72,14 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
   const referer = options.referer ?? (() => `${settings().webSiteUrl}/`);
   const under = (relative: string): string => safeJoin(root, relative);
 
-  async function fetchContent({ url, target, inactivityMs = DEFAULT_INACTIVITY_MS, expectedBytes }: FetchContentRequest): Promise<FetchOutcome> {
+  // Every fetch, of a batch or on its own, waits for one of these before it starts.
+  const slots = createWorkSlots(FETCHES_AT_ONCE);
+
+  async function fetchNow({ url, target, inactivityMs: asked, expectedBytes }: FetchContentRequest): Promise<FetchOutcome> {
+    const inactivityMs = typeof asked === 'number' && Number.isFinite(asked) && asked > 0 ? asked : DEFAULT_INACTIVITY_MS;
     let file: string;
     try {
+      if (typeof url !== 'string' || typeof target !== 'string') throw new Error('an address and a target are texts');
       file = under(target);
       new URL(url);
     } catch (error) {
@@ -110,7 +117,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
         onProgress: arm,
         // A 200 that is no file of ours (an HTML error page, a short body) is refused like a cut one.
         refuseHtml: !HTML_PAGE.test(target),
-        ...(typeof expectedBytes === 'number' && expectedBytes > 0 ? { expectedBytes } : {}),
+        ...(Number.isSafeInteger(expectedBytes) && (expectedBytes as number) > 0 ? { expectedBytes } : {}),
       });
       return { ok: true, bytes: fetched.bytes };
     } catch (error) {
@@ -134,13 +141,24 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     }
   }
 
+  const makeFolder = async (folder: string) => {
+    await mkdir(under(folder), { recursive: true });
+  };
+  const earlySyncs = createEarlySyncs(log);
+  // A unit's files head for the disk as soon as each is in place.
+  const fetchAndSync = async (request: FetchContentRequest): Promise<FetchOutcome> => {
+    const outcome = await fetchNow(request);
+    if (outcome.ok) earlySyncs.add(under(request.target));
+    return outcome;
+  };
+  const fetchBatch = createFetchBatches({ fetch: fetchAndSync, makeFolder, slots, log, now: () => timers.now() });
+
   return {
-    fetchContent,
+    fetchContent: (request) => slots.run(() => fetchNow(request)),
+    fetchBatch,
     extractArchive,
     linkLessonPlayer: (folder) => linkLessonToSharedPlayer(root, under(folder), log),
-    makeDir: async (folder) => {
-      await mkdir(under(folder), { recursive: true });
-    },
+    makeDir: makeFolder,
     fileSize: async (file) => {
       try {
         const stats = await stat(under(file));
@@ -174,6 +192,10 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       await rm(under(file), { force: true });
     },
     removePartialFiles: async (folder) => removePartialFiles(under(folder)),
-    syncFolder: async (folder) => syncTree(under(folder)),
+    syncFolder: async (folder) => {
+      const path = under(folder);
+      earlySyncs.dropUnder(path);
+      return syncTree(path);
+    },
   };
 }

@@ -39,9 +39,13 @@ export interface FetchedFile {
 /** Answers of at most this many announced bytes are gathered in memory and written in one call. */
 export const SMALL_ANSWER_BYTES = 256 * 1024;
 
+// Partial names count on from a random start: unlikely to meet another process's, never this one's.
+let partCount = randomBytes(4).readUInt32BE(0);
+
 /** A name for the partial file of `name` while it is written, unlikely to meet another. */
 export function partFileName(name: string): string {
-  return `${name}.${randomBytes(4).toString('hex')}.part`;
+  partCount = (partCount + 1) >>> 0;
+  return `${name}.${partCount.toString(16).padStart(8, '0')}.part`;
 }
 
 function counter(limit: number | undefined, total: number | undefined, onProgress: FetchToFileOptions['onProgress']): Transform & { received: number } {

@@ -20,6 +20,30 @@ export interface FetchContentRequest {
   expectedBytes?: number;
 }
 
+/** Files one call may add to a batch. */
+export const MOST_FILES_PER_CALL = 256;
+
+/** One file of a batch: a fetch whose folder is made first. */
+export interface BatchFetchRequest extends FetchContentRequest {
+  /** A folder made with its missing parents before the fetch, relative to the data root. */
+  folder?: string;
+}
+
+/** How one file of a batch ended; `index` is its place among every file added to the batch. */
+export interface BatchOutcome {
+  index: number;
+  outcome: FetchOutcome;
+}
+
+export interface BatchAnswer {
+  /** The batch the files were added to; name it to add more or to hear of the rest. */
+  batch: string;
+  /** Every outcome not given before, in the order the files ended. */
+  outcomes: BatchOutcome[];
+  /** Whether files of the batch are still waiting or running. */
+  open: boolean;
+}
+
 export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string };
 
 export interface ExtractRequest {
@@ -35,6 +59,13 @@ export interface ExtractRequest {
 export interface DownloadsApi {
   /** GET with the web site as `Referer`; only a complete 200 answer becomes the target file. */
   fetchContent(request: FetchContentRequest): Promise<FetchOutcome>;
+  /**
+   * Adds files to a batch (a new one when `batch` is null) and answers once one of its
+   * files has ended, with every outcome not given before; at once when outcomes wait or
+   * nothing of the batch is left to run. Up to four fetches run at a time, each watched
+   * for silence from its own start.
+   */
+  fetchBatch(batch: string | null, requests: BatchFetchRequest[]): Promise<BatchAnswer>;
   extractArchive(request: ExtractRequest): Promise<ExtractOutcome>;
   /** Gives an unpacked lesson folder its `icplayer` and `javascript` links to the shared player. */
   linkLessonPlayer(folder: string): Promise<void>;
@@ -56,6 +87,7 @@ export interface DownloadsApi {
 
 export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
   'fetchContent',
+  'fetchBatch',
   'extractArchive',
   'linkLessonPlayer',
   'makeDir',

@@ -1,5 +1,5 @@
-// The unit chain both unit workers run: one unit at a time, a few files in flight whose
-// outcomes count in the list's order, passes
+// The unit chain both unit workers run: one unit at a time, files handed to the main side
+// ahead (it fetches a few at once) whose outcomes count in the list's order, passes
 // with growing waits, progress in steps of 10, archives unpacked and lessons linked, file
 // statuses and installations recorded through the main process.
 import type { StoreAction } from '../../actions/action';
@@ -30,14 +30,18 @@ import type { BookId, LicensedBookData, LicensedBookRecord, UnitFileRecord, Unit
 import { request, send, type RequestOptions } from '../page/messages';
 import { relativePath, type DownloadsApi, type FetchOutcome } from '../remotes/downloads-api';
 import { downloadsClient } from '../page/downloads';
+import { createBatchFetcher } from './batch-fetch';
 
 /** Waits before the retry passes of a download: a unit gets at most six passes. */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 30000, 60000];
 export const AGAIN_DOWNLOAD = 'againDownload';
 /** A content server silent this long ends the file's try. */
 export const UNIT_FILE_INACTIVITY_MS = 30_000;
-/** Files of a pass fetched at once: as many as the main side's agent keeps sockets. */
-export const FILES_IN_FLIGHT = 4;
+/**
+ * Files of a pass handed to the main side before the outcome of the first of them is applied;
+ * it fetches four of them at a time, so it always has the next ones at hand.
+ */
+export const FILES_AHEAD = 64;
 
 /** A file's place in its pass: its outcome waits for the one before, and how many follow it. */
 interface FileTurn {
@@ -120,8 +124,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   let done: DoneFile[] = [];
   let passes = 0;
   let extractions: Promise<void>[] = [];
-  // Folders made during the running unit: each is asked for once, not once per file.
-  let madeFolders = new Map<string, Promise<boolean>>();
+  const fetcher = createBatchFetcher(downloads, (message) => log.warn(message));
   const turns = new WeakMap<FileStep, FileTurn>();
   let chain: UnitChain | undefined;
 
@@ -182,7 +185,6 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     done = [];
     passes = 0;
     extractions = [];
-    madeFolders = new Map();
   }
 
   /** Has the main process record how the unit ended; gives whether it confirmed. */
@@ -210,7 +212,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   }
 
   /**
-   * The records of a pass, taken from the front, up to FILES_IN_FLIGHT fetched at once; each
+   * The records of a pass, taken from the front, up to FILES_AHEAD handed on at once; each
    * file's outcome (progress, done list, unpacking) waits for the file before it, so they
    * come in the list's order as if fetched one after another.
    */
@@ -224,7 +226,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         const turn: FileTurn = { after: previous, remaining: state.fileContent.length };
         previous = new Promise((resolve) => (release = resolve));
         inFlight.push(processRecord(record, state, action, turn).finally(release));
-        if (inFlight.length >= FILES_IN_FLIGHT) await inFlight.shift();
+        if (inFlight.length >= FILES_AHEAD) await inFlight.shift();
       }
     } finally {
       await Promise.allSettled(inFlight);
@@ -412,25 +414,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     },
 
     async downloaded(step) {
-      let made = madeFolders.get(step.dirCheckName);
-      if (!made) {
-        const folder = step.dirCheckName;
-        made = downloads()
-          .makeDir(folder)
-          .then(
-            () => true,
-            (error: unknown) => {
-              log.warn(`cannot make ${folder}`, error);
-              return false;
-            },
-          );
-        madeFolders.set(folder, made);
-        // A folder that could not be made is asked for again by the next file.
-        void made.then((ok) => {
-          if (!ok && madeFolders.get(folder) === made) madeFolders.delete(folder);
-        });
-      }
-      await made;
+      // The main side makes the step's folder (once per batch) right before its fetch.
       await worker.download_file_httpget(step);
     },
 
@@ -438,9 +422,10 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       let outcome: FetchOutcome;
       try {
         const known = step.record.file_size;
-        outcome = await downloads().fetchContent({
+        outcome = await fetcher.fetch({
           url: step.url,
           target: step.createName,
+          folder: step.dirCheckName,
           inactivityMs: UNIT_FILE_INACTIVITY_MS,
           ...(typeof known === 'number' && known > 0 ? { expectedBytes: known } : {}),
         });
