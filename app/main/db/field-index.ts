@@ -21,7 +21,11 @@ function keyOf(value: unknown): IndexKey | undefined {
 }
 
 function keysOfRecordValue(value: unknown): IndexKey[] {
-  const values = Array.isArray(value) ? value : [value];
+  if (!Array.isArray(value)) {
+    const key = keyOf(value);
+    return key === undefined ? [] : [key];
+  }
+  const values: unknown[] = value;
   const keys = new Set<IndexKey>();
   values.forEach((item) => {
     const key = keyOf(item);

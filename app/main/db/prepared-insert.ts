@@ -49,8 +49,10 @@ export function insertPrepared(nedb: NedbInsertInternals, filename: string, prep
     const ids = freshIds(prepared.length, (id) => nedb.indexes._id.getMatching(id).length > 0);
     const records = prepared.map((record, i) => copyOf(record, ids[i]) as StoredRecord);
     nedb._insertInCache(records);
-    let text = '';
-    for (let i = 0; i < prepared.length; i += 1) text += `${escapeOtherLineBreaks(serialisedLine(prepared[i], ids[i]))}\n`;
+    let lines = '';
+    for (let i = 0; i < prepared.length; i += 1) lines += `${serialisedLine(prepared[i], ids[i])}\n`;
+    // The escapes change single characters, never a line's end: the whole text at once is each line's.
+    const text = escapeOtherLineBreaks(lines);
     await appendFileAsync(filename, text, { encoding: 'utf8', mode: fileMode });
     return { records, bytes: Buffer.byteLength(text, 'utf8') };
   });

@@ -39,6 +39,7 @@ const plainRecords: [string, object][] = [
   ['a unit file', { bookid: 1902, unitId: 'u1', File_status: 'TO_DOWNLOAD', type: 'thumbnails', id: 7, file_size: false, url: 'https://x/a b.png' }],
   ['a book record holding its JSON twice', { book_id: 1902, book_data: book, config: book, online: true, insertDate: 1767200000000 }],
   ['fields JSON leaves out or writes as null', { gone: undefined, inf: Infinity, nan: Number.NaN, list: [undefined, null, {}], 10: 'ten', 2: 'two', z: '\u0085\u2029' }],
+  ['plain fields JSON leaves out or writes as null', { a: undefined, b: Number.NaN, c: -0, 3: 'three', d: 'x\u2028' }],
   ['an empty record', {}],
   ['a record without prototype', Object.assign(Object.create(null) as object, { a: 1 })],
 ];

@@ -1,16 +1,19 @@
 // The lines nedb appends for new records, written faster and byte for byte the same: one walk
 // checks the field names and that the values are plain JSON data, each distinct value is
-// serialised once (a licensed-book record holds its book JSON twice), and the copy kept in
-// memory is made from those values, without nedb's copies and its serialiser's per-field
-// callback. Records of any other kind take nedb's own path.
+// serialised once (a licensed-book record holds its book JSON twice) and a record of plain
+// fields in one call, and the copy kept in memory is made from those values, without nedb's
+// copies and its serialiser's per-field callback. Records of any other kind take nedb's path.
 import { RefusedFieldNameError } from './field-names';
 
-/** A record ready to store: its fields as JSON texts, in order. */
+/** A record ready to store: its fields as nedb's copy holds them, and their JSON text. */
 export interface PreparedRecord {
   readonly keys: readonly string[];
-  readonly texts: readonly string[];
-  /** Values the copy takes as they are (primitives), or undefined where it parses the text. */
+  /** The value the copy takes as it is (a primitive), or undefined where it parses `texts`. */
   readonly values: readonly unknown[];
+  /** The JSON of each object value (undefined for primitives); none when every field is a primitive. */
+  readonly texts: readonly (string | undefined)[] | undefined;
+  /** The fields as JSON, without the braces. */
+  readonly body: string;
 }
 
 // Deeper values take nedb's path, whose checks also find cycles.
@@ -53,61 +56,93 @@ function isPlainData(value: unknown, depth: number): boolean {
   return true;
 }
 
-const builtInsUntouched = (): boolean =>
-  !Object.hasOwn(Object.prototype, 'toJSON') && !Object.hasOwn(Array.prototype, 'toJSON') && Object.getPrototypeOf(Array.prototype) === Object.prototype;
+/** True while no built-in prototype a plain value reaches carries a toJSON. */
+export function builtInsUntouched(): boolean {
+  return !Object.hasOwn(Object.prototype, 'toJSON') && !Object.hasOwn(Array.prototype, 'toJSON') && Object.getPrototypeOf(Array.prototype) === Object.prototype;
+}
 
 /**
  * The record's fields as nedb would store them, or undefined when the record takes nedb's own
- * path (not plain data, or carrying its own `_id`). Throws as the field-name check does.
+ * path (not plain data, or carrying its own `_id`). Throws as the field-name check does. The
+ * caller checks `builtInsUntouched` first.
  */
 export function prepareRecord(record: object): PreparedRecord | undefined {
   const prototype = Object.getPrototypeOf(record) as unknown;
-  if (!builtInsUntouched() || (prototype !== Object.prototype && prototype !== null)) return undefined;
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
   const fields = record as Record<string, unknown>;
   if (fields._id !== undefined) return undefined;
   const keys: string[] = [];
-  const texts: string[] = [];
   const values: unknown[] = [];
-  const written = new Map<object, string>();
+  let texts: (string | undefined)[] | undefined;
+  let written: Map<object, string> | undefined;
   for (const key of Object.keys(fields)) {
     if (key === 'toJSON' || key === '__proto__') return undefined;
     if (refused(key)) throw new RefusedFieldNameError(key);
     const value = fields[key];
-    let text: string | undefined;
-    if (typeof value === 'object' && value !== null) {
-      text = written.get(value);
-      if (text === undefined) {
-        if (!isPlainData(value, 1)) return undefined;
-        text = JSON.stringify(value);
-        written.set(value, text);
-      }
-      values.push(undefined);
-    } else {
-      if (!isPlainData(value, 1)) return undefined;
-      text = JSON.stringify(value) as string | undefined;
-      if (text === undefined) continue;
-      // A number JSON cannot write comes back as null.
-      values.push(typeof value === 'number' && !Number.isFinite(value) ? null : value);
+    switch (typeof value) {
+      case 'string':
+      case 'boolean':
+        keys.push(key);
+        values.push(value);
+        texts?.push(undefined);
+        continue;
+      case 'number':
+        keys.push(key);
+        // JSON writes a number it cannot hold as null.
+        values.push(Number.isFinite(value) ? value : null);
+        texts?.push(undefined);
+        continue;
+      case 'undefined':
+        // JSON leaves it out.
+        continue;
+      case 'object':
+        break;
+      default:
+        return undefined;
     }
+    if (value === null) {
+      keys.push(key);
+      values.push(null);
+      texts?.push(undefined);
+      continue;
+    }
+    written ??= new Map();
+    let text = written.get(value);
+    if (text === undefined) {
+      if (!isPlainData(value, 1)) return undefined;
+      text = JSON.stringify(value);
+      written.set(value, text);
+    }
+    texts ??= keys.map(() => undefined);
     keys.push(key);
+    values.push(undefined);
     texts.push(text);
   }
-  return { keys, texts, values };
+  let body: string;
+  if (texts === undefined) {
+    // Plain fields only: the engine writes the whole record at once.
+    body = JSON.stringify(fields).slice(1, -1);
+  } else {
+    const parts: string[] = [];
+    for (let i = 0; i < keys.length; i += 1) parts.push(`${JSON.stringify(keys[i])}:${texts[i] ?? JSON.stringify(values[i])}`);
+    body = parts.join(',');
+  }
+  return { keys, values, texts, body };
 }
 
 /** A fresh copy of the prepared record with its id, as nedb keeps it: objects parsed apart, `_id` last. */
 export function copyOf(prepared: PreparedRecord, id: string): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   const { keys, texts, values } = prepared;
-  for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = values[i] === undefined ? JSON.parse(texts[i]) : values[i];
+  for (let i = 0; i < keys.length; i += 1) {
+    const text = texts?.[i];
+    copy[keys[i]] = text === undefined ? values[i] : JSON.parse(text);
+  }
   copy._id = id;
   return copy;
 }
 
 /** The line nedb's serialiser writes for the record with its id (before the store's line-break escapes). */
 export function serialisedLine(prepared: PreparedRecord, id: string): string {
-  const { keys, texts } = prepared;
-  let line = '{';
-  for (let i = 0; i < keys.length; i += 1) line += `${JSON.stringify(keys[i])}:${texts[i]},`;
-  return `${line}"_id":${JSON.stringify(id)}}`;
+  return prepared.body === '' ? `{"_id":${JSON.stringify(id)}}` : `{${prepared.body},"_id":${JSON.stringify(id)}}`;
 }

@@ -9,7 +9,7 @@ import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../data-root/private-folder
 import { exactAddToSetBatches, type ListModifier, type UpdateBatch } from './add-to-set';
 import { assertStorableFieldNames } from './field-names';
 import { insertPrepared, type NedbInsertInternals } from './prepared-insert';
-import { prepareRecord, type PreparedRecord } from './record-lines';
+import { builtInsUntouched, copyOf, prepareRecord, type PreparedRecord } from './record-lines';
 import { FieldIndexes, type IndexedField } from './field-index';
 import {
   LessThan,
@@ -135,6 +135,7 @@ function changedFields(change: Change): string[] {
 
 /** Every record prepared for the fast insert, or undefined when any of them takes nedb's path. */
 function preparedAll(records: readonly object[]): PreparedRecord[] | undefined {
+  if (!builtInsUntouched()) return undefined;
   const prepared: PreparedRecord[] = [];
   for (const record of records) {
     const ready = prepareRecord(record);
@@ -422,7 +423,7 @@ export class Store {
         return inserted.records;
       });
       // Copies, as nedb answers, so that no caller holds what memory keeps.
-      stored = answer ? (kept.map((record) => copyJson(record)) as (T & StoredRecord)[]) : [];
+      stored = answer ? (prepared.map((record, i) => copyOf(record, String(kept[i]._id))) as (T & StoredRecord)[]) : [];
     } else {
       stored = await this.write(async () => {
         const inserted = await this.nedb.insertAsync(list.map((record) => copyJson(record) as Record<string, unknown>));
