@@ -20,6 +20,7 @@ import type { UnitFileRecord } from '../app/main/messages/records';
 import { syncTree } from '../app/main/files/sync-to-disk';
 import './support';
 import type { FileSpec, SandboxFiles } from './unit-download.sandbox';
+import type { UnitTiming } from './unit-download.page';
 
 const ROUNDS = 3;
 const BOOK = 9001;
@@ -96,16 +97,16 @@ function require_ok(condition: boolean, message: string): void {
 }
 
 /** The application's side in its own process; `download` runs one unit there and gives its time. */
-function startApplicationSide(root: string, referer: string): { download: (unit: string, records: UnitFileRecord[]) => Promise<number>; stop: () => Promise<void> } {
+function startApplicationSide(root: string, referer: string): { download: (unit: string, records: UnitFileRecord[]) => Promise<UnitTiming>; stop: () => Promise<void> } {
   const child: ChildProcessWithoutNullStreams = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./unit-download.child.ts', import.meta.url)), root, referer], {
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
-  const waiting: { resolve: (ms: number) => void; reject: (error: Error) => void }[] = [];
+  const waiting: { resolve: (timing: UnitTiming) => void; reject: (error: Error) => void }[] = [];
   createInterface({ input: child.stdout }).on('line', (line) => {
     if (!line.startsWith('{"ms"')) return;
-    waiting.shift()?.resolve((JSON.parse(line) as { ms: number }).ms);
+    waiting.shift()?.resolve(JSON.parse(line) as UnitTiming);
   });
   const exited = new Promise<void>((resolve) =>
     child.once('exit', (code) => {
@@ -152,6 +153,8 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
         File_status: 'TO_DOWNLOAD',
       }));
       const ours: number[] = [];
+      const calls: number[] = [];
+      const syncs: number[] = [];
       const theirs: number[] = [];
       const floor: number[] = [];
       const synced: number[] = [];
@@ -159,7 +162,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
         await fs.rm(path.join(root, 'licenced'), { recursive: true, force: true });
         const curlFolder = path.join(base, 'curl', String(round));
         await fs.rm(curlFolder, { recursive: true, force: true });
-        const elapsed = await application.download(unit, records);
+        const timing = await application.download(unit, records);
         const written = await fs.readdir(path.join(root, 'licenced', String(BOOK), 'book', unit, 'resources', spec.type));
         require_ok(written.length === spec.count, `only ${written.length} of ${spec.count} files written`);
         const curlElapsed = await timeCurl(urls, curlFolder, referer);
@@ -173,7 +176,9 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
         await fs.rm(curlFolder, { recursive: true, force: true });
         // Round 0 warms connections, caches and the JIT; it is not counted.
         if (round > 0) {
-          ours.push(elapsed);
+          ours.push(timing.ms);
+          calls.push(timing.calls);
+          syncs.push(timing.syncMs);
           theirs.push(curlElapsed);
           floor.push(plainElapsed);
           synced.push(curlElapsed + syncElapsed);
@@ -182,6 +187,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       const ratio = median(ours) / median(theirs);
       results.push({ name: spec.name, ours: median(ours), curl: median(theirs) });
       console.log(`  ${spec.name}: worker ${median(ours).toFixed(0)} ms, curl ${median(theirs).toFixed(0)} ms (rounds ${ours.map((value) => value.toFixed(0)).join(', ')} / ${theirs.map((value) => value.toFixed(0)).join(', ')})`);
+      console.log(`  the worker's batch calls: ${median(calls)} for ${spec.count} files; its folder sync before the status write: ${median(syncs).toFixed(0)} ms`);
       console.log(`  plain Node http.get piped to files: ${median(floor).toFixed(0)} ms (${(median(floor) / median(theirs)).toFixed(2)} of curl)`);
       console.log(`  curl with its files then synced as the worker syncs its own: ${median(synced).toFixed(0)} ms (worker ${(median(ours) / median(synced)).toFixed(2)} of it)`);
       console.log(`  ratio ${ratio.toFixed(2)} of curl; goal at most ${spec.goal}: ${ratio <= spec.goal ? 'met' : 'NOT met'}`);

@@ -3,7 +3,8 @@
 // bundled here), the real download service exposed over the shell's bridge, and the few
 // unit-level messages answered at once (their fixed waits are not the worker's work).
 // Arguments: the data root and the Referer. Reads one request a line on standard input,
-// {"unit", "book", "records"}, and answers each with one line {"ms"} once the unit is done.
+// {"unit", "book", "records"}, and answers each with one line {"ms", "calls", "syncMs"} once
+// the unit is done.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { app, BrowserWindow, ipcMain, remote } from '@nubiro/shell';
 import { exposeDownloads } from '../app/main/net/downloads-expose';
+import type { UnitTiming } from './unit-download.page';
 
 const ORIGIN = 'http://127.0.0.1:1';
 const [root, referer] = process.argv.slice(2);
@@ -51,8 +53,8 @@ try {
   for await (const line of createInterface({ input: process.stdin })) {
     if (line.trim() === '') continue;
     const { unit, book, records } = JSON.parse(line) as { unit: string; book: number; records: unknown[] };
-    const ms = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book}, ${JSON.stringify(records)})`)) as number;
-    process.stdout.write(`${JSON.stringify({ ms })}\n`);
+    const timing = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book}, ${JSON.stringify(records)})`)) as UnitTiming;
+    process.stdout.write(`${JSON.stringify(timing)}\n`);
   }
 } finally {
   const quitted = new Promise<void>((done) => app.once('quit', () => done()));

@@ -5,6 +5,34 @@ import type { BookId, UnitFileRecord, UnitId } from '../app/main/messages/record
 import { createUnitWorker } from '../app/main/unit-workers/chain';
 import { runningChain } from '../app/main/unit-workers/scheduler';
 import { store } from '../app/store/configureStore';
+import { downloadsClient } from '../app/main/page/downloads';
+import type { DownloadsApi } from '../app/main/remotes/downloads-api';
+
+/** What one unit's download cost: its time, its batch calls and the time of its folder syncs. */
+export interface UnitTiming {
+  ms: number;
+  calls: number;
+  syncMs: number;
+}
+
+let calls = 0;
+let syncMs = 0;
+// The application's client, counted.
+const counted: DownloadsApi = {
+  ...downloadsClient(),
+  fetchBatch: (batch, requests) => {
+    calls += 1;
+    return downloadsClient().fetchBatch(batch, requests);
+  },
+  syncFolder: async (folder) => {
+    const started = performance.now();
+    try {
+      return await downloadsClient().syncFolder(folder);
+    } finally {
+      syncMs += performance.now() - started;
+    }
+  },
+};
 
 let records: UnitFileRecord[] = [];
 
@@ -17,17 +45,20 @@ const worker = createUnitWorker({
   removeFromUpdateQueue: removeUnitToUpdateKivoQueue,
   firstPassFiles: async () => records.map((record) => ({ ...record })),
   counts404AsDone: () => false,
+  downloads: () => counted,
 });
 
 /** Downloads one unit of `files`; gives the time from its start to its end in milliseconds. */
-async function downloadUnit(unit: UnitId, book: BookId, files: UnitFileRecord[]): Promise<number> {
+async function downloadUnit(unit: UnitId, book: BookId, files: UnitFileRecord[]): Promise<UnitTiming> {
   records = files;
+  calls = 0;
+  syncMs = 0;
   store.dispatch(addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', book, 1));
   const started = performance.now();
   await worker.unitDownload();
   const elapsed = performance.now() - started;
   if (runningChain() !== null || store.getState().unitQueue.length !== 0) throw new Error('the unit did not end');
-  return elapsed;
+  return { ms: elapsed, calls, syncMs };
 }
 
 Object.assign(globalThis, { benchDownloadUnit: downloadUnit });

@@ -40,6 +40,9 @@ const globalTimers: WatchdogTimers = {
 // Kept-alive connections, one for each fetch that may run at once.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
 
+/** A unit's large files head for the disk while they arrive, in steps of this many bytes. */
+const FLUSH_EVERY_BYTES = 8 * 1024 * 1024;
+
 /** Targets that are HTML pages themselves, for which an HTML answer is the file. */
 const HTML_PAGE = /\.x?html?$/i;
 
@@ -75,7 +78,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
   // Every fetch, of a batch or on its own, waits for one of these before it starts.
   const slots = createWorkSlots(FETCHES_AT_ONCE);
 
-  async function fetchNow({ url, target, inactivityMs: asked, expectedBytes }: FetchContentRequest): Promise<FetchOutcome> {
+  async function fetchNow({ url, target, inactivityMs: asked, expectedBytes }: FetchContentRequest, flushEveryBytes?: number): Promise<FetchOutcome> {
     const inactivityMs = typeof asked === 'number' && Number.isFinite(asked) && asked > 0 ? asked : DEFAULT_INACTIVITY_MS;
     let file: string;
     try {
@@ -118,6 +121,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
         // A 200 that is no file of ours (an HTML error page, a short body) is refused like a cut one.
         refuseHtml: !HTML_PAGE.test(target),
         ...(Number.isSafeInteger(expectedBytes) && (expectedBytes as number) > 0 ? { expectedBytes } : {}),
+        ...(flushEveryBytes !== undefined ? { flushEveryBytes } : {}),
       });
       return { ok: true, bytes: fetched.bytes };
     } catch (error) {
@@ -147,7 +151,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
   const earlySyncs = createEarlySyncs(log);
   // A unit's files head for the disk as soon as each is in place.
   const fetchAndSync = async (request: FetchContentRequest): Promise<FetchOutcome> => {
-    const outcome = await fetchNow(request);
+    const outcome = await fetchNow(request, FLUSH_EVERY_BYTES);
     if (outcome.ok) earlySyncs.add(under(request.target));
     return outcome;
   };

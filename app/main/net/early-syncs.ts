@@ -12,12 +12,15 @@ export interface EarlySyncs {
   dropUnder(folder: string): void;
 }
 
+/** Syncs at once: each holds one of the few threads that file work shares, the large files' writes among them. */
+export const EARLY_SYNCS_AT_ONCE = 1;
+
 export function createEarlySyncs(log: Pick<Logger, 'warn'>): EarlySyncs {
   const queued = new Set<string>();
-  let running = false;
+  let running = 0;
 
   async function drain(): Promise<void> {
-    running = true;
+    running += 1;
     try {
       for (const file of queued) {
         queued.delete(file);
@@ -25,14 +28,14 @@ export function createEarlySyncs(log: Pick<Logger, 'warn'>): EarlySyncs {
         await syncToDisk(file).catch((error: unknown) => log.warn(`early sync of ${file} failed: ${error instanceof Error ? error.message : String(error)}`));
       }
     } finally {
-      running = false;
+      running -= 1;
     }
   }
 
   return {
     add(file) {
       queued.add(file);
-      if (!running) void drain();
+      if (running < EARLY_SYNCS_AT_ONCE) void drain();
     },
     dropUnder(folder) {
       const prefix = folder.endsWith(sep) ? folder : `${folder}${sep}`;

@@ -1,9 +1,10 @@
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, open, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchError, fetchToFile, requestOptionsFor } from './fetch-to-file';
 
 let dir: string;
@@ -11,7 +12,21 @@ let server: Server;
 let base: string;
 const seen: IncomingMessage[] = [];
 
+const LARGE = randomBytes(1024 * 1024);
+
 const routes: Record<string, (res: ServerResponse) => void> = {
+  '/large': (res) => {
+    res.writeHead(200);
+    // In pieces, as a slow link sends it.
+    let at = 0;
+    const next = () => {
+      if (at >= LARGE.length) return void res.end();
+      const piece = LARGE.subarray(at, at + 128 * 1024);
+      at += piece.length;
+      res.write(piece, () => setTimeout(next, 1));
+    };
+    next();
+  },
   '/ok.png': (res) => {
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': 5 });
     res.end('PNG!!');
@@ -130,6 +145,24 @@ describe('fetchToFile', () => {
       await expect(fetchToFile(url, join(dir, 'p.zip'), { httpsOnly: true })).rejects.toMatchObject({ kind: 'insecure' });
     }
     await fetchToFile(`${base}/ok.png`, join(dir, 'p.zip'), { httpsOnly: true });
+  });
+
+  it('hands a large body to the disk while it arrives, when asked, and writes it whole', async () => {
+    const probe = await open(join(dir, 'probe'), 'w');
+    const handles = Object.getPrototypeOf(probe) as { datasync: () => Promise<void> };
+    await probe.close();
+    const flushes = vi.spyOn(handles, 'datasync');
+    try {
+      await fetchToFile(`${base}/large`, join(dir, 'large.bin'), { flushEveryBytes: 256 * 1024 });
+      expect(flushes.mock.calls.length).toBeGreaterThanOrEqual(2);
+      flushes.mockClear();
+      await fetchToFile(`${base}/large`, join(dir, 'plain.bin'));
+      expect(flushes).not.toHaveBeenCalled();
+    } finally {
+      flushes.mockRestore();
+    }
+    expect((await readFile(join(dir, 'large.bin'))).equals(LARGE)).toBe(true);
+    expect((await readFile(join(dir, 'plain.bin'))).equals(LARGE)).toBe(true);
   });
 
   it('fails on a refused connection', async () => {

@@ -20,6 +20,28 @@ export interface FetchToFileOptions extends AnswerOptions {
   refuseHtml?: boolean;
   /** The file's known size: a body without a length that ends shorter was cut. */
   expectedBytes?: number;
+  /**
+   * A large body's written part is handed to the disk every so many bytes, one such flush
+   * at a time across every download, so that a sync once it is whole finds little to write.
+   */
+  flushEveryBytes?: number;
+}
+
+// Flushes of bodies still arriving running now: each holds one of the few threads file work shares.
+let flushing = 0;
+
+/** Starts a flush of what a body has written so far, unless another is running. */
+function flushSoon(handle: FileHandle): boolean {
+  if (flushing > 0) return false;
+  flushing += 1;
+  // A flush that fails changes nothing: the sync after the download writes everything anyway.
+  void handle
+    .datasync()
+    .catch(() => undefined)
+    .finally(() => {
+      flushing -= 1;
+    });
+  return true;
 }
 
 function isHtml(contentType: string | undefined): boolean {
@@ -127,7 +149,15 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
       // partial file behind the removal below.
       written = true;
       const handle: FileHandle = await inFolderOf(file, () => open(partial, 'wx'));
-      await pipeline(response, count, handle.createWriteStream());
+      const every = options.flushEveryBytes;
+      let flushedAt = 0;
+      const flushes = new Transform({
+        transform(chunk: Buffer, _encoding, callback: TransformCallback) {
+          if (every !== undefined && count.received - flushedAt >= every && flushSoon(handle)) flushedAt = count.received;
+          callback(null, chunk);
+        },
+      });
+      await pipeline(response, count, ...(every !== undefined ? [flushes] : []), handle.createWriteStream());
       received = count.received;
     }
     const shortOfKnownSize = total === undefined && options.expectedBytes !== undefined && received < options.expectedBytes;
