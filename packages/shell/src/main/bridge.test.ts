@@ -37,7 +37,7 @@ beforeAll(async () => {
   ipcMain.on('later', (event, value) => (event.returnValue = new Promise((resolve) => setTimeout(() => resolve(value), 20))));
   ipcMain.on('broken', (event) => (event.returnValue = Promise.reject(new Error('store not loaded'))));
   ipcMain.on('echo', (event, ...values) => event.reply('echoed', ...values));
-  remote.expose('math', { double: (x: number) => x * 2, hidden: () => 'no' }, ['double']);
+  remote.expose('math', { double: (x: number) => x * 2, hidden: () => 'no', large: (n: number) => 'ñ"\\'.repeat(n) }, ['double', 'large']);
   await app.whenReady();
   shellWindow = new BrowserWindow({ width: 640, height: 480 });
   shellWindow.webContents.on('will-navigate', (event, url) => {
@@ -81,6 +81,33 @@ describe('the window bridge', () => {
   it('keeps the page waiting for a promised synchronous answer, and turns a rejection into an error', async () => {
     expect(await page.evaluate(() => (window as unknown as TopWindow).t.sendSync('later', [{ id: 3 }]))).toEqual({ id: 3 });
     await expect(page.evaluate(() => (window as unknown as TopWindow).t.sendSync('broken', []))).rejects.toThrow('store not loaded');
+  });
+
+  it('carries large messages and answers over the bulk path, in order with small ones, and gives their texts to no request without the secret', async () => {
+    const large = { list: Array.from({ length: 40_000 }, (_, i) => ({ id: `f${i}`, text: 'ñ"\\\u2028' })) };
+    const bulkRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__shell__/bulk')) bulkRequests.push(request.url());
+    });
+    await page.evaluate(() => {
+      (window as unknown as TopWindow).got = [];
+    });
+    shellWindow.webContents.send('first', 1);
+    shellWindow.webContents.send('large', large);
+    shellWindow.webContents.send('last', 2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as TopWindow).got.map(([name]) => name))).toEqual(['first', 'large', 'last']);
+    expect(await page.evaluate(() => (window as unknown as TopWindow).got[1][1])).toEqual([large]);
+    expect(await page.evaluate(() => (window as unknown as TopWindow).t.call('math', 'large', [200_000]))).toBe('ñ"\\'.repeat(200_000));
+    const refused = await page.evaluate(() =>
+      [1, 2, 3].map((id) => {
+        const request = new XMLHttpRequest();
+        request.open('POST', '/__shell__/bulk', false);
+        request.send(JSON.stringify({ secret: 'guess', id }));
+        return request.status;
+      }),
+    );
+    expect(refused).toEqual([403, 403, 403]);
+    expect(bulkRequests).toHaveLength(2 + refused.length);
   });
 
   it('gives the transport once: a second look finds nothing', async () => {

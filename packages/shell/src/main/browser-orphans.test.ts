@@ -40,6 +40,7 @@ function contents(): HostedContents {
     page: undefined,
     mainFrameId: '',
     answerSync: () => Promise.resolve({ status: 200, contentType: 'application/json', body: '{}' }),
+    answerBulk: () => ({ status: 403, contentType: 'application/json', body: '{}' }),
     approveNavigation: () => true,
     offerNewWindow: () => undefined,
     approvedOrigin: () => '',

@@ -309,10 +309,24 @@
     }
   }
 
+  /** The text of a large message the main process keeps for this document, or undefined. */
+  function fetchBulk(id) {
+    var request = new XHR();
+    xhrOpen(request, 'POST', payload.bulkPath, false);
+    xhrHeader(request, 'Content-Type', 'application/json');
+    xhrSend(request, '{"secret":"' + token + '","id":' + stringify(id) + '}');
+    return xhrStatus(request) === 200 ? xhrText(request) : undefined;
+  }
+
   function dispatch(secret, text) {
     if (secret !== token) return;
     var message = parse(text);
     var kind = message.k;
+    if (kind === 'bulk') {
+      var whole = typeof message.id === 'number' ? fetchBulk(message.id) : undefined;
+      if (whole !== undefined) dispatch(secret, whole);
+      return;
+    }
     if (kind === 'message') deliver(message.name, message.values);
     else if (kind === 'result') {
       var id = message.id;

@@ -19,7 +19,9 @@ export type MainToPage =
   | { k: 'result'; id: number; ok: true; value: unknown }
   | { k: 'result'; id: number; ok: false; error: string }
   | { k: 'menu'; menu: PageMenu | null; autoHide: boolean }
-  | { k: 'toggle-menu' };
+  | { k: 'toggle-menu' }
+  /** A large message waiting in the main process: the page fetches its text from the bulk path. */
+  | { k: 'bulk'; id: number };
 
 /** Body of a synchronous request. */
 export interface SyncRequest {
@@ -50,6 +52,16 @@ export interface PageMenu {
 
 /** Reserved path of the synchronous requests, on the page's own origin. */
 export const SYNC_PATH = '/__shell__/sync';
+
+/** Reserved path where the page fetches the text of a large message, on its own origin. */
+export const BULK_PATH = '/__shell__/bulk';
+
+/** Body of a request for a large message's text. */
+export interface BulkRequest {
+  /** The token of the document that asks. */
+  secret: string;
+  id: number;
+}
 
 /** Copies a value the way it crosses between the processes. */
 export function jsonCopy<T>(value: T): T {
