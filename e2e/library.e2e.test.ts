@@ -132,6 +132,23 @@ describe('library', () => {
     }, 'both books of the situation');
   });
 
+  it('a new sign-in lists the stored books as summaries; a book opened from its summary is read whole from the store', async () => {
+    await toDashboard();
+    await signOut();
+    await signIn(student.username, student.password);
+    const merged = nubiro.sentToMainWindow.filter((message) => message.name === 'next in dashboard').at(-1);
+    const listed = (merged?.values[1] ?? []) as { book_id: number; config: unknown }[];
+    expect(listed.map((entry) => entry.book_id).sort()).toEqual([1001, 1003, 1004]);
+    expect(listed.find((entry) => entry.book_id === 1003)).toEqual({ book_id: 1003, config: { linkedBook: { bookId: 1004 } } });
+    for (const entry of listed) expect(Object.keys(entry).sort()).toEqual(['book_id', 'config']);
+    await toDashboard();
+    nubiro.sandbox!.controls.clearRequests();
+    await tile(UB.flipbook).locator('button').first().click();
+    await at(`/bookMerinIndex/1001/${UB.flipbook}`);
+    await page.getByTestId('topic-item').first().waitFor();
+    expect(bookRequests()).toEqual([]);
+  });
+
   it('offline, a book not stored gives the warning and stores nothing', async () => {
     await toDashboard();
     await page.context().setOffline(true);

@@ -5,6 +5,7 @@ import { useLocation, useParams } from 'react-router-dom';
 import MultimediaSituation from '../../components/MultimediaSituation';
 import SectionHeader from '../../components/SectionHeader';
 import Spinner from '../../components/Shared/Spinner';
+import WholeBooks from '../../components/Shared/WholeBooks';
 import type { BookId, SectionId, UnitId, UserBookId } from '../../main/messages/records';
 import urlServices from '../../services/urlServices';
 import type { StorePort } from '../../store/port';
@@ -40,7 +41,17 @@ function flipbookLink(params: RouteParams): string {
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The lists are built from the books once, so the screen mounts when they are whole. */
 export default function MultimediaSituationContainer() {
+  const { bookId = '', bookIdLinked = '' } = useParams();
+  return (
+    <WholeBooks bookIds={[bookId, bookIdLinked]}>
+      <MultimediaSituationScreen />
+    </WholeBooks>
+  );
+}
+
+function MultimediaSituationScreen() {
   const { bookId = '', bookIdLinked = '', userBookId = '', unitId = '', sectionId = '', pageNumber = '', count = '' } = useParams();
   const location = useLocation();
   const port = useStore() as StorePort;

@@ -9,6 +9,7 @@ import { navBarTitles } from '../../actions/navBarTitles';
 import SituationFlipbookNavigation from '../../components/FlipbookNewNavigation/SituationFlipbookNavigation';
 import pencilCase from '../../components/PencilCase';
 import Spinner from '../../components/Shared/Spinner';
+import WholeBooks from '../../components/Shared/WholeBooks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
 import { getCurrentPage, getSituationPageParams } from '../../utils/FlipbookUtils';
@@ -104,14 +105,16 @@ export default function SituationFlipbookContainer() {
   const { bookId = '', bookIdLinked = '', userBookId = '', unitId = '', sectionId = '', pageNumber = '' } = useParams();
   // Another unit is another screen; a new section or page of the same unit keeps this one.
   return (
-    <SituationFlipbook
-      key={`${bookId}/${bookIdLinked}/${userBookId}/${unitId}`}
-      bookId={bookId}
-      bookIdLinked={bookIdLinked}
-      userBookId={userBookId}
-      unitId={unitId}
-      sectionId={sectionId}
-      routePage={pageNumber}
-    />
+    <WholeBooks bookIds={[bookId, bookIdLinked]}>
+      <SituationFlipbook
+        key={`${bookId}/${bookIdLinked}/${userBookId}/${unitId}`}
+        bookId={bookId}
+        bookIdLinked={bookIdLinked}
+        userBookId={userBookId}
+        unitId={unitId}
+        sectionId={sectionId}
+        routePage={pageNumber}
+      />
+    </WholeBooks>
   );
 }

@@ -2,6 +2,7 @@
 import { useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import type { StorePort } from '../../store/port';
+import { useWholeBooks } from '../../components/Shared/WholeBooks';
 import { useAppSelector } from '../../store/hooks';
 import { locationRecord } from '../../utils/routePaths';
 import { getVideoSection } from '../../utils/UtilsKivoSections';
@@ -16,8 +17,9 @@ export default function VideoContainerUserBook() {
   const { bookId = '', unitId, sectionId, videoId } = useParams();
   const { state } = useLocation();
   const port = useStore() as StorePort;
-  // Subscribed so the screen follows the book's arrival in the store.
+  // Subscribed so the screen follows the book's arrival in the store, whole.
   useAppSelector((store) => store.structureKivo);
+  useWholeBooks([bookId]);
   const section = getVideoSection(bookId, sectionId, port);
   const video = findVideo(section, videoId);
   const { detail } = locationRecord<ArrivalState>(state);
