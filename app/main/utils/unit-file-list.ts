@@ -82,10 +82,12 @@ export function mobileResourceId(unitId: unknown, relativePath: unknown): string
 }
 
 /** The kind of a mobile resource: the last of "images", "videos", "html", "audio" its path contains. */
+const RESOURCE_WORDS = [FILE_TYPE.IMAGES, FILE_TYPE.VIDEOS, FILE_TYPE.HTML, FILE_TYPE.AUDIO];
+
 export function mobileResourceType(relativePath: unknown): string | undefined {
   if (typeof relativePath !== 'string') return undefined;
   let type: string | undefined;
-  for (const word of [FILE_TYPE.IMAGES, FILE_TYPE.VIDEOS, FILE_TYPE.HTML, FILE_TYPE.AUDIO]) {
+  for (const word of RESOURCE_WORDS) {
     if (relativePath.includes(word)) type = word;
   }
   return type;
@@ -95,20 +97,24 @@ const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value :
 
 export function collectUnitFiles(unit: BookUnit, bookId: number | string, options: UnitFileListOptions = {}): UnitFileGroups {
   const base = { bookid: bookId, unitId: unit.id, File_status: TO_DOWNLOAD };
+  // Written out field by field, in the records' order: a large book has tens of thousands.
   const fileRecord = (type: string, file: FileObject, extra: Partial<UnitFileRecord> = {}): UnitFileRecord => ({
-    ...base,
+    bookid: bookId,
+    unitId: unit.id,
+    File_status: TO_DOWNLOAD,
     type,
-    id: file.id as string | number,
-    path: file.path,
-    fullPath: file.fullPath,
+    id: 'id' in extra ? (extra.id as string | number) : (file.id as string | number),
+    path: 'path' in extra ? extra.path : file.path,
+    fullPath: 'fullPath' in extra ? extra.fullPath : file.fullPath,
     file_size: typeof file.size === 'number' ? file.size : false,
     updatedAt: file.updatedAt,
-    url: file.url,
-    ...extra,
+    url: 'url' in extra ? extra.url : file.url,
   });
-  const picture = (file: FileObject | undefined): UnitFileRecord[] => (file ? [fileRecord(FILE_TYPE.THUMBNAILS, file)] : []);
+  const addPicture = (into: UnitFileRecord[], file: FileObject | undefined): void => {
+    if (file) into.push(fileRecord(FILE_TYPE.THUMBNAILS, file));
+  };
   const groups: UnitFileGroups = {
-    unitPicture: picture((unit.thumbnails as Thumbnails | undefined)?.original),
+    unitPicture: [],
     lessonThumbnails: [],
     videoThumbnails: [],
     flipbooks: [],
@@ -119,15 +125,16 @@ export function collectUnitFiles(unit: BookUnit, bookId: number | string, option
     videos: [],
     mobileResources: [],
   };
+  addPicture(groups.unitPicture, (unit.thumbnails as Thumbnails | undefined)?.original);
   for (const section of list(unit.sections as Section[] | undefined)) {
     for (const lesson of list(section.mauthors)) {
-      groups.lessonThumbnails.push(...picture(lesson.thumbnails?.original));
+      addPicture(groups.lessonThumbnails, lesson.thumbnails?.original);
       groups.lessons.push(
         fileRecord(FILE_TYPE.MAUTHOR, lesson, { path: lesson.fullPath, fullPath: undefined, url: lesson.url ?? lesson.fileUrl }),
       );
     }
     for (const video of list(section.videos)) {
-      groups.videoThumbnails.push(...picture(options.situation ? video.thumbnails?.original : video.thumbnails?.low));
+      addPicture(groups.videoThumbnails, options.situation ? video.thumbnails?.original : video.thumbnails?.low);
       const low = video.qualities?.LOW;
       if (low) groups.videos.push(fileRecord(FILE_TYPE.VIDEO, low, { id: video.id as string | number }));
     }
@@ -146,11 +153,13 @@ export function collectUnitFiles(unit: BookUnit, bookId: number | string, option
   const flipbook = unit.flipbook as (FileObject & { pages?: { thumbnails?: Thumbnails }[] }) | undefined;
   if (flipbook) {
     groups.flipbooks.push(fileRecord(FILE_TYPE.FLIPBOOK, flipbook, { url: flipbook.fileUrl }));
-    for (const page of list(flipbook.pages)) groups.pageThumbnails.push(...picture(page.thumbnails?.original));
+    for (const page of list(flipbook.pages)) addPicture(groups.pageThumbnails, page.thumbnails?.original);
   }
   for (const resource of list(unit.mobileResources as MobileResource[] | undefined)) {
     const record: UnitFileRecord = {
-      ...base,
+      bookid: bookId,
+      unitId: unit.id,
+      File_status: TO_DOWNLOAD,
       id: mobileResourceId(unit.id, resource.relativePath),
       url: resource.url,
       relativePath: resource.relativePath,
@@ -163,13 +172,19 @@ export function collectUnitFiles(unit: BookUnit, bookId: number | string, option
   return groups;
 }
 
+/** The record without its fields left undefined, in the same order (a book's list holds tens of thousands). */
+function withoutUndefined(record: UnitFileRecord): UnitFileRecord {
+  const kept: Record<string, unknown> = {};
+  const fields = record as Record<string, unknown>;
+  for (const key of Object.keys(fields)) if (fields[key] !== undefined) kept[key] = fields[key];
+  return kept as UnitFileRecord;
+}
+
 /** Joins groups of several units kind by kind, in `UNIT_FILE_KINDS` order. */
 export function joinUnitFileGroups(groups: UnitFileGroups[], kinds: readonly (keyof UnitFileGroups)[] = UNIT_FILE_KINDS): UnitFileRecord[] {
-  return kinds.flatMap((kind) =>
-    groups.flatMap((group) =>
-      group[kind].map((record) => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as UnitFileRecord),
-    ),
-  );
+  const joined: UnitFileRecord[] = [];
+  for (const kind of kinds) for (const group of groups) for (const record of group[kind]) joined.push(withoutUndefined(record));
+  return joined;
 }
 
 /** Every file of one unit, of every section, all "TO_DOWNLOAD", as the first-opening lists hold it. */
