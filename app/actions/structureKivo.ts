@@ -133,6 +133,6 @@ export async function openWholeBooks(bookIds: readonly BookId[], port: StorePort
     (bookId) => !holdsBookData(findBookEntry(bookId, port)) || (fresh && bookIds.some((given) => sameBookId(given, bookId))),
   );
   const loaded = await Promise.all(needed.map((bookId) => load(bookId)));
-  const records = loaded.filter((record): record is StructureRecord => holdsBookData<StructureRecord>(record ?? undefined));
+  const records = loaded.filter((record): record is StructureRecord => holdsBookData<StructureRecord>(record));
   port.dispatch(keepBooksInUse(bookIds, records, port, options));
 }

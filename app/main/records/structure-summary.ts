@@ -24,7 +24,7 @@ export function structureSummaryOf(record: { book_id?: unknown; config?: unknown
   return { book_id: typeof bookId === 'number' ? bookId : null, config };
 }
 
-/** True for a whole record: one that holds its book data. */
-export function holdsBookData<T extends { book_data?: unknown }>(entry: T | StructureSummary | undefined): entry is T {
-  return typeof entry === 'object' && entry !== null && typeof entry.book_data === 'object' && entry.book_data !== null;
+/** True for a whole record: one that holds its book data (of a legacy kind, only the book's id). */
+export function holdsBookData<T extends { book_data?: unknown }>(entry: T | StructureSummary | null | undefined): entry is T {
+  return typeof entry === 'object' && entry !== null && entry.book_data !== undefined && entry.book_data !== null;
 }
