@@ -155,6 +155,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       const ours: number[] = [];
       const calls: number[] = [];
       const syncs: number[] = [];
+      const fetched: number[] = [];
       const theirs: number[] = [];
       const floor: number[] = [];
       const synced: number[] = [];
@@ -179,6 +180,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
           ours.push(timing.ms);
           calls.push(timing.calls);
           syncs.push(timing.syncMs);
+          fetched.push(timing.fetchedMs);
           theirs.push(curlElapsed);
           floor.push(plainElapsed);
           synced.push(curlElapsed + syncElapsed);
@@ -187,7 +189,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       const ratio = median(ours) / median(theirs);
       results.push({ name: spec.name, ours: median(ours), curl: median(theirs) });
       console.log(`  ${spec.name}: worker ${median(ours).toFixed(0)} ms, curl ${median(theirs).toFixed(0)} ms (rounds ${ours.map((value) => value.toFixed(0)).join(', ')} / ${theirs.map((value) => value.toFixed(0)).join(', ')})`);
-      console.log(`  the worker's batch calls: ${median(calls)} for ${spec.count} files; its folder sync before the status write: ${median(syncs).toFixed(0)} ms`);
+      console.log(`  the worker's batch calls: ${median(calls)} for ${spec.count} files; every file in place after ${median(fetched).toFixed(0)} ms; the folder sync before the status write: ${median(syncs).toFixed(0)} ms`);
       console.log(`  plain Node http.get piped to files: ${median(floor).toFixed(0)} ms (${(median(floor) / median(theirs)).toFixed(2)} of curl)`);
       console.log(`  curl with its files then synced as the worker syncs its own: ${median(synced).toFixed(0)} ms (worker ${(median(ours) / median(synced)).toFixed(2)} of it)`);
       console.log(`  ratio ${ratio.toFixed(2)} of curl; goal at most ${spec.goal}: ${ratio <= spec.goal ? 'met' : 'NOT met'}`);

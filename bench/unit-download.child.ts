@@ -3,8 +3,7 @@
 // bundled here), the real download service exposed over the shell's bridge, and the few
 // unit-level messages answered at once (their fixed waits are not the worker's work).
 // Arguments: the data root and the Referer. Reads one request a line on standard input,
-// {"unit", "book", "records"}, and answers each with one line {"ms", "calls", "syncMs"} once
-// the unit is done.
+// {"unit", "book", "records"}, and answers each with one line of its timing once the unit is done.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

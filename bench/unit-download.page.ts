@@ -8,14 +8,17 @@ import { store } from '../app/store/configureStore';
 import { downloadsClient } from '../app/main/page/downloads';
 import type { DownloadsApi } from '../app/main/remotes/downloads-api';
 
-/** What one unit's download cost: its time, its batch calls and the time of its folder syncs. */
+/** What one unit's download cost: its time, its batch calls, the time to its first folder sync and that of its folder syncs. */
 export interface UnitTiming {
   ms: number;
   calls: number;
+  fetchedMs: number;
   syncMs: number;
 }
 
 let calls = 0;
+let started = 0;
+let fetchedMs = 0;
 let syncMs = 0;
 // The application's client, counted.
 const counted: DownloadsApi = {
@@ -25,11 +28,12 @@ const counted: DownloadsApi = {
     return downloadsClient().fetchBatch(batch, requests);
   },
   syncFolder: async (folder) => {
-    const started = performance.now();
+    const syncing = performance.now();
+    if (fetchedMs === 0) fetchedMs = syncing - started;
     try {
       return await downloadsClient().syncFolder(folder);
     } finally {
-      syncMs += performance.now() - started;
+      syncMs += performance.now() - syncing;
     }
   },
 };
@@ -52,13 +56,14 @@ const worker = createUnitWorker({
 async function downloadUnit(unit: UnitId, book: BookId, files: UnitFileRecord[]): Promise<UnitTiming> {
   records = files;
   calls = 0;
+  fetchedMs = 0;
   syncMs = 0;
   store.dispatch(addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', book, 1));
-  const started = performance.now();
+  started = performance.now();
   await worker.unitDownload();
   const elapsed = performance.now() - started;
   if (runningChain() !== null || store.getState().unitQueue.length !== 0) throw new Error('the unit did not end');
-  return { ms: elapsed, calls, syncMs };
+  return { ms: elapsed, calls, fetchedMs, syncMs };
 }
 
 Object.assign(globalThis, { benchDownloadUnit: downloadUnit });

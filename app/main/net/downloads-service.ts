@@ -40,8 +40,10 @@ const globalTimers: WatchdogTimers = {
 // Kept-alive connections, one for each fetch that may run at once.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
 
-/** A unit's large files head for the disk while they arrive, in steps of this many bytes. */
+/** A unit's large files head for the disk while they arrive, in steps of this many bytes… */
 const FLUSH_EVERY_BYTES = 8 * 1024 * 1024;
+/** …and the rest of those of at least this size once they are in place. */
+const EARLY_SYNC_BYTES = 1024 * 1024;
 
 /** Targets that are HTML pages themselves, for which an HTML answer is the file. */
 const HTML_PAGE = /\.x?html?$/i;
@@ -149,10 +151,10 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     await mkdir(under(folder), { recursive: true });
   };
   const earlySyncs = createEarlySyncs(log);
-  // A unit's files head for the disk as soon as each is in place.
   const fetchAndSync = async (request: FetchContentRequest): Promise<FetchOutcome> => {
     const outcome = await fetchNow(request, FLUSH_EVERY_BYTES);
-    if (outcome.ok) earlySyncs.add(under(request.target));
+    // Only large files: a small one's sync costs a journal commit that every file creation then waits for.
+    if (outcome.ok && outcome.bytes >= EARLY_SYNC_BYTES) earlySyncs.add(under(request.target));
     return outcome;
   };
   const fetchBatch = createFetchBatches({ fetch: fetchAndSync, makeFolder, slots, log, now: () => timers.now() });

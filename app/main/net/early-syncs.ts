@@ -1,4 +1,4 @@
-// Files a unit download has finished are synced to the disk in the background, one at a
+// The large files a unit download has finished are synced to the disk in the background, one at a
 // time, while the next ones are fetched. The folder sync before the statuses are written
 // still syncs everything; it merely finds these clean, which costs it next to nothing.
 import { sep } from 'node:path';
