@@ -103,7 +103,9 @@ export default async function benchBookOpening(): Promise<OpeningFigures[]> {
     figures.push({ name, records: shape.records, covers: shape.covers, openMs: median(opens), bareMs: median(bares) });
   }
   for (const f of figures) {
-    console.log(`  ${f.name}: ${f.records} file records, ${f.covers} covers: opening ${f.openMs.toFixed(0)} ms, bare work ${f.bareMs.toFixed(0)} ms (${(f.openMs / f.bareMs).toFixed(2)}×)`);
+    console.log(
+      `  ${f.name}: ${f.records} file records, ${f.covers} covers: opening ${f.openMs.toFixed(0)} ms, bare work ${f.bareMs.toFixed(0)} ms (${(f.openMs / f.bareMs).toFixed(2)}×, ${(f.openMs - f.bareMs).toFixed(0)} ms beyond it)`,
+    );
   }
   const large = figures[figures.length - 1];
   const verdict = large.openMs <= GOAL * large.bareMs ? 'met' : 'NOT met';
