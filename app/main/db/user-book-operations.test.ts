@@ -123,7 +123,7 @@ describe('user-book records', () => {
   });
 
   it('lists them as summaries, the linked book by its id, also once the store file is read again', async () => {
-    const structure = { topics: [{ id: 't', createdAt: 1, order: 1, title: 'T', units: [{ id: 'u', sections: ['x'.repeat(5000)] }] }] };
+    const structure = { topics: [{ id: 't', createdAt: 1, order: 1, title: 'T', units: [{ id: 'u', sections: ['x'.repeat(70_000)] }] }] };
     for (const json of [
       { bookId: 1, type: 'FLIPBOOK_KIVO', structure },
       { bookId: 2, type: 'ACTIVITIES_BOOK', linkedBook: { bookId: 3, title: 'Teoría' }, structure },
