@@ -61,7 +61,6 @@ export const loadStoredBook: WholeBookLoader = (bookId) => DbActionsRemote.insta
 
 const linkOf = (entry: StructureEntry | undefined): BookId | undefined => entry?.config?.linkedBook?.bookId;
 
-
 /**
  * The books an opening of these needs whole: each one, the theory book it links, and the
  * books whose configuration links it (the theory-book lookup of an opening reads those).
@@ -112,7 +111,12 @@ export function keepBooksInUse(
   port: StorePort = store,
   { keepOpen = true }: BooksInUseOptions = {},
 ): ActionOf<StructureKivoChange, typeof STRUCTURE_BOOKS_IN_USE> {
-  const inUse = [...openedWith(bookIds, port), ...records.flatMap((record) => (record.book_id === null ? [] : [record.book_id])), ...downloading(port), ...(keepOpen ? selectedBooks(port) : [])];
+  const inUse = [
+    ...openedWith(bookIds, port),
+    ...records.flatMap((record) => (record.book_id === null ? [] : [record.book_id])),
+    ...downloading(port),
+    ...(keepOpen ? selectedBooks(port) : []),
+  ];
   return { type: STRUCTURE_BOOKS_IN_USE, payload: { records, inUse } };
 }
 
