@@ -16,19 +16,29 @@ export interface NedbInsertInternals {
 }
 
 const ID_LENGTH = 16;
-// nedb's ids are the first 16 letters and digits of the Base64 of 32 random bytes.
-const ID_BYTES = 32;
+// nedb's ids are the first 16 letters and digits of the Base64 of random bytes; 33 bytes a piece
+// make 44 Base64 characters that stand alone in the Base64 of them all.
+const ID_BYTES = 33;
+const ID_CHARACTERS = 44;
+const PLUS = 43;
+const SLASH = 47;
 
-/** Fresh ids in nedb's form, none of them stored yet nor given twice. */
+/**
+ * Fresh ids in nedb's form, none of them stored yet nor given twice. Each is a string of its
+ * own, not a slice of a longer one: the id index compares them tens of thousands of times.
+ */
 export function freshIds(count: number, stored: (id: string) => boolean): string[] {
-  const bytes = randomBytes(ID_BYTES * count);
+  const base64 = randomBytes(ID_BYTES * count).toString('base64');
+  const codes: number[] = [];
   const ids: string[] = [];
   const given = new Set<string>();
   for (let i = 0; i < count; i += 1) {
-    let id = bytes
-      .toString('base64', i * ID_BYTES, (i + 1) * ID_BYTES)
-      .replace(/[+/]/g, '')
-      .slice(0, ID_LENGTH);
+    codes.length = 0;
+    for (let at = i * ID_CHARACTERS; at < (i + 1) * ID_CHARACTERS && codes.length < ID_LENGTH; at += 1) {
+      const code = base64.charCodeAt(at);
+      if (code !== PLUS && code !== SLASH) codes.push(code);
+    }
+    let id = String.fromCharCode(...codes);
     while (id.length < ID_LENGTH || given.has(id) || stored(id)) id = uid(ID_LENGTH);
     given.add(id);
     ids.push(id);
