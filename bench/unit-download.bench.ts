@@ -102,7 +102,7 @@ function startApplicationSide(root: string, referer: string): { download: (unit:
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   let errors = '';
-  child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
+  child.stderr.on('data', (chunk: Buffer) => { if (process.env.BENCH_VERBOSE) process.stderr.write(chunk); errors = (errors + chunk.toString()).slice(-4000); });
   const waiting: { resolve: (timing: UnitTiming) => void; reject: (error: Error) => void }[] = [];
   createInterface({ input: child.stdout }).on('line', (line) => {
     if (!line.startsWith('{"ms"')) return;

@@ -244,3 +244,30 @@ describe('downloads service batches', () => {
     expect(await readdir(join(root, '..')).then((names) => names.includes('outside'))).toBe(false);
   });
 });
+
+describe('downloads service with its fetches in threads', () => {
+  it('fetches, refuses and gives up on silence there as on the main thread', async () => {
+    const threaded = createDownloadsService(root, { referer: () => REFERER, log: { error: () => undefined, warn: () => undefined } });
+    await mkdir(join(root, 'u'), { recursive: true });
+    await writeFile(join(root, 'u/page.pdf'), 'old');
+    const outcomes = await Promise.all([
+      threaded.fetchContent({ url: `${base}/ok/a.png?token=x`, target: 'licenced/1/book/u/a.png' }),
+      threaded.fetchContent({ url: `${base}/missing.pdf`, target: 'u/missing.pdf' }),
+      threaded.fetchContent({ url: `${base}/error-page`, target: 'u/page.pdf' }),
+      threaded.fetchContent({ url: `${base}/stall`, target: 'u/s.bin', inactivityMs: 300 }),
+      threaded.fetchContent({ url: `${base}/ok`, target: '../outside.txt' }),
+    ]);
+    expect(outcomes).toEqual([
+      { ok: true, bytes: 5 },
+      { ok: false, reason: 'status', status: 404 },
+      { ok: false, reason: 'cut' },
+      { ok: false, reason: 'timeout' },
+      { ok: false, reason: 'refused' },
+    ]);
+    expect(await readFile(join(root, 'licenced/1/book/u/a.png'), 'utf8')).toBe('fresh');
+    expect(await readFile(join(root, 'u/page.pdf'), 'utf8')).toBe('old');
+    expect((await readdir(join(root, 'u'))).filter((name) => name.endsWith('.part'))).toEqual([]);
+    const ok = seen.find((request) => request.url === '/ok/a.png');
+    expect(ok?.headers.referer).toBe(REFERER);
+  });
+});

@@ -1,6 +1,7 @@
 // Main side of the page's download workers: every path is taken relative to the data root
 // through `safeJoin`, content comes only from complete 200 answers, archives are unpacked
-// through the safe extractor, and a silent server ends the request.
+// through the safe extractor, and a silent server ends the request. The fetches themselves run
+// in threads of their own where they can.
 import { Agent as HttpAgent } from 'node:http';
 import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
@@ -12,30 +13,26 @@ import { syncTree } from '../files/sync-to-disk';
 import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
-import { DEFAULT_INACTIVITY_MS, FetchError, fetchToFile, partFileName } from './fetch-to-file';
+import { DEFAULT_INACTIVITY_MS, partFileName } from './fetch-to-file';
+import { createFetchThreads } from './fetch-threads';
+import { globalTimers, watchedFetch, type FetchJob, type WatchdogTimers } from './watched-fetch';
 import { FETCHES_AT_ONCE, createFetchBatches, createWorkSlots } from './fetch-batches';
 import { createEarlySyncs } from './early-syncs';
 
-/** The timer functions the silence watchdog uses; tests may hand in others. */
-export interface WatchdogTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  /** Milliseconds of the clock the silence is measured on. */
-  now(): number;
-}
+export type { WatchdogTimers } from './watched-fetch';
 
 export interface DownloadsServiceOptions {
   log?: Logger;
   /** `Referer` of content requests; the product web site's root address by default. */
   referer?: () => string;
+  /** Silence watchdog timers; handed in, the fetches run on this thread, where they act. */
   timers?: WatchdogTimers;
+  /** Threads the fetches run in; none runs them on the main event loop. */
+  fetchThreads?: number;
 }
 
-const globalTimers: WatchdogTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  now: () => performance.now(),
-};
+/** Threads of fetches by default: two of two fetches each kept the sandbox busiest. */
+const FETCH_THREADS = 2;
 
 // Kept-alive connections, one for each fetch that may run at once.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
@@ -52,28 +49,10 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 }
 
-/** An outcome the page can act on, from whatever the fetch failed with. */
-function failureOf(error: unknown, silent: boolean): FetchOutcome {
-  if (silent) return { ok: false, reason: 'timeout' };
-  if (!(error instanceof FetchError)) return { ok: false, reason: 'network' };
-  switch (error.kind) {
-    case 'status':
-      return { ok: false, reason: 'status', status: error.status };
-    case 'cut':
-    case 'too-large':
-      return { ok: false, reason: 'cut' };
-    case 'timeout':
-      return { ok: false, reason: 'timeout' };
-    case 'insecure':
-      return { ok: false, reason: 'refused' };
-    default:
-      return { ok: false, reason: 'network' };
-  }
-}
-
 export function createDownloadsService(root: string, options: DownloadsServiceOptions = {}): DownloadsApi {
   const log = options.log ?? processLog;
   const timers = options.timers ?? globalTimers;
+  const threads = createFetchThreads(options.fetchThreads ?? (options.timers ? 0 : FETCH_THREADS), FETCHES_AT_ONCE, log);
   const referer = options.referer ?? (() => `${settings().webSiteUrl}/`);
   const under = (relative: string): string => safeJoin(root, relative);
 
@@ -91,46 +70,17 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       log.warn(`download refused: ${error instanceof Error ? error.message : String(error)}`);
       return { ok: false, reason: 'refused' };
     }
-    // One watchdog per file: each chunk only notes the time, and the watchdog, when it
-    // wakes, sleeps again for what is left of the silence allowed since the last chunk.
-    const controller = new AbortController();
-    let silent = false;
-    let handle: unknown;
-    let lastHeard = timers.now();
-    const watch = (ms: number) => {
-      handle = timers.setTimeout(() => {
-        const quiet = timers.now() - lastHeard;
-        if (quiet < inactivityMs) {
-          watch(inactivityMs - quiet);
-          return;
-        }
-        silent = true;
-        controller.abort();
-      }, ms);
+    const job: FetchJob = {
+      url,
+      file,
+      referer: referer(),
+      inactivityMs,
+      // A 200 that is no file of ours (an HTML error page, a short body) is refused like a cut one.
+      refuseHtml: !HTML_PAGE.test(target),
+      ...(Number.isSafeInteger(expectedBytes) && (expectedBytes as number) > 0 ? { expectedBytes } : {}),
+      ...(flushEveryBytes !== undefined ? { flushEveryBytes } : {}),
     };
-    const arm = () => {
-      lastHeard = timers.now();
-    };
-    watch(inactivityMs);
-    try {
-      const fetched = await fetchToFile(url, file, {
-        addressing: 'hostAndPath',
-        referer: referer(),
-        inactivityMs,
-        signal: controller.signal,
-        agent: url.startsWith('http:') ? httpAgent : undefined,
-        onProgress: arm,
-        // A 200 that is no file of ours (an HTML error page, a short body) is refused like a cut one.
-        refuseHtml: !HTML_PAGE.test(target),
-        ...(Number.isSafeInteger(expectedBytes) && (expectedBytes as number) > 0 ? { expectedBytes } : {}),
-        ...(flushEveryBytes !== undefined ? { flushEveryBytes } : {}),
-      });
-      return { ok: true, bytes: fetched.bytes };
-    } catch (error) {
-      return failureOf(error, silent);
-    } finally {
-      timers.clearTimeout(handle);
-    }
+    return (await threads.fetch(job)) ?? (await watchedFetch(job, timers, httpAgent));
   }
 
   async function extractArchive({ archive, folder, removeArchive = false }: ExtractRequest): Promise<ExtractOutcome> {
