@@ -14,6 +14,7 @@ let shellWindow: BrowserWindow;
 let page: Page;
 const opened: string[] = [];
 const navigations: string[] = [];
+const kept: unknown[][] = [];
 
 type TopWindow = Window & { t: ClientTransport; got: Array<[string, unknown[]]> };
 
@@ -37,6 +38,7 @@ beforeAll(async () => {
   ipcMain.on('later', (event, value) => (event.returnValue = new Promise((resolve) => setTimeout(() => resolve(value), 20))));
   ipcMain.on('broken', (event) => (event.returnValue = Promise.reject(new Error('store not loaded'))));
   ipcMain.on('echo', (event, ...values) => event.reply('echoed', ...values));
+  ipcMain.on('keep', (_event, ...values) => kept.push(values));
   remote.expose('math', { double: (x: number) => x * 2, hidden: () => 'no', large: (n: number) => 'ñ"\\'.repeat(n) }, ['double', 'large']);
   await app.whenReady();
   shellWindow = new BrowserWindow({ width: 640, height: 480 });
@@ -108,6 +110,19 @@ describe('the window bridge', () => {
     );
     expect(refused).toEqual([403, 403, 403]);
     expect(bulkRequests).toHaveLength(2 + refused.length);
+  });
+
+  it('carries long messages of the page in parts, whole and in order with short ones', async () => {
+    await page.evaluate(() => {
+      const { t } = window as unknown as TopWindow;
+      t.send('keep', ['first']);
+      t.send('keep', [{ list: Array.from({ length: 30_000 }, (_, i) => ({ id: i, text: 'ñ😀"\\' })) }]);
+      t.send('keep', ['last']);
+    });
+    await expect.poll(() => kept.length).toBe(3);
+    expect(kept[0]).toEqual(['first']);
+    expect(kept[1]).toEqual([{ list: Array.from({ length: 30_000 }, (_, i) => ({ id: i, text: 'ñ😀"\\' })) }]);
+    expect(kept[2]).toEqual(['last']);
   });
 
   it('gives the transport once: a second look finds nothing', async () => {

@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import type { StartupData, WebContentsLike } from '../types';
 import { HANDOVER_NAME } from '../client/handover';
-import { BULK_PATH, SYNC_PATH, type BulkRequest, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
+import { BULK_PATH, LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, type BulkRequest, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
 import type { BrowserHost, HostedContents, LocalAnswer, WindowOpenDetails } from './browser-host';
 import type { IpcMain } from './ipc-main';
 import { errorText, RemoteRefusedError, type RemoteRegistry } from './remote';
@@ -126,6 +126,8 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   /** The bootstrap of the current document has said hello; messages go straight in. */
   private pageReady = false;
   private readonly queued: string[] = [];
+  /** Parts of a long message of the current document, until its last part comes. */
+  private parts: string[] = [];
   /** Texts of large messages until the current document fetches them, by id. */
   private readonly bulk = new Map<number, string>();
   private nextBulkId = 1;
@@ -240,6 +242,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       approved: this.approvedKey,
       syncPath: SYNC_PATH,
       bulkPath: BULK_PATH,
+      partLength: PART_LENGTH,
       startup: this.env.startupData(),
       globals: this.env.pageGlobals(),
       menu,
@@ -331,6 +334,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.documentToken = undefined;
     this.pageReady = false;
     this.bulk.clear();
+    this.parts = [];
   }
 
   /** Puts the approved document back in place of one that got in without approval. */
@@ -386,6 +390,21 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   }
 
   private onBinding(payload: string, contextId: number): void {
+    const mark = payload.charAt(0);
+    if (mark === PART_MARK || mark === LAST_PART_MARK) {
+      // Parts count only from the document that has the channel.
+      if (contextId !== this.mainContextId || this.mainContextId === undefined) return;
+      this.parts.push(payload.slice(1));
+      if (mark === PART_MARK) return;
+      const whole = this.parts.join('');
+      this.parts = [];
+      this.onMessageText(whole, contextId);
+      return;
+    }
+    this.onMessageText(payload, contextId);
+  }
+
+  private onMessageText(payload: string, contextId: number): void {
     let message: PageToMain;
     try {
       message = readFromPage(this.env.pageCodec(), payload) as PageToMain;

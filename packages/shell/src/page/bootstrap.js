@@ -42,6 +42,7 @@
   var booleanValue = uncurry(Boolean.prototype.valueOf);
   var regexExec = uncurry(RegExp.prototype.exec);
   var sliceText = uncurry(String.prototype.slice);
+  var charCode = uncurry(String.prototype.charCodeAt);
   var upperCase = uncurry(String.prototype.toUpperCase);
   var XHR = root.XMLHttpRequest;
   var xhrOpen = uncurry(XHR.prototype.open);
@@ -209,8 +210,27 @@
     return stringify(name);
   }
 
+  // A long text goes in parts, each but the last marked \u0001 and the last \u0002: DevTools
+  // carries many short binding calls far faster than one long one. No part ends inside a
+  // surrogate pair.
+  var partLength = payload.partLength > 0 ? payload.partLength : Infinity;
   function post(text) {
-    binding(text);
+    if (text.length <= partLength) {
+      binding(text);
+      return;
+    }
+    var at = 0;
+    for (;;) {
+      var end = at + partLength;
+      if (end >= text.length) {
+        binding('\u0002' + sliceText(text, at));
+        return;
+      }
+      var code = charCode(text, end - 1);
+      if (code >= 0xd800 && code <= 0xdbff && end - 1 > at) end -= 1;
+      binding('\u0001' + sliceText(text, at, end));
+      at = end;
+    }
   }
 
   function matches(pattern, text) {

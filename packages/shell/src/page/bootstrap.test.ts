@@ -42,10 +42,10 @@ interface Realm {
   run<T>(code: string): T;
 }
 
-function bootRealm(href = ADDRESS): Realm | undefined {
+function bootRealm(href = ADDRESS, partLength = 1 << 20): Realm | undefined {
   const context = createContext({ URL, location: { href } });
   runInContext(`${BROWSER}; var top = globalThis;`, context);
-  const payload = { binding: '__binding', dispatcher: '__dispatch', handover: '__handover', approved: ADDRESS, syncPath: '/__shell__/sync', startup: { locale: 'es' }, globals: {}, menu: null, accelerators: [] };
+  const payload = { binding: '__binding', dispatcher: '__dispatch', handover: '__handover', approved: ADDRESS, syncPath: '/__shell__/sync', partLength, startup: { locale: 'es' }, globals: {}, menu: null, accelerators: [] };
   runInContext(`(${SOURCE})(${JSON.stringify(payload)});`, context);
   const run = <T>(code: string): T => runInContext(code, context) as T;
   const transport = run<ClientTransport | undefined>('globalThis.__handover');
@@ -98,6 +98,20 @@ describe('the page bootstrap', () => {
     }
     expect(realm.run<number>('seen')).toBe(0);
     expect(realm.posted().slice(2).map((text) => JSON.parse(text))).toEqual(plantings.map(() => ({ k: 'send', name: 'plain', values: [[1, [2]], { list: [3] }] })));
+  });
+
+  it('posts a long message in parts that join into its text, none ending inside a surrogate pair', () => {
+    const realm = bootRealm(ADDRESS, 200)!;
+    const values = realm.run<unknown[]>(`[{ text: 'ab😀cd😀😀e'.repeat(400), n: 1 }]`);
+    realm.transport.send('long', values);
+    const parts = realm.posted().slice(1);
+    expect(parts.length).toBeGreaterThan(10);
+    parts.forEach((part, i) => {
+      expect(part.charAt(0)).toBe(i === parts.length - 1 ? '\u0002' : '\u0001');
+      const last = part.charCodeAt(part.length - 1);
+      expect(last >= 0xd800 && last <= 0xdbff).toBe(false);
+    });
+    expect(parts.map((part) => part.slice(1)).join('')).toBe(JSON.stringify({ k: 'send', name: 'long', values }));
   });
 
   it('refuses circular values and big integers', () => {

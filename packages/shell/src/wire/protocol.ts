@@ -1,6 +1,14 @@
 // Messages on the wire between a window's page and the main process. Every frame is a
 // JSON text; values inside are JSON copies.
 
+/**
+ * A text longer than this crosses the binding in parts: every part but the last starts with
+ * `PART_MARK`, the last with `LAST_PART_MARK`; the main process joins them into the message.
+ */
+export const PART_LENGTH = 128 * 1024;
+export const PART_MARK = '\u0001';
+export const LAST_PART_MARK = '\u0002';
+
 /** Page to main over the asynchronous binding. */
 export type PageToMain =
   /** The approved document's bootstrap: the token it made and the address it found itself at. */
