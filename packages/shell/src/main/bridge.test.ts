@@ -85,12 +85,8 @@ describe('the window bridge', () => {
     await expect(page.evaluate(() => (window as unknown as TopWindow).t.sendSync('broken', []))).rejects.toThrow('store not loaded');
   });
 
-  it('carries large messages and answers over the bulk path, in order with small ones, and gives their texts to no request without the secret', async () => {
-    const large = { list: Array.from({ length: 40_000 }, (_, i) => ({ id: `f${i}`, text: 'ñ"\\\u2028' })) };
-    const bulkRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/__shell__/bulk')) bulkRequests.push(request.url());
-    });
+  it('carries long messages and answers to the page in parts, whole and in order with short ones', async () => {
+    const large = { list: Array.from({ length: 40_000 }, (_, i) => ({ id: `f${i}`, text: 'ñ😀"\\\u2028' })) };
     await page.evaluate(() => {
       (window as unknown as TopWindow).got = [];
     });
@@ -100,16 +96,6 @@ describe('the window bridge', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as TopWindow).got.map(([name]) => name))).toEqual(['first', 'large', 'last']);
     expect(await page.evaluate(() => (window as unknown as TopWindow).got[1][1])).toEqual([large]);
     expect(await page.evaluate(() => (window as unknown as TopWindow).t.call('math', 'large', [200_000]))).toBe('ñ"\\'.repeat(200_000));
-    const refused = await page.evaluate(() =>
-      [1, 2, 3].map((id) => {
-        const request = new XMLHttpRequest();
-        request.open('POST', '/__shell__/bulk', false);
-        request.send(JSON.stringify({ secret: 'guess', id }));
-        return request.status;
-      }),
-    );
-    expect(refused).toEqual([403, 403, 403]);
-    expect(bulkRequests).toHaveLength(2 + refused.length);
   });
 
   it('carries long messages of the page in parts, whole and in order with short ones', async () => {

@@ -12,7 +12,7 @@ import { BrowserProcesses } from './browser-processes';
 import { findBrowser } from './find-browser';
 import { FolderMount } from './folder-server';
 import { explainLaunchFailure } from './launch-error';
-import { BULK_PATH, SYNC_PATH } from '../wire/protocol';
+import { SYNC_PATH } from '../wire/protocol';
 
 export interface HostConfig {
   userDataDir: string;
@@ -44,8 +44,6 @@ export interface HostedContents {
   readonly mainFrameId: string;
   /** Answers a synchronous message request of this page's top frame (body as sent). */
   answerSync(body: string | undefined): Promise<LocalAnswer>;
-  /** Answers the top frame's request for a large message's text (body as sent). */
-  answerBulk(body: string | undefined): LocalAnswer;
   /** Offers a main-frame navigation to the guard; true lets it happen. */
   approveNavigation(url: string): boolean;
   /** Offers a new window asked for by this page; it never opens. */
@@ -297,7 +295,6 @@ export class BrowserHost {
     await session.send('Fetch.enable', {
       patterns: [
         { urlPattern: `*${SYNC_PATH}*` },
-        { urlPattern: `*${BULK_PATH}*` },
         { urlPattern: '*', resourceType: 'Document' },
         ...this.mounts.map((mount) => ({ urlPattern: `${escape(mount.prefix)}*` })),
       ],
@@ -357,10 +354,6 @@ export class BrowserHost {
       if (request.method === 'POST' && pathnameOf(request.url) === SYNC_PATH) {
         // Only the top frame of a window has a channel.
         await answer(contents ? await contents.answerSync(request.postData) : { status: 403, contentType: 'application/json', body: '{}' });
-        return;
-      }
-      if (request.method === 'POST' && pathnameOf(request.url) === BULK_PATH) {
-        await answer(contents ? contents.answerBulk(request.postData) : { status: 403, contentType: 'application/json', body: '{}' });
         return;
       }
       if (resourceType === 'Document' && frameId) {

@@ -40,7 +40,6 @@ function contents(): HostedContents {
     page: undefined,
     mainFrameId: '',
     answerSync: () => Promise.resolve({ status: 200, contentType: 'application/json', body: '{}' }),
-    answerBulk: () => ({ status: 403, contentType: 'application/json', body: '{}' }),
     approveNavigation: () => true,
     offerNewWindow: () => undefined,
     approvedOrigin: () => '',

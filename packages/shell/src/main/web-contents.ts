@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import type { StartupData, WebContentsLike } from '../types';
 import { HANDOVER_NAME } from '../client/handover';
-import { BULK_PATH, LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, type BulkRequest, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
+import { LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, partEnd, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
 import type { BrowserHost, HostedContents, LocalAnswer, WindowOpenDetails } from './browser-host';
 import type { IpcMain } from './ipc-main';
 import { errorText, RemoteRefusedError, type RemoteRegistry } from './remote';
@@ -76,13 +76,6 @@ export interface ContentsEnvironment {
 
 let nextContentsId = 1;
 
-/**
- * Messages longer than this wait in the main process and the page fetches them over the bulk
- * path: a response body crosses to the page far faster than the same text inside an evaluated
- * expression, which DevTools escapes and the page compiles.
- */
-export const BULK_MESSAGE_LENGTH = 256 * 1024;
-
 function withoutFragment(address: string): string {
   try {
     const url = new URL(address);
@@ -128,9 +121,6 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private readonly queued: string[] = [];
   /** Parts of a long message of the current document, until its last part comes. */
   private parts: string[] = [];
-  /** Texts of large messages until the current document fetches them, by id. */
-  private readonly bulk = new Map<number, string>();
-  private nextBulkId = 1;
   private readonly bindingName = `__shell_${randomBytes(8).toString('hex')}`;
   private readonly dispatcherName = `__shell_dispatch_${randomBytes(8).toString('hex')}`;
   private bootstrapId: string | undefined;
@@ -241,7 +231,6 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       handover: HANDOVER_NAME,
       approved: this.approvedKey,
       syncPath: SYNC_PATH,
-      bulkPath: BULK_PATH,
       partLength: PART_LENGTH,
       startup: this.env.startupData(),
       globals: this.env.pageGlobals(),
@@ -333,7 +322,6 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.candidateContextId = undefined;
     this.documentToken = undefined;
     this.pageReady = false;
-    this.bulk.clear();
     this.parts = [];
   }
 
@@ -357,20 +345,6 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   async answerSync(body: string | undefined): Promise<LocalAnswer> {
     const answer = await this.syncAnswer(body);
     return { status: answer ? 200 : 403, contentType: 'application/json', body: answer ? writeForPage(this.env.pageCodec(), answer) : '{}' };
-  }
-
-  /** The text of a large message, once, to the document it was meant for. */
-  answerBulk(body: string | undefined): LocalAnswer {
-    let request: BulkRequest;
-    try {
-      request = JSON.parse(body ?? '') as BulkRequest;
-    } catch {
-      request = { secret: '', id: 0 };
-    }
-    const text = this.documentToken !== undefined && request?.secret === this.documentToken ? this.bulk.get(request.id) : undefined;
-    if (text === undefined) return { status: 403, contentType: 'application/json', body: '{}' };
-    this.bulk.delete(request.id);
-    return { status: 200, contentType: 'application/json; charset=utf-8', body: text };
   }
 
   private async syncAnswer(text: string | undefined): Promise<SyncAnswer | undefined> {
@@ -477,14 +451,20 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   }
 
   private evaluateDispatch(message: string): void {
+    if (message.length <= PART_LENGTH) {
+      this.evaluateText(message);
+      return;
+    }
+    for (let at = 0; at < message.length; ) {
+      const end = partEnd(message, at);
+      this.evaluateText(`${end === message.length ? LAST_PART_MARK : PART_MARK}${message.slice(at, end)}`);
+      at = end;
+    }
+  }
+
+  private evaluateText(text: string): void {
     const session = this.session;
     if (!session || this.mainContextId === undefined || this.documentToken === undefined) return;
-    let text = message;
-    if (message.length > BULK_MESSAGE_LENGTH) {
-      const id = this.nextBulkId++;
-      this.bulk.set(id, message);
-      text = JSON.stringify({ k: 'bulk', id } satisfies MainToPage);
-    }
     // `this` of global code is the window itself, which no page script can shadow (globalThis it can);
     // the dispatcher is a property the page cannot replace.
     const expression = `this[${JSON.stringify(this.dispatcherName)}](${JSON.stringify(this.documentToken)}, ${JSON.stringify(text)})`;

@@ -329,24 +329,22 @@
     }
   }
 
-  /** The text of a large message the main process keeps for this document, or undefined. */
-  function fetchBulk(id) {
-    var request = new XHR();
-    xhrOpen(request, 'POST', payload.bulkPath, false);
-    xhrHeader(request, 'Content-Type', 'application/json');
-    xhrSend(request, '{"secret":"' + token + '","id":' + stringify(id) + '}');
-    return xhrStatus(request) === 200 ? xhrText(request) : undefined;
-  }
+  // The parts of a long message from the main process so far (see post for the marks).
+  var partsIn = '';
 
   function dispatch(secret, text) {
-    if (secret !== token) return;
-    var message = parse(text);
-    var kind = message.k;
-    if (kind === 'bulk') {
-      var whole = typeof message.id === 'number' ? fetchBulk(message.id) : undefined;
-      if (whole !== undefined) dispatch(secret, whole);
+    if (secret !== token || typeof text !== 'string') return;
+    var mark = charCode(text, 0);
+    if (mark === 1) {
+      partsIn += sliceText(text, 1);
       return;
     }
+    if (mark === 2) {
+      text = partsIn + sliceText(text, 1);
+      partsIn = '';
+    }
+    var message = parse(text);
+    var kind = message.k;
     if (kind === 'message') deliver(message.name, message.values);
     else if (kind === 'result') {
       var id = message.id;

@@ -114,6 +114,20 @@ describe('the page bootstrap', () => {
     expect(parts.map((part) => part.slice(1)).join('')).toBe(JSON.stringify({ k: 'send', name: 'long', values }));
   });
 
+  it('joins a message of the main process that comes in parts; a part without the token is dropped', () => {
+    const realm = bootRealm()!;
+    const received: unknown[][] = [];
+    realm.transport.addReceiver((name, values) => received.push([name, values]));
+    const text = JSON.stringify({ k: 'message', name: 'long', values: ['ab😀'.repeat(50)] });
+    const cuts = [0, 7, 60, 61, text.length];
+    realm.run(`__dispatch('guess', ${JSON.stringify(`\u0001${text.slice(0, 30)}`)})`);
+    cuts.slice(1).forEach((end, i) => {
+      const part = `${end === text.length ? '\u0002' : '\u0001'}${text.slice(cuts[i], end)}`;
+      realm.run(`__dispatch(${JSON.stringify(realm.token)}, ${JSON.stringify(part)})`);
+    });
+    expect(received).toEqual([['long', ['ab😀'.repeat(50)]]]);
+  });
+
   it('refuses circular values and big integers', () => {
     const realm = bootRealm()!;
     expect(() => realm.transport.send('n', realm.run<unknown[]>('(function () { var a = {}; a.self = a; return [a]; })()'))).toThrow(/circular/);

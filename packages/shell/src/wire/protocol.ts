@@ -2,8 +2,10 @@
 // JSON text; values inside are JSON copies.
 
 /**
- * A text longer than this crosses the binding in parts: every part but the last starts with
- * `PART_MARK`, the last with `LAST_PART_MARK`; the main process joins them into the message.
+ * A text longer than this crosses in parts, either way (the binding, the dispatcher): every part
+ * but the last starts with `PART_MARK`, the last with `LAST_PART_MARK`, and no part ends inside a
+ * surrogate pair; the other end joins them into the message. DevTools carries many short texts
+ * far faster than one long one.
  */
 export const PART_LENGTH = 128 * 1024;
 export const PART_MARK = '\u0001';
@@ -27,9 +29,7 @@ export type MainToPage =
   | { k: 'result'; id: number; ok: true; value: unknown }
   | { k: 'result'; id: number; ok: false; error: string }
   | { k: 'menu'; menu: PageMenu | null; autoHide: boolean }
-  | { k: 'toggle-menu' }
-  /** A large message waiting in the main process: the page fetches its text from the bulk path. */
-  | { k: 'bulk'; id: number };
+  | { k: 'toggle-menu' };
 
 /** Body of a synchronous request. */
 export interface SyncRequest {
@@ -61,14 +61,12 @@ export interface PageMenu {
 /** Reserved path of the synchronous requests, on the page's own origin. */
 export const SYNC_PATH = '/__shell__/sync';
 
-/** Reserved path where the page fetches the text of a large message, on its own origin. */
-export const BULK_PATH = '/__shell__/bulk';
-
-/** Body of a request for a large message's text. */
-export interface BulkRequest {
-  /** The token of the document that asks. */
-  secret: string;
-  id: number;
+/** Where a long text is cut into its next part: at most `length` on, never inside a surrogate pair. */
+export function partEnd(text: string, at: number, length = PART_LENGTH): number {
+  const end = at + length;
+  if (end >= text.length) return text.length;
+  const code = text.charCodeAt(end - 1);
+  return code >= 0xd800 && code <= 0xdbff && end - 1 > at ? end - 1 : end;
 }
 
 /** Copies a value the way it crosses between the processes. */
