@@ -32,7 +32,7 @@ function startThread(sockets: number): Worker {
   return new Worker(load, { eval: true, workerData: { sockets } });
 }
 
-export function createFetchThreads(count: number, socketsEach: number, log: Pick<Logger, 'warn'>): FetchThreads {
+export function createFetchThreads(count: number, socketsEach: number, log: Pick<Logger, 'warn'>, start: (sockets: number) => Worker = startThread): FetchThreads {
   const threads: Thread[] = [];
   let broken = count <= 0;
   let nextId = 0;
@@ -52,7 +52,7 @@ export function createFetchThreads(count: number, socketsEach: number, log: Pick
   function open(): Thread | undefined {
     let worker: Worker;
     try {
-      worker = startThread(socketsEach);
+      worker = start(socketsEach);
     } catch (error) {
       broken = true;
       log.warn(`no fetch thread: ${error instanceof Error ? error.message : String(error)}`);
