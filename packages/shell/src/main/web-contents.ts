@@ -366,8 +366,9 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private onBinding(payload: string, contextId: number): void {
     const mark = payload.charAt(0);
     if (mark === PART_MARK || mark === LAST_PART_MARK) {
-      // Parts count only from the document that has the channel.
-      if (contextId !== this.mainContextId || this.mainContextId === undefined) return;
+      // Parts count only from the document that has the channel, or may open it with its hello.
+      const channelContext = this.mainContextId ?? this.candidateContextId;
+      if (channelContext === undefined || contextId !== channelContext) return;
       this.parts.push(payload.slice(1));
       if (mark === PART_MARK) return;
       const whole = this.parts.join('');
