@@ -1,5 +1,5 @@
 // Messages on the wire between a window's page and the main process. Every frame is a
-// JSON text; values inside are JSON copies.
+// JSON text, or a part of a long one; values inside are JSON copies.
 
 /**
  * A text longer than this crosses in parts, either way (the binding, the dispatcher): every part
