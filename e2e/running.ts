@@ -5,20 +5,48 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
+import type { BrowserWindow } from '@nubiro/shell';
 import { launchNubiro, waitFor, type LaunchOptions, type RunningNubiro } from './harness';
 import { SCREENSHOTS, type Session } from './session';
 
-/** Starts the application before the file's cases (with the screenshot folder there) and closes it after them. */
+/**
+ * Starts the application before the file's cases (with the screenshot folder there) and closes it
+ * after them. A window a case opened (a PDF, the about box) is closed after it, as its user would:
+ * headless, the windows are tabs of one browser window, and the main window's page behind
+ * another draws about one frame a second, so that every click and pointer move on it waits
+ * a second or two.
+ */
 export function launchForFile(started: (nubiro: RunningNubiro) => void | Promise<void>, { hookTimeout, ...options }: LaunchOptions & { hookTimeout?: number } = {}): void {
   let running: RunningNubiro | undefined;
+  let openBefore: BrowserWindow[] = [];
   beforeAll(async () => {
     running = await launchNubiro(options);
     await mkdir(SCREENSHOTS, { recursive: true });
     await started(running);
   }, hookTimeout);
+  beforeEach(() => {
+    openBefore = running?.shell.BrowserWindow.getAllWindows() ?? [];
+  });
+  afterEach(async () => {
+    if (running) await closeWindowsSince(running, openBefore);
+  });
   afterAll(async () => {
     await running?.close();
   });
+}
+
+/** Closes every window of the application but those given, and waits until they are gone. */
+export async function closeWindowsSince(nubiro: RunningNubiro, kept: readonly BrowserWindow[]): Promise<void> {
+  const opened = nubiro.shell.BrowserWindow.getAllWindows().filter((window) => window !== nubiro.mainWindow && !kept.includes(window));
+  await Promise.all(
+    opened.map(
+      (window) =>
+        new Promise<void>((resolve) => {
+          window.once('closed', () => resolve());
+          window.close();
+        }),
+    ),
+  );
 }
 
 /** The live records of a store file of the data root: a record's last line wins, deleted ones are gone. */

@@ -213,6 +213,8 @@ describe('in Catalan and English', () => {
     ['profesor', 'ca', 'Material de consulta', 'Arxiu'],
     ['teacher', 'en', 'Reference Material', 'File'],
   ])('%s sees the flipbook, full screen and the media in %s', async (username, locale, materialLabel, fileLabel) => {
+    // The PDF window of a case before is closed: the main window is in front, drawing at full rate.
+    expect(windows()).toEqual([await page.evaluate(() => window.location.href)]);
     await goTo('/home');
     await session.signOut();
     await signInToIndex(username);
