@@ -105,7 +105,8 @@ describe('downloads service', () => {
 
   it('ends a silent request as a time-out and leaves nothing behind', async () => {
     const fetching = service.fetchContent({ url: `${base}/stall`, target: 'u/s.bin' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Fired only once the request is out: a loaded machine may take longer than any fixed pause.
+    while (!seen.some((request) => request.url === '/stall')) await new Promise((resolve) => setTimeout(resolve, 5));
     fire();
     await expect(fetching).resolves.toEqual({ ok: false, reason: 'timeout' });
     expect(await readdir(join(root, 'u')).catch(() => [])).toEqual([]);
