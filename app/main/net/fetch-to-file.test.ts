@@ -53,6 +53,10 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.end('pdf');
   },
   '/stall': () => undefined,
+  '/stall-body': (res) => {
+    res.writeHead(200);
+    res.write('a');
+  },
   '/big': (res) => {
     res.writeHead(200);
     res.end(Buffer.alloc(5000));
@@ -108,6 +112,7 @@ describe('fetchToFile', () => {
     ['a redirection, which is not followed', '/moved', 'status'],
     ['a body cut short', '/cut', 'cut'],
     ['a stalled answer', '/stall', 'timeout'],
+    ['an answer that falls silent in its body', '/stall-body', 'timeout'],
   ])('fails on %s and leaves the old file as it was', async (_label, path, kind) => {
     const file = join(dir, 'pic.png');
     await writeFile(file, 'old');

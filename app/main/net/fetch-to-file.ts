@@ -7,7 +7,7 @@ import type { IncomingMessage } from 'node:http';
 import { dirname } from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { FetchError, asFetchError, openAnswer, shown, type AnswerOptions } from './http-answer';
+import { FetchError, asFetchError, openAnswer, shown, silenceOf, type AnswerOptions } from './http-answer';
 
 export { DEFAULT_INACTIVITY_MS, FetchError, requestOptionsFor } from './http-answer';
 
@@ -172,6 +172,6 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
   } catch (error) {
     request.destroy();
     if (written) await rm(partial, { force: true });
-    throw asFetchError(error, url, options.signal);
+    throw silenceOf(request) ?? asFetchError(error, url, options.signal);
   }
 }

@@ -100,6 +100,15 @@ export function checkedOptions(url: string, options: Pick<AnswerOptions, 'addres
   return requestOptions;
 }
 
+// A silence that ends a request after its answer came reaches the body's reader only as a
+// premature close; this keeps what really happened.
+const silences = new WeakMap<ClientRequest, FetchError>();
+
+/** The time-out that ended a request, if silence ended it. */
+export function silenceOf(request: ClientRequest): FetchError | undefined {
+  return silences.get(request);
+}
+
 /** One request; its inactivity time-out keeps watching the body after the answer came. */
 async function requestOnce(url: string, options: AnswerOptions): Promise<{ request: ClientRequest; response: IncomingMessage }> {
   const requestOptions = checkedOptions(url, options);
@@ -109,7 +118,11 @@ async function requestOnce(url: string, options: AnswerOptions): Promise<{ reque
     request.once('error', reject);
   });
   const inactivity = options.inactivityMs ?? DEFAULT_INACTIVITY_MS;
-  request.setTimeout(inactivity, () => request.destroy(new FetchError('timeout', `no data from ${shown(url)} for ${inactivity} ms`)));
+  request.setTimeout(inactivity, () => {
+    const silence = new FetchError('timeout', `no data from ${shown(url)} for ${inactivity} ms`);
+    silences.set(request, silence);
+    request.destroy(silence);
+  });
   try {
     return { request, response: await answer };
   } catch (error) {
