@@ -11,6 +11,9 @@ export function openPdfWindow(address: string): BrowserWindow | null {
   const window = new BrowserWindow({ width: 800, height: 600, autoHideMenuBar: true });
   window.webContents.on('will-navigate', (event) => event.preventDefault());
   window.webContents.setWindowOpenHandler(() => ({ action: 'deny' }));
-  window.loadURL(address).catch((error: unknown) => console.error('The PDF did not load', error));
+  window.loadURL(address).catch((error: unknown) => {
+    // Closing the window before its PDF has loaded is the user's choice, not a failure.
+    if (!window.isDestroyed()) console.error('The PDF did not load', error);
+  });
   return window;
 }
