@@ -158,6 +158,8 @@ describe('the situation flipbook', () => {
     await waitFor(() => nubiro.opened.some((address) => address.startsWith(`${nubiro.lcHost}/licenced/${THEORY}/book/${UNIT}/`) && address.endsWith('.pdf')), 'the PDF in the system browser');
     await frame.getByText('Ficha perdida').click();
     await page.locator('#notifyContainer').getByText('No se ha descargado el recurso. Vuelve a intentarlo.').first().waitFor();
+    // Closed once read, so that it is not left over in the screenshots of the cases after.
+    await page.locator('#notifyContainer [role="status"]').getByRole('button', { name: 'Cerrar' }).click();
     await frame.getByText('Ver el vídeo').click();
     await at(`/${THEORY}/${UNIT}/section/${RIVERS}/video/V10042a`);
   });
