@@ -8,7 +8,7 @@ import { TEACHER } from '../../main/constants';
 import type { LegacyAttemptRecord } from '../../main/messages/records';
 import { useAppSelector } from '../../store/hooks';
 import type { LegacyFrameWindow } from '../../utils/UtilsLegacy';
-import GradeCircle from './activities/GradeCircle';
+import LegacyGradeBar from './activities/LegacyGradeBar';
 import { scoreOnTen } from './activities/legacyGrades';
 import { isOpenQuestion, type LegacyQuestion } from './activities/legacyQuestion';
 import LegacyContentFrame from './content/LegacyContentFrame';
@@ -23,17 +23,6 @@ const Root = styled.div`
   display: flex;
   flex-direction: column;
   gap: 12px;
-`;
-
-const GradeBar = styled.div`
-  display: flex;
-  align-items: center;
-  gap: 12px;
-  padding: 8px 16px;
-  border-radius: 8px;
-  background-color: ${colors.NEUTRAL_100};
-  color: ${colors.NEUTRAL_800};
-  font-weight: 600;
 `;
 
 const BottomBar = styled.div`
@@ -151,10 +140,7 @@ export default function LegacyActivity(props: LegacyActivityProps) {
   return (
     <Root className={rootClass} data-testid="legacy-activity" data-idqs={String(activity.idqs)} data-qtype={activity.qtype}>
       {!open && grade && (
-        <GradeBar data-testid="legacy-grade-bar">
-          <GradeCircle grade={grade} />
-          <span>{t('Nota intento')}</span>
-        </GradeBar>
+        <LegacyGradeBar grade={grade} />
       )}
       <LegacyContentFrame page={page} onShown={onFrame} reserve={BAR + (essay ? boxHeight + 12 : 0)} title={activity.name ?? ''} />
       {showBar && (

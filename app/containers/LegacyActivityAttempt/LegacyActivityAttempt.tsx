@@ -1,11 +1,10 @@
 // One stored try of a legacy activity, read-only: its grade, the activity's markup with the
 // answers put back and, for an essay, the locked text.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import styled from 'styled-components';
 import { colors } from '../../assets/styles/colors';
-import GradeCircle from '../../components/LegacyBook/activities/GradeCircle';
+import LegacyGradeBar from '../../components/LegacyBook/activities/LegacyGradeBar';
 import { scoreOnTen } from '../../components/LegacyBook/activities/legacyGrades';
 import { isOpenQuestion, type LegacyQuestion } from '../../components/LegacyBook/activities/legacyQuestion';
 import LegacyContentFrame from '../../components/LegacyBook/content/LegacyContentFrame';
@@ -32,17 +31,6 @@ const Screen = styled.main`
   padding: 16px 32px 0;
 `;
 
-const GradeBar = styled.div`
-  display: flex;
-  align-items: center;
-  gap: 12px;
-  padding: 8px 16px;
-  border-radius: 8px;
-  background-color: ${colors.NEUTRAL_100};
-  color: ${colors.NEUTRAL_800};
-  font-weight: 600;
-`;
-
 const EssayBox = styled.textarea`
   box-sizing: border-box;
   width: 100%;
@@ -62,7 +50,6 @@ const answerOf = (attempt: LegacyAttemptRecord): string => {
 };
 
 export default function LegacyActivityAttempt() {
-  const { t } = useTranslation();
   const location = useLocation();
   const { attemptPrimaryId = '' } = matchRoute<{ attemptPrimaryId?: string }>(LEGACY_ATTEMPT_ROUTE, location.pathname)?.params ?? {};
   const activity = useAppSelector((state) => (state.legacyActivity as { activity?: LegacyQuestion }).activity);
@@ -129,10 +116,7 @@ export default function LegacyActivityAttempt() {
     <Screen data-testid="legacy-attempt-screen">
       {showsActivity && (
         <>
-          <GradeBar data-testid="legacy-grade-bar">
-            <GradeCircle grade={scoreOnTen(attempt.grade)} />
-            <span>{t('Nota intento')}</span>
-          </GradeBar>
+          <LegacyGradeBar grade={scoreOnTen(attempt.grade)} />
           <LegacyContentFrame page={page} onShown={onFrame} reserve={activity.qtype === 'essay' ? 140 : 24} title={activity.name ?? ''} />
           {activity.qtype === 'essay' && (
             <EssayBox id={`essay_${String(activity.idqs)}`} data-testid="legacy-essay-box" disabled readOnly value={restored ? answerOf(attempt) : ''} />
