@@ -11,7 +11,8 @@ import type { SandboxHandle } from '@nubiro/publisher-sandbox';
 import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
 import type { RunningApplication } from '../app/main.dev/startup';
 
-export const APP_FOLDER = fileURLToPath(new URL('../dist/app/', import.meta.url));
+// A developer running several builds at once may point the cases at a build folder of their own.
+export const APP_FOLDER = process.env.NUBIRO_E2E_APP_FOLDER || fileURLToPath(new URL('../dist/app/', import.meta.url));
 export const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
 export interface SentMessage {
