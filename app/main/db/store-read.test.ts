@@ -50,6 +50,20 @@ describe('reading a store file in one pass', () => {
     expect((await readStoreFile(fileWith(content))).needsCompaction).toBe(needed);
   });
 
+  it.each([
+    ['a compact file', line({ _id: 'a' }) + line({ _id: 'b' }), 0],
+    ['blank lines', line({ _id: 'a' }) + '\n  \n' + line({ _id: 'b' }), 0],
+    ['an index declaration', line({ $$indexCreated: { fieldName: 'k' } }) + line({ _id: 'a' }), 0],
+    ['a broken line', line({ _id: 'a' }) + '{"_id":"b",\n', 1],
+    ['a record that lost its _id', line({ _id: 'a' }) + line({ _iX: 'b', v: 1 }), 1],
+    ['a last line cut short', line({ _id: 'a' }) + '{"_id":"b"', 1],
+    ['lines that are JSON but no objects', '[1]\n7\n' + line({ _id: 'a' }), 2],
+  ])('counts as damaged the lines of %s that held something and give no record', async (_name, content, damaged) => {
+    // As the store reads an index declaration: an empty object.
+    const ignoreIndex = (text: string): string => (text.includes('$$indexCreated') ? '{}' : text);
+    expect((await readStoreFile(fileWith(content), ignoreIndex)).damaged).toBe(damaged);
+  });
+
   it('takes records as nedb does, dates included', async () => {
     const content =
       line({ _id: 'a', v: 1 }) + line({ _id: 'b', v: 1 }) + line({ _id: 'a', v: 2 }) + line({ $$deleted: true, _id: 'b' }) + line({ _id: 'c', at: { $$date: 5 } });

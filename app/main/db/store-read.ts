@@ -23,6 +23,8 @@ export interface StoreFileContents {
   lines: number;
   /** Lines that are not JSON objects. */
   invalid: number;
+  /** Lines that held something and give no record: not JSON objects (blank ones aside), or objects with fields but no `_id`. */
+  damaged: number;
   /** A file loads unless (k − 1) / n > 1/10, k invalid lines out of n. */
   loadable: boolean;
   /** Replaced or removed records, removal marks, lines without a record, broken lines, or no closing line feed. */
@@ -61,6 +63,7 @@ export async function readStoreFile(
   const places = new Map<string, LinePlace>();
   let lines = 0;
   let invalid = 0;
+  let damaged = 0;
   let pending: Buffer[] = [];
   let lineStart = 0;
   let position = 0;
@@ -72,21 +75,28 @@ export async function readStoreFile(
     // A long line of a book store is checked whole but only its small parts are built.
     const scanned = lazy.length > 0 && place.length >= SCAN_FROM_BYTES ? scanLazyLine(bytes, lazy) : undefined;
     let value: unknown;
+    let blank = false;
     if (scanned !== undefined) value = scanned?.record;
     else {
       const text = bytes.toString('utf8');
+      blank = text.trim() === '';
       try {
-        value = text === '' ? undefined : parseLine(beforeParse(text));
+        value = blank ? undefined : parseLine(beforeParse(text));
       } catch {
         value = undefined;
       }
     }
     if (!isObject(value)) {
       invalid += 1;
+      if (!blank) damaged += 1;
       return;
     }
     const id = value._id;
-    if (!id) return;
+    if (!id) {
+      // An index declaration reads as `{}` and holds nothing; a record that lost its `_id` does.
+      if (Object.keys(value).length > 0) damaged += 1;
+      return;
+    }
     const key = String(id);
     places.delete(key);
     if (value.$$deleted === true) byId.delete(key);
@@ -118,6 +128,7 @@ export async function readStoreFile(
     places,
     lines,
     invalid,
+    damaged,
     loadable: (invalid - 1) * 10 <= lines,
     // Compact means one line per live record and a closing line feed (the next append starts a line of its own).
     needsCompaction: trailing > 0 || lines - 1 !== records.length,

@@ -1,5 +1,6 @@
 // One store file: a nedb datastore that appends every write as a line, wrapped so that the
-// file loads only under the corrupt-line rule, a store that did not load answers every
+// file loads only under the corrupt-line rule (and only once a copy of a file with damaged
+// lines is kept beside it, damaged-copy.ts), a store that did not load answers every
 // operation with an error and is never rewritten, every operation runs on one queue, a
 // reload reads the file again only when it changed behind our back, and compaction is
 // coalesced.
@@ -23,6 +24,7 @@ import {
   type Sort,
   type StoredRecord,
 } from './query';
+import { keepDamagedCopy } from './damaged-copy';
 import { ensureStoreFile, sameSignature, signatureOf, type FileSignature } from './store-file';
 import { assertInMemory, needsWholeRecord, queryPaths, trimLazyFields, type LazyField } from './lazy-fields';
 import { parseLine, readStoreFile, type LinePlace, type StoreFileContents } from './store-read';
@@ -237,6 +239,8 @@ export class Store {
   private readonly lazyFields: readonly LazyField[];
   /** Lines of the records whose lazy fields are on disk, by `_id` as text. */
   private places = new Map<string, LinePlace>();
+  /** The load failed only because no copy of its damaged lines could be kept: every operation tries again. */
+  private retryLoad = false;
 
   constructor(
     readonly filename: string,
@@ -516,7 +520,7 @@ export class Store {
     if (this.state === 'unloaded' || this.stale) await this.loadFromDisk();
     else if (this.state === 'failed') {
       const current = await signatureOf(this.filename).catch(() => undefined);
-      if (!sameSignature(current, this.failedSignature)) await this.loadFromDisk();
+      if (this.retryLoad || !sameSignature(current, this.failedSignature)) await this.loadFromDisk();
     }
     this.assertLoaded();
   }
@@ -526,12 +530,15 @@ export class Store {
   }
 
   private async loadFromDisk(): Promise<void> {
+    this.retryLoad = false;
     try {
       await ensureStoreFile(this.filename);
       const contents = await readStoreFile(this.filename, ignoreIndexLine, this.lazyFields);
       if (!contents.loadable) {
         throw new StoreLoadError(this.filename, `${contents.invalid} of ${contents.lines} lines are not records`);
       }
+      // A line the store cannot read is never dropped without a copy of it; no copy, no load.
+      if (contents.damaged > 0) await this.keepDamagedLines(contents.damaged);
       await this.install(contents);
       const records = this.nedb.getAllData() as StoredRecord[];
       this.indexes.rebuild(records);
@@ -568,6 +575,18 @@ export class Store {
       if (contents.needsCompaction) await this.rewrite();
       nedb.executor.processBuffer();
     }, true);
+  }
+
+  /** Keeps the file as it is now beside the store, with the damaged lines the copy in memory left out. */
+  private async keepDamagedLines(count: number): Promise<void> {
+    let copy: string;
+    try {
+      copy = await keepDamagedCopy(this.filename);
+    } catch (error) {
+      this.retryLoad = true;
+      throw new StoreLoadError(this.filename, `${count} damaged lines could not be kept aside (${String((error as Error)?.message ?? error)})`);
+    }
+    this.log(`Store ${this.filename}: ${count} damaged ${count === 1 ? 'line' : 'lines'} left out; the file as it was found is kept in ${copy}`);
   }
 
   /** Runs one append; a file that grew by more than our line changed behind our back. */
