@@ -240,6 +240,11 @@ function withPlayer(player: RawEntry[]): RawEntry[] {
   return bookEntries().map((entry) => (entry.name === '77/icplayer.zip' ? { ...entry, data: rawZip(player) } : entry));
 }
 
+function megabytesOfZeros(folder: string, count: number): RawEntry[] {
+  const block = deflatedZeros(1024 * 1024);
+  return Array.from({ length: count }, (_, index) => ({ name: `${folder}/${index}.bin`, deflated: block }));
+}
+
 const NOT_VALID = { message: 'El archivo no es válido', level: 'error' };
 const TRY_AGAIN = { message: 'No se ha añadido el libro. Vuelve a intentarlo', level: 'error' };
 
@@ -265,6 +270,9 @@ describe('archive bombs are refused and leave the data root as it was', () => {
     ['a player archive holding 4 GB of zeros', () => withPlayer([{ name: 'icplayer/zeros.bin', deflated: deflatedZeros(4e9) }]), TRY_AGAIN],
     ['a player archive with a lying declared size', () => withPlayer([{ name: 'javascript/lib.js', deflated: deflatedZeros(8 * 1024 * 1024), claimedSize: 10 }]), TRY_AGAIN],
     ['a player archive with an entry ../x', () => withPlayer([{ name: 'icplayer/../../x', data: 'x' }]), TRY_AGAIN],
+    ['4,000 entries of exactly 1 MiB of zeros', () => bookEntries({ extra: megabytesOfZeros('77/book/z', 4000) }), TRY_AGAIN],
+    ['a player archive of 4,000 entries of exactly 1 MiB of zeros', () => withPlayer(megabytesOfZeros('icplayer/z', 4000)), TRY_AGAIN],
+    ['a path 2,000 folders deep', () => bookEntries({ extra: [{ name: `77/book/${'d/'.repeat(2000)}x.txt`, data: 'x' }] }), TRY_AGAIN],
   ])('refuses %s', async (_label, entries, notice, caps) => {
     if (caps) setTestSettings(caps);
     const path = await writePackage(t.dir, 'bomb.kqz', entries());

@@ -68,7 +68,7 @@ async function extractListed({ zip, entries: listed }: ListedArchive, target: st
   const parallel = Math.max(1, options.parallel ?? DEFAULT_PARALLEL);
   const limits = options.limits ?? archiveLimits();
   const entries = listed.filter((item) => options.accept?.(item) !== false);
-  const declaredBytes = checkEntries(entries, limits);
+  const declaredBytes = checkEntries(entries, limits, zip.fileSize);
   const folders = new FolderMaker();
   await folders.make(target);
   await checkFreeSpace(target, declaredBytes);
