@@ -18,6 +18,7 @@ import { createFetchThreads } from './fetch-threads';
 import { globalTimers, watchedFetch, type FetchJob, type WatchdogTimers } from './watched-fetch';
 import { FETCHES_AT_ONCE, createFetchBatches, createWorkSlots } from './fetch-batches';
 import { createEarlySyncs } from './early-syncs';
+import { isRefusedArchive } from './refused-archives';
 
 export type { WatchdogTimers } from './watched-fetch';
 
@@ -29,6 +30,8 @@ export interface DownloadsServiceOptions {
   timers?: WatchdogTimers;
   /** Threads the fetches run in; none runs them on the main event loop. */
   fetchThreads?: number;
+  /** Hears of an archive refused for its content (caps, unsafe entries), with its relative path. */
+  onArchiveRefused?: (archive: string) => void;
 }
 
 /** Threads of fetches by default: two of two fetches each kept the sandbox busiest. */
@@ -91,6 +94,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       return { ok: true, files: summary.files };
     } catch (error) {
       log.error(`cannot unpack ${archive}`, error);
+      if (isRefusedArchive(error)) options.onArchiveRefused?.(archive);
       return { ok: false, message: error instanceof Error ? error.message : String(error) };
     } finally {
       if (removeArchive && archivePath) await rm(archivePath, { force: true }).catch((error: unknown) => log.error(`cannot remove ${archive}`, error));
