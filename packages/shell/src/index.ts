@@ -5,7 +5,8 @@ import { SystemShell } from './main/system-shell';
 export const app = new App();
 export const shell = new SystemShell();
 
-export { ipcMain, remote } from './main/singletons';
+export { chosenFiles, ipcMain, remote } from './main/singletons';
+export { ChosenFiles } from './main/chosen-files';
 export { BrowserWindow, type BrowserWindowOptions } from './main/browser-window';
 export { WebContents, type NavigationEvent, type PageCodec, type WindowOpenHandler } from './main/web-contents';
 export type { WindowOpenDetails } from './main/browser-host';

@@ -79,4 +79,21 @@ export interface ClientTransport {
   call(namespace: string, method: string, args: unknown[]): Promise<unknown>;
   /** Adds a receiver of main-to-page messages; messages that arrived before the first one are handed to it. */
   addReceiver(receiver: (name: string, values: unknown[]) => void): void;
+  /**
+   * Hands a File the user chose (a file input, a drop) to the main process, which reads its
+   * path off the browser's own object; settles with a one-time token, or rejects for a File a
+   * script made.
+   */
+  handOverFile(file: Blob): Promise<ChosenFileToken>;
+}
+
+/** Names a file the user chose, for the main process to take once (`chosenFiles.take`). */
+export type ChosenFileToken = string;
+
+/** A file the user chose, as the main process takes it. */
+export interface ChosenFile {
+  /** The file's name with its extension. */
+  name: string;
+  /** Its full path on disk. */
+  path: string;
 }

@@ -1,6 +1,6 @@
 // Page side of the shell: named messages, remote objects and the start-up data.
 // Importable anywhere; the transport is looked up on first use.
-import type { ClientTransport, StartupData } from '../types';
+import type { ChosenFileToken, ClientTransport, StartupData } from '../types';
 import { HANDOVER_NAME } from './handover';
 import { createRendererSide } from './renderer';
 
@@ -51,6 +51,14 @@ export const startupData: StartupData = {
   },
 };
 
+/**
+ * Hands a File the user chose (from a file input or a drop) to the main process, which reads
+ * its path itself: the page gets a one-time token to name it by, never a path.
+ */
+export function handOverFile(file: Blob): Promise<ChosenFileToken> {
+  return current().handOverFile(file);
+}
+
 /** True inside a shell window (or after `useClientTransport`). */
 export function hasShellTransport(): boolean {
   if (!transport) takeFromPage();
@@ -73,6 +81,7 @@ if ('window' in globalThis) hasShellTransport();
 
 export type { RemoteClient } from './renderer';
 export type {
+  ChosenFileToken,
   ClientTransport,
   IpcRendererEvent,
   IpcRendererLike,

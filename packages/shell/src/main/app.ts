@@ -9,7 +9,7 @@ import { BrowserHost } from './browser-host';
 import { BrowserWindow, setWindowEnvironment } from './browser-window';
 import type { PageCodec } from './web-contents';
 import { applicationMenus, PAGE_ROLES, type MenuItem } from './menu';
-import { ipcMain, remoteRegistry } from './singletons';
+import { chosenFiles, ipcMain, remoteRegistry } from './singletons';
 
 export type PathName = 'userData' | 'downloads' | 'temp' | 'home';
 
@@ -101,6 +101,7 @@ export class App extends EventEmitter<AppEvents> {
       host: this.host,
       ipcMain,
       remote: remoteRegistry,
+      chosenFiles,
       startupData: () => this.startupData(),
       pageGlobals: () => this.globals,
       pageCodec: () => this.codec,
@@ -198,6 +199,11 @@ export class App extends EventEmitter<AppEvents> {
   /** Serves a folder for requests under an address prefix, without any server. */
   serveFolder(prefix: string, folder: string): void {
     this.host.mount(prefix, folder);
+  }
+
+  /** An origin that frames inside the windows may show besides their own document's (a content server's). */
+  allowFrameOrigin(origin: string): void {
+    this.host.allowFrameOrigin(origin);
   }
 
   /** Whether `quit()` ends the process (it does unless an embedding test says otherwise). */

@@ -13,8 +13,9 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import type { StartupData, WebContentsLike } from '../types';
 import { HANDOVER_NAME } from '../client/handover';
-import { LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, partEnd, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest } from '../wire/protocol';
+import { LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, partEnd, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest, type TakeFile } from '../wire/protocol';
 import type { BrowserHost, HostedContents, LocalAnswer, WindowOpenDetails } from './browser-host';
+import type { ChosenFiles } from './chosen-files';
 import type { IpcMain } from './ipc-main';
 import { errorText, RemoteRefusedError, type RemoteRegistry } from './remote';
 
@@ -63,6 +64,7 @@ export interface ContentsEnvironment {
   host: BrowserHost;
   ipcMain: IpcMain;
   remote: RemoteRegistry;
+  chosenFiles: ChosenFiles;
   startupData(): StartupData;
   pageGlobals(): Record<string, unknown>;
   pageCodec(): PageCodec;
@@ -413,6 +415,36 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       case 'menu':
         if (typeof message.id === 'number') this.env.onMenuItem(message.id);
         break;
+      case 'file':
+        if (typeof message.id === 'number') void this.takeHandedFile(message.id);
+        break;
+    }
+  }
+
+  /**
+   * A File the page handed over: the browser tells its path (a File a script made has none),
+   * and the page gets a one-time token for it, never the path.
+   */
+  private async takeHandedFile(id: number): Promise<void> {
+    const token = await this.handedFilePath(id)
+      .then((path) => this.env.chosenFiles.issue(path))
+      .catch(() => undefined);
+    if (token) this.post({ k: 'result', id, ok: true, value: token });
+    else this.post({ k: 'result', id, ok: false, error: 'The file was not chosen by the user' });
+  }
+
+  private async handedFilePath(id: number): Promise<string> {
+    const session = this.session;
+    if (!session || this.mainContextId === undefined || this.documentToken === undefined) return '';
+    const take: TakeFile = { k: 'take-file', id };
+    const expression = `this[${JSON.stringify(this.dispatcherName)}](${JSON.stringify(this.documentToken)}, ${JSON.stringify(JSON.stringify(take))})`;
+    const { result } = await session.send('Runtime.evaluate', { expression, contextId: this.mainContextId, returnByValue: false });
+    const objectId = result.objectId;
+    if (!objectId || result.className !== 'File') return '';
+    try {
+      return (await session.send('DOM.getFileInfo', { objectId })).path;
+    } finally {
+      await session.send('Runtime.releaseObject', { objectId }).catch(() => undefined);
     }
   }
 

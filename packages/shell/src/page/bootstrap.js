@@ -58,6 +58,7 @@
   var altOf = uncurry(describeOwn(KeyProto, 'altKey').get);
   var shiftOf = uncurry(describeOwn(KeyProto, 'shiftKey').get);
   var preventDefault = uncurry(root.Event.prototype.preventDefault);
+  var fileName = root.File ? uncurry(describeOwn(root.File.prototype, 'name').get) : undefined;
   var ErrorCtor = Error;
   var TypeErrorCtor = TypeError;
   var PromiseCtor = Promise;
@@ -314,6 +315,8 @@
   var receiverCount = 0;
   var early = freshHolder();
   var earlyCount = 0;
+  // Files handed over, until the main process takes each one to read its path.
+  var handedFiles = freshHolder();
 
   function deliver(name, values) {
     if (receiverCount === 0) {
@@ -359,6 +362,10 @@
       else payload.menu = message.menu;
     } else if (kind === 'toggle-menu') {
       if (menuBar) menuBar.toggle();
+    } else if (kind === 'take-file') {
+      var handed = handedFiles[message.id];
+      delete handedFiles[message.id];
+      return handed;
     }
   }
   defineProperty(root, payload.dispatcher, { value: dispatch, enumerable: false, writable: false, configurable: false });
@@ -389,6 +396,18 @@
       waiting.reject = reject;
       pending[id] = waiting;
       post(text);
+    });
+  };
+  transport.handOverFile = function (file) {
+    if (!fileName || !brand(fileName, file)) return PromiseCtor.reject(new TypeErrorCtor('Only a File can be handed over'));
+    var id = nextCall++;
+    handedFiles[id] = file;
+    return new PromiseCtor(function (resolve, reject) {
+      var waiting = freshHolder();
+      waiting.resolve = resolve;
+      waiting.reject = reject;
+      pending[id] = waiting;
+      post('{"k":"file","id":' + id + '}');
     });
   };
   transport.addReceiver = function (receiver) {

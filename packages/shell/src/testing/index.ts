@@ -4,7 +4,8 @@
 import type { ClientTransport, IpcRendererLike, StartupData, WebContentsLike } from '../types';
 import { IpcMain } from '../main/ipc-main';
 import { errorText, RemoteRegistry } from '../main/remote';
-import { ipcMain as sharedIpcMain, remoteRegistry as sharedRemote } from '../main/singletons';
+import type { ChosenFiles } from '../main/chosen-files';
+import { chosenFiles as sharedChosenFiles, ipcMain as sharedIpcMain, remoteRegistry as sharedRemote } from '../main/singletons';
 import { createRendererSide, type RemoteClient } from '../client/renderer';
 import { jsonCopy, jsonCopyValues } from '../wire/protocol';
 
@@ -42,6 +43,13 @@ export interface MemoryChannelOptions {
   remote?: RemoteRegistry;
   startup?: Partial<StartupData>;
   webContentsId?: number;
+  /** Where handed-over files are kept (the shell's own unless another was given). */
+  chosenFiles?: ChosenFiles;
+  /**
+   * The path the browser would tell for a handed-over File: a test names the files the user
+   * chose. Without it, or for undefined, every File is refused as a script's own.
+   */
+  pathOfFile?: (file: Blob) => string | undefined;
 }
 
 let nextId = 1000;
@@ -59,6 +67,7 @@ export function defaultStartupData(partial: Partial<StartupData> = {}): StartupD
 export function createMemoryChannel(options: MemoryChannelOptions = {}): MemoryChannel {
   const hub = options.ipcMain ?? sharedIpcMain;
   const registry = options.remote ?? sharedRemote;
+  const chosen = options.chosenFiles ?? sharedChosenFiles;
   const startup = defaultStartupData(options.startup);
   const sentToPage: SentMessage[] = [];
   const sentToMain: SentMessage[] = [];
@@ -129,6 +138,16 @@ export function createMemoryChannel(options: MemoryChannelOptions = {}): MemoryC
         });
       });
     },
+    handOverFile(file) {
+      const path = options.pathOfFile?.(file);
+      return new Promise((resolve, reject) => {
+        track(async () => {
+          const token = path === undefined ? undefined : await chosen.issue(path);
+          if (token) resolve(token);
+          else reject(new Error('The file was not chosen by the user'));
+        });
+      });
+    },
     addReceiver(receiver) {
       receivers.push(receiver);
       if (receivers.length === 1) for (const message of early.splice(0)) receiver(message.name, message.values);
@@ -172,3 +191,4 @@ export function createMemoryChannel(options: MemoryChannelOptions = {}): MemoryC
 
 export { IpcMain } from '../main/ipc-main';
 export { RemoteRegistry } from '../main/remote';
+export { ChosenFiles } from '../main/chosen-files';

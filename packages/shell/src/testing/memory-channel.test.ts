@@ -1,5 +1,9 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { IpcMain, RemoteRegistry, createMemoryChannel } from './index';
-import { ipcRenderer, remote, resetClient, startupData, useClientTransport, hasShellTransport } from '../client/index';
+import { ChosenFiles } from '../main/chosen-files';
+import { handOverFile, ipcRenderer, remote, resetClient, startupData, useClientTransport, hasShellTransport } from '../client/index';
 
 afterEach(() => resetClient());
 
@@ -107,6 +111,21 @@ describe('in-memory channel with the page client', () => {
     const seen: unknown[] = [];
     memory.transport.addReceiver((name, values) => seen.push([name, values]));
     expect(seen).toEqual([['early', [1]]]);
+  });
+});
+
+describe('handed-over files in the memory channel', () => {
+  it('give a token of the path the test named for a File, and refuse the rest', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'shell-memory-file-'));
+    const path = join(folder, 'curso.kqz');
+    await writeFile(path, 'package');
+    const picked = new Blob(['package']);
+    const files = new ChosenFiles();
+    const memory = createMemoryChannel({ ipcMain: new IpcMain(), remote: new RemoteRegistry(), chosenFiles: files, pathOfFile: (file) => (file === picked ? path : undefined) });
+    useClientTransport(memory.transport);
+    expect(files.take(await handOverFile(picked))).toEqual({ name: 'curso.kqz', path });
+    await expect(handOverFile(new Blob(['made']))).rejects.toThrow('not chosen by the user');
+    await rm(folder, { recursive: true, force: true });
   });
 });
 

@@ -20,6 +20,8 @@ export type PageToMain =
   | { k: 'focus'; focused: boolean }
   | { k: 'resize' }
   | { k: 'menu'; id: number }
+  /** The page handed over a File (kept in the bootstrap under this id); answered with a `result`. */
+  | { k: 'file'; id: number }
   /** A menu accelerator pressed in any frame; "Alt" alone asks the top frame to toggle the menu bar. */
   | { k: 'accelerator'; accelerator: string };
 
@@ -30,6 +32,12 @@ export type MainToPage =
   | { k: 'result'; id: number; ok: false; error: string }
   | { k: 'menu'; menu: PageMenu | null; autoHide: boolean }
   | { k: 'toggle-menu' };
+
+/** Asks the bootstrap for a handed-over File, which it gives back as the dispatcher's value, once. */
+export interface TakeFile {
+  k: 'take-file';
+  id: number;
+}
 
 /** Body of a synchronous request. */
 export interface SyncRequest {
