@@ -174,7 +174,7 @@ describe('a simple activity of a 2023-navigation unit', () => {
       }
       await footerButton('Repetir').click();
     }
-    expect(readings).toEqual(['Intento 1 de 3', 'Intento 2 de 3', 'Intento 3 de 3', 'Intento 3 de 3', 'Intento 3 de 3']);
+    expect(readings).toEqual(['Intento 1 de 3', 'Intento 2 de 3', 'Intento 3 de 3', 'Intento extra', 'Intento extra']);
     expect(await storedTries('sa-choice')).toHaveLength(4);
     // The evaluation box replays a stored try read-only.
     await page.locator('[id^="activity-attempt-bar-0-"]').first().click();

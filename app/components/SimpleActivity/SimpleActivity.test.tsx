@@ -226,13 +226,13 @@ describe('the simple-activity screen', () => {
     expect(saves(essay)[0]).toMatchObject({ grade: null, questionId: 'q-essay', timestampStart: null, traceability: { checks: 0, errors: 0 } });
   });
 
-  it('counts the try in "Intento N de 3" up to three', async () => {
+  it('counts the try in "Intento N de 3" up to three; a fourth try is the extra one', async () => {
     await mount({ stored: [storedTry('q-choice', 5), storedTry('q-choice', 6)] });
     await check(80);
     expect(screen.getByTestId('simple-attempt-line').textContent).toBe('Intento 3 de 3');
     fireEvent.click(screen.getByText('Repetir'));
     await check(80);
-    expect(screen.getByTestId('simple-attempt-line').textContent).toBe('Intento 3 de 3');
+    expect(screen.getByTestId('simple-attempt-line').textContent).toBe('Intento extra');
   });
 
   it('offline keeps the try for later: the unit is marked and the error notice shows', async () => {

@@ -1,4 +1,4 @@
-// The feedback under a checked cloze activity: the try out of three, the stars, the grade in
+// The feedback under a checked cloze activity: the try out of three (or the extra try), the stars, the grade in
 // its band and "Repetir".
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
@@ -11,6 +11,7 @@ import GradeCircle from '../Mauthor/Feedback/GradeCircle';
 import StarRowView from '../Mauthor/Feedback/StarRowView';
 import { FeedbackRow } from '../Mauthor/look/bars';
 import { ClassicButton } from '../Mauthor/look/classicButton';
+import { isExtraAttempt } from './checkOutcome';
 
 export interface SimpleFeedbackBoxProps {
   /** The book's `navigationParameters`, when it has them. */
@@ -40,7 +41,7 @@ export default function SimpleFeedbackBox({ navigationParameters, attempt, numer
   return (
     <FeedbackRow data-testid="simple-feedback-box">
       {navigationParameters && feedback !== FEEDBACK_TYPES.faceFeedback && attempt !== null && (
-        <AttemptLine data-testid="simple-attempt-line">{t('Intento {{ attempt }} de 3', { attempt })}</AttemptLine>
+        <AttemptLine data-testid="simple-attempt-line">{isExtraAttempt(attempt) ? t('Intento extra') : t('Intento {{ attempt }} de 3', { attempt })}</AttemptLine>
       )}
       {feedback === FEEDBACK_TYPES.numberStarsFeedback && <StarRowView stars={starsOf(score)} />}
       {numericScore >= 0 && <GradeCircle score={numericScore} band={getNumericClassname(score)} />}

@@ -20,5 +20,8 @@ export function checkOutcome(score: number | undefined, essay: boolean): CheckOu
 
 export const MAX_COUNTED_ATTEMPTS = 3;
 
-/** The try shown in "Intento N de 3": the stored tries of the activity, at most three. */
-export const attemptNumber = (stored: number): number => Math.min(stored, MAX_COUNTED_ATTEMPTS);
+/** The try just made, counted by the activity's stored tries. */
+export const attemptNumber = (stored: number): number => stored;
+
+/** A try past the three that count is an extra one. */
+export const isExtraAttempt = (attempt: number): boolean => attempt > MAX_COUNTED_ATTEMPTS;
