@@ -15,7 +15,7 @@ import NavBar from '../NavBar';
 import { navModeOf, type NavSection } from '../NavBarTop/navModes';
 import { arrowBack as arrowBackWith } from './arrowBack';
 import { audioTracksAddress } from './barActions/audioTracks';
-import { classroomShareAddress } from './barActions/classroomShare';
+import { classroomShareAddress, shareTitle } from './barActions/classroomShare';
 import { legacyManualSync } from './barActions/legacySync';
 import { lessonManualSync } from './barActions/lessonSync';
 import type { SectionId, UserBookId } from './barActions/services';
@@ -113,8 +113,7 @@ export default function LowerNav({ navsection }: LowerNavProps) {
 
   const shareToClassroom = () => {
     const { pathname, search } = port.getState().router.location ?? location;
-    const title = port.getState().navBarTitles?.title ?? '';
-    window.open(classroomShareAddress(pathname, search, title));
+    window.open(classroomShareAddress(pathname, search, shareTitle(port.getState().navBarTitles)));
   };
 
   if (layout.look === 'nothing') return null;

@@ -7,7 +7,7 @@ import { createAppStore } from '../../../store/createAppStore';
 import { UPLOAD_FAILED } from '../../../main/mauthor-actions';
 import { LEGACY_FAILED, LEGACY_SYNCED, legacyManualSync } from './legacySync';
 import { LESSON_OFFLINE, LESSON_SAVED, lessonManualSync, SYNC_FAILED } from './lessonSync';
-import { classroomShareAddress, sharePath } from './classroomShare';
+import { classroomShareAddress, sharePath, shareTitle } from './classroomShare';
 import { audioTracksAddress } from './audioTracks';
 import type { BarServices } from './services';
 import { setTestSettings } from '../../../main.dev/testing/test-settings';
@@ -171,6 +171,15 @@ describe('Google Classroom share', () => {
     const { title: shared, raw } = share('/12/77/u1/s1/flipbookInRed/3', '', title);
     expect(shared).toBe(title);
     expect(raw).not.toMatch(/[ #ñ]/);
+  });
+
+  it.each([
+    [{ title: 'Las plantas', prevtitle: 'Unidad 1' }, 'Las plantas'],
+    [{ title: '', prevtitle: 'Unidad 1' }, 'Unidad 1'],
+    [{ title: '', prevtitle: false as const }, ''],
+    [null, ''],
+  ])('shares the title of %j as %j', (titles, expected) => {
+    expect(shareTitle(titles)).toBe(expected);
   });
 
   it('builds the share path of a flipbook route without a query', () => {

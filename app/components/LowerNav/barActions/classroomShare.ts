@@ -1,5 +1,6 @@
 // The Google Classroom share of the open page or lesson. The link and the title each travel as
 // one query value, so neither can add, cut or drop a parameter of the share page.
+import type { NavBarTitlesState } from '../../../actions/types/navBarTitles';
 import { endpoints, GOOGLE_CLASSROOM_SHARE } from '../../../main/constants';
 
 /** The route's path on the publisher's web site, without the leading "/". */
@@ -29,4 +30,13 @@ export function shareLink(pathname: string, search: string): string {
 export function classroomShareAddress(pathname: string, search: string, title: string): string {
   const query = `url=${encodeURIComponent(shareLink(pathname, search))}&title=${encodeURIComponent(title)}`;
   return `${GOOGLE_CLASSROOM_SHARE}?${query}`;
+}
+
+/**
+ * The title the share carries: the bar's title, or, where the screen leaves it empty (a unit's
+ * page-image viewer), the unit title the bar shows above it.
+ */
+export function shareTitle(titles: Partial<NavBarTitlesState> | null | undefined): string {
+  if (titles?.title) return titles.title;
+  return typeof titles?.prevtitle === 'string' ? titles.prevtitle : '';
 }
