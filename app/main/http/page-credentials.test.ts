@@ -86,6 +86,35 @@ describe('credentials of the page', () => {
     sandbox.controls.reset();
   });
 
+  it('become tokens only in Authorization and the token body, for the publisher, even after the page codec has read them', async () => {
+    const signIn = bodyOf(await bridge.request(tokenRequest({ username: student().username, password: student().password, grant_type: 'password' })));
+    const access = String(signIn.access_token);
+    const refresh = String(signIn.refresh_token);
+    const real = [pageCredentials.reveal(access), pageCredentials.reveal(refresh)];
+    // As the shell reads a remote call of the page: the codec revives every key named for a token.
+    const fromPage = (request: WireRequest): WireRequest => JSON.parse(JSON.stringify(request), pageCredentials.reviver) as WireRequest;
+    const headerCases: [string, Record<string, string>][] = [
+      ['token headers to another host', { access_token: access, refresh_token: refresh }],
+      ['a bearer marker to another host', { Authorization: `Bearer ${access}` }],
+    ];
+    for (const [, headers] of headerCases) {
+      seenElsewhere.length = 0;
+      await bridge.request(fromPage({ method: 'POST', url: `${elsewhereUrl}?access_token=${access}`, headers, body: `refresh_token=${refresh}`, timeoutMs: 10_000 }));
+      const seen = JSON.stringify(seenElsewhere);
+      for (const token of real) expect(seen).not.toContain(token);
+    }
+    expect(seenElsewhere).toHaveLength(1);
+    seenElsewhere.length = 0;
+    await bridge.request(fromPage({ method: 'GET', url: elsewhereUrl, headers: { access_token: access, refresh_token: refresh }, timeoutMs: 10_000 }));
+    expect(seenElsewhere[0]).toMatchObject({ access_token: access, refresh_token: refresh });
+
+    // The API host: the token in Authorization, the marker under any other name.
+    const outgoing = pageCredentials.requestFromPage(fromPage({ method: 'GET', url: endpoints().ME, headers: { Authorization: `Bearer ${access}`, access_token: access }, timeoutMs: 10_000 }));
+    expect(outgoing.headers).toEqual({ Authorization: `Bearer ${real[0]}`, access_token: access });
+    const me = await bridge.request(fromPage(get(endpoints().ME, access)));
+    expect(me.ok && me.status).toBe(200);
+  });
+
   it('cross the page boundary as markers and come back as the tokens', () => {
     const user = { user_id: 3, fullToken: { access_token: 'real-access', refresh_token: 'real-refresh', token_type: 'bearer' } };
     const forPage = JSON.stringify(user, pageCredentials.replacer);

@@ -74,7 +74,8 @@ export class PageCredentials {
   /**
    * A server call of the page as the executor carries it out: the bearer marker becomes the
    * token for the publisher's API and OAuth hosts (no other host gets one), token requests
-   * get the client's credentials and the refresh marker its token.
+   * get the client's credentials and the refresh marker its token. A marker anywhere else
+   * (another header, the address, another body) travels as the marker.
    */
   requestFromPage(request: WireRequest): WireRequest {
     const { apiUrl, oauthUrl } = settings();
@@ -82,7 +83,9 @@ export class PageCredentials {
     const publisher = origin !== '' && (origin === originOf(apiUrl) || origin === originOf(oauthUrl));
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
-      if (name.toLowerCase() !== 'authorization') headers[name] = value;
+      // The codec that reads the page's values puts tokens back under any key named for one,
+      // a header named "access_token" included: every other header goes out as the page wrote it.
+      if (name.toLowerCase() !== 'authorization') headers[name] = this.markerOf.get(value) ?? value;
       else {
         const token = BEARER.exec(value)?.[1];
         const real = token !== undefined ? this.reveal(token) : undefined;
