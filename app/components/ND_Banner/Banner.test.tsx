@@ -3,6 +3,7 @@ import '../testing/env';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetClient } from '@nubiro/shell/client';
 import { setBanners } from '../../actions/banners';
+import { endpoints } from '../../main/constants';
 import { systemShellRemote } from '../../main/remotes/system-shell-api';
 import { renderInApp } from '../testing/renderApp';
 import Banner, { ADVANCE_MS } from './Banner';
@@ -74,7 +75,7 @@ describe('Banner', () => {
     const { store } = show(2);
     const pictures = () => screen.getAllByAltText('banner-imagen').map((img) => img.getAttribute('src'));
     expect(source()).toBe('stored');
-    expect(pictures()).toEqual(['http://127.0.0.1:8034/banners/b%200.png', 'http://127.0.0.1:8034/banners/b%201.png']);
+    expect(pictures()).toEqual([`${endpoints().LCHOST}/banners/b%200.png`, `${endpoints().LCHOST}/banners/b%201.png`]);
     fireEvent.error(screen.getAllByAltText('banner-imagen')[1]);
     expect(source()).toBe('built-in');
     expect(pictures()).toHaveLength(4);

@@ -11,6 +11,7 @@ import { linkVariant } from './LinkCardList/LinkCardList';
 import Grade from '../Mauthor/Grade';
 import { getGrade } from '../../utils/activityGrade';
 import { UtilsMauthor } from '../../utils/UtilsMauthor';
+import { endpoints } from '../../main/constants';
 
 describe('Duration', () => {
   it.each([
@@ -91,7 +92,7 @@ describe('activity cards of an entry', () => {
 });
 
 describe('media addresses stay under the unit folder', () => {
-  const base = 'http://127.0.0.1:8034/licenced/1002/book/u1/';
+  const base = `${endpoints().LCHOST}/licenced/1002/book/u1/`;
   it.each([
     ['a plain path', 'audio/tono.wav', `${base}audio/tono.wav`],
     ['a name with a blank', 'audio/mi tono.wav', `${base}audio/mi%20tono.wav`],

@@ -1,5 +1,6 @@
 import { lstat, mkdir, readdir, stat, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { endpoints } from '../../main/constants';
 import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
@@ -151,10 +152,11 @@ describe('library reads', () => {
   });
 
   it('opens a PDF window only on a unit PDF of the local server', async () => {
-    await h.send('show item pdf', 'http://127.0.0.1:8034/licenced/12/book/u1/pdfs/a.pdf');
+    const unit = `${endpoints().LCHOST}/licenced/12/book/u1`;
+    await h.send('show item pdf', `${unit}/pdfs/a.pdf`);
     await h.send('show item pdf', 'https://evil.example/a.pdf');
-    await h.send('show item pdf', 'http://127.0.0.1:8034/licenced/12/book/u1/../../../../databaseUser.db');
-    expect(h.services.pdfs).toEqual(['http://127.0.0.1:8034/licenced/12/book/u1/pdfs/a.pdf']);
+    await h.send('show item pdf', `${unit}/../../../../databaseUser.db`);
+    expect(h.services.pdfs).toEqual([`${unit}/pdfs/a.pdf`]);
   });
 
   it('makes book folders', async () => {
