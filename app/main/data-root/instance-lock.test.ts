@@ -1,10 +1,12 @@
 // One copy of the application per user data folder; a crashed copy's lock does not stand in the way.
-import { spawnSync } from 'node:child_process';
+import { fork, spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AlreadyRunningError, LOCK_FILE, acquireInstanceLock } from './instance-lock';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AlreadyRunningError, LOCK_FILE, acquireInstanceLock, claimFileOf } from './instance-lock';
+import type { RacerOrder, RacerReport } from './instance-lock-racer';
 
 let folder: string;
 beforeEach(async () => {
@@ -22,10 +24,12 @@ it.each([
   ['no lock', undefined],
   ['a lock whose process has ended (a crash)', () => `${endedPid()}\n`],
   ['an unreadable lock', () => 'not a process\n'],
+  ['a lock naming this process from an earlier run of its id', () => `${process.pid}\nearlier\n`],
 ])('with %s the folder is taken, and given back on release', async (_case, existing) => {
   if (existing) await writeFile(join(folder, LOCK_FILE), existing());
   const lock = await acquireInstanceLock(folder);
-  expect((await readFile(join(folder, LOCK_FILE), 'utf8')).trim()).toBe(String(process.pid));
+  expect(lockHolder(await readFile(join(folder, LOCK_FILE), 'utf8'))).toBe(process.pid);
+  expect(await readdir(folder)).toEqual([LOCK_FILE]);
   await lock.release();
   expect(await readdir(folder)).toEqual([]);
 });
@@ -43,9 +47,97 @@ it('a second copy is refused while the first runs, and may start once it has qui
   await lock.release();
 });
 
+it('the copy that holds the lock takes it again as its own (the launcher hands it to the application)', async () => {
+  const first = await acquireInstanceLock(folder);
+  expect(await acquireInstanceLock(folder)).toBe(first);
+  await first.release();
+  expect(await readdir(folder)).toEqual([]);
+});
+
 it('a release does not remove a lock another copy has taken since', async () => {
   const lock = await acquireInstanceLock(folder);
   await writeFile(join(folder, LOCK_FILE), `${process.ppid}\n`);
   await lock.release();
   expect((await readFile(join(folder, LOCK_FILE), 'utf8')).trim()).toBe(String(process.ppid));
 });
+
+describe('real processes racing for the folder', () => {
+  const RACERS = 3;
+  const ROUNDS = 50;
+  let racers: Racer[] = [];
+  beforeAll(async () => {
+    racers = await Promise.all(Array.from({ length: RACERS }, () => startRacer()));
+  });
+  afterAll(async () => {
+    await Promise.all(racers.map((racer) => racer.stop()));
+  });
+
+  const dead = `${endedPid()}\n`;
+  const deadClaimant = `${endedPid()}\n0123abcd\n`;
+  const claimOn = (content: string) => claimFileOf(LOCK_FILE, content);
+  it.each<[string, Record<string, string>]>([
+    ['a fresh folder', {}],
+    ['a lock a crash left', { [LOCK_FILE]: dead }],
+    ['an empty lock', { [LOCK_FILE]: '' }],
+    ['a lock a crash left and the claim of a copy killed while taking it over', { [LOCK_FILE]: dead, [claimOn(dead)]: deadClaimant }],
+    ['the lock of a copy killed just after taking over, beside its claim', { [LOCK_FILE]: deadClaimant, [claimOn(dead)]: deadClaimant }],
+  ])('over %s exactly one takes it, every round, and the others leave its lock alone', async (_case, files) => {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
+      const at = Date.now() + 15;
+      const reports = await Promise.all(racers.map((racer) => racer.order({ kind: 'take', folder, at })));
+      const winners = racers.filter((_racer, index) => reports[index].kind === 'took');
+      expect({ round, reports: reports.map((report) => report.kind).sort() }).toEqual({ round, reports: ['refused', 'refused', 'took'] });
+      expect(reports.filter((report) => report.kind === 'refused')).toEqual([
+        { kind: 'refused', holder: winners[0].pid },
+        { kind: 'refused', holder: winners[0].pid },
+      ]);
+      expect(lockHolder(await readFile(join(folder, LOCK_FILE), 'utf8'))).toBe(winners[0].pid);
+      await winners[0].order({ kind: 'release' });
+      expect(await readdir(folder)).toEqual([]);
+    }
+  });
+
+  it('a copy that was refused leaves the running copy its lock when it ends', async () => {
+    const [holder, ...others] = racers;
+    // This case ends the racers: it runs last.
+    await holder.order({ kind: 'take', folder, at: 0 });
+    for (const other of others) expect(await other.order({ kind: 'take', folder, at: 0 })).toEqual({ kind: 'refused', holder: holder.pid });
+    await Promise.all(others.map((other) => other.stop()));
+    expect(lockHolder(await readFile(join(folder, LOCK_FILE), 'utf8'))).toBe(holder.pid);
+    expect(await readdir(folder)).toEqual([LOCK_FILE]);
+  });
+});
+
+function lockHolder(text: string): number {
+  return Number(text.split('\n')[0]);
+}
+
+interface Racer {
+  readonly pid: number;
+  order(order: RacerOrder): Promise<RacerReport>;
+  stop(): Promise<void>;
+}
+
+async function startRacer(): Promise<Racer> {
+  const child = fork(fileURLToPath(new URL('./instance-lock-racer.ts', import.meta.url)), [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  await new Promise<void>((resolve, reject) => {
+    child.once('spawn', resolve);
+    child.once('error', reject);
+  });
+  return {
+    pid: child.pid ?? 0,
+    order(order) {
+      return new Promise((resolve, reject) => {
+        child.once('message', (report: RacerReport) => resolve(report));
+        exited.then(() => reject(new Error('the racer ended')), reject);
+        child.send(order);
+      });
+    },
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) child.send({ kind: 'exit' } satisfies RacerOrder);
+      await exited;
+    },
+  };
+}
