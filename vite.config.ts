@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { refuseNodeBuiltins } from './tools/boundary/refuse-node-builtins';
 
@@ -40,11 +40,49 @@ function copyLegacyResources(): Plugin {
   };
 }
 
-// The interface bundle; the shell serves it under /app/ of the content origin.
+/** The text the content server puts in place of the application's origin when it serves the agent. */
+export const AGENT_ORIGIN_PLACEHOLDER = '%%NUBIRO_APPLICATION_ORIGIN%%';
+
+// The content agent runs in content documents, served by the content server from this build's
+// content/ folder: one classic script, so it runs before the document's own scripts.
+function buildContentAgent(): Plugin {
+  let target = outDir;
+  let mode = 'production';
+  return {
+    name: 'nubiro-content-agent',
+    apply: 'build',
+    configResolved(config) {
+      target = resolve(config.root, config.build.outDir);
+      mode = config.mode;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root: here,
+        mode,
+        logLevel: 'warn',
+        plugins: [refuseNodeBuiltins(), react()],
+        define: { __NUBIRO_APPLICATION_ORIGIN__: JSON.stringify(AGENT_ORIGIN_PLACEHOLDER), 'process.env.NODE_ENV': JSON.stringify(mode === 'test' ? 'production' : mode) },
+        build: {
+          outDir: join(target, 'content'),
+          emptyOutDir: true,
+          sourcemap: true,
+          target: 'es2022',
+          lib: { entry: resolve(here, 'app/content-agent/agent.ts'), formats: ['iife'], name: 'NubiroContentAgent', fileName: () => 'agent.js' },
+        },
+      });
+      // The host documents of the surfaces whose documents the agent builds (served under /__nubiro/documents/).
+      const documents = resolve(here, 'app/content-agent/documents');
+      if (existsSync(documents)) cpSync(documents, join(target, 'content', 'documents'), { recursive: true });
+    },
+  };
+}
+
+// The interface bundle; the shell serves it under /app/ of the application's origin.
 export default defineConfig({
   root: 'app',
   base: '/app/',
-  plugins: [refuseNodeBuiltins(), react(), copyLegacyResources()],
+  plugins: [refuseNodeBuiltins(), react(), copyLegacyResources(), buildContentAgent()],
   build: {
     outDir,
     emptyOutDir: true,

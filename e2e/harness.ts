@@ -93,7 +93,12 @@ export async function launchNubiro(options: LaunchOptions = {}): Promise<Running
   shellModule.app.serveFolder(`${lcHost}/e2e/`, FIXTURES);
   const quitted = new Promise<void>((resolve) => shellModule.app.once('quit', () => resolve()));
   const { startApplication } = await import('../app/main.dev/startup');
-  const application = await startApplication({ appFolder: options.appFolder ?? APP_FOLDER, exitProcessOnQuit: false, platform: options.platform });
+  const application = await startApplication({
+    appFolder: options.appFolder ?? APP_FOLDER,
+    exitProcessOnQuit: false,
+    platform: options.platform,
+    splitOrigins: process.env.NUBIRO_E2E_SPLIT_ORIGINS === '1',
+  });
   const mainWindow = await application.mainWindowLoaded;
   const sentToMainWindow: SentMessage[] = [];
   const send = mainWindow.webContents.send.bind(mainWindow.webContents);

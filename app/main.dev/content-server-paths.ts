@@ -13,7 +13,7 @@ export interface ContentPath {
 const NUMBERED_BOOK_FOLDER = /^\d+$/;
 
 /** Top-level folders of the data root whose content is served. */
-function isContentFolder(name: string): boolean {
+export function isContentFolder(name: string): boolean {
   return name === 'licenced' || name === 'banners' || NUMBERED_BOOK_FOLDER.test(name);
 }
 
@@ -55,6 +55,13 @@ function isSafeSegment(segment: string, windows: boolean): boolean {
  * above the data root, or does not begin with a content folder.
  */
 export function parseContentPath(url: string, platform: string = process.platform): ContentPath | null {
+  const path = parseRequestPath(url, platform);
+  if (!path || !isContentFolder(path.segments[0])) return null;
+  return path;
+}
+
+/** Decodes and normalises a request target whatever its first folder; null when malformed or climbing out. */
+export function parseRequestPath(url: string, platform: string = process.platform): ContentPath | null {
   const split = splitTarget(url);
   if (!split) return null;
   let decoded = split.rawPath;
@@ -78,7 +85,7 @@ export function parseContentPath(url: string, platform: string = process.platfor
     if (!isSafeSegment(part, windows)) return null;
     segments.push(part);
   }
-  if (segments.length === 0 || !isContentFolder(segments[0])) return null;
+  if (segments.length === 0) return null;
   const last = parts[parts.length - 1];
   return { segments, trailingSlash: last === '' || last === '.' || last === '..', query: split.query };
 }

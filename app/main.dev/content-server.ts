@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { contentTypeOf } from './content-server-mime';
-import { isLoopbackHostHeader, parseContentPath, slashedLocation, type ContentPath } from './content-server-paths';
+import { isLoopbackHostHeader, isContentFolder, parseRequestPath, slashedLocation, type ContentPath } from './content-server-paths';
+import { isDocumentType, withAgent } from './content-server-agent';
+import { agentScript, bundleFile, isAgentPath, BUNDLE_PREFIX, type BundleOptions } from './content-server-bundle';
 import { DEFAULT_REVALIDATE_AFTER_MS, SmallFileCache, sameFile, type SmallFileCacheLimits } from './content-server-cache';
 import { CheckedOpener } from './content-server-open';
 import { answerEmpty, notFound, readWholeSync, sendBuffer, sendFileChunks } from './content-server-send';
@@ -24,7 +26,12 @@ export interface ContentHandlerOptions {
   revalidateAfterMs?: number;
   /** Clock in milliseconds; tests replace it. */
   now?: () => number;
+  /** The interface build's content files; without it documents are served without the agent. */
+  bundle?: BundleOptions;
 }
+
+/** Documents larger than this are sent as they are, without the agent. */
+const MAX_DOCUMENT_BYTES = 64 * 1024 * 1024;
 
 export interface ContentServer {
   readonly server: http.Server;
@@ -56,14 +63,20 @@ export function createContentRequestHandler(root: string, options: ContentHandle
     }
     const { fd, fullPath, realPath, stats } = opened;
     const contentType = contentTypeOf(realPath);
-    if (!cache.accepts(stats.size)) {
+    const document = options.bundle !== undefined && isDocumentType(contentType) && stats.size <= MAX_DOCUMENT_BYTES;
+    if (!document && !cache.accepts(stats.size)) {
       sendFileChunks(request, response, fd, contentType, stats.size);
       return;
     }
-    const body = readWholeSync(fd, stats.size);
+    const read = readWholeSync(fd, stats.size);
     fs.closeSync(fd);
-    if (!body) {
+    if (!read) {
       response.destroy();
+      return;
+    }
+    const body = document ? withAgent(read) : read;
+    if (!cache.accepts(body.length)) {
+      sendBuffer(request, response, body, contentType);
       return;
     }
     const { dev, ino, size, mtimeMs, ctimeMs } = stats;
@@ -78,6 +91,26 @@ export function createContentRequestHandler(root: string, options: ContentHandle
       return;
     }
     serve(request, response, { ...target, segments: [...target.segments, 'index.html'] }, true);
+  };
+
+  const serveBundle = (request: http.IncomingMessage, response: http.ServerResponse, target: ContentPath): void => {
+    const bundle = options.bundle;
+    const file = bundle ? bundleFile(bundle.folder, target) : null;
+    if (!bundle || !file) return notFound(response);
+    if (isAgentPath(target)) {
+      const agent = agentScript(bundle);
+      if (!agent) return notFound(response);
+      return sendBuffer(request, response, agent, 'text/javascript; charset=utf-8');
+    }
+    let body: Buffer;
+    try {
+      if (!fs.statSync(file).isFile()) return notFound(response);
+      body = fs.readFileSync(file);
+    } catch {
+      return notFound(response);
+    }
+    const contentType = contentTypeOf(file);
+    sendBuffer(request, response, isDocumentType(contentType) ? withAgent(body) : body, contentType);
   };
 
   const answer: Handler = (request, response) => {
@@ -111,8 +144,12 @@ export function createContentRequestHandler(root: string, options: ContentHandle
       }
       cache.delete(url);
     }
-    const target = parseContentPath(url);
-    if (!target) {
+    const target = parseRequestPath(url);
+    if (target && target.segments[0] === BUNDLE_PREFIX) {
+      serveBundle(request, response, target);
+      return;
+    }
+    if (!target || !isContentFolder(target.segments[0])) {
       notFound(response);
       return;
     }

@@ -2,7 +2,7 @@
 // once the shell is ready, the main window with its guard and menu.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { app, BrowserWindow, ipcMain, remote, shell } from '@nubiro/shell';
+import { app, BrowserWindow, chosenFiles, ipcMain, remote, shell } from '@nubiro/shell';
 import packageManifest from '../../package.json';
 import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
@@ -32,7 +32,7 @@ import { installNavigationGuard } from './navigation-guard';
 import { openPdfWindow } from './pdf-window';
 import { runRemoteConfigBanners, type BannerConfig } from './remote-config';
 import { createUpdater, updateFeedHostOf, type Updater } from './updater';
-import { appPageAddress, createMainWindow, toggleMaximized, windowRefs } from './windows';
+import { appPageAddress, applicationOrigin, createMainWindow, toggleMaximized, windowRefs } from './windows';
 
 declare global {
   /** The analytics visitor, process-wide. */
@@ -45,6 +45,8 @@ export interface StartupOptions {
   platform?: NodeJS.Platform;
   /** false keeps the process alive after quitting (tests embedding the application). */
   exitProcessOnQuit?: boolean;
+  /** Serves the application document from an origin of its own, apart from the content's. */
+  splitOrigins?: boolean;
 }
 
 /** Sends "debugMain"(message, data) to the main window. */
@@ -142,7 +144,16 @@ export async function startApplication(options: StartupOptions): Promise<Running
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
   // Tokens cross to the page as markers and come back as tokens.
   app.setPageCodec(pageCredentials);
-  app.serveFolder(`${endpoints().LCHOST}/app/`, options.appFolder);
+  const appOrigin = applicationOrigin(options.splitOrigins ?? false);
+  app.serveFolder(`${appOrigin}/app/`, options.appFolder);
+  // Book frames show the content server's documents, and nothing else.
+  if (appOrigin !== endpoints().LCHOST) {
+    app.allowFrameOrigin(endpoints().LCHOST);
+    // The shell answers the application document itself, so Chromium counts it as a public
+    // page and would refuse it the loopback content server; content documents are loopback
+    // pages already, which the rule never limited.
+    app.commandLine.appendSwitch('disable-features', 'LocalNetworkAccessChecks');
+  }
 
   const registerRouter = await loadRouter();
 
@@ -198,7 +209,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // The local content server on LCPORT; without it no book opens, so the start ends here.
   const port = endpoints().LCPORT;
   const contentServer: Promise<ContentServer | undefined> = Promise.resolve(
-    await startContentServer({ root: dataRoot, port }).catch((error: unknown) => {
+    await startContentServer({ root: dataRoot, port, bundle: { folder: options.appFolder, applicationOrigin: appOrigin } }).catch((error: unknown) => {
       throw new StartupError(listenProblem(error, port));
     }),
   );
@@ -218,7 +229,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
   mainWindowLoaded.catch(() => undefined);
   app.on('ready', () => {
     // A window that cannot open ends the start; the entry says why, once.
-    readySequence(platform, updater).then(resolveLoaded, rejectLoaded);
+    readySequence(platform, updater, appOrigin).then(resolveLoaded, rejectLoaded);
   });
 
   // The updater forwards its own events to the main window as "debugMain" and "update-visible".
@@ -237,6 +248,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
     downloadTracks: (address) => void downloadManager.downloadTracks(address),
     quitAndInstall: () => void updater.quitAndInstall(),
     isOnline: () => updater.isOnline(),
+    takeChosenFile: (token) => chosenFiles.take(token),
   };
   const asRouterWindow = (window: BrowserWindow | null): RouterWindow | null => (window && !window.isDestroyed() ? window : null);
   if (registerRouter && importActions) {
@@ -266,14 +278,19 @@ export async function startApplication(options: StartupOptions): Promise<Running
   };
 }
 
-async function readySequence(platform: NodeJS.Platform, updater: Updater): Promise<BrowserWindow> {
+async function readySequence(platform: NodeJS.Platform, updater: Updater, appOrigin: string): Promise<BrowserWindow> {
   const config = settings();
   // Hidden until ready to show.
   const window = createMainWindow(platform);
   app.setAccessibilitySupportEnabled(true);
   // Before any page is loaded.
   installNavigationGuard(window, { openExternal: (address) => shell.openExternal(address) });
-  installApplicationMenu({ t: tMain, openAbout: () => void openAboutWindow(app.getVersion()), quit: () => app.quit() });
+  installApplicationMenu({
+    t: tMain,
+    openAbout: () => void openAboutWindow(app.getVersion(), appOrigin),
+    choosePackage: () => sendToMainWindow('choose-package'),
+    quit: () => app.quit(),
+  });
   window.once('ready-to-show', () => {
     window.show();
     window.focus();
@@ -283,7 +300,7 @@ async function readySequence(platform: NodeJS.Platform, updater: Updater): Promi
     windowRefs.main = null;
   });
   const debug: DiagnosticSender = (message, data) => sendToMainWindow('debugMain', message, data);
-  await window.loadURL(appPageAddress());
+  await window.loadURL(appPageAddress(appOrigin));
   // Development builds: the remote-configuration banner block of the page.
   void runRemoteConfigBanners({
     development: config.development,

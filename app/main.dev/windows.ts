@@ -27,6 +27,15 @@ export function mainWindowOptions(platform: NodeJS.Platform): BrowserWindowOptio
   };
 }
 
+/**
+ * The application document's own origin: another site than the content server's (another host,
+ * not only another port), so Chromium keeps content documents in other processes and none of
+ * them can reach the application's objects. The shell answers it from the built bundle.
+ */
+export function applicationOrigin(split: boolean, port: number | string = endpoints().LCPORT): string {
+  return split ? `http://nubiro.localhost:${port}` : endpoints().LCHOST;
+}
+
 /** Address of the application page, answered by the shell from the built bundle. */
 export function appPageAddress(host: string = endpoints().LCHOST): string {
   return `${host}/app/app.html`;

@@ -201,6 +201,11 @@ export class App extends EventEmitter<AppEvents> {
     this.host.mount(prefix, folder);
   }
 
+  /** An origin that frames inside the windows may show besides their own document's (a content server's). */
+  allowFrameOrigin(origin: string): void {
+    this.host.allowFrameOrigin(origin);
+  }
+
   /** Whether `quit()` ends the process (it does unless an embedding test says otherwise). */
   setExitProcessOnQuit(exit: boolean): void {
     this.exitProcess = exit;

@@ -129,6 +129,8 @@ export class BrowserHost {
   private readonly contentsByPage = new Map<Page, HostedContents>();
   private readonly pendingPages = new Set<Promise<unknown>>();
   private readonly mounts: FolderMount[] = [];
+  /** Origins frames may show besides their window's own. */
+  private readonly frameOrigins = new Set<string>();
   /** Addresses of new windows already offered through the opener's own report. */
   private readonly reportedOpens: Array<{ url: string; at: number }> = [];
   private closedListener: (() => void) | undefined;
@@ -144,6 +146,10 @@ export class BrowserHost {
   }
 
   /** Serves `folder` for requests under the address prefix (e.g. "http://127.0.0.1:8034/app/"). */
+  allowFrameOrigin(origin: string): void {
+    this.frameOrigins.add(new URL(origin).origin);
+  }
+
   mount(prefix: string, folder: string): void {
     this.mounts.push(new FolderMount(prefix, folder));
     if (this.interception) void this.interceptPatterns(this.interception).catch(() => undefined);
@@ -314,6 +320,7 @@ export class BrowserHost {
       return false;
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'file:' && url.protocol !== 'ftp:') return true;
+    if (this.frameOrigins.has(url.origin)) return true;
     for (const contents of this.contentsByPage.values()) if (contents.approvedOrigin() === url.origin) return true;
     return false;
   }

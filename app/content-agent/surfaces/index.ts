@@ -1,0 +1,2 @@
+// Every surface the agent can serve; each registers itself.
+import './probe';
