@@ -15,12 +15,13 @@ function player() {
 }
 
 /**
- * Fetches the archive at `url` and unpacks it over the shared player. Ends with
- * "installed", with nothing when no complete answer came, and fails when the archive
- * cannot be unpacked (the old player then stays as it was).
+ * Has the shared player fetched and unpacked. `url` is the page's view of the profile's
+ * address; the main process installs from the address it received from the API itself.
+ * Ends with "installed", with nothing when no complete answer came, and fails when the
+ * archive cannot be unpacked (the old player then stays as it was).
  */
-async function downloadIcplayer(url: string): Promise<PlayerInstallResult | undefined> {
-  const result = await player().install(url);
+async function downloadIcplayer(_url: string): Promise<PlayerInstallResult | undefined> {
+  const result = await player().install();
   return result === 'installed' ? result : undefined;
 }
 

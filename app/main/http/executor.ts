@@ -5,6 +5,7 @@ import http from 'node:http';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { isLoopbackUrl } from '../settings';
 import { wireRequestProblem, type WireRequest, type WireResult } from '../../calls/wire';
+import { noteAnswer } from './profile-answers';
 import { trustedHttpsAgent } from './trust';
 
 /** The longest a request may wait for its answer, whatever it asks for. */
@@ -75,7 +76,7 @@ export async function executeWireRequest(request: unknown): Promise<WireResult> 
       if (value !== undefined && value !== null) answerHeaders[name] = Array.isArray(value) ? value.join(', ') : String(value);
     }
     const encoding = wire.responseEncoding === 'base64' ? 'base64' : 'text';
-    return {
+    const result: WireResult = {
       ok: true,
       status: response.status,
       statusText: response.statusText ?? '',
@@ -83,6 +84,8 @@ export async function executeWireRequest(request: unknown): Promise<WireResult> 
       body: encoding === 'base64' ? body.toString('base64') : body.toString('utf8'),
       encoding,
     };
+    noteAnswer(wire, result);
+    return result;
   } catch (error) {
     return failureOf(error);
   }

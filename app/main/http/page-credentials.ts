@@ -8,28 +8,12 @@ import { randomBytes } from 'node:crypto';
 import { endpoints } from '../constants';
 import { settings } from '../settings';
 import type { WireRequest, WireResult } from '../../calls/wire';
+import { originOf, withoutQuery } from './addresses';
 
 const TOKEN_FIELDS = new Set(['access_token', 'refresh_token']);
 const MARKER_PREFIX = 'nubiro-credential-';
 const MARKER = /^nubiro-credential-[0-9a-f]{32}$/;
 const BEARER = /^Bearer (\S+)$/i;
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
-}
-
-function withoutQuery(address: string): string {
-  try {
-    const url = new URL(address);
-    return `${url.origin}${url.pathname}`;
-  } catch {
-    return '';
-  }
-}
 
 /** "Basic " and the Base64 of the UTF-8 bytes of client id, ":" and client secret. */
 function clientCredentials(): string {

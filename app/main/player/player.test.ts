@@ -1,15 +1,20 @@
 import { startSandbox, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { RemoteRegistry } from '@nubiro/shell';
-import { resetClient, useClientTransport } from '@nubiro/shell/client';
+import { remote as clientRemote, resetClient, useClientTransport } from '@nubiro/shell/client';
 import { createMemoryChannel } from '@nubiro/shell/testing';
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { publisherSettings } from '@nubiro/publisher-sandbox/settings';
+import { setTestSettings } from '../../main.dev/testing/test-settings';
+import { endpoints } from '../constants';
+import { executeWireRequest } from '../http';
+import { onProfileAnswer } from '../http/profile-answers';
 import { linkLessonToSharedPlayer } from '../data-root/player-links';
 import importDbActions from '../import-dbactions';
 import { makeTestRoot, type TestRoot } from '../import/testing/package-import-fixtures';
 import type { MeUser } from '../messages/records';
-import { exposePlayer, PlayerInstaller, PlayerReleases, storedPlayerRecord } from './index';
+import { exposePlayer, PlayerInstaller, PlayerReleases, PlayerSource, playerRemote, storedPlayerRecord } from './index';
 
 let v1: SandboxHandle;
 let v2: SandboxHandle;
@@ -91,13 +96,34 @@ describe('PlayerInstaller', () => {
 
 describe('downloadZip of the page', () => {
   let remote: RemoteRegistry;
+  /** The address the main process knows, as its player source would give it. */
+  let known: string | null;
 
   beforeEach(() => {
+    known = playerUrl(v1, '1.0.0');
+    installer = new PlayerInstaller(t.root, { log: t.ctx.log, fetch: { inactivityMs: 500 }, onInstalled: (url) => void installed.push(url), address: async () => known });
     remote = new RemoteRegistry();
     exposePlayer(remote, installer);
     useClientTransport(createMemoryChannel({ remote }).transport);
   });
   afterEach(() => resetClient());
+
+  it('installs from the address the main process knows, never from one the page sends', async () => {
+    const foreign = playerUrl(v2, '2.0.0');
+    expect(await importDbActions.downloadZip({ url: foreign, status: 'TO_UPDATE' })).toBe('installed');
+    // A caught client of the page calling the remote itself, with an address of its choice.
+    const client = playerRemote.client(clientRemote) as unknown as { install(url: string): Promise<string> };
+    expect(await client.install(foreign)).toBe('installed');
+    expect(playerRequests(v2)).toEqual([]);
+    expect(playerRequests(v1)).toHaveLength(2);
+    expect(await playerFile('icplayer/icplayer.js')).toContain('lesson player 1.0.0');
+    expect(installed).toEqual([playerUrl(v1, '1.0.0'), playerUrl(v1, '1.0.0')]);
+
+    // Knowing no address, it installs nothing.
+    known = null;
+    expect(await client.install(foreign)).toBe('not-fetched');
+    expect(playerRequests(v2)).toEqual([]);
+  });
 
   it.each([
     ['no status, no player: downloads', undefined, false, 1],
@@ -155,5 +181,32 @@ describe('PlayerReleases', () => {
     expect(await releases.check(profile(3))).toBe(true);
     expect(await releases.check(profile(3))).toBe(true);
     expect(await record()).toBeNull();
+  });
+});
+
+describe('PlayerSource', () => {
+  it('takes the address of the profile the API answered through the executor, else the installed player', async () => {
+    setTestSettings(publisherSettings(v2));
+    const source = new PlayerSource(storedPlayerRecord(t.ctx.db));
+    const stop = onProfileAnswer((profile) => source.hear(profile));
+    try {
+      expect(await source.address()).toBeNull();
+      await t.ctx.db.addIcplayer({ frontZips: { icplayer: { url: playerUrl(v1, '1.0.0'), updateTimestamp: 1 } } } as unknown as MeUser);
+      expect(await source.address()).toBe(playerUrl(v1, '1.0.0'));
+
+      const student = v2.accounts.find((account) => account.role === 'STUDENT')!;
+      const basic = `Basic ${Buffer.from(`${v2.clientId}:${v2.clientSecret}`).toString('base64')}`;
+      const form = new URLSearchParams({ username: student.username, password: student.password, grant_type: 'password' }).toString();
+      const signIn = await executeWireRequest({ method: 'POST', url: endpoints().TOKEN_USER, headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form, timeoutMs: 10_000 });
+      const token = signIn.ok ? String((JSON.parse(signIn.body) as { access_token: string }).access_token) : '';
+      // Another address's answer, however it looks, names nothing.
+      await executeWireRequest({ method: 'GET', url: `${v1.apiUrl}/me`, headers: { Authorization: `Bearer ${token}` }, timeoutMs: 10_000 });
+      expect(await source.address()).toBe(playerUrl(v1, '1.0.0'));
+      await executeWireRequest({ method: 'GET', url: endpoints().ME, headers: { Authorization: `Bearer ${token}` }, timeoutMs: 10_000 });
+      expect(await source.address()).toBe(playerUrl(v2, '2.0.0'));
+    } finally {
+      stop();
+      setTestSettings();
+    }
   });
 });

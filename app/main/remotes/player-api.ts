@@ -2,15 +2,18 @@
 // processes; nothing here touches Node.
 import { defineRemote } from './define-remote';
 
-/** "installed": fetched and unpacked; "not-fetched": no complete answer came, nothing changed. */
+/** "installed": fetched and unpacked; "not-fetched": no address known or no complete answer came, nothing changed. */
 export type PlayerInstallResult = 'installed' | 'not-fetched';
 
 /** The main-process object behind `remote` namespace "icplayer". */
 export interface PlayerRemote {
   /** Whether `<root>icplayer` exists. */
   hasPlayer(): Promise<boolean>;
-  /** Fetches the player archive at `url` and unpacks it over `<root>icplayer`; fails when it cannot be unpacked. */
-  install(url: string): Promise<PlayerInstallResult>;
+  /**
+   * Fetches the player archive the publisher's profile names (the main process knows where)
+   * and unpacks it over `<root>icplayer`; fails when it cannot be unpacked.
+   */
+  install(): Promise<PlayerInstallResult>;
 }
 
 export const playerRemote = defineRemote<PlayerRemote>('icplayer', ['hasPlayer', 'install']);
