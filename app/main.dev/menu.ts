@@ -5,6 +5,8 @@ export interface MenuActions {
   /** Label lookup of the main process (Spanish keys; unknown keys come back unchanged). */
   t(key: string): string;
   openAbout(): void;
+  /** Lets the user choose a book package to import. */
+  choosePackage(): void;
   quit(): void;
 }
 
@@ -14,6 +16,7 @@ export function applicationMenuTemplate(actions: MenuActions): MenuItemOptions[]
       label: 'NubiRo',
       submenu: [
         { label: actions.t('Información de NubiRo'), click: () => actions.openAbout() },
+        { label: actions.t('Importar libro'), click: () => actions.choosePackage() },
         { label: actions.t('Edit'), submenu: [{ role: 'copy' }, { role: 'paste' }] },
         { label: actions.t('Salir de NubiRo'), accelerator: 'CmdOrCtrl+Q', click: () => actions.quit() },
       ],

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Alerts from '../../components/Alerts';
 import ImportProgress from '../../components/ImportProgress';
 import { NotificationApp } from '../../components/Notification';
+import PackageImport from '../../components/PackageImport';
 import { ROUTE_TABLE, type RouteRow } from '../../routes';
 import RouteSwitch from './RouteSwitch';
 
@@ -19,6 +20,7 @@ export default function App({ routes = ROUTE_TABLE, topBar }: { routes?: readonl
       <RouteSwitch routes={routes} />
       <NotificationApp />
       <ImportProgress />
+      <PackageImport />
     </>
   );
 }

@@ -11,7 +11,7 @@ import type {
   SyncMessageName,
   ValuesOf,
 } from '../../main/messages/catalogue';
-import type { IpcMainLike, WebContentsLike } from '../../main/messages/shell-types';
+import type { ChosenFile, ChosenFileToken, IpcMainLike, WebContentsLike } from '../../main/messages/shell-types';
 import type { DownloadItem } from '../../main/messages/values';
 
 /** A window as the router uses it: its page, and the maximise toggle of "Button". */
@@ -34,6 +34,8 @@ export interface RouterServices {
   quitAndInstall(): void;
   /** The connectivity probe: whether the machine is online. */
   isOnline(): Promise<boolean>;
+  /** The file the user chose or dropped that a token of the shell names, once ("fileInput"). */
+  takeChosenFile(token: ChosenFileToken): ChosenFile | undefined;
 }
 
 export interface RouterDeps {

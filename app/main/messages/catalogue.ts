@@ -3,6 +3,7 @@
 // type their sends and handlers from here, and the router checks values at run time
 // against the schemas below, which the compiler holds to the same types.
 import type { SpecFor, SpecsFor } from './kinds';
+import type { ChosenFileToken } from './shell-types';
 import type {
   ActivityDoneEntry,
   BannerEntry,
@@ -38,7 +39,6 @@ import type {
   MauthorChoice,
   Notice,
   NoticeLevel,
-  PackageFile,
   RemoteBannerValue,
   SaveAttemptKivoValue,
   UnitCover,
@@ -70,6 +70,8 @@ export interface PageMessages {
   'import-visible': [visible: boolean];
   'import-progress': [percent: number];
   'background-visible': [];
+  /** The menu's "Importar libro": the page opens its chooser of book packages. */
+  'choose-package': [];
   /** Sent with no values after "deleteBook", and with the notice of the main process's own file work. */
   'fetch-books': [notice?: Notice];
   changeLabel: [];
@@ -244,8 +246,11 @@ export interface MainMessages {
   uninstallLegacy: NoticeEntry<[bookId: BookId, userBookId: UserBookId]>;
   'delete book': NoticeEntry<[bookId: BookId, userBookId: UserBookId, unitIds: UnitId[]]>;
   'uninstall kivo': NoticeEntry<[userBookId: UserBookId]>;
-  /** The import reports through "import-visible", "import-progress" and notices, then "background-visible". */
-  fileInput: RequestEntry<[file: PackageFile], 'background-visible'>;
+  /**
+   * The package the user chose or dropped, named by the shell's token for it (never a path). The
+   * import reports through "import-visible", "import-progress" and notices, then "background-visible".
+   */
+  fileInput: RequestEntry<[choice: ChosenFileToken], 'background-visible'>;
   // Unit files
   findAllFilesUnit: RequestEntry<[unitId: UnitId], 'asynchronous-reply' | 'fullDownload-unit'>;
   findAllFilesUnitSituation: RequestEntry<[unitIds: UnitId[]], 'response'>;
@@ -408,7 +413,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   uninstallLegacy: { style: 'notice', values: ['id', 'id'], replies: [] },
   'delete book': { style: 'notice', values: ['id', 'id', 'list'], replies: [] },
   'uninstall kivo': { style: 'notice', values: ['id'], replies: [] },
-  fileInput: { style: 'request', values: ['record'], replies: ['background-visible'] },
+  fileInput: { style: 'request', values: ['text'], replies: ['background-visible'] },
   findAllFilesUnit: { style: 'request', values: ['id'], replies: ['asynchronous-reply', 'fullDownload-unit'] },
   findAllFilesUnitSituation: { style: 'request', values: ['list'], replies: ['response'] },
   findAllUpdateFilesUnit: { style: 'sync', values: ['id'], answer: 'list', replies: [] },
@@ -461,6 +466,7 @@ export const pageMessageSchemas: { readonly [N in PageMessageName]: PageMessageS
   'import-visible': ['boolean'],
   'import-progress': ['number'],
   'background-visible': [],
+  'choose-package': [],
   'fetch-books': ['record?'],
   changeLabel: [],
   byeApplications: [],

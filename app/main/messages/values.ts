@@ -30,7 +30,7 @@ export interface DownloadItem {
   onlineUrl: boolean;
 }
 
-/** A book package chosen on disk ("fileInput"). */
+/** A book package the user chose on disk, as the import reads it. */
 export interface PackageFile {
   name: string;
   path: string;

@@ -1,5 +1,5 @@
-// Deleting and uninstalling books, and importing a package. Content that another user
-// book on this computer still has installed stays.
+// Deleting and uninstalling books, and importing a package the user chose. Content that
+// another user book on this computer still has installed stays.
 import type DbActions from '../../../main/db-actions';
 import type { BookId, UnitId, UserBookId } from '../../../main/messages/records';
 import type { UserBookRecord } from '../../../main/records/user-book-records';
@@ -103,10 +103,15 @@ export const deletionHandlers: HandlerGroup<DeletionMessage> = {
     if (userBookId !== undefined) await ctx.db().removeUnitUSerBook(userBookId);
   },
 
-  fileInput: async (ctx, file) => {
-    if (!file) throw new Error('no package file');
-    // The import unpacks the book's own player and links its lessons before it answers.
-    await ctx.imports.startImportProcess(file);
-    ctx.reply('background-visible');
+  fileInput: async (ctx, choice) => {
+    // Only a file the user chose: the shell's token names it, a path from the page counts for nothing.
+    const file = ctx.services.takeChosenFile(choice);
+    try {
+      if (!file) ctx.log.warn('refused "fileInput": no file the user chose has that token');
+      // The import unpacks the book's own player and links its lessons before it answers.
+      else await ctx.imports.startImportProcess(file);
+    } finally {
+      ctx.reply('background-visible');
+    }
   },
 };

@@ -1,4 +1,5 @@
 // A router over a temporary data root with a recording main window, for tests.
+import { ChosenFiles } from '@nubiro/shell/testing';
 import DbActions from '../../../main/db-actions';
 import { makeTempDataRoot } from '../../../main/db/testing/temp-store';
 import { ImportActions } from '../../../main/import-actions';
@@ -44,6 +45,8 @@ export interface Harness {
   readonly sent: Sent[];
   readonly logged: string[];
   readonly services: { pdfs: string[]; items: DownloadItem[]; tracks: string[]; installs: number; online: boolean };
+  /** A token for a file as if the user had chosen it in the page. */
+  chooseFile(path: string): Promise<string>;
   readonly window: RouterWindow & { maximized: boolean };
   readonly hub: RecordingHub;
   readonly imports: ImportActions;
@@ -81,6 +84,7 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
     maximize: () => void (window.maximized = true),
     unmaximize: () => void (window.maximized = false),
   };
+  const chosen = new ChosenFiles();
   const recorded = { pdfs: [] as string[], items: [] as DownloadItem[], tracks: [] as string[], installs: 0, online: true };
   const services: RouterServices = {
     openPdfWindow: (address) => void recorded.pdfs.push(address),
@@ -88,6 +92,7 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
     downloadTracks: (address) => void recorded.tracks.push(address),
     quitAndInstall: () => void (recorded.installs += 1),
     isOnline: async () => recorded.online,
+    takeChosenFile: (token) => chosen.take(token),
   };
   const focusedSent: Sent[] = [];
   const focused = {
@@ -104,6 +109,11 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
     sent,
     logged,
     services: recorded,
+    async chooseFile(path) {
+      const token = await chosen.issue(path);
+      if (!token) throw new Error(`no file at ${path}`);
+      return token;
+    },
     window,
     hub,
     imports,

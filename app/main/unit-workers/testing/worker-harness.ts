@@ -212,6 +212,7 @@ export async function startWorkerHarness(): Promise<WorkerHarness> {
       downloadItem: () => undefined,
       downloadTracks: () => undefined,
       quitAndInstall: () => undefined,
+      takeChosenFile: () => undefined,
       isOnline: async () => true,
     },
     log: quiet,
