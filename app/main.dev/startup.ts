@@ -7,6 +7,7 @@ import packageManifest from '../../package.json';
 import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
 import { removePartialFiles } from '../main/files/partial-files';
+import { recoverPackageImport } from '../main/import/package-import-recovery';
 import DbActions from '../main/db-actions';
 import { AlreadyRunningError, acquireInstanceLock } from '../main/data-root/instance-lock';
 import { makeDataFolderPrivate } from '../main/data-root/private-folder';
@@ -194,6 +195,8 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // Half-written files of a run that was killed are never read; those older than this start go.
   const startedAt = Date.now();
   void removePartialFiles(dataRoot, { writtenBefore: startedAt }).catch((error: unknown) => logError('Partial files of an earlier run were not removed', error));
+  // A package import a kill cut short is finished or undone, and imports' leftovers go, before any import starts.
+  await recoverPackageImport(dataRoot).catch((error: unknown) => logError('An interrupted package import was not recovered', error));
 
   // The download manager saves into the user's Downloads folder.
   const downloadManager = createDownloadManager({

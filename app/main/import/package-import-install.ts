@@ -1,12 +1,12 @@
 // Unpacking an imported book: the whole archive goes to a staging folder in the data
-// root, and the book folder is swapped in only when every entry has been written. The
-// old folder waits aside until the book's record is stored, so a failed update keeps it.
+// root, and the book folder is moved in only when every entry has been written (the
+// moves and the way back are in package-import-moves.ts).
 import { readFile } from 'node:fs/promises';
-import { PLAYER_ARCHIVE, importedBookDir } from '../data-root/layout';
+import { PLAYER_ARCHIVE } from '../data-root/layout';
 import { unpackPlayerArchive } from '../data-root/player-links';
 import { pathExists } from '../files/path-exists';
 import { safeJoin } from '../files/safe-join';
-import { stageArchive, swapIn, type ListedArchive, type StagedArchive, type Swap } from '../zip';
+import { stageArchive, type ListedArchive, type StagedArchive } from '../zip';
 import { assertInBookFolder, bookJsonEntryName, isArchiverEntry } from './package-import-archive';
 import { parsePackageJson } from './package-import-json';
 
@@ -15,8 +15,8 @@ export interface StagedBook {
   json: unknown;
   /** The unpacked `resources/<bookId>_rp.json`, parsed; null when the package has none. */
   resources(): Promise<unknown>;
-  /** Puts the unpacked book in place of `<root><bookId>`; the old folder waits aside. */
-  swapIn(): Promise<Swap>;
+  /** The unpacked book folder, inside the staging folder. */
+  bookDir: string;
   /** Removes the staging folder and whatever is still in it. */
   discard(): Promise<void>;
 }
@@ -59,7 +59,7 @@ export async function stageBook(root: string, archive: ListedArchive, bookId: nu
     return {
       json,
       resources,
-      swapIn: () => swapIn(safeJoin(staged.dir, folder), importedBookDir(root, bookId)),
+      bookDir: safeJoin(staged.dir, folder),
       discard: staged.discard,
     };
   } catch (error) {
