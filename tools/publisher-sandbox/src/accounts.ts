@@ -173,4 +173,20 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     bookIds: [1005, 1010],
     classIds: [],
   },
+  {
+    id: 2096,
+    username: 'primero',
+    email: 'primero@nubiro.test',
+    password: 'primero-demo',
+    role: 'STUDENT_UNDER_14',
+    name: 'Nora',
+    surnames: 'Gil Roca',
+    initials: 'NG',
+    color: '#2E86AB',
+    language: 'es',
+    // A first-year book without phases, whose units list their pages.
+    bookIds: [1011],
+    classIds: [],
+    course: { name: 'ES_EDUCATIONAL_COURSE_PRIMERO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } },
+  },
 ];

@@ -15,6 +15,7 @@ import { apiRoutes } from './server/apiRoutes';
 import { attemptRoutes } from './server/attemptRoutes';
 import { contentRoutes } from './server/contentRoutes';
 import { FaultList, type FaultResponse } from './server/faults';
+import { HoldList } from './server/holds';
 import { feedRoutes, type BlogFeedVariant } from './server/feedRoutes';
 import { readBody, Router, sendJson, sendText } from './server/http';
 import { oauthRoutes } from './server/oauthRoutes';
@@ -79,6 +80,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     refuseRefresh: false,
   });
   const faults = new FaultList();
+  const holds = new HoldList();
   const requests: RecordedRequest[] = [];
   let latestVersion = options.latestVersion ?? '0.0.0';
   let blogFeed: BlogFeedVariant = 'seven';
@@ -127,6 +129,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         headers: { ...req.headers },
         body: body.toString('utf8'),
       });
+      await holds.wait(method, url.pathname);
       const fault = faults.take(method, url.pathname);
       if (fault) {
         answerFault(res, fault);
@@ -156,6 +159,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     addFault: (rule) => faults.add(rule),
     failNext: (match, response, times = 1) => faults.add({ ...match, response, times }),
+    holdRequests: (match, times = 1) => holds.hold(match, times),
     unauthorizedUntilRefresh: () => tokens.revokeAccessTokens(),
     refuseRefresh: (on) => {
       tokens.policy.refuseRefresh = on;
@@ -185,6 +189,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reset: () => {
       blogFeed = 'seven';
       faults.clear();
+      holds.releaseAll();
       tokens.policy.refuseRefresh = false;
       tokens.policy.rotateRefreshTokens = false;
     },

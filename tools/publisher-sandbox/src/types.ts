@@ -43,6 +43,11 @@ export interface SandboxControls {
   addFault(rule: FaultRule): ActiveFault;
   /** Shorthand: the next `times` (default 1) matching requests get the given answer. */
   failNext(match: FaultMatch, response: FaultResponse, times?: number): ActiveFault;
+  /**
+   * Holds the next matching requests (one by default) unanswered until the function given back
+   * is called; then they are answered as usual. `reset` lets every held request go.
+   */
+  holdRequests(match: FaultMatch, times?: number): () => void;
   /** Every access token issued so far is refused with 401 until the client refreshes. */
   unauthorizedUntilRefresh(): void;
   /** Refresh grants are refused (400 invalid_grant) while on. */

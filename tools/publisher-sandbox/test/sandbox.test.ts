@@ -363,3 +363,116 @@ it('the sample library holds what the page-image viewer shows', async () => {
   expect(phased.learningPhasesToStartingSectionRelation).toHaveLength(2);
   expect(phased.sections.every((section) => section.learningPhase?.color)).toBe(true);
 });
+
+it('faults of downloads and uploads: a short Content-Length, refused content connections, a stored upload whose answer is lost', async () => {
+  const address = `${(me.contentUrls as { bookCoverImage: string }).bookCoverImage}u1001-1/cover.png`;
+  const whole = Buffer.from(await (await content(address)).arrayBuffer());
+  sandbox.controls.failNext({ path: new URL(address).pathname }, { kind: 'shortLength' });
+  const short = await content(address);
+  expect(short.status).toBe(200);
+  expect(Number(short.headers.get('content-length'))).toBe(Math.floor(whole.length / 2));
+  expect(Buffer.from(await short.arrayBuffer()).equals(whole.subarray(0, Math.floor(whole.length / 2)))).toBe(true);
+
+  sandbox.controls.refuseContentConnections(true);
+  const refusing = ((await (await api('/me')).json()) as { contentUrls: { bookCoverImage: string } }).contentUrls.bookCoverImage;
+  expect(new URL(refusing).port).not.toBe(new URL(address).port);
+  const refused = await content(`${refusing}u1001-1/cover.png`).then(
+    () => 'answered',
+    (error: { cause?: { code?: string } }) => error.cause?.code,
+  );
+  expect(refused).toBe('ECONNREFUSED');
+  sandbox.controls.refuseContentConnections(false);
+  expect(((await (await api('/me')).json()) as typeof me).contentUrls).toEqual(me.contentUrls);
+
+  const userBooks = (await (await api('/userBooks')).json()) as { id: number; book: { bookId: number } }[];
+  const legacy = userBooks.find(({ book }) => book.bookId === 1005)!.id;
+  sandbox.controls.failNext({ method: 'POST', path: '/api/attempts' }, { kind: 'lostAnswer' });
+  const attempt = { userBookId: legacy, questionId: 'q-lost', sectionId: 's-lost', grade: 5, status: 'FINISHED', jsonDetail: '' };
+  const lost = await api('/attempts', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(attempt) }).then(
+    () => 'answered',
+    () => 'lost',
+  );
+  expect(lost).toBe('lost');
+  const stored = (await (await api(`/userBooks/${legacy}/attempts?sectionId=s-lost`)).json()) as { questionId: string }[];
+  expect(stored.map((entry) => entry.questionId)).toEqual(['q-lost']);
+});
+
+/** An API call under a fresh sign-in of the account. */
+async function apiAs(username: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const account = sandbox.accounts.find((entry) => entry.username === username)!;
+  const access = ((await (await signIn(account.username, account.password)).json()) as { access_token: string }).access_token;
+  return fetch(`${sandbox.apiUrl}${path}`, { ...init, headers: { authorization: `Bearer ${access}`, ...init.headers } });
+}
+
+/** Every `parentActivity` record anywhere in a JSON value. */
+function parentActivities(value: unknown): Record<string, unknown>[] {
+  if (Array.isArray(value)) return value.flatMap(parentActivities);
+  if (typeof value !== 'object' || value === null) return [];
+  const record = value as Record<string, unknown>;
+  const own = typeof record.parentActivity === 'object' && record.parentActivity !== null ? [record.parentActivity as Record<string, unknown>] : [];
+  return [...own, ...Object.values(record).flatMap(parentActivities)];
+}
+
+it.each([1001, 1003, 1007, 1008])("the lesson activities of book %i name their page as pageNumber, the lessons' contract", async (bookId) => {
+  const lessons = parentActivities(await (await api(`/books/${bookId}/jsons`)).json()).filter((entry) => entry.type === 'MAUTHOR');
+  expect(lessons.length).toBeGreaterThan(0);
+  expect(lessons.filter((entry) => 'page' in entry)).toEqual([]);
+  expect(lessons.filter((entry) => entry.scoreType === 'INDIVIDUAL').every((entry) => typeof entry.pageNumber === 'number')).toBe(true);
+});
+
+it('a legacy activity without a graded try has no grade; graded tries are averaged', async () => {
+  const userBooks = (await (await apiAs('repaso', '/userBooks')).json()) as { id: number; book: { bookId: number } }[];
+  const userBookId = userBooks.find((entry) => entry.book.bookId === 1010)!.id;
+  const send = async (questionId: string, grade: number | null) => {
+    const body = JSON.stringify({ userBookId, questionId, grade, status: 'FINISHED', jsonDetail: '{}', timestampStart: 1, timestampEnd: 2 });
+    const answer = await apiAs('repaso', '/attempts', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    return ((await answer.json()) as { result: { grade: number | null } }).result.grade;
+  };
+  expect(await send('essay-1', null)).toBeNull();
+  expect(await send('essay-1', null)).toBeNull();
+  expect(await send('choice-1', 4)).toBe(4);
+  expect(await send('choice-1', 8)).toBe(6);
+});
+
+it("every unit of the opening benchmark's large book is published and its files are served", async () => {
+  type Unit = { id: string; status?: string; sizeDesktop?: number; mobileResources: { url: string }[] };
+  const book = (await (await apiAs('lector', '/books/1902/jsons')).json()) as { structure: { topics: { units: Unit[] }[] } };
+  const units = book.structure.topics.flatMap((topic) => topic.units);
+  expect(units).toHaveLength(60);
+  expect(units.every((unit) => unit.status === 'PUBLISHED' && (unit.sizeDesktop ?? 0) > 0)).toBe(true);
+  const last = units[59].mobileResources;
+  for (const resource of [last[0], last[last.length - 1]]) expect((await content(resource.url)).status).toBe(200);
+});
+
+it("the page-list book: a first-year book without phases of either kind, on the shelf of its own account", async () => {
+  type Book = { type: string; course: { name: string }; navigationParameters: Record<string, boolean>; structure: { topics: { units: { status: string; sections: { pedagogicalPhase?: unknown; learningPhase?: unknown }[] }[] }[] } };
+  const userBooks = (await (await apiAs('primero', '/userBooks')).json()) as { book: { bookId: number } }[];
+  expect(userBooks.map((entry) => entry.book.bookId)).toEqual([1011]);
+  const book = (await (await apiAs('primero', '/books/1011/jsons')).json()) as Book;
+  expect([book.type, book.course.name, book.navigationParameters.pedagogicalPhases, book.navigationParameters.learningPhases]).toEqual(['FLIPBOOK_MERIN', 'ES_EDUCATIONAL_COURSE_PRIMERO', false, false]);
+  const [unit] = book.structure.topics[0].units;
+  expect(unit.status).toBe('PUBLISHED');
+  expect(unit.sections.every((section) => section.pedagogicalPhase === undefined && section.learningPhase === undefined)).toBe(true);
+});
+
+it('holds a request back until it is let go, then answers it as usual; reset lets every held request go', async () => {
+  const path = '/content/legacy/audios/1001.zip';
+  const address = `${sandbox.contentUrl}/legacy/audios/1001.zip`;
+  const release = sandbox.controls.holdRequests({ path });
+  let answered = false;
+  const held = content(address).then((answer) => {
+    answered = true;
+    return answer;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(answered).toBe(false);
+  expect((await content(address)).status).toBe(200);
+  release();
+  expect((await held).status).toBe(200);
+
+  sandbox.controls.holdRequests({ path }, 2);
+  const both = Promise.all([content(address), content(address)]);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  sandbox.controls.reset();
+  expect((await both).map((answer) => answer.status)).toEqual([200, 200]);
+});

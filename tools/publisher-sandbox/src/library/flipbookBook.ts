@@ -18,6 +18,8 @@ import { flipbook, lesson, mobileResources, outsideLinks, pdf, unitThumbnails, v
 export const FLIPBOOK_BOOK_ID = 1001;
 export const MERIN_BOOK_ID = 1007;
 export const BASIC_BOOK_ID = 1008;
+/** A first-year book without phases of either kind: its units list their pages (the page list of early-primary units). */
+export const PAGE_LIST_BOOK_ID = 1011;
 
 /** First and second year of primary: the school stage that offers the pencil case. */
 const EARLY_PRIMARY: Course = { name: 'ES_EDUCATIONAL_COURSE_PRIMERO', level: { name: 'ES_EDUCATIONAL_LEVEL_PRIMARIA' } };
@@ -48,7 +50,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
       id: `A${lessonId}`,
       order: 1,
       title: `Actividad ${i + 1}`,
-      parentActivity: { id: lessonId, type: 'MAUTHOR', page: 1, scoreType: 'INDIVIDUAL' },
+      parentActivity: { id: lessonId, type: 'MAUTHOR', pageNumber: 1, scoreType: 'INDIVIDUAL' },
     };
     const lessons = [
       await lesson(
@@ -100,7 +102,7 @@ async function unit(store: ContentStore, bookId: number, index: number, title: s
   if ((bookId === FLIPBOOK_BOOK_ID && index === 2) || (bookId === MERIN_BOOK_ID && index === 1)) await addSampleLessons(store, sections[0], { firstScore: 0.625 });
   if (bookId === FLIPBOOK_BOOK_ID && index === 2) await addWholeLessonSamples(store, sections[0]);
   const book = await flipbook(store, { bookId, unitId, title, pageSections, runtime });
-  if (bookId === MERIN_BOOK_ID) addPrintedPagesAndHotlinks(book.pages as JsonRecord[], sections);
+  if (bookId === MERIN_BOOK_ID || bookId === PAGE_LIST_BOOK_ID) addPrintedPagesAndHotlinks(book.pages as JsonRecord[], sections);
   if (bookId === BASIC_BOOK_ID) addPairedGymHotlinks(book.pages as JsonRecord[], sections);
   return {
     id: unitId,
@@ -218,6 +220,28 @@ export async function basicBook(store: ContentStore): Promise<JsonRecord> {
     simpleActivities: olderBookSimpleActivities(bookId, `s${bookId}-1-2`),
     structure: {
       topics: [topic(bookId, 1, 'Los números', [addLearningPhases(await unit(store, bookId, 1, 'Contamos hasta cien', false))])],
+      annexes: [],
+    },
+  };
+}
+
+export async function pageListBook(store: ContentStore): Promise<JsonRecord> {
+  const bookId = PAGE_LIST_BOOK_ID;
+  return {
+    ...bookBase(store, {
+      bookId,
+      type: 'FLIPBOOK_MERIN',
+      navigationType: 'OPEN_20',
+      title: 'Mis sentidos 1',
+      subtitle: 'Primaria',
+      shortname: 'MS1',
+      subject: 'NATURAL_SCIENCE',
+      locale: 'es',
+      course: EARLY_PRIMARY,
+    }),
+    navigationParameters: { toolbox: true, doublePageContent: false, pedagogicalPhases: false, learningPhases: false, feedback: 'FACES_STARS' },
+    structure: {
+      topics: [topic(bookId, 1, 'Me conozco', [await unit(store, bookId, 1, 'Veo y oigo', false)])],
       annexes: [],
     },
   };

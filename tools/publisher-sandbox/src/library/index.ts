@@ -1,7 +1,7 @@
 // The generated sample library: one book of every kind, with its content files.
 import { playerArchiveEntries } from '../runtimes/lessonPlayer';
 import { ContentStore, type SandboxUrls } from './content';
-import { basicBook, FLIPBOOK_BOOK_ID, flipbookBook, merinBook } from './flipbookBook';
+import { basicBook, FLIPBOOK_BOOK_ID, flipbookBook, merinBook, pageListBook } from './flipbookBook';
 import { htmlBook } from './htmlBook';
 import { PUBLISHED_AT, type JsonRecord } from './json';
 import { legacyBook, secondLegacyBook, type LegacyBook } from './legacyBook';
@@ -86,7 +86,7 @@ function moreMaterials(store: ContentStore, bookId: number): JsonRecord[] {
 export async function buildLibrary(urls: SandboxUrls, playerVersion = '1.0.0'): Promise<SampleLibrary> {
   const store = new ContentStore(urls);
   const books = new Map<number, JsonRecord>();
-  const made = [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store), await merinBook(store), await basicBook(store), ...shelfBenchmarkBooks(store)];
+  const made = [await flipbookBook(store), await htmlBook(store), await activitiesBook(store), await theoryBook(store), await merinBook(store), await basicBook(store), await pageListBook(store), ...shelfBenchmarkBooks(store)];
   for (const book of made) {
     books.set(book.bookId as number, book);
   }

@@ -1,11 +1,14 @@
 // Two books of one shape at two sizes for timing a book's first opening: a small one of
 // 5 units with 100 files each and a large one of 60 units with 300 files each (18,000 file
-// records and 60 unit covers). Only the covers are served: an opening lists the other files
-// without fetching them.
+// records and 60 unit covers). An opening lists the files without fetching them; every file
+// is served too, all pictures sharing one small body, so each unit can be downloaded.
 import { bookBase } from './bookCommon';
 import type { ContentStore } from './content';
 import { PUBLISHED_AT, type JsonRecord } from './json';
+import { makePng } from './png';
 import { unitThumbnails } from './unitParts';
+
+const RESOURCE_PICTURE = makePng(8, 8, [120, 160, 200]);
 
 export const SMALL_SHELF_BOOK_ID = 1901;
 export const LARGE_SHELF_BOOK_ID = 1902;
@@ -14,7 +17,7 @@ export const LARGE_SHELF_BOOK_ID = 1902;
 function unit(store: ContentStore, bookId: number, index: number, files: number): JsonRecord {
   const unitId = `u${bookId}-${index}`;
   const resources = Array.from({ length: files - 1 }, (_, i) => ({
-    url: `${store.urls.content}/mobile/${unitId}/images/picture-${i + 1}.png`,
+    url: store.add(`mobile/${unitId}/images/picture-${i + 1}.png`, RESOURCE_PICTURE),
     relativePath: `resources/images/picture-${i + 1}.png`,
     lastUpdate: PUBLISHED_AT,
   }));
@@ -23,6 +26,8 @@ function unit(store: ContentStore, bookId: number, index: number, files: number)
     label: String(index),
     title: `Unidad ${index}`,
     order: index,
+    status: 'PUBLISHED',
+    sizeDesktop: 2_097_152,
     lastUpdateDate: PUBLISHED_AT,
     hasCover: false,
     thumbnails: unitThumbnails(store, unitId),

@@ -86,7 +86,7 @@ export async function activitiesBook(store: ContentStore): Promise<JsonRecord> {
     id: `A${lessonId}`,
     order: 1,
     title: 'Reto del relieve',
-    parentActivity: { id: lessonId, type: 'MAUTHOR', page: 1, scoreType: 'GLOBAL' },
+    parentActivity: { id: lessonId, type: 'MAUTHOR', pageNumber: 1, scoreType: 'GLOBAL' },
   };
   const simpleActivity = {
     id: `A${simpleId}`,

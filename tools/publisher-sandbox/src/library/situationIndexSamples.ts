@@ -23,7 +23,7 @@ function unit(id: string, label: string, order: number, title: string, fields: J
 
 /** A one-page lesson and the activity that names it. */
 async function oneLesson(store: ContentStore, id: string, title: string): Promise<{ mauthors: JsonRecord[]; activities: JsonRecord[] }> {
-  const activity = { id: `A${id}`, order: 1, title, parentActivity: { id, type: 'MAUTHOR', page: 1, scoreType: 'INDIVIDUAL' } };
+  const activity = { id: `A${id}`, order: 1, title, parentActivity: { id, type: 'MAUTHOR', pageNumber: 1, scoreType: 'INDIVIDUAL' } };
   const record = await lesson(store, { id, title, pages: [{ name: 'page1', modules: [{ kind: 'text', id: 'Paragraph1', prompt: title }] }] }, [{ id: activity.id, order: 1 }]);
   return { mauthors: [record], activities: [activity] };
 }

@@ -63,7 +63,7 @@ export function attemptRoutes(router: Router, prefix: string, state: PublisherSt
     }
   }
 
-  /** Stores a legacy attempt and recomputes the activity's mean over its first three graded tries. */
+  /** Stores a legacy attempt and recomputes the activity's mean over its first three graded tries (none: no grade). */
   const storeLegacy = (payload: Record<string, JsonValue>, sectionId: JsonValue): { attempt: ServerAttempt; result: ServerResult } => {
     const existingId = typeof payload.id === 'string' || typeof payload.id === 'number' ? String(payload.id) : '';
     const id = existingId && state.legacyAttempts.has(existingId) ? existingId : state.nextId('la');
@@ -73,7 +73,7 @@ export function attemptRoutes(router: Router, prefix: string, state: PublisherSt
     const graded = [...state.legacyAttempts.values()]
       .filter((entry) => entry.userBookId === attempt.userBookId && entry.questionId === attempt.questionId && typeof entry.grade === 'number')
       .slice(0, 3);
-    const mean = graded.reduce((sum, entry) => sum + (entry.grade as number), 0) / Math.max(graded.length, 1);
+    const mean = graded.length === 0 ? null : graded.reduce((sum, entry) => sum + (entry.grade as number), 0) / graded.length;
     let result = state.results.find((entry) => entry.userBook.id === attempt.userBookId && entry.questionId === attempt.questionId);
     if (!result) {
       result = { grade: mean, questionId: attempt.questionId, teacherGrade: {}, timestampModified: 0, userBook: { id: attempt.userBookId }, sectionId: String(attempt.sectionId ?? '') };

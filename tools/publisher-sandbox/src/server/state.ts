@@ -29,7 +29,8 @@ export interface ServerAttempt {
 }
 
 export interface ServerResult {
-  grade: number;
+  /** The mean of the graded tries; null while the activity has none (a sent essay no teacher graded). */
+  grade: number | null;
   questionId: string;
   teacherGrade: JsonRecord;
   timestampModified: number;
