@@ -155,6 +155,19 @@ describe('versions', () => {
     expect(await t.ctx.db.getBookVersion(77)).toBe(1000);
   });
 
+  it('a newer package whose record the store refuses leaves the old book, its links and its record as they were', async () => {
+    const v1 = await writePackage(t.dir, 'v1.kqz', bookEntries({ version: 1000, lessons: ['A', 'B'] }));
+    expect(await importFile(v1)).toBe(true);
+    const before = await snapshot(t.root);
+    const refusing = Object.create(t.ctx.db) as typeof t.ctx.db;
+    refusing.updateBook = () => Promise.reject(new Error('disk full'));
+    const v2 = await writePackage(t.dir, 'v2.kqz', bookEntries({ version: 2000, lessons: ['C'] }));
+    expect(await startImportProcess({ ...t.ctx, db: refusing }, { name: 'v2.kqz', path: v2 }, { startDelayMs: 0 })).toBe(false);
+    await t.ctx.db.flush();
+    expect(await snapshot(t.root)).toEqual(before);
+    expect(await t.ctx.db.getBookVersion(77)).toBe(1000);
+  });
+
   it.each([
     [2000, 1000, true],
     [1000, 1000, false],
