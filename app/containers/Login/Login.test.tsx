@@ -143,7 +143,7 @@ describe('Login', () => {
     expect(state.banners).toHaveLength(1);
   });
 
-  it('a family account gets its dialog, is not left signed in, and is pointed to the web site', async () => {
+  it('a family account gets its dialog, is not left signed in, and is pointed to the web site, which closes the dialog', async () => {
     calls.getTokenUser.mockResolvedValue(TOKEN);
     calls.getMeUser.mockResolvedValue(profile('RELATIVE'));
     opened.length = 0;
@@ -160,20 +160,27 @@ describe('Login', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Entrar en la web' }));
     await settle(channel);
     expect(opened).toEqual([endpoints().URL_STUDENT]);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(history.location.pathname).toBe('/login');
   });
 
-  it('an administrator gets the administrator dialog', async () => {
+  it.each([
+    ['Cancelar', []],
+    ['Entrar en la web', ['URL_WEB']],
+  ] as const)('an administrator gets the administrator dialog, which "%s" closes', async (button, addresses) => {
     calls.getTokenUser.mockResolvedValue(TOKEN);
     calls.getMeUser.mockResolvedValue(profile('ADMIN'));
+    opened.length = 0;
     const channel = fakeMain();
     renderInApp(<Login />, { path: '/login', channel });
     type('Correo electrónico o nombre de usuario', 'boss');
     type('Contraseña', 'pw');
     fireEvent.click(screen.getByRole('button', { name: 'Entrar' }));
     expect(await screen.findByRole('dialog', { name: 'Registro Admin' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await settle(channel);
+    expect(opened).toEqual(addresses.map((name) => endpoints()[name]));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a profile answer without an id is not stored and the sign-in stays on the screen', async () => {

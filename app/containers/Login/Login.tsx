@@ -108,6 +108,11 @@ export default function Login() {
     setModalIsStudent(false);
     setModalIsAdmin(false);
   };
+  // The web site takes over: the dialog has said all it had to say.
+  const openWebAndClose = (address: string) => {
+    openInBrowser(address);
+    closeRoleDialogs();
+  };
 
   return (
     <Screen data-testid="login-screen">
@@ -158,7 +163,7 @@ export default function Login() {
         heading="Registra al estudiante desde la página web"
         text="Estamos trabjando en el perfil de familiar de la aplicació. De momento, puedes registrar al estudiante desde la página web de Nuviro."
         onCancel={closeRoleDialogs}
-        onOpenWeb={() => openInBrowser(endpoints().URL_STUDENT)}
+        onOpenWeb={() => openWebAndClose(endpoints().URL_STUDENT)}
       />
       <RoleDialog
         isOpen={modalIsAdmin}
@@ -166,7 +171,7 @@ export default function Login() {
         heading="Perfil de administrador no disponible"
         text="Puedes acceder al perfil de administrador de tu centro desde la pàgina web de Nubiro."
         onCancel={closeRoleDialogs}
-        onOpenWeb={() => openInBrowser(endpoints().URL_WEB)}
+        onOpenWeb={() => openWebAndClose(endpoints().URL_WEB)}
       />
       <ModalCloseSession openModal={openModal} closeModal={() => setOpenModal(false)} />
       <Loader loading={loader} />
