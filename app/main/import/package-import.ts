@@ -24,7 +24,7 @@ import { listEntries, openArchive, type ListedArchive } from '../zip';
 import { IMPORT_NOTICES, isInstalled, type ImportOutcome } from './package-import-outcomes';
 import { throwNotification } from './notices';
 
-export type PackageStore = Pick<DbActions, 'existBook' | 'getBookVersion' | 'updateBook' | 'insertNewBook' | 'db'>;
+export type PackageStore = Pick<DbActions, 'existBook' | 'getBookVersion' | 'updateBook' | 'insertNewBook'>;
 
 export interface PackageImportOptions {
   /** Pause between showing the overlay and starting to read the package (300 ms). */
