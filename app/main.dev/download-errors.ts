@@ -20,6 +20,8 @@ const FETCH_FAILURE_TEXT: Record<FetchFailureKind, (error: FetchError) => string
   insecure: () => 'Not a valid address',
   aborted: () => 'The download was stopped',
   network: () => 'The request failed',
+  unreachable: () => 'The server does not answer',
+  'disk-full': () => 'The disk is full',
 };
 
 /** A short text of an error for diagnostics. */

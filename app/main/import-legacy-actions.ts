@@ -234,8 +234,8 @@ export function createImportLegacyActions(port: StorePort = applicationStore) {
         }
         // A file the server does not have is no failure of the book.
         if (outcome.reason === 'status' && outcome.status === 404) continue;
-        if (outcome.reason === 'timeout' || outcome.reason === 'network') {
-          // A silent or unreachable server ends the pass; a later files-only pass takes up what is missing.
+        if (outcome.reason === 'timeout' || outcome.reason === 'network' || outcome.reason === 'unreachable' || outcome.reason === 'disk-full') {
+          // A silent or unreachable server, or a full disk, ends the pass; a later files-only pass takes up what is missing.
           pass.variableUndefinded = true;
           break;
         }

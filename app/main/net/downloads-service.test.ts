@@ -214,6 +214,14 @@ describe('downloads service batches', () => {
   const until = async (condition: () => boolean) => {
     while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
   };
+  /** Waits until each of the files has its partial file, made once its answer has come. */
+  const untilParts = async (...files: string[]) => {
+    const answered = async () => {
+      const names = await readdir(join(root, 'u')).catch(() => [] as string[]);
+      return files.every((file) => names.some((name) => name.startsWith(`${file}.`) && name.endsWith('.part')));
+    };
+    while (!(await answered())) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
 
   it('watches each file of a batch for silence from its own start, four at a time', async () => {
     const hand = handTimers();
@@ -229,10 +237,13 @@ describe('downloads service batches', () => {
         answer = await batches.fetchBatch(answer.batch, []);
       }
     })();
-    await until(() => seen.length === 4);
+    // Fired once the answers have come (their partial files exist): silence before any answer is another failure.
+    await untilParts('s0.bin', 's1.bin', 's2.bin', 's3.bin');
+    expect(seen.length).toBe(4);
     expect(hand.armed()).toBe(4);
     hand.fireAll();
     await until(() => seen.length === 5 && hand.armed() === 1);
+    await untilParts('s4.bin');
     hand.fireAll();
     await asking;
     expect(outcomes).toHaveLength(5);

@@ -18,6 +18,7 @@ import { createFetchThreads } from './fetch-threads';
 import { globalTimers, watchedFetch, type FetchJob, type WatchdogTimers } from './watched-fetch';
 import { FETCHES_AT_ONCE, createFetchBatches, createWorkSlots } from './fetch-batches';
 import { createEarlySyncs } from './early-syncs';
+import { isDiskFull } from './disk-full';
 import { isRefusedArchive } from './refused-archives';
 
 export type { WatchdogTimers } from './watched-fetch';
@@ -95,7 +96,8 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     } catch (error) {
       log.error(`cannot unpack ${archive}`, error);
       if (isRefusedArchive(error)) options.onArchiveRefused?.(archive);
-      return { ok: false, message: error instanceof Error ? error.message : String(error) };
+      const message = error instanceof Error ? error.message : String(error);
+      return isDiskFull(error) ? { ok: false, message, diskFull: true } : { ok: false, message };
     } finally {
       if (removeArchive && archivePath) await rm(archivePath, { force: true }).catch((error: unknown) => log.error(`cannot remove ${archive}`, error));
     }

@@ -91,6 +91,30 @@ describe('fetch batches', () => {
     expect(r.folders).toEqual(['u']);
   });
 
+  it('ends at once the waiting files of a host nobody answers at, and every waiting file once the disk is full', async () => {
+    const r = rig();
+    const other = { url: 'http://elsewhere.test/x', target: 'u/x', folder: 'u' };
+    const asked = r.call(null, [...files('a', 'b', 'c', 'd', 'e', 'f'), other, ...files('g', 'h')]);
+    await r.settle();
+    await r.end('u/a', { ok: false, reason: 'unreachable' });
+    // The files of that host still waiting are not asked for; the other host's file starts.
+    expect(r.started).toEqual(['u/a', 'u/b', 'u/c', 'u/d', 'u/x']);
+    await r.end('u/b', { ok: false, reason: 'disk-full' });
+    await r.end('u/c');
+    await r.end('u/d');
+    await r.end('u/x');
+    expect(r.started).toEqual(['u/a', 'u/b', 'u/c', 'u/d', 'u/x']);
+    const outcomes: BatchAnswer['outcomes'] = [];
+    let answer = (await asked) as BatchAnswer;
+    for (;;) {
+      outcomes.push(...answer.outcomes);
+      if (!answer.open) break;
+      answer = await r.call(answer.batch, []);
+    }
+    const byIndex = outcomes.sort((x, y) => x.index - y.index).map(({ outcome }) => (outcome.ok ? 'ok' : outcome.reason));
+    expect(byIndex).toEqual(['unreachable', 'disk-full', 'ok', 'ok', 'unreachable', 'unreachable', 'ok', 'disk-full', 'disk-full']);
+  });
+
   it('answers a moment after a file ends, with every outcome not given yet, and closes with the last', async () => {
     const r = rig();
     const first = r.call(null, files('a', 'b', 'c'));

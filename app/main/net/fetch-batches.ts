@@ -1,7 +1,8 @@
 // Batches of content fetches for the page's unit workers: one remote call carries many files,
 // and each call answers a few milliseconds after one of them has ended, with every outcome
 // not given yet. The page thus hears of each file about when it ends, while a fast link's
-// files come back many to an answer instead of one call each.
+// files come back many to an answer instead of one call each. Once a file finds the disk full
+// or nobody answering at its host, the batch's files still waiting end the same way at once.
 import type { Logger } from '../import/log';
 import { MOST_FILES_PER_CALL, type BatchAnswer, type BatchFetchRequest, type BatchOutcome, type FetchContentRequest, type FetchOutcome } from '../remotes/downloads-api';
 
@@ -74,6 +75,32 @@ interface Batch {
   /** Folders made for the batch's files, each asked for once. */
   folders: Map<string, Promise<void>>;
   idleSince: number;
+  /** Set once a file found the disk full: no later file can be written either. */
+  diskFull: boolean;
+  /** Hosts where nobody answered: the batch's later files there are not asked for. */
+  unreachable: Set<string>;
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a file not yet started ends with, once an earlier one showed it cannot succeed. */
+function hopeless(batch: Batch, url: string): FetchOutcome | undefined {
+  if (batch.diskFull) return { ok: false, reason: 'disk-full' };
+  const host = hostOf(url);
+  return host !== undefined && batch.unreachable.has(host) ? { ok: false, reason: 'unreachable' } : undefined;
+}
+
+function learnFrom(batch: Batch, url: string, outcome: FetchOutcome): void {
+  if (outcome.ok) return;
+  if (outcome.reason === 'disk-full') batch.diskFull = true;
+  const host = hostOf(url);
+  if (outcome.reason === 'unreachable' && host !== undefined) batch.unreachable.add(host);
 }
 
 const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -142,8 +169,14 @@ export function createFetchBatches(work: BatchWork): (batch: string | null, requ
     } else {
       const { folder, ...fetch } = request;
       outcome = await work.slots.run(async () => {
+        // Looked at when the file's turn comes: what ended meanwhile counts.
+        const known = hopeless(batch, fetch.url);
+        if (known) return known;
         if (folder !== undefined) await folderFor(batch, folder);
-        return work.fetch(fetch);
+        const fetched = await work.fetch(fetch);
+        // Learnt before the slot passes on to the next file.
+        learnFrom(batch, fetch.url, fetched);
+        return fetched;
       });
     }
     if (batch.ready.length === 0) batch.readySince = now();
@@ -172,7 +205,17 @@ export function createFetchBatches(work: BatchWork): (batch: string | null, requ
     if (id === null) {
       forgetIdle();
       made += 1;
-      batch = { id: `batch-${made}`, added: 0, unfinished: 0, ready: [], folders: new Map(), idleSince: now(), readySince: now() };
+      batch = {
+        id: `batch-${made}`,
+        added: 0,
+        unfinished: 0,
+        ready: [],
+        folders: new Map(),
+        idleSince: now(),
+        readySince: now(),
+        diskFull: false,
+        unreachable: new Set(),
+      };
       batches.set(batch.id, batch);
     } else {
       const known = batches.get(id);

@@ -57,6 +57,15 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.writeHead(200);
     res.write('a');
   },
+  '/half-announced': (res) => {
+    // A server that announces, and sends, only the first half of a 12-byte file.
+    res.writeHead(200, { 'content-length': 6 });
+    res.end('abcdef');
+  },
+  '/twelve': (res) => {
+    res.writeHead(200, { 'content-length': 12 });
+    res.end('abcdefghijkl');
+  },
   '/big': (res) => {
     res.writeHead(200);
     res.end(Buffer.alloc(5000));
@@ -111,7 +120,7 @@ describe('fetchToFile', () => {
     ['a 404 answer', '/missing', 'status'],
     ['a redirection, which is not followed', '/moved', 'status'],
     ['a body cut short', '/cut', 'cut'],
-    ['a stalled answer', '/stall', 'timeout'],
+    ['a server that never answers', '/stall', 'unreachable'],
     ['an answer that falls silent in its body', '/stall-body', 'timeout'],
   ])('fails on %s and leaves the old file as it was', async (_label, path, kind) => {
     const file = join(dir, 'pic.png');
@@ -175,7 +184,26 @@ describe('fetchToFile', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    await expect(fetchToFile(`http://127.0.0.1:${port}/x`, join(dir, 'x'))).rejects.toMatchObject({ kind: 'network' });
+    await expect(fetchToFile(`http://127.0.0.1:${port}/x`, join(dir, 'x'))).rejects.toMatchObject({ kind: 'unreachable' });
+  });
+
+  it.each([
+    ['announced and sent shorter than the known size', '/half-announced', 12, false],
+    ['announced and sent longer than the known size', '/twelve', 6, false],
+    ['without a length, longer than the known size', '/chunked', 3, false],
+    ['without a length, shorter than the known size', '/chunked', 5, false],
+    ['of the known size', '/twelve', 12, true],
+    ['without a length, of the known size', '/chunked', 4, true],
+  ])('takes a body %s as the file only when it is of that size', async (_label, path, expectedBytes, whole) => {
+    const file = join(dir, 'f.bin');
+    await writeFile(file, 'old');
+    const outcome = await fetchToFile(`${base}${path}`, file, { expectedBytes }).then(
+      (got) => got.bytes,
+      (error: unknown) => (error as FetchError).kind,
+    );
+    expect(outcome).toBe(whole ? expectedBytes : 'cut');
+    if (!whole) expect(await readFile(file, 'utf8')).toBe('old');
+    expect(await readdir(dir)).toEqual(['f.bin']);
   });
 });
 

@@ -18,8 +18,10 @@ export interface FetchToFileOptions extends AnswerOptions {
   onProgress?: (received: number, total: number | undefined) => void;
   /** The file is no HTML page: an HTML answer is a server's error page sent with 200, a failed answer. */
   refuseHtml?: boolean;
-  /** The file's known size: a body without a length that ends shorter was cut. */
+  /** The file's known size: a body of any other length is refused as cut, whatever its announced length. */
   expectedBytes?: number;
+  /** Called once a 200 answer has come, before its body. */
+  onAnswer?: () => void;
   /**
    * A large body's written part is handed to the disk every so many bytes, one such flush
    * at a time across every download, so that a sync once it is whole finds little to write.
@@ -120,7 +122,9 @@ async function gatherBody(response: IncomingMessage, limit: number | undefined, 
  */
 export async function fetchToFile(url: string, file: string, options: FetchToFileOptions = {}): Promise<FetchedFile> {
   const { request, response, redirectedTo } = await openAnswer(url, options);
+  options.onAnswer?.();
   const partial = partFileName(file);
+  const expected = options.expectedBytes;
   let written = false;
   try {
     const announced = Number(response.headers['content-length']);
@@ -128,6 +132,11 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
     if (total !== undefined && options.maxBytes !== undefined && total > options.maxBytes) {
       response.resume();
       throw new FetchError('too-large', `${shown(url)} announces ${total} bytes`);
+    }
+    // A length other than the file's own cannot give the file: not worth reading.
+    if (total !== undefined && expected !== undefined && total !== expected) {
+      response.resume();
+      throw new FetchError('cut', `${shown(url)} announces ${total} bytes of a file of ${expected}`);
     }
     if (options.refuseHtml && isHtml(response.headers['content-type'])) {
       response.resume();
@@ -160,8 +169,8 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
       await pipeline(response, count, ...(every !== undefined ? [flushes] : []), handle.createWriteStream());
       received = count.received;
     }
-    const shortOfKnownSize = total === undefined && options.expectedBytes !== undefined && received < options.expectedBytes;
-    if (!response.complete || (total !== undefined && received !== total) || shortOfKnownSize) {
+    const notKnownSize = expected !== undefined && received !== expected;
+    if (!response.complete || (total !== undefined && received !== total) || notKnownSize) {
       throw new FetchError('cut', `the answer of ${shown(url)} was cut short`);
     }
     await rename(partial, file);

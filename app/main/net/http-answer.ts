@@ -5,6 +5,7 @@ import http, { type Agent, type ClientRequest, type IncomingMessage, type Reques
 import https from 'node:https';
 import { trustedHttpsAgent } from '../http/trust';
 import { isLoopbackUrl } from '../settings';
+import { isDiskFull } from './disk-full';
 import { getUrlParsed } from './http-protocol';
 
 /**
@@ -35,7 +36,11 @@ export interface Answer {
   redirectedTo?: string;
 }
 
-export type FetchFailureKind = 'status' | 'cut' | 'timeout' | 'network' | 'insecure' | 'too-large' | 'aborted';
+/**
+ * "unreachable": no answer at all (the connection refused, the host not found, or silence
+ * before any answer); "disk-full": the file could not be written for want of space.
+ */
+export type FetchFailureKind = 'status' | 'cut' | 'timeout' | 'network' | 'unreachable' | 'disk-full' | 'insecure' | 'too-large' | 'aborted';
 
 export class FetchError extends Error {
   constructor(
@@ -73,12 +78,17 @@ export function requestOptionsFor(url: string, addressing: Addressing, headers: 
   return { protocol: parsed.protocol, hostname, port: parsed.port || undefined, path: pathname, headers };
 }
 
+/** Connection failures that mean nobody answers at that address. */
+const UNREACHABLE_CODES: ReadonlySet<string> = new Set(['ECONNREFUSED', 'EHOSTUNREACH', 'ENETUNREACH', 'EHOSTDOWN', 'ENOTFOUND', 'EAI_AGAIN', 'ETIMEDOUT']);
+
 /** Any failure of a request as a `FetchError` (a reset connection is a cut answer). */
 export function asFetchError(error: unknown, url: string, signal: AbortSignal | undefined): FetchError {
   if (error instanceof FetchError) return error;
-  if (signal?.aborted) return new FetchError('aborted', `request to ${shown(url)} was stopped`);
   const code = (error as NodeJS.ErrnoException | null)?.code;
+  if (isDiskFull(error)) return new FetchError('disk-full', `no space left for ${shown(url)}`, undefined, { cause: error });
+  if (signal?.aborted) return new FetchError('aborted', `request to ${shown(url)} was stopped`);
   if (code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE') return new FetchError('cut', `the answer of ${shown(url)} was cut short`, undefined, { cause: error });
+  if (code !== undefined && UNREACHABLE_CODES.has(code)) return new FetchError('unreachable', `nobody answers at ${shown(url)}: ${code}`, undefined, { cause: error });
   return new FetchError('network', `request to ${shown(url)} failed: ${(error as Error | null)?.message ?? String(error)}`, undefined, { cause: error });
 }
 
@@ -118,8 +128,16 @@ async function requestOnce(url: string, options: AnswerOptions): Promise<{ reque
     request.once('error', reject);
   });
   const inactivity = options.inactivityMs ?? DEFAULT_INACTIVITY_MS;
+  let answered = false;
+  void answer.then(
+    () => (answered = true),
+    () => undefined,
+  );
   request.setTimeout(inactivity, () => {
-    const silence = new FetchError('timeout', `no data from ${shown(url)} for ${inactivity} ms`);
+    // Silence before any answer: nobody answers there; after it, the answer stalled.
+    const silence = answered
+      ? new FetchError('timeout', `no data from ${shown(url)} for ${inactivity} ms`)
+      : new FetchError('unreachable', `no answer from ${shown(url)} in ${inactivity} ms`);
     silences.set(request, silence);
     request.destroy(silence);
   });

@@ -32,8 +32,10 @@ export interface FetchJob {
 }
 
 /** An outcome the page can act on, from whatever the fetch failed with. */
-function failureOf(error: unknown, silent: boolean): FetchOutcome {
-  if (silent) return { ok: false, reason: 'timeout' };
+function failureOf(error: unknown, silent: boolean, answered: boolean): FetchOutcome {
+  // A full disk is told whatever else happened: nothing more can be written.
+  if (error instanceof FetchError && error.kind === 'disk-full') return { ok: false, reason: 'disk-full' };
+  if (silent) return { ok: false, reason: answered ? 'timeout' : 'unreachable' };
   if (!(error instanceof FetchError)) return { ok: false, reason: 'network' };
   switch (error.kind) {
     case 'status':
@@ -43,6 +45,8 @@ function failureOf(error: unknown, silent: boolean): FetchOutcome {
       return { ok: false, reason: 'cut' };
     case 'timeout':
       return { ok: false, reason: 'timeout' };
+    case 'unreachable':
+      return { ok: false, reason: 'unreachable' };
     case 'insecure':
       return { ok: false, reason: 'refused' };
     default:
@@ -56,6 +60,7 @@ export async function watchedFetch(job: FetchJob, timers: WatchdogTimers, httpAg
   // wakes, sleeps again for what is left of the silence allowed since the last chunk.
   const controller = new AbortController();
   let silent = false;
+  let answered = false;
   let handle: unknown;
   let lastHeard = timers.now();
   const watch = (ms: number) => {
@@ -81,13 +86,16 @@ export async function watchedFetch(job: FetchJob, timers: WatchdogTimers, httpAg
       signal: controller.signal,
       agent: url.startsWith('http:') ? httpAgent : undefined,
       onProgress: arm,
+      onAnswer: () => {
+        answered = true;
+      },
       refuseHtml: job.refuseHtml,
       ...(job.expectedBytes !== undefined ? { expectedBytes: job.expectedBytes } : {}),
       ...(job.flushEveryBytes !== undefined ? { flushEveryBytes: job.flushEveryBytes } : {}),
     });
     return { ok: true, bytes: fetched.bytes };
   } catch (error) {
-    return failureOf(error, silent);
+    return failureOf(error, silent, answered);
   } finally {
     timers.clearTimeout(handle);
   }

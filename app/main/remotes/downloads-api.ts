@@ -4,8 +4,12 @@
 // anything that would leave it. Loaded by both processes (no Node modules here).
 import { defineRemote } from './define-remote';
 
-/** Why a fetch gave no file: the answer's status, a cut body, silence, no connection, or a refused address or path. */
-export type FetchFailureReason = 'status' | 'cut' | 'timeout' | 'network' | 'refused';
+/**
+ * Why a fetch gave no file: the answer's status, a cut body (or one not of the known size),
+ * silence after the answer, a failed connection, nobody answering at the address at all, no
+ * space left on the disk, or a refused address or path.
+ */
+export type FetchFailureReason = 'status' | 'cut' | 'timeout' | 'network' | 'unreachable' | 'disk-full' | 'refused';
 
 export type FetchOutcome = { ok: true; bytes: number } | { ok: false; reason: FetchFailureReason; status?: number };
 
@@ -16,7 +20,7 @@ export interface FetchContentRequest {
   target: string;
   /** Milliseconds without any byte after which the request is given up. */
   inactivityMs?: number;
-  /** The file's size as its record knows it: an answer without a length that ends shorter is cut. */
+  /** The file's size as its record knows it: a body of another length is cut, whatever its announced length. */
   expectedBytes?: number;
 }
 
@@ -44,7 +48,8 @@ export interface BatchAnswer {
   open: boolean;
 }
 
-export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string };
+/** `diskFull`: the unpacking stopped for want of space. */
+export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string; diskFull?: boolean };
 
 export interface ExtractRequest {
   /** The archive, relative to the data root. */

@@ -31,6 +31,7 @@ import { request, send, type RequestOptions } from '../page/messages';
 import { relativePath, type DownloadsApi, type FetchOutcome } from '../remotes/downloads-api';
 import { downloadsClient } from '../page/downloads';
 import { createBatchFetcher } from './batch-fetch';
+import { haltOf, tellHalt, type HaltReason } from './halts';
 
 /** Waits before the retry passes of a download: a unit gets at most six passes. */
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 30000, 60000];
@@ -124,6 +125,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   let done: DoneFile[] = [];
   let passes = 0;
   let extractions: Promise<void>[] = [];
+  // Set when a file found the disk full or nobody answering: the unit stops at the end of its pass.
+  let halt: HaltReason | undefined;
   const fetcher = createBatchFetcher(downloads, (message) => log.warn(message));
   const turns = new WeakMap<FileStep, FileTurn>();
   let chain: UnitChain | undefined;
@@ -185,6 +188,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     done = [];
     passes = 0;
     extractions = [];
+    halt = undefined;
   }
 
   /** Has the main process record how the unit ended; gives whether it confirmed. */
@@ -220,7 +224,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     const inFlight: Promise<void>[] = [];
     let previous: Promise<void> = Promise.resolve();
     try {
-      while (state.fileContent.length > 0) {
+      // A halted unit hands on no more files; those handed on end soon, the main side knowing why.
+      while (state.fileContent.length > 0 && halt === undefined) {
         const record = state.fileContent.shift() as UnitFileRecord;
         let release!: () => void;
         const turn: FileTurn = { after: previous, remaining: state.fileContent.length };
@@ -273,12 +278,15 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     resetUnit();
   }
 
+  /** Missing files left for a later start: after the last pass, or at once when the unit halted. */
   async function endWithRemainingFiles(current: UnitChain): Promise<void> {
+    const stopped = halt;
     passes = 0;
     dispatch(config.removeFromDownloadQueue(current.idUnit));
     dispatch(statusBookDownload(null));
     dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, REMAINING_FILES, port));
     dispatch(installationPending(current.idBook, current.idUnit));
+    if (stopped) tellHalt(stopped);
     await askTypeOfDownload(current, 'pending');
     resetUnit();
   }
@@ -380,6 +388,11 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       await recordDone(current);
       done = [];
       passes += 1;
+      // No retry waits for a full disk or a publisher nobody reaches: the user hears of it now.
+      if (halt !== undefined) {
+        await endWithRemainingFiles(current);
+        return;
+      }
       const left = await withReplyTimeout((options) => fetchFilesUnitsKivo(state.idUnit, options));
       if (left === UNIT_DOWNLOADED) {
         await endDownloaded(current);
@@ -409,6 +422,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       } else {
         // The old files stay in place and the unit stays flagged for its update.
         dispatch(updateKivoUnitInstallationStatuscover(current.idBook, [[current.idUnit]], DOWNLOADED, port));
+        if (halt !== undefined) tellHalt(halt);
       }
       resetUnit();
     },
@@ -433,6 +447,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         outcome = { ok: false, reason: 'network' };
         log.warn(`no answer for ${step.createName}`, error);
       }
+      // Heard at once, not in the list's order: no further file is handed on.
+      halt ??= haltOf(outcome);
       await turns.get(step)?.after;
       if (outcome.ok) {
         reportProgress(step);
@@ -448,6 +464,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         const result = await downloads().extractArchive({ archive: step.createName, folder: step.serverPaths });
         if (!result.ok) {
           log.warn(`cannot unpack ${step.createName}: ${result.message}`);
+          if (result.diskFull) halt ??= 'disk-full';
           return;
         }
         markDone(step.record);
