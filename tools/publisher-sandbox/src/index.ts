@@ -3,9 +3,9 @@
 // sample library, with failure modes that tests switch on.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { SAMPLE_ACCOUNTS } from './accounts';
-import { buildLibrary, type SandboxUrls } from './library';
+import { buildLibrary, type SampleLibrary, type SandboxUrls } from './library';
 import { BASIC_BOOK_ID, FLIPBOOK_BOOK_ID, MERIN_BOOK_ID } from './library/flipbookBook';
 import { HTML_BOOK_ID } from './library/htmlBook';
 import { LEGACY_BOOK_ID, SECOND_LEGACY_BOOK_ID } from './library/legacyBook';
@@ -69,6 +69,39 @@ function answerFault(res: ServerResponse, fault: FaultResponse): void {
   }
 }
 
+/** A port of the host that was free a moment ago and where nothing listens now. */
+async function closedPort(host: string): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve, reject) => {
+    probe.once('error', reject);
+    probe.listen(0, host, () => resolve());
+  });
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+/** Answers a content file with a length of only a share of it, and that many bytes; false for no such file. */
+function answerShortLength(res: ServerResponse, library: SampleLibrary, path: string, share: number): boolean {
+  const file = path.startsWith('/content/') ? library.store.get(path.slice('/content'.length)) : undefined;
+  if (!file) return false;
+  const length = Math.floor(file.body.length * Math.min(Math.max(share, 0), 1));
+  res.writeHead(200, { 'content-type': file.contentType, 'content-length': length });
+  res.end(file.body.subarray(0, length));
+  return true;
+}
+
+/** The request's work goes on as usual, but what it answers never leaves: the connection closes. */
+function loseAnswer(res: ServerResponse): void {
+  const close = () => {
+    res.socket?.destroy();
+    return res;
+  };
+  res.writeHead = close as unknown as ServerResponse['writeHead'];
+  res.write = (() => true) as unknown as ServerResponse['write'];
+  res.end = close as unknown as ServerResponse['end'];
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopback(host)) throw new Error(`The publisher sandbox listens on loopback only, not on ${host}`);
@@ -103,7 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     blog: `${origin}/blog`,
   };
 
-  let library;
+  let library: SampleLibrary;
   try {
     library = await buildLibrary(urls, options.playerVersion);
   } catch (error) {
@@ -111,6 +144,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     throw error;
   }
   const state = new PublisherState(library, urls);
+  const refusingOrigin = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${await closedPort(host)}`;
   oauthRoutes(router, '/auth', state, tokens, client);
   apiRoutes(router, '/api', state, tokens);
   attemptRoutes(router, '/api', state, tokens);
@@ -131,7 +165,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       await holds.wait(method, url.pathname);
       const fault = faults.take(method, url.pathname);
-      if (fault) {
+      if (fault?.kind === 'lostAnswer') loseAnswer(res);
+      else if (fault?.kind === 'shortLength') {
+        if (answerShortLength(res, library, url.pathname, fault.share ?? 0.5)) return;
+      } else if (fault) {
         answerFault(res, fault);
         return;
       }
@@ -183,6 +220,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       blogFeed = variant;
     },
     publishLegacyUpdate: (bookId) => state.publishLegacyUpdate(bookId),
+    refuseContentConnections: (on) => {
+      state.refusedContentOrigin = on ? refusingOrigin : undefined;
+    },
     addLegacyAttempt: (entry) => state.addLegacyAttempt(entry),
     setLegacyTeacherGrade: (userBookId, questionId, sectionId, grade) => state.setLegacyTeacherGrade(userBookId, questionId, sectionId, grade),
     walkthroughCalls: (accountId) => state.accounts.find((account) => account.id === accountId)?.walkthroughCalls ?? 0,
@@ -190,6 +230,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       blogFeed = 'seven';
       faults.clear();
       holds.releaseAll();
+      state.refusedContentOrigin = undefined;
       tokens.policy.refuseRefresh = false;
       tokens.policy.rotateRefreshTokens = false;
     },

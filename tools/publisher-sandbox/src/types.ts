@@ -75,6 +75,12 @@ export interface SandboxControls {
   addLegacyAttempt(entry: { userBookId: number; questionId: string; sectionId: string | number; grade?: number | null; jsonDetail?: string; timestampModified?: number }): string;
   /** The teacher grades a legacy activity of a user book. */
   setLegacyTeacherGrade(userBookId: number, questionId: string, sectionId: string, grade: number): void;
+  /**
+   * While on, the profiles given out name content addresses on a local port where nothing
+   * listens, so every connection to them is refused (a content host that is down); the next
+   * sign-in takes them.
+   */
+  refuseContentConnections(on: boolean): void;
   /** Removes every fault and switch, keeping the issued tokens and the recorded requests. */
   reset(): void;
 }

@@ -1,5 +1,6 @@
 // Failure modes switched on per test: chosen answers for matching requests, the
-// session-limit refusal, stalled answers and bodies cut short.
+// session-limit refusal, stalled answers, bodies cut short, content files announced shorter
+// than they are, and requests carried out whose answer is then lost.
 import type { JsonValue } from '../library/json';
 
 export type FaultResponse =
@@ -9,7 +10,14 @@ export type FaultResponse =
   | { kind: 'stall' }
   /** The connection is closed before any answer. */
   | { kind: 'drop' }
-  | { kind: 'cut'; status?: number; body?: string };
+  | { kind: 'cut'; status?: number; body?: string }
+  /**
+   * A content file answered 200 with a `Content-Length` of only a share of its size (one half
+   * by default) and only that many bytes: a complete answer, by its own length, of a short file.
+   */
+  | { kind: 'shortLength'; share?: number }
+  /** The request is carried out as usual (an upload is stored), then the connection closes instead of the answer. */
+  | { kind: 'lostAnswer' };
 
 export interface FaultMatch {
   method?: string;

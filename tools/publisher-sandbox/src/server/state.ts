@@ -70,6 +70,8 @@ export class PublisherState {
   readonly results: ServerResult[] = [];
   private sequence = 0;
   private readonly schoolYear = currentSchoolYear();
+  /** When set, the profiles' content addresses lead to this origin, where nothing listens. */
+  refusedContentOrigin: string | undefined;
 
   constructor(readonly library: SampleLibrary, readonly urls: SandboxUrls) {
     this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account, bookIds: [...account.bookIds], walkthrough: account.fullWalkthrough ?? 'false', walkthroughCalls: 0, welcomeEmailsSent: 0 }));
@@ -257,7 +259,7 @@ export class PublisherState {
       schoolYear: { ...this.schoolYear },
       numberOfClassroomsOfSchoolOfStudent: account.role === 'STUDENT' || account.role === 'STUDENT_UNDER_14' ? 1 : 0,
       hasBookWithResources: account.role === 'TEACHER',
-      contentUrls: { ...contentUrlsOf(this.urls) },
+      contentUrls: { ...contentUrlsOf(this.refusedContentOrigin ? { ...this.urls, content: `${this.refusedContentOrigin}/content` } : this.urls) },
       frontZips: { icplayer: { url: this.library.player.url, updateTimestamp: this.library.player.updateTimestamp } },
       userBooks: this.userBooks.get(account.id) ?? [],
       learningCommunities: [],
