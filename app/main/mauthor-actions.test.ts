@@ -192,6 +192,32 @@ describe('the wire', () => {
     });
   });
 
+  it('uploads started together run one after the other, so each record is posted once', async () => {
+    await store(page());
+    await store(page({ pageNumber: 2 }));
+    await store(simple('q1'));
+    // Screens upload through objects of their own; the lane is the page's.
+    const results = await Promise.all([
+      uploader().sendUnitBulkMAuthorAttemtps(user, USER_BOOK, 'u1'),
+      uploader().sendUnitBulkMAuthorAttemtps(user, USER_BOOK, 'u1'),
+      uploader().sendUserBulkMAuthorAttempts(user),
+      uploader().sendUnitBulkSimpleAttempts({ user, userBookId: USER_BOOK, questionId: 'q1' }),
+    ]);
+    expect(results).toEqual(['ok', 'ok', 'ok', 'ok']);
+    const posted = bodies().flat().map((element) => element.transactionalId);
+    expect(posted.sort()).toEqual(['1', '2', '3']);
+    expect((await stored()).map((record) => record.sync)).toEqual([true, true, true]);
+  });
+
+  it('an upload whose answer was lost is posted again by the next one, which waits for it', async () => {
+    await store(page());
+    t.sandbox.controls.failNext({ path: BULK }, { kind: 'lostAnswer' });
+    const [lost, next] = await Promise.all([uploader().sendUnitBulkMAuthorAttemtps(user, USER_BOOK, 'u1'), uploader().sendUnitBulkMAuthorAttemtps(user, USER_BOOK, 'u1')]);
+    expect([lost, next]).toEqual(['uploadFailed', 'ok']);
+    expect(bodies().map((body) => body.map((element) => element.transactionalId))).toEqual([['1'], ['1']]);
+    expect((await stored())[0].sync).toBe(true);
+  });
+
   it('a unit with nothing unsynced makes no request', async () => {
     await store(page({ unitId: 'u2' }));
     const actions = uploader();

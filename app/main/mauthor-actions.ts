@@ -7,6 +7,7 @@ import { CallFailure, type CallUser, type ServerCallResult } from '../calls/type
 import { endpoints, OK, SESSION_LIMIT_CODE, UPDATE_LOGIN } from './constants';
 import { prepareAttempt, type BulkAttempt } from './attempt-upload/bulk-attempt';
 import { readServerAnswer } from './attempt-upload/server-answer';
+import { uploadKeyOf, uploadLane, type UploadLane } from './attempt-upload/upload-lane';
 import type { RemoteDbActions } from './page/db-actions';
 import DbActionsRemote from './page/db-actions';
 import type { KivoAttemptRecord } from './records/attempt-records';
@@ -57,26 +58,34 @@ export class mAuthorActions {
   readonly path: string;
   readonly db: AttemptUploadDb;
   private readonly calls: BulkAttemptsCalls;
+  private readonly lane: UploadLane;
 
-  constructor(dataFolder: string, db: AttemptUploadDb = DbActionsRemote.instance(), calls: BulkAttemptsCalls = MAuthorCalls) {
+  /** The uploads of a user wait for that user's uploads already running, on `lane`. */
+  constructor(dataFolder: string, db: AttemptUploadDb = DbActionsRemote.instance(), calls: BulkAttemptsCalls = MAuthorCalls, lane: UploadLane = uploadLane) {
     this.path = dataFolder;
     this.db = db;
     this.calls = calls;
+    this.lane = lane;
   }
 
   async checkForUnsyncAttempts(userBookId: UserBookId, unitId: string | number): Promise<boolean> {
     return (await this.db.getDatabaseUnitMAuthorUnsyncAttempts(userBookId, unitId)).length > 0;
   }
 
-  async sendUnitBulkMAuthorAttemtps(user: UploadUser, userBookId: UserBookId, unitId: string | number): Promise<UnitUploadResult> {
-    return this.uploadScope(user, await this.db.getDatabaseUnitMAuthorUnsyncAttempts(userBookId, unitId));
+  sendUnitBulkMAuthorAttemtps(user: UploadUser, userBookId: UserBookId, unitId: string | number): Promise<UnitUploadResult> {
+    return this.lane.run(uploadKeyOf(user), async () => this.uploadScope(user, await this.db.getDatabaseUnitMAuthorUnsyncAttempts(userBookId, unitId)));
   }
 
-  async sendUnitBulkSimpleAttempts({ user, userBookId, questionId }: { user: UploadUser; userBookId: UserBookId; questionId: string | number }): Promise<UnitUploadResult> {
-    return this.uploadScope(user, await this.db.getDataBaseUnitSimpleUnsyncAttempts(userBookId, questionId));
+  sendUnitBulkSimpleAttempts({ user, userBookId, questionId }: { user: UploadUser; userBookId: UserBookId; questionId: string | number }): Promise<UnitUploadResult> {
+    return this.lane.run(uploadKeyOf(user), async () => this.uploadScope(user, await this.db.getDataBaseUnitSimpleUnsyncAttempts(userBookId, questionId)));
   }
 
-  async sendUserBulkMAuthorAttempts(user: UploadUser): Promise<UserUploadResult> {
+  /** Every unsynced record of the user's books in one post, read when the user's earlier uploads have ended. */
+  sendUserBulkMAuthorAttempts(user: UploadUser): Promise<UserUploadResult> {
+    return this.lane.run(uploadKeyOf(user), () => this.uploadUserWide(user));
+  }
+
+  private async uploadUserWide(user: UploadUser): Promise<UserUploadResult> {
     const records: KivoAttemptRecord[] = [];
     const seen = new Set<number>();
     for (const userBookId of userBookIdsOf(user)) {
