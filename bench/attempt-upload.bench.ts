@@ -135,7 +135,7 @@ async function measure(count: number, unsynced: number, sandbox: SandboxHandle, 
               steps: {
                 setLoading: () => undefined,
                 openSessionLimit: () => undefined,
-                reloadAttempts: async () => store.dispatch(m.setfeedBackMauthor(await pageDb.checkMAuthorAttempts(USER_BOOK, SECTION, LESSON, 1))),
+                reloadAttempts: async () => store.dispatch(m.setfeedBackMauthor(await main.checkMAuthorAttempts(USER_BOOK, SECTION, LESSON, 1))),
               },
             },
             { port: store, messenger },

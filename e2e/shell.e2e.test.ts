@@ -83,7 +83,9 @@ describe('messages between the page and the main process', () => {
     try {
       expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.handoverLeft)).toBe('undefined');
       expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.sendSync('e2e sum', [2, 3]))).toBe(5);
-      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.sendSync('findAllBooks', []))).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.sendSync('findAllLicensedBooks', []))).toEqual([]);
+      // A message no screen sends is refused: a synchronous one answers nothing.
+      expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.sendSync('findAllBooks', []))).toBeNull();
       await page.evaluate(() => (window as unknown as BridgeWindow).bridge.send('e2e ping', [{ nested: [1, null] }]));
       await waitFor(() => page.evaluate(() => (window as unknown as BridgeWindow).bridge.received.some((message) => message.name === 'e2e pong')), 'the reply');
       expect(await page.evaluate(() => (window as unknown as BridgeWindow).bridge.received.find((message) => message.name === 'e2e pong'))).toEqual({

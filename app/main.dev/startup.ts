@@ -16,6 +16,7 @@ import { tMain } from '../i18n';
 import { installMainHttp, pageCredentials } from '../main/http';
 import { exposeDownloads } from '../main/net/downloads-expose';
 import { refusedArchiveNotifier } from '../main/net/refused-archives';
+import { MAIN_PROCESS } from './router/page-sent-guard';
 import { exposeDbActions } from '../main/db-actions-expose';
 import { exposePlayer, playerService } from '../main/player';
 import type { ImportActions } from '../main/import-actions';
@@ -170,8 +171,6 @@ export async function startApplication(options: StartupOptions): Promise<Running
       if (name !== 'userData' && name !== 'downloads' && name !== 'temp') throw new Error(`Unknown path name ${String(name)}`);
       return app.getPath(name);
     },
-    getLocale: () => app.getLocale(),
-    getVersion: () => app.getVersion(),
   });
   analyticsRemote.expose(remote, analytics);
   // The page's server calls run here: the trust list, the executor, and the "http" bridge.
@@ -308,7 +307,7 @@ async function readySequence(platform: NodeJS.Platform, updater: Updater, appOri
   void runRemoteConfigBanners({
     development: config.development,
     settings: config.remoteConfig,
-    downloadBanners: (banners: BannerConfig) => ipcMain.emit('download banners', window.webContents, [banners]),
+    downloadBanners: (banners: BannerConfig) => ipcMain.emit('download banners', MAIN_PROCESS, [banners]),
     alert: (message) => sendToMainWindow('notification-message', { message, level: 'error' }),
   });
   // Online and the feed reachable: "autoUpdate" and one check; otherwise "not Reachable or not Online".

@@ -124,7 +124,8 @@ describe('reading tries', () => {
     ['get attempt', ['ub1', 's1', 'u2'], 'mauthor attemp', [30]],
     ['checkMauthorAttemptGlobal', ['ub1', 's1', 'm1', 0], 'responseCheckMAuthorAttemptGlobal', []],
   ] as const)('"%s" answers once with the tries', async (name, values, reply, expected) => {
-    const replies = await h.request(name, ...values);
+    // No screen sends "get attempt"; its handler still answers the main process.
+    const replies = await (name === 'get attempt' ? h.asMain : h).request(name, ...values);
     expect(replies.map((entry) => entry.name)).toEqual([reply]);
     // Sorted answers keep their order; the others come in the store's order.
     const sorted = name.startsWith('checkMauthor') || name === 'checkSimpleAttempt' || name.startsWith('checkAttempt');

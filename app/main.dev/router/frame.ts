@@ -1,8 +1,9 @@
 // The one frame every main-side handler runs in: values in the sender's order, checked
 // against the catalogue (a required value left out or a value of another kind: the
 // message is refused and logged), a fresh database object per message, replies to the
-// main window, and failures logged without an answer. A synchronous request is always
-// answered: with nothing when it is refused or its work fails.
+// main window (each carrying the call id its request came with), and failures logged without
+// an answer. A synchronous request is always answered: with nothing when it is refused or its
+// work fails.
 import DbActions from '../../main/db-actions';
 import { processLog, type Logger } from '../../main/import/log';
 import {
@@ -11,6 +12,7 @@ import {
   type PageMessageName,
   type PageMessages,
 } from '../../main/messages/catalogue';
+import { callMark, takeCallMark } from '../../main/messages/call-id';
 import { checkValues, rowValues, type ValueSpec } from '../../main/messages/kinds';
 import type { IpcMainEvent, IpcMainListener } from '../../main/messages/shell-types';
 import type { Handler, HandlerTable, MessageContext, RouterDeps, RouterQueues } from './types';
@@ -23,16 +25,17 @@ export interface Frame {
 }
 
 /** Sends to the main window while it exists, otherwise to the focused window. */
-function sendToReplyTarget<R extends PageMessageName>(frame: Frame, name: R, values: PageMessages[R]): void {
+function sendToReplyTarget<R extends PageMessageName>(frame: Frame, name: R, values: PageMessages[R], callId: number | undefined): void {
   const window = frame.deps.mainWindow() ?? frame.deps.focusedWindow();
   if (!window) {
     frame.log.warn(`no window for "${name}"`);
     return;
   }
-  window.webContents.send(name, ...values);
+  if (callId === undefined) window.webContents.send(name, ...values);
+  else window.webContents.send(name, ...values, callMark(callId));
 }
 
-function contextFor<N extends MainMessageName>(frame: Frame, name: N): MessageContext<N> {
+function contextFor<N extends MainMessageName>(frame: Frame, name: N, callId: number | undefined): MessageContext<N> {
   const { deps } = frame;
   let db: DbActions | undefined;
   return {
@@ -48,7 +51,7 @@ function contextFor<N extends MainMessageName>(frame: Frame, name: N): MessageCo
       db ??= deps.createDb ? deps.createDb(deps.dataRoot) : new DbActions(deps.dataRoot);
       return db;
     },
-    reply: (replyName, ...values) => sendToReplyTarget(frame, replyName, values),
+    reply: (replyName, ...values) => sendToReplyTarget(frame, replyName, values, callId),
   };
 }
 
@@ -59,8 +62,9 @@ function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: 
   const run = handler as (context: MessageContext<N>, ...values: unknown[]) => unknown;
 
   // The listener gives the settled work back, which the hub may wait for; it never rejects.
-  const listener = (event: IpcMainEvent, ...sent: unknown[]): Promise<unknown> | undefined => {
+  const listener = (event: IpcMainEvent, ...received: unknown[]): Promise<unknown> | undefined => {
     if (synchronous) event.returnValue = null;
+    const { values: sent, callId } = takeCallMark(received);
     const values = rowValues(specs, sent);
     const problem = checkValues(specs, values);
     if (problem) {
@@ -73,7 +77,7 @@ function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: 
     };
     let result: unknown;
     try {
-      result = run(contextFor(frame, name), ...values);
+      result = run(contextFor(frame, name, callId), ...values);
     } catch (error) {
       failed(error);
       return undefined;

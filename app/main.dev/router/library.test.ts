@@ -130,7 +130,7 @@ describe('library reads', () => {
   it('answers the synchronous finds', async () => {
     await h.send('idJson', bookJson(12));
     await h.send('Save userbook', [userBook('ub1', 12)], 7);
-    expect(await h.send('findAllBooks')).toEqual([]);
+    expect(await h.asMain.send('findAllBooks')).toEqual([]);
     expect(((await h.send('findAllLicensedBooks')) as { book_id: number; book_data?: unknown }[]).map((book) => [book.book_id, 'book_data' in book])).toEqual([
       [12, false],
     ]);
@@ -140,8 +140,8 @@ describe('library reads', () => {
     expect(((await h.send('findAllUserdBooksbyId', 7)) as unknown[]).length).toBe(1);
     expect(await h.send('findAllUserdBooksbyId')).toEqual([]);
     expect(await h.send('findBook', 12)).toBeNull();
-    expect(await h.send('getBookUpdate', 12)).toMatchObject({ book_id: 12 });
-    expect(await h.send('getBookUpdate', 13)).toBeNull();
+    expect(await h.asMain.send('getBookUpdate', 12)).toMatchObject({ book_id: 12 });
+    expect(await h.asMain.send('getBookUpdate', 13)).toBeNull();
   });
 
   it('reads a legacy book\'s stored JSON', async () => {
@@ -235,21 +235,21 @@ describe('deletion', () => {
     await writeFile(join(shared, 'player.js'), 'p');
     await symlink(shared, join(lesson, 'icplayer'), 'dir');
     await h.db().db.books.run((s) => s.insert({ book_id: 5, book_title: 'Imported', insertDate: 1 }));
-    expect(await h.request('deleteBook', 5)).toEqual([
+    expect(await h.asMain.request('deleteBook', 5)).toEqual([
       { name: 'fetch-books', values: [{ message: 'Se ha borrado correctamente el libro.', level: 'success' }] },
       { name: 'notification-message', values: [{ message: 'Se ha borrado correctamente el libro.', level: 'success' }] },
       { name: 'fetch-books', values: [] },
     ]);
     expect(await exists(join(h.root, '5'))).toBe(false);
     expect(await stat(join(shared, 'player.js'))).toBeTruthy();
-    expect(await h.request('deleteBook', 5)).toEqual([{ name: 'fetch-books', values: [] }]);
-    expect(await h.request('deleteBook', '..')).toEqual([]);
+    expect(await h.asMain.request('deleteBook', 5)).toEqual([{ name: 'fetch-books', values: [] }]);
+    expect(await h.asMain.request('deleteBook', '..')).toEqual([]);
   });
 
   it('deletes a user book and answers only when one was removed', async () => {
     await h.send('Save userbook', [userBook('ub1', 12)], 7);
-    expect(await h.request('deleteUserBook', 'ub1', 'token')).toEqual([{ name: 'fetch-userbooks', values: [] }]);
-    expect(await h.request('deleteUserBook', 'ub1')).toEqual([]);
+    expect(await h.asMain.request('deleteUserBook', 'ub1', 'token')).toEqual([{ name: 'fetch-userbooks', values: [] }]);
+    expect(await h.asMain.request('deleteUserBook', 'ub1')).toEqual([]);
   });
 
   describe('legacy books', () => {
@@ -268,25 +268,25 @@ describe('deletion', () => {
     it.each([[3], ['3']])('keeps the folder while another user book has the book installed (book id %j)', async (bookId) => {
       await h.send('userbookBokInstallation', 'ub1', true);
       await h.send('userbookBokInstallation', 'ub2', true);
-      expect(await h.request('deleteLegacyBook', 'ub1', bookId)).toEqual([{ name: 'fetch-userbooks', values: [] }]);
+      expect(await h.asMain.request('deleteLegacyBook', 'ub1', bookId)).toEqual([{ name: 'fetch-userbooks', values: [] }]);
       expect(await exists(join(h.root, 'licenced/3'))).toBe(true);
-      expect(await h.request('deleteLegacyUserBook', bookId, 'ub1', 7)).toEqual([{ name: 'fetch-userbooks-by-id', values: [7] }]);
+      expect(await h.asMain.request('deleteLegacyUserBook', bookId, 'ub1', 7)).toEqual([{ name: 'fetch-userbooks-by-id', values: [7] }]);
       expect(await exists(join(h.root, 'licenced/3'))).toBe(true);
     });
 
     it('removes the folder of the last installed user book, and leaves the imported book of the same id', async () => {
       await h.send('userbookBokInstallation', 'ub1', true);
       await h.send('updateLegacyBookInstallationStatus', 3, 'DOWNLOADED');
-      expect(await h.request('deleteLegacyBook', 'ub1', 3)).toEqual([{ name: 'fetch-userbooks', values: [] }]);
+      expect(await h.asMain.request('deleteLegacyBook', 'ub1', 3)).toEqual([{ name: 'fetch-userbooks', values: [] }]);
       expect(await exists(join(h.root, 'licenced/3'))).toBe(false);
       expect(await h.db().getBookData(3)).toMatchObject({ book_title: 'Imported 3' });
       expect(await h.db().checkLegacyJson(3)).toBe('TO_DOWNLOAD');
     });
 
     it('"deleteLegacyUserBook" removes the user book, then the folder, and answers with the user id', async () => {
-      expect(await h.request('deleteLegacyUserBook', 3, 'ub1', 7)).toEqual([{ name: 'fetch-userbooks-by-id', values: [7] }]);
+      expect(await h.asMain.request('deleteLegacyUserBook', 3, 'ub1', 7)).toEqual([{ name: 'fetch-userbooks-by-id', values: [7] }]);
       expect(await exists(join(h.root, 'licenced/3'))).toBe(false);
-      expect(await h.request('deleteLegacyUserBook', 3, 'ub1', 7)).toEqual([]);
+      expect(await h.asMain.request('deleteLegacyUserBook', 3, 'ub1', 7)).toEqual([]);
     });
 
     it.each([
@@ -295,7 +295,7 @@ describe('deletion', () => {
     ])('uninstalls with %s', async (_case, first, second) => {
       await h.send('userbookBokInstallation', 'ub1', first);
       await h.send('userbookBokInstallation', 'ub2', second);
-      await h.send('uninstallLegacy', 3, 'ub1');
+      await h.asMain.send('uninstallLegacy', 3, 'ub1');
       const kept = first && second;
       const book = join(h.root, 'licenced/3/book');
       for (const file of ['3.json', '3_Data.json', 'pdfs/p.pdf', 'images/i.png', 'unitImages/u.png']) {

@@ -131,7 +131,7 @@ describe('session state', () => {
 
   it('stores the user\'s language', async () => {
     await signIn();
-    await h.send('change language user', 7, 'en');
+    await h.asMain.send('change language user', 7, 'en');
     expect(await h.db().getActiveUser()).toMatchObject({ language: 'en' });
   });
 });

@@ -194,17 +194,17 @@ describe('banners', () => {
   it('stores new banners with their names and fetches them, and fetches nothing for the same list', async () => {
     const fetched: unknown[] = [];
     vi.spyOn(h.imports, 'startDownloadBanners').mockImplementation(async (banners) => void fetched.push(banners));
-    await h.send('download banners', value(5, ['https://cdn.example/img/x.jpg']));
+    await h.asMain.send('download banners', value(5, ['https://cdn.example/img/x.jpg']));
     expect(await h.db().getBanners()).toEqual([{ id: 0, imageUrl: 'https://cdn.example/img/x.jpg', destinationUrl: 'https://web.example', name: 'x.jpg' }]);
-    await h.send('download banners', value(5, ['https://cdn.example/img/y.jpg']));
+    await h.asMain.send('download banners', value(5, ['https://cdn.example/img/y.jpg']));
     expect(fetched).toHaveLength(1);
-    await h.send('download banners', value(6, ['https://cdn.example/img/y.jpg']));
+    await h.asMain.send('download banners', value(6, ['https://cdn.example/img/y.jpg']));
     expect(fetched).toHaveLength(2);
   });
 
   it('stores and fetches nothing offline', async () => {
     h.services.online = false;
-    await h.send('download banners', value(5, ['https://cdn.example/img/x.jpg']));
+    await h.asMain.send('download banners', value(5, ['https://cdn.example/img/x.jpg']));
     expect(await h.db().getBanners()).toEqual([]);
   });
 });

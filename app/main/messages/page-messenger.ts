@@ -11,6 +11,7 @@ import type {
   ValuesOf,
 } from './catalogue';
 import { mainMessageSchemas } from './catalogue';
+import { callMark, takeCallMark } from './call-id';
 
 export type PageListener<R extends PageMessageName> = (event: IpcRendererEvent, ...values: PageMessages[R]) => void;
 
@@ -27,8 +28,9 @@ export interface PageMessenger {
   removeListener<R extends PageMessageName>(name: R, listener: PageListener<R>): void;
   removeAllListeners(name: PageMessageName): void;
   /**
-   * Listens for every reply name of the message, sends it, and settles on the first reply,
-   * after which none of its listeners stays registered.
+   * Listens for every reply name of the message, sends it with a call id of its own, and
+   * settles on the first reply that carries that id (or none, from a main side that sends
+   * none), after which none of its listeners stays registered.
    */
   request<N extends RequestMessageName>(name: N, values: ValuesOf<N>, options?: RequestOptions): Promise<ReplyOf<N>>;
 }
@@ -41,7 +43,22 @@ export class RequestAbortedError extends Error {
 }
 
 export function createPageMessenger(ipc: IpcRendererLike): PageMessenger {
-  const asListener = (listener: unknown) => listener as IpcRendererListener;
+  // Ids count on from a random start: another window's messenger is unlikely to meet them.
+  let nextCallId = Math.floor(Math.random() * 2 ** 30);
+  // Listeners hear the values without a reply's call id; each has one wrapper per name.
+  const wrappers = new Map<string, WeakMap<object, IpcRendererListener>>();
+  function wrapperOf(name: string, listener: unknown): IpcRendererListener {
+    let named = wrappers.get(name);
+    if (!named) wrappers.set(name, (named = new WeakMap()));
+    let wrapper = named.get(listener as object);
+    if (!wrapper) {
+      const heard = listener as IpcRendererListener;
+      wrapper = (event, ...values) => heard(event, ...takeCallMark(values).values);
+      named.set(listener as object, wrapper);
+    }
+    return wrapper;
+  }
+  const knownWrapper = (name: string, listener: unknown): IpcRendererListener => wrappers.get(name)?.get(listener as object) ?? (listener as IpcRendererListener);
 
   function request<N extends RequestMessageName>(
     name: N,
@@ -49,6 +66,8 @@ export function createPageMessenger(ipc: IpcRendererLike): PageMessenger {
     options: RequestOptions = {},
   ): Promise<ReplyOf<N>> {
     const replyNames = mainMessageSchemas[name].replies as readonly string[];
+    nextCallId = nextCallId >= Number.MAX_SAFE_INTEGER ? 1 : nextCallId + 1;
+    const callId = nextCallId;
     return new Promise<ReplyOf<N>>((resolve, reject) => {
       const registered = new Map<string, IpcRendererListener>();
       const stop = () => {
@@ -65,16 +84,19 @@ export function createPageMessenger(ipc: IpcRendererLike): PageMessenger {
         return;
       }
       for (const replyName of replyNames) {
-        const listener: IpcRendererListener = (_event, ...replyValues) => {
+        const listener: IpcRendererListener = (_event, ...sent) => {
+          const reply = takeCallMark(sent);
+          // Another request's reply: this one waits for its own.
+          if (reply.callId !== undefined && reply.callId !== callId) return;
           stop();
-          resolve({ name: replyName, values: replyValues } as ReplyOf<N>);
+          resolve({ name: replyName, values: reply.values } as ReplyOf<N>);
         };
         registered.set(replyName, listener);
         ipc.on(replyName, listener);
       }
       options.signal?.addEventListener('abort', abandon);
       try {
-        ipc.send(name, ...values);
+        ipc.send(name, ...values, callMark(callId));
       } catch (error) {
         stop();
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -85,9 +107,9 @@ export function createPageMessenger(ipc: IpcRendererLike): PageMessenger {
   return {
     send: (name, ...values) => ipc.send(name, ...values),
     sendSync: (name, ...values) => ipc.sendSync(name, ...values) as AnswerOf<typeof name>,
-    on: (name, listener) => ipc.on(name, asListener(listener)),
-    once: (name, listener) => ipc.once(name, asListener(listener)),
-    removeListener: (name, listener) => ipc.removeListener(name, asListener(listener)),
+    on: (name, listener) => ipc.on(name, wrapperOf(name, listener)),
+    once: (name, listener) => ipc.once(name, wrapperOf(name, listener)),
+    removeListener: (name, listener) => ipc.removeListener(name, knownWrapper(name, listener)),
     removeAllListeners: (name) => ipc.removeAllListeners(name),
     request,
   };

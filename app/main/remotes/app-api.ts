@@ -3,10 +3,9 @@ import { defineRemote } from './define-remote';
 
 export type AppPathName = 'userData' | 'downloads' | 'temp';
 
+/** The locale and the version reach the page with its start-up values, not through here. */
 export interface AppAccess {
   getPath(name: AppPathName): string;
-  getLocale(): string;
-  getVersion(): string;
 }
 
-export const appRemote = defineRemote<AppAccess>('app', ['getPath', 'getLocale', 'getVersion']);
+export const appRemote = defineRemote<AppAccess>('app', ['getPath']);

@@ -8,6 +8,7 @@ import type { MainMessageName, PageMessageName, ValuesOf } from '../../../main/m
 import type { IpcMainEvent, IpcMainLike, IpcMainListener, WebContentsLike } from '../../../main/messages/shell-types';
 import type { DownloadItem } from '../../../main/messages/values';
 import { registerRouter } from '../index';
+import { MAIN_PROCESS } from '../page-sent-guard';
 import type { RouterServices, RouterWindow } from '../types';
 
 export interface Sent {
@@ -60,6 +61,8 @@ export interface Harness {
   send<N extends MainMessageName>(name: N, ...values: Partial<ValuesOf<N>> | unknown[]): Promise<unknown>;
   /** Sends a message and gives the replies it produced. */
   request<N extends MainMessageName>(name: N, ...values: Partial<ValuesOf<N>> | unknown[]): Promise<Sent[]>;
+  /** The same, as the main process emits its own messages: for those no screen sends. */
+  readonly asMain: Pick<Harness, 'send' | 'request'>;
   /** The messages sent since the last call. */
   take(): Sent[];
   named(name: PageMessageName): Sent[];
@@ -104,6 +107,16 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
   const open = { main: true, focused: false };
   const hub = new RecordingHub();
   const imports = new ImportActions(root, { windows: { focused: () => webContents, all: () => [webContents] }, log });
+  async function sendAs(sender: WebContentsLike, name: string, values: unknown[]): Promise<unknown> {
+    const { event, done } = hub.emit(name, sender, copy(values));
+    await done;
+    return event.returnValue;
+  }
+  async function requestAs(sender: WebContentsLike, name: string, values: unknown[]): Promise<Sent[]> {
+    const before = sent.length;
+    await sendAs(sender, name, values);
+    return sent.slice(before);
+  }
   const harness: Harness = {
     root,
     sent,
@@ -121,15 +134,11 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
     windows: (state) => Object.assign(open, state),
     platform,
     db: () => new DbActions(root),
-    async send(name, ...values) {
-      const { event, done } = hub.emit(name, webContents, copy(values) as unknown[]);
-      await done;
-      return event.returnValue;
-    },
-    async request(name, ...values) {
-      const before = sent.length;
-      await harness.send(name, ...(values as unknown[]));
-      return sent.slice(before);
+    send: (name, ...values) => sendAs(webContents, name, values),
+    request: (name, ...values) => requestAs(webContents, name, values),
+    asMain: {
+      send: (name, ...values) => sendAs(MAIN_PROCESS, name, values),
+      request: (name, ...values) => requestAs(MAIN_PROCESS, name, values),
     },
     take() {
       const fresh = sent.slice(taken);
