@@ -16,6 +16,7 @@ import { callMark, takeCallMark } from '../../main/messages/call-id';
 import { checkValues, rowValues, type ValueSpec } from '../../main/messages/kinds';
 import type { IpcMainEvent, IpcMainListener } from '../../main/messages/shell-types';
 import type { Handler, HandlerTable, MessageContext, RouterDeps, RouterQueues } from './types';
+import { acceptsFrom } from './page-sent-guard';
 
 export interface Frame {
   readonly deps: RouterDeps;
@@ -64,6 +65,10 @@ function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: 
   // The listener gives the settled work back, which the hub may wait for; it never rejects.
   const listener = (event: IpcMainEvent, ...received: unknown[]): Promise<unknown> | undefined => {
     if (synchronous) event.returnValue = null;
+    if (!acceptsFrom(name, event.sender)) {
+      frame.log.warn(`refused "${name}": no screen sends it`);
+      return undefined;
+    }
     const { values: sent, callId } = takeCallMark(received);
     const values = rowValues(specs, sent);
     const problem = checkValues(specs, values);
