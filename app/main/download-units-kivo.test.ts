@@ -2,6 +2,7 @@ import { access, lstat, readFile, readdir, readlink, rm, writeFile } from 'node:
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './unit-workers/testing/worker-harness';
+import { takeCallMark } from './messages/call-id';
 import type { ServerBookJson, UnitFileRecord } from './messages/records';
 
 // Every sync of a unit's folder to the disk, as the main side of the downloads does it.
@@ -14,6 +15,38 @@ vi.mock('./files/sync-to-disk', async (importOriginal) => {
       syncs.seen?.(folder);
       return actual.syncTree(folder);
     },
+  };
+});
+
+// A full disk at the file layer, for the units' own files only: while on, a download's partial
+// file cannot be written and the file system reports no free space for unpacking.
+const disk = vi.hoisted(() => ({ full: false }));
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('node:fs/promises')>();
+  const { Writable } = await import('node:stream');
+  const noSpace = () => Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', syscall: 'write' });
+  const unitPart = (file: unknown) => disk.full && /[\\/]licenced[\\/].*\.part$/.test(String(file));
+  return {
+    ...actual,
+    writeFile: (async (file: Parameters<typeof actual.writeFile>[0], ...rest: [never, never]) => {
+      if (unitPart(file)) throw noSpace();
+      return actual.writeFile(file, ...rest);
+    }) as typeof actual.writeFile,
+    open: (async (file: Parameters<typeof actual.open>[0], ...rest: [never, never]) => {
+      const handle = await actual.open(file, ...rest);
+      if (unitPart(file)) {
+        handle.createWriteStream = (() =>
+          new Writable({
+            write: (_chunk, _encoding, callback) => callback(noSpace()),
+            destroy: (error, callback) => void handle.close().then(() => callback(error), () => callback(error)),
+          })) as unknown as typeof handle.createWriteStream;
+      }
+      return handle;
+    }) as typeof actual.open,
+    statfs: (async (path: Parameters<typeof actual.statfs>[0], ...rest: [never]) => {
+      const info = await actual.statfs(path, ...rest);
+      return disk.full ? { ...info, bavail: 0, bfree: 0 } : info;
+    }) as typeof actual.statfs,
   };
 });
 
@@ -48,7 +81,9 @@ const unitOf = (unitId = UNIT) =>
 const unitFiles = async (unitId = UNIT): Promise<UnitFileRecord[]> => (await db().getFlipbookUnitFiles(unitId)) as UnitFileRecord[];
 const unitDir = (unitId = UNIT) => join(h.root, 'licenced', String(BOOK), 'book', unitId);
 const requestsTo = (path: string) => h.sandbox.controls.requests.filter((entry) => entry.path === path);
-const sentToMain = (name: string) => h.channel.sentToMain.filter((message) => message.name === name);
+/** What the page sent of a message, each without the call id of an awaited request. */
+const sentToMain = (name: string) =>
+  h.channel.sentToMain.filter((message) => message.name === name).map((message) => ({ ...message, values: takeCallMark(message.values).values }));
 
 /** Watches the progress the unit reports. */
 function watchProgress(unitId = UNIT): number[] {
@@ -303,6 +338,93 @@ describe('unit download worker', LIMIT, () => {
     await h.drive(() => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0, advance, { what: 'the retry' });
     expect(unitOf().unit_installation).toBe('DOWNLOADED');
     expect((await readFile(join(unitDir(), 'pdfs', `P${BOOK}1.pdf`))).subarray(0, 4).toString()).toBe('%PDF');
+  });
+
+  describe('faults that stop or repeat a file', () => {
+    const notices = () => sentToMain('notifications').map((message) => message.values);
+    const contentRequests = () => h.sandbox.controls.requests.filter((entry) => entry.path.startsWith('/content/'));
+    const ended = () => page.scheduler.runningChain() === null && page.store.getState().unitQueue.length === 0;
+    const passes = (before: number) => sentToMain('changeDownload').length - before;
+
+    /** Runs the unit's download under fake timers until it ends; gives its passes. */
+    async function downloadUnit(onStep?: () => void): Promise<number> {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const before = sentToMain('changeDownload').length;
+      queueUnit();
+      void page.worker.unitDownload();
+      await h.drive(ended, (ms) => vi.advanceTimersByTimeAsync(ms), { what: 'the unit to end', stepMs: 1000, ...(onStep ? { onStep } : {}) });
+      vi.useRealTimers();
+      return passes(before);
+    }
+
+    /** The unit ended at once, to be continued: one pass, REMAINING_FILES, pending in the user book, and the notice. */
+    async function expectStoppedWith(notice: string, passCount: number): Promise<void> {
+      expect(passCount).toBe(1);
+      expect(unitOf().unit_installation).toBe('REMAINING_FILES');
+      expect(page.store.getState().statusDownloadBook).toBeNull();
+      expect(sentToMain('type-of-download').at(-1)?.values).toEqual([UNIT, BOOK, userBookId(), 'pending']);
+      expect(notices().at(-1)).toEqual([notice, 'error']);
+      expect((await readdir(unitDir(), { recursive: true }).catch(() => [])).filter((name) => String(name).endsWith('.part'))).toEqual([]);
+    }
+
+    it('keeps to fetch a file announced shorter than its known size, and fetches it whole on the next pass', async () => {
+      const flipbook = `/content/flipbooks/fb-${UNIT}/flipbook.zip`;
+      h.sandbox.controls.failNext({ path: flipbook }, { kind: 'shortLength' });
+      const passCount = await downloadUnit();
+      expect(passCount).toBe(2);
+      expect(requestsTo(flipbook)).toHaveLength(2);
+      const record = (await unitFiles()).find((entry) => entry.id === `flipbook-${UNIT}`)!;
+      expect(record.File_status).toBe('DOWNLOADED');
+      const { stat } = await import('node:fs/promises');
+      expect((await stat(join(unitDir(), 'flipbooks', `fb-${UNIT}.zip`))).size).toBe(record.file_size);
+      expect(unitOf().unit_installation).toBe('DOWNLOADED');
+    });
+
+    it('ends at once, with the download-error notice, when the content host refuses connections', async () => {
+      h.sandbox.controls.refuseContentConnections(true);
+      const answer = await fetch(`${h.sandbox.apiUrl}/me`, { headers: { authorization: `Bearer ${h.token.access_token}` } });
+      const refusing = (await answer.json()) as typeof h.profile;
+      page.store.dispatch(page.user.setUser({ ...refusing, fullToken: h.token }));
+      try {
+        await expectStoppedWith('No se ha descargado el recurso. Vuelve a intentarlo.', await downloadUnit());
+        expect((await unitFiles()).some((record) => record.File_status === 'TO_DOWNLOAD')).toBe(true);
+      } finally {
+        page.store.dispatch(page.user.setUser({ ...h.profile, fullToken: h.token }));
+      }
+      // The unit continues once the publisher answers again.
+      h.sandbox.controls.refuseContentConnections(false);
+      await downloadUnit();
+      expect(unitOf().unit_installation).toBe('DOWNLOADED');
+    });
+
+    it('ends after one silence, with the download-error notice, when the publisher does not answer', async () => {
+      h.sandbox.controls.addFault({ path: '/content/', response: { kind: 'stall' } });
+      h.watchdog.hold();
+      let silences = 0;
+      const passCount = await downloadUnit(() => {
+        if (h.watchdog.pending().length === 0) return;
+        silences += 1;
+        h.watchdog.fire();
+      });
+      h.watchdog.release();
+      await expectStoppedWith('No se ha descargado el recurso. Vuelve a intentarlo.', passCount);
+      // Only the first files were asked for, each given up once; the rest were never sent.
+      expect(contentRequests().length).toBeLessThanOrEqual(4);
+      expect(silences).toBeLessThanOrEqual(4);
+    });
+
+    it('ends at once, with the disk-full notice, when the disk is full, and continues once there is room', async () => {
+      disk.full = true;
+      try {
+        await expectStoppedWith('No queda espacio en el disco. Libera espacio y continúa la descarga.', await downloadUnit());
+        expect(contentRequests().length).toBeLessThanOrEqual(4);
+      } finally {
+        disk.full = false;
+      }
+      await downloadUnit();
+      expect(unitOf().unit_installation).toBe('DOWNLOADED');
+      expect((await unitFiles()).every((record) => record.File_status === 'DOWNLOADED')).toBe(true);
+    });
   });
 
   describe('update', () => {

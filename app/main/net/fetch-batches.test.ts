@@ -115,6 +115,22 @@ describe('fetch batches', () => {
     expect(byIndex).toEqual(['unreachable', 'disk-full', 'ok', 'ok', 'unreachable', 'unreachable', 'ok', 'disk-full', 'disk-full']);
   });
 
+  it('takes the silence of one file at a host that answered others as that file\'s time-out', async () => {
+    const r = rig();
+    const asked = r.call(null, files('a', 'b', 'c'));
+    await r.end('u/a');
+    await r.end('u/b', { ok: false, reason: 'unreachable' });
+    await r.end('u/c');
+    const outcomes: BatchAnswer['outcomes'] = [];
+    let answer = (await asked) as BatchAnswer;
+    for (;;) {
+      outcomes.push(...answer.outcomes);
+      if (!answer.open) break;
+      answer = await r.call(answer.batch, []);
+    }
+    expect(outcomes.sort((x, y) => x.index - y.index).map(({ outcome }) => outcome)).toEqual([OK, { ok: false, reason: 'timeout' }, OK]);
+  });
+
   it('answers a moment after a file ends, with every outcome not given yet, and closes with the last', async () => {
     const r = rig();
     const first = r.call(null, files('a', 'b', 'c'));

@@ -2,7 +2,8 @@
 // and each call answers a few milliseconds after one of them has ended, with every outcome
 // not given yet. The page thus hears of each file about when it ends, while a fast link's
 // files come back many to an answer instead of one call each. Once a file finds the disk full
-// or nobody answering at its host, the batch's files still waiting end the same way at once.
+// or nobody answering at its host (a host that answered none of the batch's files), the
+// batch's files still waiting end the same way at once.
 import type { Logger } from '../import/log';
 import { MOST_FILES_PER_CALL, type BatchAnswer, type BatchFetchRequest, type BatchOutcome, type FetchContentRequest, type FetchOutcome } from '../remotes/downloads-api';
 
@@ -79,6 +80,8 @@ interface Batch {
   diskFull: boolean;
   /** Hosts where nobody answered: the batch's later files there are not asked for. */
   unreachable: Set<string>;
+  /** Hosts that answered a file of the batch: one file's silence there is that file's alone. */
+  answering: Set<string>;
 }
 
 function hostOf(url: string): string | undefined {
@@ -96,11 +99,21 @@ function hopeless(batch: Batch, url: string): FetchOutcome | undefined {
   return host !== undefined && batch.unreachable.has(host) ? { ok: false, reason: 'unreachable' } : undefined;
 }
 
-function learnFrom(batch: Batch, url: string, outcome: FetchOutcome): void {
-  if (outcome.ok) return;
+const ANSWERED: ReadonlySet<string> = new Set(['status', 'cut', 'timeout']);
+
+/** Notes what an outcome tells of the disk and the host; gives the outcome as the page is to hear it. */
+function learnFrom(batch: Batch, url: string, outcome: FetchOutcome): FetchOutcome {
+  const host = hostOf(url) ?? '';
+  if (outcome.ok || ANSWERED.has(outcome.reason)) {
+    batch.answering.add(host);
+    return outcome;
+  }
   if (outcome.reason === 'disk-full') batch.diskFull = true;
-  const host = hostOf(url);
-  if (outcome.reason === 'unreachable' && host !== undefined) batch.unreachable.add(host);
+  if (outcome.reason !== 'unreachable') return outcome;
+  // A host that answered other files is there: this file only timed out.
+  if (batch.answering.has(host)) return { ok: false, reason: 'timeout' };
+  batch.unreachable.add(host);
+  return outcome;
 }
 
 const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -173,10 +186,8 @@ export function createFetchBatches(work: BatchWork): (batch: string | null, requ
         const known = hopeless(batch, fetch.url);
         if (known) return known;
         if (folder !== undefined) await folderFor(batch, folder);
-        const fetched = await work.fetch(fetch);
         // Learnt before the slot passes on to the next file.
-        learnFrom(batch, fetch.url, fetched);
-        return fetched;
+        return learnFrom(batch, fetch.url, await work.fetch(fetch));
       });
     }
     if (batch.ready.length === 0) batch.readySince = now();
@@ -215,6 +226,7 @@ export function createFetchBatches(work: BatchWork): (batch: string | null, requ
         readySince: now(),
         diskFull: false,
         unreachable: new Set(),
+        answering: new Set(),
       };
       batches.set(batch.id, batch);
     } else {
