@@ -120,7 +120,6 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
     fetchBatch,
     extractArchive,
     linkLessonPlayer: (folder) => linkLessonToSharedPlayer(root, under(folder), log),
-    makeDir: makeFolder,
     fileSize: async (file) => {
       try {
         const stats = await stat(under(file));

@@ -1,7 +1,7 @@
 // The file work the main process does for the page's download workers: content fetched
 // into files, archives unpacked, lesson folders linked to the shared player. Every path
-// is relative to the data root; the main process joins it under the root and refuses
-// anything that would leave it. Loaded by both processes (no Node modules here).
+// is relative to the data root; the main process joins it under the root and, for the
+// page, refuses any path that is no file of a download it knows (download-authority.ts). Loaded by both processes (no Node modules here).
 import { defineRemote } from './define-remote';
 
 /**
@@ -74,8 +74,6 @@ export interface DownloadsApi {
   extractArchive(request: ExtractRequest): Promise<ExtractOutcome>;
   /** Gives an unpacked lesson folder its `icplayer` and `javascript` links to the shared player. */
   linkLessonPlayer(folder: string): Promise<void>;
-  /** Makes a folder with its missing parents; an existing folder is fine. */
-  makeDir(folder: string): Promise<void>;
   /** The size of a file in bytes, or null when there is none. */
   fileSize(file: string): Promise<number | null>;
   /** Writes a text file completely or not at all (missing folders are made). */
@@ -95,7 +93,6 @@ export const downloadsRemote = defineRemote<DownloadsApi>('downloads', [
   'fetchBatch',
   'extractArchive',
   'linkLessonPlayer',
-  'makeDir',
   'fileSize',
   'writeText',
   'readText',

@@ -1,0 +1,114 @@
+import { RemoteRegistry } from '@nubiro/shell';
+import { createMemoryChannel } from '@nubiro/shell/testing';
+import { mkdir, readFile, symlink, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import DbActions from '../db-actions';
+import { tempStoreForEachTest } from '../db/testing/temp-store';
+import type { UnitFileRecord } from '../messages/records';
+import { downloadsRemote, type DownloadsApi } from '../remotes/downloads-api';
+import { rawZip } from '../zip/testing/raw-zip';
+import { createDownloadAuthority } from './download-authority';
+import { exposeDownloads } from './downloads-expose';
+
+const temp = tempStoreForEachTest();
+const UNIT = 'licenced/12/book/u1';
+let page: DownloadsApi;
+let logged: string[];
+
+beforeEach(async () => {
+  const db = new DbActions(temp.root);
+  await db.insertNewBookJson({ bookId: 12, type: 'FLIPBOOK_KIVO' });
+  await db.insertUnitsBookJson([{ id: 'f1', unitId: 'u1', bookid: 12, type: 'images', relativePath: 'images/a.png', File_status: 'TO_DOWNLOAD' } as UnitFileRecord]);
+  // What a page must never reach: the stores, the shared player (also through a lesson's link), an imported book.
+  await writeFile(join(temp.root, 'databaseUser.db'), 'secret\n');
+  await mkdir(join(temp.root, 'icplayer/icplayer'), { recursive: true });
+  await writeFile(join(temp.root, 'icplayer/icplayer/icplayer.js'), 'player');
+  await mkdir(join(temp.root, UNIT, 'mauthor/L1'), { recursive: true });
+  await symlink(join(temp.root, 'icplayer/icplayer'), join(temp.root, UNIT, 'mauthor/L1/icplayer'), 'dir');
+  await mkdir(join(temp.root, '5/book'), { recursive: true });
+  await writeFile(join(temp.root, '5/book/5.json'), '{}');
+  await writeFile(join(temp.root, UNIT, 'lesson.zip'), rawZip([{ name: 'index.html', data: '<p>' }]));
+  logged = [];
+  const channel = createMemoryChannel({ remote: new RemoteRegistry() });
+  exposeDownloads(channel.remote, temp.root, { log: { error: (message) => logged.push(message), warn: (message) => logged.push(message) }, fetchThreads: 0 });
+  // A client as a caught page would use it.
+  page = downloadsRemote.client(channel.remoteClient) as unknown as DownloadsApi;
+});
+
+describe('the downloads a page may touch', () => {
+  const fetchTo = (target: string) => page.fetchContent({ url: 'http://127.0.0.1:9/x', target });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['read a store', () => page.readText('databaseUser.db')],
+    ['empty a store', () => page.writeText('databaseUser.db', '')],
+    ['remove a store', () => page.removeFile('databaseUser.db')],
+    ['overwrite the player', () => page.writeText('icplayer/icplayer/icplayer.js', 'evil')],
+    ['unpack over the player', () => page.extractArchive({ archive: `${UNIT}/lesson.zip`, folder: 'icplayer/icplayer' })],
+    ['link the player folder itself', () => page.linkLessonPlayer('icplayer')],
+    ['sync the whole root', () => page.syncFolder('licenced')],
+    ['sweep partial files of the root', () => page.removePartialFiles('')],
+    ['read an imported book', () => page.readText('5/book/5.json')],
+    ['write into a unit the stores do not know', () => page.fetchBatch(null, [{ url: 'http://127.0.0.1:9/x', target: 'licenced/12/book/u9/a.png' }])],
+    ['write into a known unit of another book', () => page.fetchBatch(null, [{ url: 'http://127.0.0.1:9/x', target: 'licenced/13/book/u1/a.png' }])],
+    ['read a known unit’s file as text', () => page.readText(`${UNIT}/images/a.png`)],
+    ['write the JSON of a book the stores do not know', () => page.writeText('licenced/99/book/99.json', '{}')],
+  ])('refuses to %s, and logs it', async (_label, call) => {
+    const outcome = await call().then(
+      (value) => value,
+      (error: unknown) => error,
+    );
+    expect(outcome === undefined ? 'done' : outcome).toSatisfy((value: unknown) => value instanceof Error || (typeof value === 'object' && value !== null && (value as { ok?: boolean }).ok === false));
+    expect(logged.join('\n')).toMatch(/download path refused/);
+    expect(await readFile(join(temp.root, 'databaseUser.db'), 'utf8')).toBe('secret\n');
+    expect(await readFile(join(temp.root, 'icplayer/icplayer/icplayer.js'), 'utf8')).toBe('player');
+  });
+
+  it.each([
+    ['the player, through a lesson’s link', `${UNIT}/mauthor/L1/icplayer/icplayer.js`],
+    ['a store', 'databaseUser.db'],
+    ['a path out of the root', '../outside.txt'],
+  ])('answers "refused" to a fetch into %s, without a request', async (_label, target) => {
+    await expect(fetchTo(target)).resolves.toEqual({ ok: false, reason: 'refused' });
+    expect(await readFile(join(temp.root, 'icplayer/icplayer/icplayer.js'), 'utf8')).toBe('player');
+  });
+
+  it('lets the workers do their work on the files of known downloads', async () => {
+    await expect(page.fileSize(`${UNIT}/images/a.png`)).resolves.toBeNull();
+    await expect(page.extractArchive({ archive: `${UNIT}/lesson.zip`, folder: `${UNIT}/mauthor/L2` })).resolves.toEqual({ ok: true, files: 1 });
+    await expect(page.removePartialFiles(UNIT)).resolves.toBe(0);
+    await expect(page.syncFolder(UNIT)).resolves.toBeGreaterThan(0);
+    // A legacy book's two JSON files and its media, a licensed book's lesson covers.
+    await page.writeText('licenced/12/book/12_Data.json', '{"result":{}}');
+    await expect(page.readText('licenced/12/book/12_Data.json')).resolves.toBe('{"result":{}}');
+    await page.removeFile('licenced/12/book/12_Data.json');
+    await expect(page.fileSize('licenced/12/book/pdfs/ficha.pdf')).resolves.toBeNull();
+    await expect(page.fileSize('licenced/12/book/cover_images/books/lesson-L1/small.png')).resolves.toBeNull();
+    expect(logged.filter((line) => line.includes('refused'))).toEqual([]);
+  });
+
+  it('knows a unit once its records are stored, and keeps it known a short while', async () => {
+    let clock = 0;
+    let asked = 0;
+    const records: Partial<UnitFileRecord>[] = [];
+    const authority = createDownloadAuthority(
+      temp.root,
+      () => ({
+        getFlipbookUnitFiles: async () => {
+          asked += 1;
+          return records as UnitFileRecord[];
+        },
+        getLicensedBookData: async () => null,
+      }),
+      () => clock,
+    );
+    await expect(authority.check(`${UNIT}/a.png`, 'fetch')).rejects.toThrow(/no file of a known download/);
+    records.push({ unitId: 'u1', bookid: '12' });
+    await authority.check(`${UNIT}/a.png`, 'fetch');
+    await authority.check(`${UNIT}/b.png`, 'fetch');
+    expect(asked).toBe(2);
+    clock += 60_000;
+    records.length = 0;
+    await expect(authority.check(`${UNIT}/a.png`, 'fetch')).rejects.toThrow(/no file of a known download/);
+  });
+});
