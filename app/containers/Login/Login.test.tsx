@@ -3,6 +3,7 @@ import '../../components/testing/env';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetClient } from '@nubiro/shell/client';
 import { createMemoryChannel, IpcMain, RemoteRegistry, type MemoryChannel } from '@nubiro/shell/testing';
+import { takeCallMark } from '../../main/messages/call-id';
 import { renderInApp } from '../../components/testing/renderApp';
 import { updateonline } from '../../actions/drawerActions';
 import { endpoints } from '../../main/constants';
@@ -47,7 +48,9 @@ function fakeMain(options: { offline?: 'books' | 'error'; storedUser?: Record<st
 }
 
 const opened: string[] = [];
-const sent = (channel: MemoryChannel, name: string) => channel.sentToMain.filter((m) => m.name === name);
+/** What the page sent of a message, without the call id an awaited request carries. */
+const sent = (channel: MemoryChannel, name: string) =>
+  channel.sentToMain.filter((m) => m.name === name).map((m) => ({ ...m, values: takeCallMark(m.values).values }));
 
 function type(label: string, text: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
