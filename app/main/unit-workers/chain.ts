@@ -448,7 +448,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         log.warn(`no answer for ${step.createName}`, error);
       }
       // Heard at once, not in the list's order: no further file is handed on.
-      halt ??= haltOf(outcome);
+      halt ??= haltOf(outcome, step.url, contentBases());
       await turns.get(step)?.after;
       if (outcome.ok) {
         reportProgress(step);
