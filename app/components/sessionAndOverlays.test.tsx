@@ -8,6 +8,7 @@ import SessionsLimit from './SessionsLimit';
 import Alerts from './Alerts';
 import ImportProgress from './ImportProgress';
 import { Routes } from '../actions/routes';
+import { setLanguage } from '../i18n';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
@@ -36,6 +37,21 @@ describe('session dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar Sesión' }));
     expect(history.location.pathname).toBe('/login');
     expect(store.getState().routes).toEqual(['/']);
+  });
+
+  it.each([
+    ['ca', "S'ha tancat la sessió", 'Inicia la sessió'],
+    ['en', 'Your session has been closed', 'Sign in'],
+  ] as const)('the session-limit dialog speaks %s', (language, heading, button) => {
+    setLanguage(language);
+    try {
+      renderInApp(<SessionsLimit isOpen />, { path: '/home' });
+      const dialog = screen.getByRole('dialog', { name: heading });
+      expect(dialog.textContent).not.toContain('Este usuario');
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    } finally {
+      setLanguage('es');
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import KqIcon from '../KqIcon';
 import ButtonsGlobal from '../Shared/ButtonsGlobal';
 import DialogLayer from '../Shared/DialogLayer';
 import { bookInfoRows } from './bookInfo';
+import { subjectName } from './subjectNames';
 import { CoverPicture } from './CoverPicture';
 import { CloseButton, DialogBox, DialogButtons, DialogText, DialogTitle, InfoHead, InfoRows, UpdatePicture } from './styles';
 
@@ -27,7 +28,7 @@ export function BookInfoDialog({ isOpen, onClose, book }: DialogProps & { book: 
         <CoverPicture book={book} />
         <div>
           <h3>{`${String(summary.title ?? '')} ${String(summary.subtitle ?? '')}`.trim()}</h3>
-          <p>{String(summary.subject ?? '')}</p>
+          <p>{summary.subject === undefined || summary.subject === null ? '' : subjectName(summary.subject, t)}</p>
         </div>
       </InfoHead>
       <InfoRows>

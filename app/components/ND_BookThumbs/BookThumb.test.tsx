@@ -89,6 +89,24 @@ describe('book tile', () => {
   });
 });
 
+describe("the information dialog's subject", () => {
+  it.each([
+    ['es', 'Ciencias de la Naturaleza'],
+    ['ca', 'Ciències de la Natura'],
+    ['en', 'Natural Science'],
+  ])('in "%s" names the subject code NATURAL_SCIENCE as %s, under the title and in its row', async (language, name) => {
+    setLanguage(language as 'es');
+    renderInApp(<BookThumb book={userBook({ extra: { subject: 'NATURAL_SCIENCE' } })} role="TEACHER" />);
+    await openMenu();
+    await act(async () => {
+      fireEvent.click(screen.getByText('información del libro'));
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading', { level: 3 }).nextElementSibling?.textContent).toBe(name);
+    expect(within(dialog).getAllByRole('definition')[2].textContent).toBe(name);
+  });
+});
+
 describe('shelf listeners', () => {
   it('after three visits one "fetch-userbooks" gives one notice', async () => {
     const channel = createMemoryChannel();
