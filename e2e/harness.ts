@@ -39,6 +39,7 @@ export interface RunningNubiro {
   close(): Promise<void>;
 }
 
+/** A port free just now, for a process of its own to bind; a server of this process binds port 0 itself and reads its port back. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -70,7 +71,9 @@ export async function waitFor(check: () => boolean | Promise<boolean>, what: str
 
 export async function launchNubiro(options: LaunchOptions = {}): Promise<RunningNubiro> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'nubiro-e2e-'));
-  const port = await freePort();
+  // The content port is bound here, once, and the settings name the port it got.
+  const { bindContentPort } = await import('../app/main.dev/content-port');
+  const port = await bindContentPort(0);
   const { configureProcessSettings } = await import('../app/main.dev/settings-reader');
   let sandbox: SandboxHandle | undefined;
   if (options.sandbox ?? true) {

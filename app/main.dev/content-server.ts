@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { takeBoundContentPort } from './content-port';
 import { contentTypeOf } from './content-server-mime';
 import { isLoopbackHostHeader, isContentFolder, parseRequestPath, slashedLocation, type ContentPath } from './content-server-paths';
 import { isDocumentType, withAgent } from './content-server-agent';
@@ -176,14 +177,15 @@ export function startContentServer(options: ContentServerOptions): Promise<Conte
   if (!isLoopbackHost(host)) {
     return Promise.reject(new Error(`The content server listens on loopback only, not on ${host}`));
   }
-  const server = http.createServer(createContentRequestHandler(options.root, options));
+  // A port bound ahead (by the launcher, or by a test on port 0) is served as it is.
+  const server = takeBoundContentPort(options.port, host) ?? http.createServer();
+  server.on('request', createContentRequestHandler(options.root, options));
   return new Promise((resolve, reject) => {
     const onError = (error: Error): void => {
       server.close();
       reject(error);
     };
-    server.once('error', onError);
-    server.listen({ port: Number(options.port), host }, () => {
+    const onListening = (): void => {
       server.off('error', onError);
       const address = server.address() as AddressInfo;
       resolve({
@@ -196,6 +198,9 @@ export function startContentServer(options: ContentServerOptions): Promise<Conte
             server.closeAllConnections();
           }),
       });
-    });
+    };
+    server.once('error', onError);
+    if (server.listening) onListening();
+    else server.listen({ port: Number(options.port), host }, onListening);
   });
 }
