@@ -15,6 +15,7 @@ export { normaliseAccelerator } from './main/accelerator';
 export { BrowserNotFoundError, findBrowser } from './main/find-browser';
 export { contentTypeOf } from './main/folder-server';
 export type { App, BrowserSettings, PathName } from './main/app';
+export { QUIT_SIGNALS } from './main/app';
 export type { Opener } from './main/system-shell';
 export { IpcMain } from './main/ipc-main';
 export { RemoteRegistry } from './main/remote';

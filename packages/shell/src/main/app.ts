@@ -15,6 +15,10 @@ export type PathName = 'userData' | 'downloads' | 'temp' | 'home';
 
 /** The signals that end a desktop application from outside: they quit it as its menu does. */
 export const QUIT_SIGNALS: readonly NodeJS.Signals[] = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+/** A signal this soon after the one that began the quit is the same stop, not a second one. */
+const SAME_STOP_MS = 1000;
+/** How often the process looks whether its parent still runs. */
+const PARENT_CHECK_MS = 250;
 
 export interface BrowserSettings {
   /** Executable path or name; empty looks for chromium on the search path. */
@@ -250,17 +254,41 @@ export class App extends EventEmitter<AppEvents> {
   /**
    * Quits as `quit()` does when the process gets one of these signals (Ctrl+C at the terminal,
    * a stop from a service manager, a closed terminal); a second one while quitting ends the
-   * process at once. Gives the function that removes the handlers.
+   * process at once, unless it comes within a second of the first (the same stop passed on
+   * twice). Gives the function that removes the handlers.
    */
   quitOnSignals(signals: readonly NodeJS.Signals[] = QUIT_SIGNALS): () => void {
+    let firstAt: number | undefined;
     const onSignal = (): void => {
+      const now = Date.now();
+      // One Ctrl+C reaches us twice under npm: from the terminal, and passed on by npm.
+      if (this.quitting && firstAt !== undefined && now - firstAt < SAME_STOP_MS) return;
       if (this.quitting) process.exit(1);
+      firstAt = now;
       this.quit();
     };
     for (const signal of signals) process.on(signal, onSignal);
     return () => {
       for (const signal of signals) process.off(signal, onSignal);
     };
+  }
+
+  /**
+   * Quits as `quit()` does once the process that started this one has ended (the launcher
+   * killed, its terminal gone): the application does not outlive what launched it. Gives
+   * the function that stops watching.
+   */
+  quitWithParent(parent: number = process.ppid, intervalMs = PARENT_CHECK_MS): () => void {
+    // An ended parent's children are handed to another process: the parent id changes.
+    const check = (): void => {
+      if (process.ppid === parent) return;
+      clearInterval(timer);
+      this.quit();
+    };
+    const timer = setInterval(check, intervalMs);
+    timer.unref();
+    check();
+    return () => clearInterval(timer);
   }
 
   /** Quits at once with an exit code. */
