@@ -1,6 +1,8 @@
 // The launcher `npm start` runs, on a fresh user data folder and a free port: with no publisher
 // configured it starts the sandbox, says how to sign in, and opens the window on the
-// application page of the content origin; a signal from outside quits it cleanly.
+// application page of the content origin; a signal from outside quits it cleanly. Under real
+// npm, stopping or killing npm alone quits the application too, and a second start on a
+// running copy's folder refuses before it builds anything.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
@@ -43,6 +45,7 @@ async function pathsUnder(folder: string): Promise<string[]> {
 }
 
 interface Started {
+  base: string;
   /** A folder of its own each for the user data, the home and the temporary files. */
   userDataDir: string;
   home: string;
@@ -51,11 +54,34 @@ interface Started {
   output(): string;
   exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
   groupId: number;
+  /** Under npm: the file its build writes a line to each time it runs. */
+  builds: string | undefined;
   cleanup(): Promise<void>;
 }
 
-/** Runs the launcher as `npm start` does once built, headless, until it says it is running. */
-async function startEntry(extraEnv: NodeJS.ProcessEnv = {}, prepare?: (userDataDir: string) => Promise<void>): Promise<Started> {
+/**
+ * A package whose "start" is this project's, word for word, and whose "build" only writes
+ * down that it ran (to `builds`): real npm runs the real launcher without touching dist/app.
+ */
+async function npmProbe(base: string): Promise<{ folder: string; builds: string }> {
+  const { mkdir, symlink } = await import('node:fs/promises');
+  const folder = join(base, 'package');
+  const builds = join(base, 'builds.txt');
+  await mkdir(folder);
+  for (const name of ['node_modules', 'tools']) await symlink(join(ROOT, name), join(folder, name));
+  const { scripts } = JSON.parse(await readFile(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
+  const build = `node -e "require('node:fs').appendFileSync(process.argv[1], 'built\\n')" ${JSON.stringify(builds)}`;
+  await writeFile(join(folder, 'package.json'), JSON.stringify({ name: 'npm-start-probe', private: true, type: 'module', scripts: { start: scripts.start, build } }));
+  return { folder, builds };
+}
+
+/** What npm needs to stay out of the user's home and quiet. */
+function npmEnvironment(base: string): NodeJS.ProcessEnv {
+  return { npm_config_cache: join(base, 'npm-cache'), npm_config_update_notifier: 'false', npm_config_fund: 'false' };
+}
+
+/** Runs the launcher (`npm start` itself with `viaNpm`) headless, until it says it is running. */
+async function startEntry(extraEnv: NodeJS.ProcessEnv = {}, prepare?: (userDataDir: string) => Promise<void>, viaNpm = false): Promise<Started> {
   const base = await mkdtemp(join(tmpdir(), 'nubiro-e2e-start-'));
   const [userDataDir, home, temp] = ['data', 'home', 'tmp'].map((name) => join(base, name));
   const { mkdir } = await import('node:fs/promises');
@@ -64,8 +90,11 @@ async function startEntry(extraEnv: NodeJS.ProcessEnv = {}, prepare?: (userDataD
   const port = await freePort();
   const env: NodeJS.ProcessEnv = { ...process.env, NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: userDataDir, LCPORT: String(port), HOME: home, TMPDIR: temp, ...extraEnv };
   for (const name of PUBLISHER_SETTINGS) delete env[name];
+  const probe = viaNpm ? await npmProbe(base) : undefined;
   // A group of its own, as a terminal's foreground job is, so that a signal reaches it as Ctrl+C does.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/launcher/start.ts'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = probe
+    ? spawn('npm', ['start'], { cwd: probe.folder, env: { ...env, ...npmEnvironment(base) }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
+    : spawn(process.execPath, ['--import', 'tsx', 'tools/launcher/start.ts'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -90,7 +119,7 @@ async function startEntry(extraEnv: NodeJS.ProcessEnv = {}, prepare?: (userDataD
     await cleanup();
     throw error;
   }
-  return { userDataDir, home, temp, port, output: () => output, exited, groupId, cleanup };
+  return { base, userDataDir, home, temp, port, output: () => output, exited, groupId, builds: probe?.builds, cleanup };
 }
 
 it('starts the sandbox, prints the sample accounts and opens the window', async () => {
@@ -163,11 +192,73 @@ describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
   });
 });
 
+/** The process holding the user data folder's lock (the application), as its lock names it. */
+async function lockHolder(userDataDir: string): Promise<number> {
+  return Number((await readFile(join(userDataDir, 'nubiro.lock'), 'utf8')).split('\n')[0]);
+}
+
+/** Whether the process still runs (an ended one its new parent has not reaped yet does not). */
+async function running(pid: number): Promise<boolean> {
+  const stat = await readFile(`/proc/${pid}/stat`, 'utf8').catch(() => '');
+  return stat !== '' && !/^\d+ \(.*\) Z/.test(stat);
+}
+
+describe('under npm start', () => {
+  it.each<[string, (npm: number) => void, { code: number | null; signal: NodeJS.Signals | null }]>([
+    ['SIGTERM to npm alone', (npm) => process.kill(npm, 'SIGTERM'), { code: 0, signal: null }],
+    ['SIGINT to npm alone', (npm) => process.kill(npm, 'SIGINT'), { code: 0, signal: null }],
+    ['Ctrl+C, which reaches npm and the application both', (npm) => process.kill(-npm, 'SIGINT'), { code: 0, signal: null }],
+    ['npm killed outright', (npm) => process.kill(npm, 'SIGKILL'), { code: null, signal: 'SIGKILL' }],
+  ])('%s quits the application as the menu does: lock given back, browser and sandbox gone', async (_case, stop, npmEnd) => {
+    const started = await startEntry({}, undefined, true);
+    try {
+      // A fresh start builds the interface once, before it runs.
+      expect(await readFile(started.builds!, 'utf8')).toBe('built\n');
+      const application = await lockHolder(started.userDataDir);
+      expect(application).not.toBe(started.groupId);
+      stop(started.groupId);
+      expect(await started.exited).toEqual(npmEnd);
+      await groupGone(started.groupId);
+      expect(await running(application)).toBe(false);
+      expect(await processesNaming(started.userDataDir)).toEqual([]);
+      // The quit wrote the stores out and then gave the folder back; nothing of the start is left beside it.
+      expect(await readdir(started.userDataDir)).not.toContain('nubiro.lock');
+      expect((await readdir(started.userDataDir)).filter((name) => name.startsWith('nubiro.lock'))).toEqual([]);
+    } finally {
+      await started.cleanup();
+    }
+  });
+
+  it('a second npm start on a running copy\'s folder refuses at once: it builds nothing and starts no sandbox', async () => {
+    const started = await startEntry();
+    try {
+      const probe = await npmProbe(started.base);
+      const second = await runToExit(
+        { NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: started.userDataDir, LCPORT: String(await freePort()), ...npmEnvironment(started.base) },
+        [],
+        { command: 'npm', args: ['start'], cwd: probe.folder },
+      );
+      expect(second.code).toBe(1);
+      // npm adds its own report of the failed script after the launcher's line.
+      expect(second.stderr.trim().split('\n')[0]).toMatch(/^Nubiro is already running on the user data folder /);
+      expect(second.stdout).not.toMatch(/Publisher sandbox|> build/);
+      expect(await readFile(probe.builds, 'utf8').catch(() => 'no build')).toBe('no build');
+      expect(await processesNaming(started.userDataDir)).not.toEqual([]);
+    } finally {
+      await started.cleanup();
+    }
+  });
+});
+
 /** Runs the launcher to its end; gives its exit code and what it wrote to each stream. */
-async function runToExit(env: NodeJS.ProcessEnv, unset: string[] = []): Promise<{ code: number | null; stdout: string; stderr: string }> {
+async function runToExit(
+  env: NodeJS.ProcessEnv,
+  unset: string[] = [],
+  how = { command: process.execPath, args: ['--import', 'tsx', 'tools/launcher/start.ts'], cwd: ROOT },
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
   const full: NodeJS.ProcessEnv = { ...process.env, ...env };
   for (const name of [...PUBLISHER_SETTINGS, ...unset]) if (!(name in env)) delete full[name];
-  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/launcher/start.ts'], { cwd: ROOT, env: full, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(how.command, how.args, { cwd: how.cwd, env: full, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
