@@ -1,9 +1,10 @@
 // The one application-wide notice listener: every notice the main process sends to the
-// window becomes a toast of its level.
+// window becomes a toast of its level, the main process's own ones in the interface language.
 import { useEffect } from 'react';
 import messages from '../../main/page/messages';
 import type { PageListener } from '../../main/page/messages';
 import * as notify from './notify';
+import { noticeText } from './mainProcessNotices';
 
 const SHOW_BY_LEVEL: Readonly<Record<string, (message: string, autoClose?: boolean) => void>> = {
   error: notify.error,
@@ -15,7 +16,7 @@ const SHOW_BY_LEVEL: Readonly<Record<string, (message: string, autoClose?: boole
 
 export function showNotice(notice: { message?: unknown; level?: unknown } | null | undefined): void {
   if (!notice || typeof notice.level !== 'string' || !Object.hasOwn(SHOW_BY_LEVEL, notice.level)) return;
-  SHOW_BY_LEVEL[notice.level](String(notice.message ?? ''), true);
+  SHOW_BY_LEVEL[notice.level](noticeText(String(notice.message ?? '')), true);
 }
 
 export default function NotificationApp() {

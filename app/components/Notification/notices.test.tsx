@@ -6,6 +6,8 @@ import { resetClient, useClientTransport } from '@nubiro/shell/client';
 import NotificationsManager, { type AddToast } from './NotificationsManager';
 import NotificationApp from './NotificationApp';
 import { CONTAINER_ID } from './notify';
+import { noticeText } from './mainProcessNotices';
+import { setLanguage } from '../../i18n';
 
 function mountManager(): AddToast {
   let add: AddToast | undefined;
@@ -86,6 +88,25 @@ describe('NotificationApp', () => {
       ['info', 'm-info'],
       ['warning', 'm-warning'],
     ]);
+  });
+});
+
+describe('notice texts', () => {
+  afterEach(() => setLanguage('es'));
+
+  it.each([
+    ['es', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.'],
+    ['es', 'Libro añadido correctamente', 'Libro añadido correctamente'],
+    ['ca', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.', "S'ha descarregat correctament el recurs a la teva carpeta de baixades."],
+    ['en', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.', 'The resource has been downloaded to your Downloads folder.'],
+    ['en', 'Pistas de audio descargado correctamente en tu carpeta Descargas.', 'Audio tracks downloaded to your Downloads folder.'],
+    ['en', 'Libro añadido correctamente', 'The book has been added.'],
+    // Texts a screen sends as written stay so; texts it looked up arrive translated already.
+    ['en', 'Se ha sincronizado correctamente', 'Se ha sincronizado correctamente'],
+    ['en', 'Your previous work has been saved to the cloud', 'Your previous work has been saved to the cloud'],
+  ] as const)('in %s the notice %j shows %j', (language, message, shown) => {
+    setLanguage(language);
+    expect(noticeText(message)).toBe(shown);
   });
 });
 
