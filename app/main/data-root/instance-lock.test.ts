@@ -1,6 +1,6 @@
 // One copy of the application per user data folder; a crashed copy's lock does not stand in the way.
 import { fork, spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,13 +20,14 @@ function endedPid(): number {
   return Number(child.stdout.toString());
 }
 
-it.each([
-  ['no lock', undefined],
-  ['a lock whose process has ended (a crash)', () => `${endedPid()}\n`],
-  ['an unreadable lock', () => 'not a process\n'],
-  ['a lock naming this process from an earlier run of its id', () => `${process.pid}\nearlier\n`],
+it.each<[string, () => Record<string, string>]>([
+  ['no lock', () => ({})],
+  ['a lock whose process has ended (a crash)', () => ({ [LOCK_FILE]: `${endedPid()}\n` })],
+  ['an unreadable lock', () => ({ [LOCK_FILE]: 'not a process\n' })],
+  ['a lock naming this process from an earlier run of its id', () => ({ [LOCK_FILE]: `${process.pid}\nearlier\n` })],
+  ['the lock a copy killed while starting had written but not put in place', () => ({ [`${LOCK_FILE}.1-0abc.tmp`]: `${endedPid()}\n0abc\n` })],
 ])('with %s the folder is taken, and given back on release', async (_case, existing) => {
-  if (existing) await writeFile(join(folder, LOCK_FILE), existing());
+  for (const [name, text] of Object.entries(existing())) await writeFile(join(folder, name), text);
   const lock = await acquireInstanceLock(folder);
   expect(lockHolder(await readFile(join(folder, LOCK_FILE), 'utf8'))).toBe(process.pid);
   expect(await readdir(folder)).toEqual([LOCK_FILE]);
@@ -72,6 +73,13 @@ describe('real processes racing for the folder', () => {
     await Promise.all(racers.map((racer) => racer.stop()));
   });
 
+  // Each racer names the folder its own way: as it is, with "./" and a slash, through a link.
+  let spellings: string[] = [];
+  beforeEach(async () => {
+    await symlink(folder, `${folder}-link`);
+    spellings = [folder, `${folder}/./`, `${folder}-link`];
+  });
+  afterEach(() => rm(`${folder}-link`, { force: true }));
   const dead = `${endedPid()}\n`;
   const deadClaimant = `${endedPid()}\n0123abcd\n`;
   const claimOn = (content: string) => claimFileOf(LOCK_FILE, content);
@@ -85,7 +93,7 @@ describe('real processes racing for the folder', () => {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [name, text] of Object.entries(files)) await writeFile(join(folder, name), text);
       const at = Date.now() + 15;
-      const reports = await Promise.all(racers.map((racer) => racer.order({ kind: 'take', folder, at })));
+      const reports = await Promise.all(racers.map((racer, index) => racer.order({ kind: 'take', folder: spellings[index], at })));
       const winners = racers.filter((_racer, index) => reports[index].kind === 'took');
       expect({ round, reports: reports.map((report) => report.kind).sort() }).toEqual({ round, reports: ['refused', 'refused', 'took'] });
       expect(reports.filter((report) => report.kind === 'refused')).toEqual([
