@@ -75,6 +75,13 @@ describe('a teacher at home', () => {
     expect(await page.locator('[data-testid="home-first-book"] [data-testid="book-menu"]').isVisible()).toBe(false);
     expect(await page.locator('[data-testid="blog-post"]').count()).toBe(5);
     expect(await page.locator('[data-testid="blog-post"] span').first().textContent()).toMatch(/^Lectura \| Publicado el \d{1,2} de [a-z]+ de \d{4}$/);
+    // The sandbox's pictures come through the main process: the browser would refuse the page its loopback host.
+    const pictures = page.locator('[data-testid="blog-post"] img');
+    await waitFor(
+      async () => (await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))).every(Boolean),
+      'the five blog pictures drawn',
+    );
+    expect(await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src')?.slice(0, 22)))).toEqual(Array(5).fill('data:image/png;base64,'));
   });
 
   it('"Ver Novedades" starts the tour at step 1; "Anterior" stays there; "Finalizar" on step 4 marks it seen once', async () => {

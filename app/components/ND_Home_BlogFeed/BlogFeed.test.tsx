@@ -75,6 +75,36 @@ describe('BlogFeed over the sandbox feed', () => {
   });
 });
 
+describe("the posts' pictures", () => {
+  const shownPictures = () => rows().map((row) => row.querySelector('img')?.getAttribute('src') ?? null);
+
+  it('shows each picture at the address its loader gives, asking once per picture', async () => {
+    const asked: string[] = [];
+    const loadPicture = async (address: string) => {
+      asked.push(address);
+      return `data:image/png;base64,${Buffer.from(address).toString('base64')}`;
+    };
+    render(<BlogFeed loadFeed={loadFeed} loadPicture={loadPicture} />);
+    await screen.findByTestId('blog-feed', undefined, { timeout: 5000 });
+    await waitFor(() => expect(shownPictures().every((src) => src?.startsWith('data:'))).toBe(true));
+    expect(asked).toHaveLength(5);
+    expect(new Set(asked).size).toBe(5);
+    expect(shownPictures()).toEqual(asked.map((address) => `data:image/png;base64,${Buffer.from(address).toString('base64')}`));
+  });
+
+  it('shows no address while a picture is fetched, and the feed\'s own address when it cannot be', async () => {
+    let fail: (error: Error) => void = () => {};
+    const loadPicture = (address: string) =>
+      address.endsWith('post1.png') ? new Promise<string>((_resolve, reject) => (fail = reject)) : Promise.resolve(`data:image/png;base64,${address.length}`);
+    render(<BlogFeed loadFeed={loadFeed} loadPicture={loadPicture} />);
+    await screen.findByTestId('blog-feed', undefined, { timeout: 5000 });
+    await waitFor(() => expect(shownPictures()[1]).toMatch(/^data:/));
+    expect(shownPictures()[0]).toBeNull();
+    fail(new Error('refused'));
+    await waitFor(() => expect(shownPictures()[0]).toBe(`${sandbox.contentUrl}/blog/post1.png`));
+  });
+});
+
 describe('feed items', () => {
   const feed = (item: string) => `<rss xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel>${item}</channel></rss>`;
   const item = (picture: string) =>

@@ -1,5 +1,6 @@
 // The body of the publisher-world card: the blog's five newest posts, read once, or the
-// built-in posts when the feed cannot be read.
+// built-in posts when the feed cannot be read. Each post's picture comes through the main
+// process, as the feed does; one that cannot be fetched there is left to the browser.
 import { useEffect, useState } from 'react';
 import Skeleton from 'react-loading-skeleton';
 import 'react-loading-skeleton/dist/skeleton.css';
@@ -24,11 +25,14 @@ export function skeleton() {
 export interface BlogFeedProps {
   /** Where the feed's text comes from (tests give their own). */
   loadFeed?: () => Promise<string>;
+  /** The address the page shows for a post's picture address. */
+  loadPicture?: (address: string) => Promise<string>;
 }
 
-export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed }: BlogFeedProps) {
+export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed, loadPicture = BlogCalls.getBlogPicture }: BlogFeedProps) {
   const [items, setItems] = useState<BlogFeedItem[]>([]);
   const [failed, setFailed] = useState(false);
+  const [pictures, setPictures] = useState<Readonly<Record<string, string>>>({});
 
   useEffect(() => {
     let shown = true;
@@ -36,7 +40,14 @@ export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed }: BlogFeedP
       .then((text) => readFeed(text))
       .then(
         (read) => {
-          if (shown) setItems(read);
+          if (!shown) return;
+          setItems(read);
+          for (const address of new Set(read.map((item) => item.src))) {
+            loadPicture(address).then(
+              (picture) => shown && setPictures((known) => ({ ...known, [address]: picture })),
+              () => shown && setPictures((known) => ({ ...known, [address]: address })),
+            );
+          }
         },
         (error: unknown) => {
           console.error(LOAD_ERROR, error instanceof Error ? error.message : error);
@@ -54,7 +65,7 @@ export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed }: BlogFeedP
   return (
     <Feed data-testid="blog-feed">
       {items.map((item) => (
-        <PostRow key={item.link} title={item.title} link={item.link} category={item.category} date={item.dateString} picture={item.src} />
+        <PostRow key={item.link} title={item.title} link={item.link} category={item.category} date={item.dateString} picture={pictures[item.src]} />
       ))}
     </Feed>
   );

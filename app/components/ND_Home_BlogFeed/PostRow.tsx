@@ -8,7 +8,8 @@ export interface PostRowProps {
   link: string;
   category: string;
   date: string;
-  picture: string;
+  /** The picture's address; none while it is being fetched. */
+  picture?: string;
 }
 
 /** The label stays Spanish in every interface language. */
@@ -21,7 +22,7 @@ export default function PostRow({ title, link, category, date, picture }: PostRo
   };
   return (
     <Row data-testid="blog-post">
-      <PostPicture src={picture} alt={title} />
+      <PostPicture src={picture || undefined} alt={title} />
       <PostInfo>
         <PostTitle href={link} onClick={open}>
           {title}
