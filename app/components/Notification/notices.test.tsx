@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../testing/env';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryChannel, type MemoryChannel } from '@nubiro/shell/testing';
 import { resetClient, useClientTransport } from '@nubiro/shell/client';
 import NotificationsManager, { type AddToast } from './NotificationsManager';
@@ -24,7 +24,7 @@ describe('toasts', () => {
 
   it('stack in order of arrival and each goes 5 s after it was drawn, plus 500 ms', () => {
     const add = mountManager();
-    act(() => add({ color: 'success', icon: 'success', children: 'first' }));
+    act(() => add({ color: 'warning', icon: 'warning', children: 'first' }));
     act(() => vi.advanceTimersByTime(1000));
     act(() => add({ color: 'error', icon: 'error', children: 'second' }));
     expect(shown()).toEqual(['first', 'second']);
@@ -55,6 +55,20 @@ describe('toasts', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('puts confirmations in the lower right corner and what went wrong at the top, each stack in order of arrival', () => {
+    const add = mountManager();
+    for (const [color, text] of [['success', 's1'], ['error', 'e1'], ['info', 'i1'], ['warning', 'w1'], ['success', 's2']] as const) {
+      act(() => add({ color, icon: color, children: text }));
+    }
+    // The page's own manager, in the notice container, draws its stacks too: take this one's.
+    const texts = (id: string) =>
+      within(screen.getAllByTestId(id).find((stack) => !document.getElementById(CONTAINER_ID)?.contains(stack))!)
+        .queryAllByRole('status')
+        .map((toast) => toast.textContent);
+    expect(texts('notices-top')).toEqual(['e1', 'w1']);
+    expect(texts('notices-corner')).toEqual(['s1', 'i1', 's2']);
+  });
+
   it('draws the glyph of its level', () => {
     const add = mountManager();
     act(() => add({ color: 'warning', icon: 'warning', children: 'w' }));
@@ -82,11 +96,12 @@ describe('NotificationApp', () => {
     }
     await act(() => channel.flush());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The top stack (errors, warnings) comes first in the container, then the corner's.
     expect(toastsInContainer()).toEqual([
       ['error', 'm-error'],
+      ['warning', 'm-warning'],
       ['success', 'm-success'],
       ['info', 'm-info'],
-      ['warning', 'm-warning'],
     ]);
   });
 });

@@ -12,16 +12,41 @@ const slideIn = keyframes`
   to { transform: translateY(0); opacity: 1; }
 `;
 
+/** The container covers the window without taking its clicks; the two stacks place the toasts. */
 export const ContainerStyle = `
   position: fixed;
+  inset: 0;
+  z-index: 20000;
+  pointer-events: none;
+`;
+
+/** Errors and warnings: near the top, centred, where they are read at once. */
+export const TopStack = styled.div`
+  position: absolute;
   top: 4rem;
   left: 50%;
   transform: translateX(-50%);
-  z-index: 20000;
   display: flex;
   flex-direction: column;
   align-items: center;
-  pointer-events: none;
+`;
+
+/**
+ * Confirmations (success, info): in the lower right corner and narrower, so that they leave
+ * the screen's title, its attempts bar and its buttons in sight while they last.
+ */
+export const CornerStack = styled.div`
+  position: absolute;
+  right: 16px;
+  bottom: 16px;
+  display: flex;
+  flex-direction: column;
+  align-items: flex-end;
+
+  [role='status'] {
+    width: 400px;
+    min-width: 0;
+  }
 `;
 
 /** The toast's slot: it collapses to nothing while the toast slides away. */
