@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 447 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(447);
-    expect(new Set(EXPECTED_KEYS).size).toBe(447);
+  it('list 448 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(448);
+    expect(new Set(EXPECTED_KEYS).size).toBe(448);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
@@ -49,8 +49,8 @@ describe('locale tables', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('maps 281 keys to themselves in Spanish', () => {
-    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(281);
+  it('maps 282 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(282);
   });
 
   it('holds mark-up only in the two attempt-count rows, in every language', () => {

@@ -15,7 +15,6 @@ import { publicSettings, settings } from '../main/settings';
 import { tMain } from '../i18n';
 import { installMainHttp, pageCredentials } from '../main/http';
 import { exposeDownloads } from '../main/net/downloads-expose';
-import { refusedArchiveNotifier } from '../main/net/refused-archives';
 import { MAIN_PROCESS } from './router/page-sent-guard';
 import { exposeDbActions } from '../main/db-actions-expose';
 import { exposePlayer, playerService } from '../main/player';
@@ -179,7 +178,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // The page's download workers fetch, unpack and link through here, under the data root;
   // its database reads and the lesson player's installation run here too.
   const dataRoot = `${join(config.userDataDir, LCFOLDER)}/`;
-  exposeDownloads(remote, dataRoot, { onArchiveRefused: refusedArchiveNotifier((message) => sendToMainWindow('notification-message', { message, level: 'error' })) });
+  exposeDownloads(remote, dataRoot);
   exposeDbActions(remote, dataRoot);
   exposePlayer(remote, playerService(dataRoot).installer);
 

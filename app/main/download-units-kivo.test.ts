@@ -2,6 +2,7 @@ import { access, lstat, readFile, readdir, readlink, rm, writeFile } from 'node:
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from './unit-workers/testing/worker-harness';
+import { changeTestSettings } from '../main.dev/testing/test-settings';
 import { takeCallMark } from './messages/call-id';
 import type { ServerBookJson, UnitFileRecord } from './messages/records';
 
@@ -411,6 +412,27 @@ describe('unit download worker', LIMIT, () => {
       // Only the first files were asked for, each given up once; the rest were never sent.
       expect(contentRequests().length).toBeLessThanOrEqual(4);
       expect(silences).toBeLessThanOrEqual(4);
+    });
+
+    it('never shows a unit downloaded whose archive is refused for its content, and tells the user once', async () => {
+      // Caps this unit's archives break, as a bomb breaks the real ones.
+      changeTestSettings({ archiveMaxEntries: 1 });
+      const before = notices().length;
+      try {
+        const passCount = await downloadUnit();
+        expect(passCount).toBe(6);
+        expect(unitOf().unit_installation).toBe('REMAINING_FILES');
+        const left = (await unitFiles()).filter((record) => record.File_status !== 'DOWNLOADED');
+        expect(left.map((record) => record.id)).toContain(`flipbook-${UNIT}`);
+        // One notice per refused archive, not one per pass.
+        const told = notices().slice(before);
+        expect(told.length).toBeGreaterThan(0);
+        expect(told.length).toBeLessThanOrEqual(left.length);
+        expect(told.every((values) => values[0] === 'Un archivo descargado no es válido y no se ha instalado.' && values[1] === 'error')).toBe(true);
+        expect(await readdir(join(unitDir(), 'flipbooks', `fb-${UNIT}`)).catch(() => [])).toEqual([]);
+      } finally {
+        changeTestSettings({ archiveMaxEntries: undefined });
+      }
     });
 
     it('ends at once, with the disk-full notice, when the disk is full, and continues once there is room', async () => {

@@ -19,6 +19,7 @@ import type { BookId, FullToken, UserBookId } from './messages/records';
 import { send } from './page/messages';
 import { relativePath, type FetchOutcome } from './remotes/downloads-api';
 import { downloadsClient } from './page/downloads';
+import { tellRefusedArchive } from './unit-workers/refused-archive-notice';
 
 /** A content server silent this long ends the pass. */
 export const LEGACY_FILE_INACTIVITY_MS = 5000;
@@ -252,6 +253,7 @@ export function createImportLegacyActions(port: StorePort = applicationStore) {
       try {
         const result = await downloadsClient().extractArchive({ archive: archivePath, folder, removeArchive: true });
         if (!result.ok) log(`cannot unpack ${archivePath}: ${result.message}`);
+        if (!result.ok && result.refused) tellRefusedArchive(archivePath);
         return result.ok;
       } catch (error) {
         log(`cannot unpack ${archivePath}`, error);

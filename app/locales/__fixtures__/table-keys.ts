@@ -409,6 +409,7 @@ export const TABLE_KEY_GROUPS: readonly KeyGroup[] = [
       "Libro añadido correctamente",
       "No se ha descargado el recurso. Vuelve a intentarlo.",
       "No queda espacio en el disco. Libera espacio y continúa la descarga.",
+      "Un archivo descargado no es válido y no se ha instalado.",
       "Se ha borrado correctamente el libro.",
       "Se ha descargado correctamente el recurso en tu carpeta de descargas.",
       "Ya tienes este libro",

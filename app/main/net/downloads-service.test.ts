@@ -46,7 +46,6 @@ afterAll(async () => {
 });
 
 let service: DownloadsApi;
-const refused: string[] = [];
 let fire: () => void;
 
 beforeEach(async () => {
@@ -69,8 +68,7 @@ beforeEach(async () => {
     clock += 10 * 60_000;
     pending?.();
   };
-  refused.length = 0;
-  service = createDownloadsService(root, { referer: () => REFERER, timers, log: { error: () => undefined, warn: () => undefined }, onArchiveRefused: (archive) => refused.push(archive) });
+  service = createDownloadsService(root, { referer: () => REFERER, timers, log: { error: () => undefined, warn: () => undefined } });
 });
 
 describe('downloads service', () => {
@@ -137,19 +135,17 @@ describe('downloads service', () => {
     expect(await readdir(root)).not.toContain('evil.zip');
   });
 
-  it('refuses a unit archive of 4,000 entries of exactly 1 MiB of zeros before writing, and tells of it', async () => {
+  it('refuses a unit archive of 4,000 entries of exactly 1 MiB of zeros before writing, and says it is refused', async () => {
     const block = deflatedZeros(1024 * 1024);
     const unit = 'licenced/1/book/u1';
     await mkdir(join(root, unit), { recursive: true });
     await writeFile(join(root, unit, 'bomb.zip'), rawZip(Array.from({ length: 4000 }, (_, index) => ({ name: `z/${index}.bin`, deflated: block }))));
     const outcome = await service.extractArchive({ archive: `${unit}/bomb.zip`, folder: `${unit}/flipbooks` });
-    expect(outcome).toMatchObject({ ok: false, message: expect.stringMatching(/grow more than 50 times/) });
+    expect(outcome).toEqual({ ok: false, refused: true, message: expect.stringMatching(/grow more than 50 times/) });
     expect(await readdir(join(root, unit))).toEqual(['bomb.zip']);
-    expect(refused).toEqual([`${unit}/bomb.zip`]);
     // An archive that is only damaged is no refusal of its content.
     await writeFile(join(root, unit, 'cut.zip'), rawZip([{ name: 'a.txt', data: 'abc' }]).subarray(0, 40));
-    expect((await service.extractArchive({ archive: `${unit}/cut.zip`, folder: `${unit}/flipbooks` })).ok).toBe(false);
-    expect(refused).toHaveLength(1);
+    expect(await service.extractArchive({ archive: `${unit}/cut.zip`, folder: `${unit}/flipbooks` })).toEqual({ ok: false, message: expect.any(String) });
   });
 
   it('writes, reads, measures and removes files under the root only', async () => {

@@ -31,8 +31,6 @@ export interface DownloadsServiceOptions {
   timers?: WatchdogTimers;
   /** Threads the fetches run in; none runs them on the main event loop. */
   fetchThreads?: number;
-  /** Hears of an archive refused for its content (caps, unsafe entries), with its relative path. */
-  onArchiveRefused?: (archive: string) => void;
 }
 
 /** Threads of fetches by default: two of two fetches each kept the sandbox busiest. */
@@ -95,8 +93,8 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       return { ok: true, files: summary.files };
     } catch (error) {
       log.error(`cannot unpack ${archive}`, error);
-      if (isRefusedArchive(error)) options.onArchiveRefused?.(archive);
       const message = error instanceof Error ? error.message : String(error);
+      if (isRefusedArchive(error)) return { ok: false, message, refused: true };
       return isDiskFull(error) ? { ok: false, message, diskFull: true } : { ok: false, message };
     } finally {
       if (removeArchive && archivePath) await rm(archivePath, { force: true }).catch((error: unknown) => log.error(`cannot remove ${archive}`, error));

@@ -1,26 +1,8 @@
-// The user hears of a downloaded archive refused for what it would unpack to: the unit
-// then stays short of a file. A pass tries its files up to six times, so one archive is
-// told once in a while, not at every try.
+// An unpacking that failed on the archive's own content (a cap broken, an unsafe entry)
+// fails again at every try: the page's workers tell the user of it, not only the log.
 import { ArchiveLimitError, UnsafeEntryError } from '../zip';
 
-export const ARCHIVE_REFUSED_NOTICE = 'Un archivo descargado no es válido y no se ha instalado.';
-
-/** How long one archive's refusal is not told again. */
-export const REFUSAL_QUIET_MS = 10 * 60_000;
-
-/** Whether an unpacking failed on the archive's own content (caps, unsafe entries), not on a passing fault. */
+/** Whether an unpacking failed on the archive's own content, not on a passing fault. */
 export function isRefusedArchive(error: unknown): boolean {
   return error instanceof ArchiveLimitError || error instanceof UnsafeEntryError;
-}
-
-/** Tells `notify` of each refused archive, at most once per `REFUSAL_QUIET_MS` for one archive. */
-export function refusedArchiveNotifier(notify: (message: string) => void, now: () => number = Date.now): (archive: string) => void {
-  const told = new Map<string, number>();
-  return (archive) => {
-    const at = now();
-    for (const [name, when] of told) if (at - when >= REFUSAL_QUIET_MS) told.delete(name);
-    if (told.has(archive)) return;
-    told.set(archive, at);
-    notify(ARCHIVE_REFUSED_NOTICE);
-  };
 }

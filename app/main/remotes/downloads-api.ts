@@ -48,8 +48,8 @@ export interface BatchAnswer {
   open: boolean;
 }
 
-/** `diskFull`: the unpacking stopped for want of space. */
-export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string; diskFull?: boolean };
+/** `diskFull`: the unpacking stopped for want of space; `refused`: the archive's own content broke a cap or a rule, so it never unpacks. */
+export type ExtractOutcome = { ok: true; files: number } | { ok: false; message: string; diskFull?: boolean; refused?: boolean };
 
 export interface ExtractRequest {
   /** The archive, relative to the data root. */

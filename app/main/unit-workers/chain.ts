@@ -31,6 +31,7 @@ import { request, send, type RequestOptions } from '../page/messages';
 import { relativePath, type DownloadsApi, type FetchOutcome } from '../remotes/downloads-api';
 import { downloadsClient } from '../page/downloads';
 import { createBatchFetcher } from './batch-fetch';
+import { tellRefusedArchive } from './refused-archive-notice';
 import { haltOf, tellHalt, type HaltReason } from './halts';
 
 /** Waits before the retry passes of a download: a unit gets at most six passes. */
@@ -465,6 +466,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         if (!result.ok) {
           log.warn(`cannot unpack ${step.createName}: ${result.message}`);
           if (result.diskFull) halt ??= 'disk-full';
+          if (result.refused) tellRefusedArchive(step.createName);
           return;
         }
         markDone(step.record);
