@@ -157,19 +157,21 @@ class PackageImport {
       try {
         await step('move-aside', () => moveAside(root, journal));
         await step('move-in', () => moveIn(root, staged.bookDir, bookId));
+        // The lessons see the book's own player before the record says the book is there.
+        await step('link', () => linkImportedLessons(root, bookId, log));
       } catch (error) {
         log.error(`book ${bookId} could not be put in place`, error);
         await this.undo(journal);
         return 'unpackFailed';
       }
-      // The lessons see the book's own player before the record says the book is there.
-      await step('link', () => linkImportedLessons(root, bookId, log));
       let outcome: ImportOutcome;
       try {
         outcome = await step('store', async () => {
           const stored = await store(staged);
-          // The record is on disk before the old folder goes.
-          if (isInstalled(stored)) await syncFileAndFolder(this.ctx.db.db.books.filename);
+          // The record is on disk before the old folder goes; a failed sync leaves it where a kill cannot take it.
+          if (isInstalled(stored)) {
+            await syncFileAndFolder(this.ctx.db.db.books.filename).catch((error: unknown) => log.error(`the record of book ${bookId} was not synced`, error));
+          }
           return stored;
         });
       } catch (error) {
