@@ -33,6 +33,9 @@ export function createRecordingTransport(onSend: (name: string, values: unknown[
       if (answers.has(name)) return Promise.resolve(structuredClone(answers.get(name)));
       return Promise.reject(new Error(`The kit page has no main process for ${name}`));
     },
+    handOverFile() {
+      return Promise.reject(new Error('The kit page has no main process to hand a file to'));
+    },
     answer(name, value) {
       answers.set(name, structuredClone(value));
     },
