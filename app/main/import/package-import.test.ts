@@ -168,6 +168,23 @@ describe('versions', () => {
     expect(await t.ctx.db.getBookVersion(77)).toBe(1000);
   });
 
+  it.each(['stage:before', 'move-aside:before', 'move-aside:after', 'move-in:before', 'move-in:after', 'link:before', 'link:after', 'store:before'])(
+    'a newer package failing at %s puts the old book back at once, with no journal or leftovers',
+    async (point) => {
+      const v1 = await writePackage(t.dir, 'v1.kqz', bookEntries({ version: 1000, lessons: ['A', 'B'] }));
+      expect(await importFile(v1)).toBe(true);
+      const before = await snapshot(t.root);
+      const v2 = await writePackage(t.dir, 'v2.kqz', bookEntries({ version: 2000, lessons: ['C'] }));
+      const onStep = (step: string, done: boolean): void => {
+        if (`${step}:${done ? 'after' : 'before'}` === point) throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
+      };
+      expect(await startImportProcess(t.ctx, { name: 'v2.kqz', path: v2 }, { startDelayMs: 0, onStep })).toBe(false);
+      await t.ctx.db.flush();
+      expect(await snapshot(t.root)).toEqual(before);
+      expect(await t.ctx.db.getBookVersion(77)).toBe(1000);
+    },
+  );
+
   it.each([
     [2000, 1000, true],
     [1000, 1000, false],
