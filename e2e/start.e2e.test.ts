@@ -3,7 +3,7 @@
 // application page of the content origin; a signal from outside quits it cleanly. Under real
 // npm, stopping or killing npm alone quits the application too, and a second start on a
 // running copy's folder refuses before it builds anything.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -170,6 +170,29 @@ it('a second start on the same user data folder says Nubiro is already running a
   }
 });
 
+it.each<[string, string | undefined]>([
+  ['a fresh folder', undefined],
+  ['a lock a crash left', `${spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString()}\n`],
+])('two starts at the same moment on %s: one runs, the other says Nubiro is already running', async (_case, staleLock) => {
+  const base = await mkdtemp(join(tmpdir(), 'nubiro-e2e-race-'));
+  try {
+    const userDataDir = join(base, 'data');
+    const { mkdir } = await import('node:fs/promises');
+    await mkdir(userDataDir);
+    if (staleLock !== undefined) await writeFile(join(userDataDir, 'nubiro.lock'), staleLock);
+    const start = async () => runToExit({ NUBIRO_HEADLESS: '1', NUBIRO_USER_DATA: userDataDir, LCPORT: String(await freePort()) }, [], { ...LAUNCHER, stopOnceRunning: true });
+    const ends = await Promise.all([start(), start()]);
+    const ran = ends.filter((end) => /Nubiro is running/.test(end.stdout));
+    const refused = ends.filter((end) => /^Nubiro is already running on the user data folder /.test(end.stderr));
+    expect([ran.length, refused.length]).toEqual([1, 1]);
+    expect(ran[0].code).toBe(0);
+    expect(refused[0]).toMatchObject({ code: 1, stdout: '' });
+    expect(await readdir(userDataDir)).not.toContain('nubiro.lock');
+  } finally {
+    await rm(base, { recursive: true, force: true });
+  }
+});
+
 describe.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s', (signal) => {
   it('quits as the menu does: exit 0, browser closed, nothing left outside the data folder or in the temporary folder', async () => {
     const started = await startEntry();
@@ -250,18 +273,27 @@ describe('under npm start', () => {
   });
 });
 
+interface RunOptions {
+  command: string;
+  args: string[];
+  cwd: string;
+  /** Once it says it is running, stop it as Ctrl+C does. */
+  stopOnceRunning?: boolean;
+}
+
+const LAUNCHER: RunOptions = { command: process.execPath, args: ['--import', 'tsx', 'tools/launcher/start.ts'], cwd: ROOT };
+
 /** Runs the launcher to its end; gives its exit code and what it wrote to each stream. */
-async function runToExit(
-  env: NodeJS.ProcessEnv,
-  unset: string[] = [],
-  how = { command: process.execPath, args: ['--import', 'tsx', 'tools/launcher/start.ts'], cwd: ROOT },
-): Promise<{ code: number | null; stdout: string; stderr: string }> {
+async function runToExit(env: NodeJS.ProcessEnv, unset: string[] = [], how: RunOptions = LAUNCHER): Promise<{ code: number | null; stdout: string; stderr: string }> {
   const full: NodeJS.ProcessEnv = { ...process.env, ...env };
   for (const name of [...PUBLISHER_SETTINGS, ...unset]) if (!(name in env)) delete full[name];
   const child = spawn(how.command, how.args, { cwd: how.cwd, env: full, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
-  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stdout.on('data', (chunk: Buffer) => {
+    stdout += chunk.toString();
+    if (how.stopOnceRunning && /Nubiro is running/.test(stdout) && child.pid !== undefined) process.kill(-child.pid, 'SIGINT');
+  });
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   const timer = setTimeout(() => child.pid !== undefined && process.kill(-child.pid, 'SIGKILL'), START_TIMEOUT_MS);
   const code = await new Promise<number | null>((resolve) => child.once('exit', (exitCode) => resolve(exitCode)));
