@@ -58,7 +58,8 @@
   var altOf = uncurry(describeOwn(KeyProto, 'altKey').get);
   var shiftOf = uncurry(describeOwn(KeyProto, 'shiftKey').get);
   var preventDefault = uncurry(root.Event.prototype.preventDefault);
-  var fileName = root.File ? uncurry(describeOwn(root.File.prototype, 'name').get) : undefined;
+  var fileNameSlot = root.File ? describeOwn(root.File.prototype, 'name') : undefined;
+  var fileName = fileNameSlot && fileNameSlot.get ? uncurry(fileNameSlot.get) : undefined;
   var ErrorCtor = Error;
   var TypeErrorCtor = TypeError;
   var PromiseCtor = Promise;
