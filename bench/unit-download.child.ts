@@ -11,6 +11,8 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { app, BrowserWindow, ipcMain, remote } from '@nubiro/shell';
+import DbActions from '../app/main/db-actions';
+import type { UnitFileRecord } from '../app/main/messages/records';
 import { exposeDownloads } from '../app/main/net/downloads-expose';
 import type { UnitTiming } from './unit-download.page';
 
@@ -52,6 +54,9 @@ try {
   for await (const line of createInterface({ input: process.stdin })) {
     if (line.trim() === '') continue;
     const { unit, book, records } = JSON.parse(line) as { unit: string; book: number; records: unknown[] };
+    // Stored first, as the application stores a unit's file list: the downloads take only its files.
+    const db = new DbActions(root);
+    if ((await db.getFlipbookUnitFiles(unit)).length === 0) await db.insertUnitsBookJson(records as UnitFileRecord[]);
     const timing = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book}, ${JSON.stringify(records)})`)) as UnitTiming;
     process.stdout.write(`${JSON.stringify(timing)}\n`);
   }

@@ -62,26 +62,44 @@ export interface DownloadAuthority {
 
 export function createDownloadAuthority(root: string, stores: () => DownloadStores, now: () => number = Date.now): DownloadAuthority {
   const known = new Map<string, number>();
+  const looking = new Map<string, Promise<boolean>>();
 
   async function isKnown(key: string, look: () => Promise<boolean>): Promise<boolean> {
     const at = known.get(key);
     if (at !== undefined && now() - at < KNOWN_FOR_MS) return true;
-    if (!(await look().catch(() => false))) return false;
-    known.set(key, now());
-    return true;
+    // The files of one batch ask at once: one store read answers them all.
+    let pending = looking.get(key);
+    if (!pending) {
+      pending = look()
+        .catch(() => false)
+        .then((found) => {
+          if (found) known.set(key, now());
+          return found;
+        })
+        .finally(() => looking.delete(key));
+      looking.set(key, pending);
+    }
+    return pending;
   }
 
   const unitKnown = (bookId: string, unitId: string) =>
     isKnown(`unit ${bookId} ${unitId}`, async () => (await stores().getFlipbookUnitFiles(unitId)).some((record) => sameId(record.bookid, bookId) && sameId(record.unitId, unitId)));
   const bookKnown = (bookId: string) => isKnown(`book ${bookId}`, async () => (await stores().getLicensedBookData(Number(bookId))) !== null);
 
+  // Folders seen to be real folders lately: a unit's files share them, so each is looked at once.
+  const plainFolders = new Map<string, number>();
+
   /** Refuses a path any existing part of which, below the root, is a link. */
   async function assertNoLink(relative: string): Promise<void> {
     const segments = relative.split('/').filter((segment) => segment !== '');
     for (let depth = 1; depth <= segments.length; depth += 1) {
-      const stats = await lstat(safeJoin(root, ...segments.slice(0, depth))).catch(() => undefined);
+      const path = safeJoin(root, ...segments.slice(0, depth));
+      const seen = plainFolders.get(path);
+      if (seen !== undefined && now() - seen < KNOWN_FOR_MS) continue;
+      const stats = await lstat(path).catch(() => undefined);
       if (!stats) return;
       if (stats.isSymbolicLink()) throw new DownloadRefusedError(relative, 'passes through a link');
+      if (stats.isDirectory()) plainFolders.set(path, now());
     }
   }
 
@@ -134,10 +152,10 @@ export function guardedDownloads(service: DownloadsApi, authority: DownloadAutho
     },
     fetchBatch: async (batch, requests) => {
       // A batch holds one unit's files: one refused path refuses the call.
-      for (const request of Array.isArray(requests) ? requests : []) {
-        await checked(request?.target, 'fetch');
-        if (request?.folder !== undefined) await checked(request.folder, 'folder');
-      }
+      const paths = (Array.isArray(requests) ? requests : []).flatMap((request): [unknown, PathUse][] =>
+        request?.folder === undefined ? [[request?.target, 'fetch']] : [[request?.target, 'fetch'], [request.folder, 'folder']],
+      );
+      await Promise.all(paths.map(([path, use]) => checked(path, use)));
       return service.fetchBatch(batch, requests);
     },
     extractArchive: async (request) => {
