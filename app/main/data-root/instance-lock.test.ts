@@ -25,7 +25,7 @@ it.each<[string, () => Record<string, string>]>([
   ['a lock whose process has ended (a crash)', () => ({ [LOCK_FILE]: `${endedPid()}\n` })],
   ['an unreadable lock', () => ({ [LOCK_FILE]: 'not a process\n' })],
   ['a lock naming this process from an earlier run of its id', () => ({ [LOCK_FILE]: `${process.pid}\nearlier\n` })],
-  ['the lock a copy killed while starting had written but not put in place', () => ({ [`${LOCK_FILE}.1-0abc.tmp`]: `${endedPid()}\n0abc\n` })],
+  ['the lock a copy killed while starting had begun to write', () => ({ [`${LOCK_FILE}.${endedPid()}-0abc.tmp`]: '' })],
 ])('with %s the folder is taken, and given back on release', async (_case, existing) => {
   for (const [name, text] of Object.entries(existing())) await writeFile(join(folder, name), text);
   const lock = await acquireInstanceLock(folder);
@@ -95,7 +95,7 @@ describe('real processes racing for the folder', () => {
       const at = Date.now() + 15;
       const reports = await Promise.all(racers.map((racer, index) => racer.order({ kind: 'take', folder: spellings[index], at })));
       const winners = racers.filter((_racer, index) => reports[index].kind === 'took');
-      expect({ round, reports: reports.map((report) => report.kind).sort() }).toEqual({ round, reports: ['refused', 'refused', 'took'] });
+      expect({ round, reports: reports.map((report) => report.kind).sort(), failures: reports.filter((report) => report.kind === 'failed') }).toEqual({ round, reports: ['refused', 'refused', 'took'], failures: [] });
       expect(reports.filter((report) => report.kind === 'refused')).toEqual([
         { kind: 'refused', holder: winners[0].pid },
         { kind: 'refused', holder: winners[0].pid },

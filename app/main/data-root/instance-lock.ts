@@ -128,13 +128,30 @@ async function takeOver(file: string, temporary: string, stale: string, pid: num
   return false;
 }
 
+function temporaryFileOf(file: string, pid: number, token: string): string {
+  return `${file}.${pid}-${token}.tmp`;
+}
+
+/** The process a written lock's name says wrote it: it may still be empty while being written. */
+function writerOf(name: string): number | undefined {
+  const match = /^\.(\d+)-[0-9a-f]+\.tmp$/.exec(name.slice(LOCK_FILE.length));
+  return match ? Number(match[1]) : undefined;
+}
+
 /** Removes what copies killed while taking the lock left beside it (their written locks and claims). */
 async function sweepLeftovers(folder: string, pid: number): Promise<void> {
   for (const name of await readdir(folder).catch(() => [])) {
-    if (!name.startsWith(`${LOCK_FILE}.`) || !(name.endsWith('.tmp') || name.endsWith('.claim'))) continue;
+    if (!name.startsWith(`${LOCK_FILE}.`)) continue;
     const file = join(folder, name);
-    const content = await readIfThere(file).catch(() => undefined);
-    if (content !== undefined && !isLive(content, pid)) await removeIfThere(file).catch(() => undefined);
+    const writer = writerOf(name);
+    let leftOver = false;
+    if (writer !== undefined) leftOver = writer !== pid && !isRunning(writer);
+    else if (name.endsWith('.claim')) {
+      // A claim is always a whole written lock linked under a second name.
+      const content = await readIfThere(file).catch(() => undefined);
+      leftOver = content !== undefined && !isLive(content, pid);
+    }
+    if (leftOver) await removeIfThere(file).catch(() => undefined);
   }
 }
 
@@ -144,7 +161,7 @@ export async function acquireInstanceLock(folder: string, pid: number = process.
   const file = join(folder, LOCK_FILE);
   const token = randomBytes(12).toString('hex');
   const content = `${pid}\n${token}\n`;
-  const temporary = `${file}.${pid}-${token}.tmp`;
+  const temporary = temporaryFileOf(file, pid, token);
   await writeFile(temporary, content, { flag: 'wx', mode: 0o600 });
   try {
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt += 1) {
