@@ -191,7 +191,9 @@ describe('a teacher with classes, in Catalan', () => {
     await rows.nth(0).locator('button').click();
     await waitFor(async () => (await savedFiles()).includes('guia-didactica.pdf'), 'the saved guide');
     await waitFor(() => notices('success').length === before + 1, 'the success notice');
-    await page.locator('[role="status"][data-level="success"]', { hasText: 'Se ha descargado correctamente el recurso en tu carpeta de descargas.' }).waitFor();
+    // The main process's own notice, in the teacher's language.
+    await page.locator('[role="status"][data-level="success"]', { hasText: "S'ha descarregat correctament el recurs a la teva carpeta de baixades." }).waitFor();
+    await shot('resources-downloaded-ca');
 
     // Two clicks: two downloads, each with its own notice.
     await rows.nth(1).locator('button').click();
@@ -203,7 +205,7 @@ describe('a teacher with classes, in Catalan', () => {
     const errors = notices('error').length;
     await rows.nth(2).locator('button').click();
     await waitFor(() => notices('error').length === errors + 1, 'the error notice');
-    await page.locator('[role="status"][data-level="error"]', { hasText: 'No se ha descargado el recurso. Vuelve a intentarlo.' }).first().waitFor();
+    await page.locator('[role="status"][data-level="error"]', { hasText: "No s'ha descarregat el recurs. Torna-ho a intentar." }).first().waitFor();
     await rows.nth(2).locator('button').click();
     await waitFor(() => notices('error').length === errors + 2, 'the second error notice');
     expect(await rows.count()).toBe(3);
@@ -238,8 +240,9 @@ describe('a teacher with classes, in Catalan', () => {
     await goTo('/classroom');
     sandbox().controls.failNext({ path: MATERIALS }, { kind: 'sessionLimit' });
     await goTo('/resources/1001');
-    const dialog = page.getByRole('dialog', { name: 'Se ha cerrado tu sesión' });
+    const dialog = page.getByRole('dialog', { name: "S'ha tancat la sessió" });
     await dialog.waitFor();
+    await shot('session-limit-ca');
     expect(await page.getByTestId('loader').getAttribute('aria-hidden')).toBe('true');
     await dialog.getByRole('button').click();
     await at('/login');
@@ -263,9 +266,9 @@ describe('a teacher with classes, in Catalan', () => {
 });
 
 describe.each([
-  ['es', 'Clases', 'Estudiantes', 'Libros', 'Todavía no hay estudiantes en esta clase', 'Código de centro: 00', 'Descargar'],
-  ['en', 'Classrooms', 'Students', 'Books', 'There are no students in this class yet', 'Centre code: 00', 'Download'],
-])('the same teacher in the profile language %s', (language, title, studentsWord, booksWord, noStudents, codeLine, download) => {
+  ['es', 'Clases', 'Estudiantes', 'Libros', 'Todavía no hay estudiantes en esta clase', 'Código de centro: 00', 'Descargar', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.', 'Ciencias de la Naturaleza'],
+  ['en', 'Classrooms', 'Students', 'Books', 'There are no students in this class yet', 'Centre code: 00', 'Download', 'The resource has been downloaded to your Downloads folder.', 'Natural Science'],
+])('the same teacher in the profile language %s', (language, title, studentsWord, booksWord, noStudents, codeLine, download, downloaded, subject) => {
   it('sees the class list, a class without students and the resources in that language', async () => {
     await setProfileLanguage(teacher.username, teacher.password, language);
     if ((await hash()) !== '#/login') await signOut();
@@ -279,6 +282,15 @@ describe.each([
     await openClass('5º A');
     await page.locator('[data-testid="classroom-books"] [data-testid="book-thumb"]').waitFor();
     await shot(`classroom-books-${language}`);
+    // The class book's information names its subject code in the teacher's language.
+    await page.locator('[data-testid="classroom-books"] [data-testid="book-menu"]').first().locator('..').click();
+    await page.getByText('información del libro').click();
+    const information = page.getByRole('dialog');
+    await information.waitFor();
+    expect(await information.locator('h3 + p').textContent()).toBe(subject);
+    await shot(`classroom-book-information-${language}`);
+    await page.keyboard.press('Escape');
+    await information.waitFor({ state: 'detached' });
     await page.getByTestId('button-hide').click();
     expect(await page.getByTestId('classroom-active-tab').textContent()).toBe(booksWord);
     await page.getByTestId('button-hide').click();
@@ -308,6 +320,9 @@ describe.each([
     await page.getByTestId('resource-row').nth(2).waitFor();
     expect(await page.getByTestId('resource-row').first().locator('button').textContent()).toBe(download);
     await shot(`resources-${language}`);
+    await page.getByTestId('resource-row').first().locator('button').click();
+    await page.locator('[role="status"][data-level="success"]', { hasText: downloaded }).first().waitFor();
+    await shot(`resources-downloaded-${language}`);
   });
 });
 
