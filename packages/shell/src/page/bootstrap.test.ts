@@ -128,6 +128,17 @@ describe('the page bootstrap', () => {
     expect(received).toEqual([['long', ['ab😀'.repeat(50)]]]);
   });
 
+  it('settles each remote call with its own result, whatever order the results come in', async () => {
+    const realm = bootRealm()!;
+    const first = realm.transport.call('db', 'read', ['a']);
+    const second = realm.transport.call('db', 'read', ['b']);
+    const ids = realm.posted().slice(1).map((text) => (JSON.parse(text) as { id: number }).id);
+    const result = (id: number, value: string) => realm.run(`__dispatch(${JSON.stringify(realm.token)}, ${JSON.stringify(JSON.stringify({ k: 'result', id, ok: true, value }))})`);
+    result(ids[1], 'record b');
+    result(ids[0], 'record a');
+    await expect(Promise.all([first, second])).resolves.toEqual(['record a', 'record b']);
+  });
+
   it('refuses circular values and big integers', () => {
     const realm = bootRealm()!;
     expect(() => realm.transport.send('n', realm.run<unknown[]>('(function () { var a = {}; a.self = a; return [a]; })()'))).toThrow(/circular/);
