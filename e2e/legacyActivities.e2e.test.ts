@@ -245,8 +245,13 @@ describe('legacy activities', () => {
     await waitFor(async () => (await storedAttempts(Q(7))).length === 1, 'the description sent');
     expect((await storedAttempts(Q(7)))[0].jsonDetail).toEqual([{ answer: '' }]);
 
-    // The essay's try replays with its text locked.
+    // The sent essay has no grade until a teacher gives one: its row shows none, never a red 0.
     await openList();
+    const essayGrade = row(Q(6)).getByTestId('legacy-grade');
+    await essayGrade.waitFor();
+    expect([await essayGrade.textContent(), await essayGrade.getAttribute('data-band')]).toEqual(['-', 'gray']);
+
+    // The essay's try replays with its text locked.
     await openActivity(Q(6));
     await page.getByTestId('legacy-view-attempts').click();
     await page.getByTestId('legacy-attempt-open').click();

@@ -133,8 +133,14 @@ describe('the audio tracks of a book', () => {
       release();
     }
     await button.waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="notices-corner"] [role="status"][data-level="success"]', { hasText: 'Pistas de audio descargado correctamente en tu carpeta Descargas.' }).waitFor();
+    const notice = page.locator('[data-testid="notices-corner"] [role="status"][data-level="success"]', { hasText: 'Pistas de audio descargado correctamente en tu carpeta Descargas.' });
+    await notice.waitFor();
     await waitFor(async () => (await readdir(downloads)).some((name) => name.endsWith('.zip')), 'the saved archive');
+    await page.waitForTimeout(600);
+    // The confirmation leaves the bar's title and buttons in sight.
+    const [toast, titles, bar] = await Promise.all([notice.boundingBox(), page.getByTestId('lower-nav-titles').boundingBox(), page.getByTestId('lower-nav').boundingBox()]);
+    expect(toast!.y).toBeGreaterThan(Math.max(titles!.y + titles!.height, bar!.y + bar!.height));
+    expect(toast!.y + toast!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     await shot('audio-tracks-done-es');
   });
 });
