@@ -44,7 +44,7 @@ export const CornerStack = styled.div`
   align-items: flex-end;
 
   [role='status'] {
-    width: 400px;
+    width: 360px;
     min-width: 0;
   }
 `;
