@@ -25,7 +25,7 @@ import {
   updateLegacyBookInstallationStatus,
 } from '../actions/licensedBooks';
 import type { LicensedBookData, LicensedBookRecord, ServerBookJson, StructureRecord } from '../main/messages/records';
-import { licensedBooks, selectedLicensedBook, structureKivo } from './licensedBooks';
+import { licensedBooks, licensedBooksRead, selectedLicensedBook, structureKivo } from './licensedBooks';
 
 const bookJson = (bookId: number, extra: Partial<ServerBookJson> = {}): ServerBookJson => ({
   bookId,
@@ -182,6 +182,19 @@ describe('licensedBooks', () => {
     expect(installed[0].book_installation).toBe('DOWNLOADED');
     expect(licensedBooks(list, updateLegacyBookDownloadedSize(99, 1))).toEqual(list);
     expect(licensedBooks(list, resetStateLicensedBooks())).toEqual([]);
+  });
+
+  it('a read finding nothing leaves an empty slice as it was, and tells a read slice from an unread one', () => {
+    const unread = licensedBooks(undefined, { type: '@@init' });
+    expect(licensedBooksRead(unread)).toBe(false);
+    const first = licensedBooks(unread, { type: 'fetch_licensed_books', payload: [] });
+    expect(first).toEqual([]);
+    expect(licensedBooksRead(first)).toBe(true);
+    expect(licensedBooks(first, { type: 'fetch_licensed_books', payload: [] })).toBe(first);
+    expect(licensedBooksRead(licensedBooks(first, resetStateLicensedBooks()))).toBe(false);
+    const found = licensedBooks(first, { type: 'fetch_licensed_books', payload: [{ book_id: 3 }] });
+    expect(found).toEqual([{ book_id: 3 }]);
+    expect(licensedBooksRead(found)).toBe(true);
   });
 
   it('keeps the token pair out of the installation action', () => {

@@ -108,11 +108,24 @@ function editStoredBook(state: LicensedBookShelfEntry[], bookId: BookId, change:
   return [...state];
 }
 
+/**
+ * The slice after a read that found no stored record: one list for every such read, so a
+ * read again with the same answer changes nothing in the store, and told apart from the
+ * slice of a store not read yet.
+ */
+export const NO_LICENSED_BOOKS_STORED: LicensedBookShelfEntry[] = Object.freeze([]) as unknown as LicensedBookShelfEntry[];
+
+/** Whether the slice holds a read's answer (an empty slice may just be unread). */
+export function licensedBooksRead(slice: readonly LicensedBookShelfEntry[]): boolean {
+  return slice.length > 0 || slice === NO_LICENSED_BOOKS_STORED;
+}
+
 export function licensedBooks(state: LicensedBookShelfEntry[] = [], action: StoreAction): LicensedBookShelfEntry[] {
   switch (action.type) {
     case FETCH_LICENSED_BOOKS: {
       const { payload } = action as Payload<unknown>;
-      return Array.isArray(payload) ? (payload as LicensedBookShelfEntry[]) : state;
+      if (!Array.isArray(payload)) return state;
+      return payload.length === 0 ? NO_LICENSED_BOOKS_STORED : (payload as LicensedBookShelfEntry[]);
     }
     case UPDATE_LEGACY_BOOK_DOWNLOADED_SIZE: {
       const { bookId, downloadedSize } = (action as Payload<{ bookId: BookId; downloadedSize: number }>).payload;

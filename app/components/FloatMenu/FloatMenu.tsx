@@ -43,17 +43,6 @@ export default function FloatMenu({ trigger, children, position = null, size = n
 
   useEffect(() => holdPopBoxId(id), [id]);
 
-  // The list is laid out hidden once, when the menu is created, and its size kept.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const measured = { width: list.offsetWidth, height: list.offsetHeight };
-    if (measured.width > 0 && measured.height > 0) {
-      listSizeRef.current = measured;
-      setListSize(measured);
-    }
-  }, []);
-
   const place = useCallback(() => {
     const wrapper = wrapperRef.current;
     if (!wrapper) return;
@@ -62,6 +51,19 @@ export default function FloatMenu({ trigger, children, position = null, size = n
     const listening = handlers.current;
     if (listening) window.addEventListener('resize', listening.resize);
   }, []);
+
+  // The list is laid out hidden the first time the menu opens, and its size kept: measuring
+  // every menu when it is created forces a layout per menu (a shelf holds hundreds).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!isVisible || listSizeRef.current !== null || !list) return;
+    const measured = { width: list.offsetWidth, height: list.offsetHeight };
+    if (measured.width > 0 && measured.height > 0) {
+      listSizeRef.current = measured;
+      setListSize(measured);
+      place();
+    }
+  }, [isVisible, place]);
 
   const stopListening = useCallback(() => {
     const listening = handlers.current;
@@ -88,7 +90,8 @@ export default function FloatMenu({ trigger, children, position = null, size = n
     for (const timer of closeTimers.current) clearTimeout(timer);
     closeTimers.current.clear();
     setClosing(false);
-    place();
+    // A menu not measured yet is placed once its list has been laid out.
+    if (listSizeRef.current !== null) place();
     open.current = true;
     setVisible(true);
     const listening = handlers.current;
@@ -130,7 +133,6 @@ export default function FloatMenu({ trigger, children, position = null, size = n
   const placement = placementFor(position, computedPosition);
   const classes = ['pop-list', `pop-list--${placement.vertical}`, ...placement.horizontal.map((side) => `pop-list--${side}`)].join(' ');
   const state: ListState = listSize === null ? 'measuring' : isClosing ? 'closing' : 'shown';
-  const drawList = listSize === null || isVisible;
   const shownTrigger = typeof trigger.type === 'string' ? trigger : cloneElement(trigger as ReactElement<{ isActive?: boolean }>, { isActive: isVisible });
 
   return (
@@ -138,7 +140,7 @@ export default function FloatMenu({ trigger, children, position = null, size = n
       <TriggerWrapper ref={wrapperRef} role="button" tabIndex={0} onClick={toggle} onKeyDown={toggle}>
         {shownTrigger}
       </TriggerWrapper>
-      {drawList && (
+      {isVisible && (
         <List ref={listRef} className={classes} $state={state} $size={size} aria-hidden={state === 'measuring' ? true : undefined}>
           {children}
         </List>

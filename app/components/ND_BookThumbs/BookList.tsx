@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { fetchLicensedBooks } from '../../actions/licensedBooks';
 import { fetchUserBooks, fetchUserBooksById, setUserBooks } from '../../actions/userBooks';
+import { licensedBooksRead } from '../../reducers/licensedBooks';
 import { translateText } from '../../i18n';
 import { toWholeNumber } from '../../utils/wholeNumber';
 import messages, { type PageListener } from '../../main/page/messages';
@@ -16,6 +17,7 @@ import EmptyScreen from '../Shared/EmptyScreen';
 import Loader from '../Shared/Loader';
 import BookThumb from './BookThumb';
 import LegacyBookThumb from './LegacyBookThumb';
+import NearView from './NearView';
 import { isNewFormat, shelfOf } from './shelf';
 import { ShelfBox, SwitchContainer, TileList } from './styles';
 
@@ -45,7 +47,7 @@ export default function BookList({ limit, filterLegacy = false }: BookListProps)
   const [{ shown, pastCourses }] = useState(() => shelfOf({ userBooks, licensedBooks, user, limit, filterLegacy }));
 
   useEffect(() => {
-    if (licensedBooks.length === 0) dispatch(fetchLicensedBooks());
+    if (!licensedBooksRead(licensedBooks)) dispatch(fetchLicensedBooks());
     const reread = (payload: UserBookRecord[] | null) => {
       if (payload) dispatch(setUserBooks(payload));
       messages.send('notifications', translateText(UNINSTALLED_NOTICE), 'success');
@@ -79,13 +81,15 @@ export default function BookList({ limit, filterLegacy = false }: BookListProps)
         <EmptyScreen />
       ) : (
         <TileList className="bookListCnt">
-          {shown.map((userBook) =>
-            isNewFormat(userBook) ? (
-              <BookThumb key={String(userBook.id)} book={userBook} role={role} />
-            ) : (
-              <LegacyBookThumb key={String(userBook.id)} book={userBook} licensedBook={licensedRecordOf(userBook, licensedBooks)} />
-            ),
-          )}
+          {shown.map((userBook) => (
+            <NearView key={String(userBook.id)}>
+              {isNewFormat(userBook) ? (
+                <BookThumb book={userBook} role={role} />
+              ) : (
+                <LegacyBookThumb book={userBook} licensedBook={licensedRecordOf(userBook, licensedBooks)} />
+              )}
+            </NearView>
+          ))}
         </TileList>
       )}
       {pastCourses.length > 0 && (

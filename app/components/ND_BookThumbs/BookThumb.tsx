@@ -1,7 +1,7 @@
 // The tile of one new-format user book: its cover opens the book, a label tells the school
 // year, a tag marks a book in edition, teachers get the resources link, and the menu shows
 // the book's information and uninstalls it.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { Link } from 'react-router-dom';
@@ -37,7 +37,7 @@ function MenuTrigger({ isActive = false, label }: { isActive?: boolean; label: s
   );
 }
 
-export default function BookThumb({ book, role }: BookThumbProps) {
+function BookThumb({ book, role }: BookThumbProps) {
   const { t } = useTranslation();
   const port = useStore() as StorePort;
   const online = useAppSelector(selectOnLine);
@@ -128,3 +128,6 @@ export default function BookThumb({ book, role }: BookThumbProps) {
     </Tile>
   );
 }
+
+/** Drawn again only when its book or the role changes, not with every change of the shelf. */
+export default memo(BookThumb);

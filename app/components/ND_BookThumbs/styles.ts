@@ -18,6 +18,12 @@ export const Tile = styled.li`
   width: 196px;
 `;
 
+/** Where a tile not built yet will stand: the tile's size (its cover and bottom areas). */
+export const TilePlace = styled.li`
+  width: 196px;
+  height: 266px;
+`;
+
 export const CoverArea = styled.div`
   position: relative;
   width: 196px;

@@ -65,13 +65,20 @@ describe('Loader', () => {
 });
 
 describe('animations', () => {
-  it('the book loader plays its animation looping, ignores nothing of its own flag and stops on removal', () => {
-    const { unmount } = render(<LottieLoader loading={false} />);
+  it('the book loader plays its animation looping only while shown, and stops it when hidden or removed', () => {
+    const { rerender, unmount } = render(<LottieLoader loading={false} />);
     expect(getComputedStyle(screen.getByTestId('lottie-loader')).display).toBe('none');
+    expect(lottieCalls.load).toHaveLength(0);
+    rerender(<LottieLoader loading />);
+    expect(getComputedStyle(screen.getByTestId('lottie-loader')).display).not.toBe('none');
     expect(lottieCalls.load).toHaveLength(1);
     expect(lottieCalls.load[0]).toMatchObject({ loop: true, autoplay: true, rendererSettings: { preserveAspectRatio: 'xMidYMid slice' } });
-    unmount();
+    rerender(<LottieLoader loading={false} />);
     expect(lottieCalls.destroyed).toBe(1);
+    rerender(<LottieLoader loading />);
+    expect(lottieCalls.load).toHaveLength(2);
+    unmount();
+    expect(lottieCalls.destroyed).toBe(2);
   });
 
   it('the attempt empty state shows its three texts and its animation', () => {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { fetchLicensedBooks } from '../../actions/licensedBooks';
+import { licensedBooksRead } from '../../reducers/licensedBooks';
 import { STUDENT, STUDENT_UNDER_14, TEACHER } from '../../main/constants';
 import messages, { type PageListener } from '../../main/page/messages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,7 +26,7 @@ export default function Dashboard() {
   const userBooks = useAppSelector((state) => state.userBooks);
   const licensedBooks = useAppSelector((state) => state.licensedBooks);
   const role = useAppSelector((state) => (state.user as { role?: string }).role);
-  const [licensedRead, setLicensedRead] = useState(licensedBooks.length > 0);
+  const [licensedRead, setLicensedRead] = useState(() => licensedBooksRead(licensedBooks));
   const [isOpen, setIsOpen] = useState(false);
   const loader = false;
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useStore } from 'react-redux';
 import { fetchLicensedBooks } from '../../actions/licensedBooks';
+import { licensedBooksRead } from '../../reducers/licensedBooks';
 import Banner from '../../components/ND_Banner/Banner';
 import BlogFeed from '../../components/ND_Home_BlogFeed/BlogFeed';
 import NDHomeClassroom from '../../components/ND_Home_Classroom/ND_Home_Classroom';
@@ -52,7 +53,8 @@ export default function Home({ services = DEFAULT_HOME_SERVICES }: HomeProps) {
     translateBook(user.language);
     const onSessionLimit = () => setLimitOpen(true);
     messenger.on('session limit', onSessionLimit);
-    if (port.getState().licensedBooks.length === 0) port.dispatch(fetchLicensedBooks());
+    // A resume reads the list with its answer; entered otherwise, the list is read once unless it already was.
+    if (!storedUser && !licensedBooksRead(port.getState().licensedBooks)) port.dispatch(fetchLicensedBooks());
     const stopPlayerUpdate = listenForPlayerUpdate(services);
     const ctx: HomeFlowContext = {
       port,
