@@ -193,6 +193,8 @@ describe('a teacher with classes, in Catalan', () => {
     await waitFor(() => notices('success').length === before + 1, 'the success notice');
     // The main process's own notice, in the teacher's language.
     await page.locator('[role="status"][data-level="success"]', { hasText: "S'ha descarregat correctament el recurs a la teva carpeta de baixades." }).waitFor();
+    // Once it has slid in.
+    await page.waitForTimeout(600);
     await shot('resources-downloaded-ca');
 
     // Two clicks: two downloads, each with its own notice.
@@ -322,6 +324,7 @@ describe.each([
     await shot(`resources-${language}`);
     await page.getByTestId('resource-row').first().locator('button').click();
     await page.locator('[role="status"][data-level="success"]', { hasText: downloaded }).first().waitFor();
+    await page.waitForTimeout(600);
     await shot(`resources-downloaded-${language}`);
   });
 });
