@@ -19,7 +19,10 @@ let logged: string[];
 beforeEach(async () => {
   const db = new DbActions(temp.root);
   await db.insertNewBookJson({ bookId: 12, type: 'FLIPBOOK_KIVO' });
-  await db.insertUnitsBookJson([{ id: 'f1', unitId: 'u1', bookid: 12, type: 'images', relativePath: 'images/a.png', File_status: 'TO_DOWNLOAD' } as UnitFileRecord]);
+  await db.insertUnitsBookJson([
+    { id: 'f1', unitId: 'u1', bookid: 12, type: 'images', relativePath: 'images/a.png', File_status: 'TO_DOWNLOAD' },
+    { id: 'L2', unitId: 'u1', bookid: 12, type: 'mauthor', path: 'mauthor/L2', File_status: 'TO_DOWNLOAD' },
+  ] as UnitFileRecord[]);
   // What a page must never reach: the stores, the shared player (also through a lesson's link), an imported book.
   await writeFile(join(temp.root, 'databaseUser.db'), 'secret\n');
   await mkdir(join(temp.root, 'icplayer/icplayer'), { recursive: true });
@@ -28,7 +31,7 @@ beforeEach(async () => {
   await symlink(join(temp.root, 'icplayer/icplayer'), join(temp.root, UNIT, 'mauthor/L1/icplayer'), 'dir');
   await mkdir(join(temp.root, '5/book'), { recursive: true });
   await writeFile(join(temp.root, '5/book/5.json'), '{}');
-  await writeFile(join(temp.root, UNIT, 'lesson.zip'), rawZip([{ name: 'index.html', data: '<p>' }]));
+  await writeFile(join(temp.root, UNIT, 'mauthor/L2.zip'), rawZip([{ name: 'index.html', data: '<p>' }]));
   logged = [];
   const channel = createMemoryChannel({ remote: new RemoteRegistry() });
   exposeDownloads(channel.remote, temp.root, { log: { error: (message) => logged.push(message), warn: (message) => logged.push(message) }, fetchThreads: 0 });
@@ -44,7 +47,9 @@ describe('the downloads a page may touch', () => {
     ['empty a store', () => page.writeText('databaseUser.db', '')],
     ['remove a store', () => page.removeFile('databaseUser.db')],
     ['overwrite the player', () => page.writeText('icplayer/icplayer/icplayer.js', 'evil')],
-    ['unpack over the player', () => page.extractArchive({ archive: `${UNIT}/lesson.zip`, folder: 'icplayer/icplayer' })],
+    ['unpack over the player', () => page.extractArchive({ archive: `${UNIT}/mauthor/L2.zip`, folder: 'icplayer/icplayer' })],
+    ['fetch a file into a known unit that its records do not name', () => page.fetchBatch(null, [{ url: 'http://127.0.0.1:9/x', target: `${UNIT}/images/other.js` }])],
+    ['unpack into a folder of a known unit that its records do not name', () => page.extractArchive({ archive: `${UNIT}/mauthor/L2.zip`, folder: `${UNIT}/elsewhere` })],
     ['link the player folder itself', () => page.linkLessonPlayer('icplayer')],
     ['sync the whole root', () => page.syncFolder('licenced')],
     ['sweep partial files of the root', () => page.removePartialFiles('')],
@@ -75,7 +80,8 @@ describe('the downloads a page may touch', () => {
 
   it('lets the workers do their work on the files of known downloads', async () => {
     await expect(page.fileSize(`${UNIT}/images/a.png`)).resolves.toBeNull();
-    await expect(page.extractArchive({ archive: `${UNIT}/lesson.zip`, folder: `${UNIT}/mauthor/L2` })).resolves.toEqual({ ok: true, files: 1 });
+    await expect(page.extractArchive({ archive: `${UNIT}/mauthor/L2.zip`, folder: `${UNIT}/mauthor/L2` })).resolves.toEqual({ ok: true, files: 1 });
+    await page.linkLessonPlayer(`${UNIT}/mauthor/L2`);
     await expect(page.removePartialFiles(UNIT)).resolves.toBe(0);
     await expect(page.syncFolder(UNIT)).resolves.toBeGreaterThan(0);
     // A legacy book's two JSON files and its media, a licensed book's lesson covers.
@@ -103,10 +109,13 @@ describe('the downloads a page may touch', () => {
       () => clock,
     );
     await expect(authority.check(`${UNIT}/a.png`, 'fetch')).rejects.toThrow(/no file of a known download/);
-    records.push({ unitId: 'u1', bookid: '12' });
+    records.push({ unitId: 'u1', bookid: '12', type: 'images', relativePath: 'a.png' }, { unitId: 'u1', bookid: '12', type: 'images', relativePath: 'b.png' });
     await authority.check(`${UNIT}/a.png`, 'fetch');
     await authority.check(`${UNIT}/b.png`, 'fetch');
     expect(asked).toBe(2);
+    // A file the records do not name sends it to the store again, and is refused.
+    await expect(authority.check(`${UNIT}/c.png`, 'fetch')).rejects.toThrow(/no file of a known download/);
+    expect(asked).toBe(3);
     clock += 60_000;
     records.length = 0;
     await expect(authority.check(`${UNIT}/a.png`, 'fetch')).rejects.toThrow(/no file of a known download/);

@@ -1,7 +1,7 @@
 // What the page's download workers may touch under the data root: only the files of a
 // download the main process knows from its stores, never any other path. A unit's files
-// lie in its folder `licenced/<bookId>/book/<unitId>/`, known while the unit-file store
-// holds records of that unit and book; a licensed book's own files (a legacy book's two
+// are those its records in the unit-file store name (`unitFilePlace`, as the workers place
+// them), in its folder `licenced/<bookId>/book/<unitId>/`; a licensed book's own files (a legacy book's two
 // JSON files and media folders, the lesson covers) lie in `licenced/<bookId>/book/`, known
 // while the licensed-book store holds the book. The stores, the players, imported books,
 // banners and everything else stay out of reach, and no path may pass through a link (a
@@ -10,7 +10,9 @@ import { lstat } from 'node:fs/promises';
 import type DbActions from '../db-actions';
 import type { Logger } from '../import/log';
 import { safeJoin } from '../files/safe-join';
+import type { UnitFileRecord } from '../records/unit-file-records';
 import type { DownloadsApi } from '../remotes/downloads-api';
+import { unitFilePlace } from '../utils/unit-file-places';
 
 export class DownloadRefusedError extends Error {
   constructor(path: string, reason: string) {
@@ -32,6 +34,9 @@ const MEDIA_USES: readonly PathUse[] = ['fetch', 'size', 'unpack', 'folder'];
 /** The uses of a legacy book's two JSON files. */
 const JSON_USES: readonly PathUse[] = ['write', 'read', 'remove', 'size'];
 
+/** The uses of a unit's files and folders. */
+const UNIT_USES: readonly PathUse[] = ['fetch', 'size', 'unpack', 'folder'];
+
 /** How long a download found in the stores stays known without asking them again. */
 const KNOWN_FOR_MS = 30_000;
 
@@ -39,6 +44,30 @@ const ID = /^[A-Za-z0-9_.-]+$/;
 const BOOK_ID = /^\d+$/;
 
 const sameId = (a: unknown, b: string): boolean => a !== undefined && a !== null && String(a) === b;
+
+const normalPath = (parts: readonly string[]): string => parts.flatMap((part) => part.split('/')).filter((segment) => segment !== '').join('/');
+
+/** What a unit's records name: the files written and the folders made, unpacked into, swept and synced. */
+interface UnitPlaces {
+  files: Set<string>;
+  folders: Set<string>;
+}
+
+/** The places of a unit's records, as either unit worker puts them; null when the unit has none. */
+function placesOf(records: readonly UnitFileRecord[], bookId: string, unitId: string): UnitPlaces | null {
+  if (records.length === 0) return null;
+  const places: UnitPlaces = { files: new Set(), folders: new Set([normalPath(['licenced', bookId, 'book', unitId])]) };
+  for (const record of records) {
+    for (const variant of ['kivo', 'situation'] as const) {
+      const place = unitFilePlace(record, {}, variant);
+      if (!place) continue;
+      places.files.add(normalPath([place.createName]));
+      places.folders.add(normalPath([place.dirCheckName]));
+      places.folders.add(normalPath([place.serverPaths]));
+    }
+  }
+  return places;
+}
 
 interface Place {
   bookId: string;
@@ -82,8 +111,37 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
     return pending;
   }
 
-  const unitKnown = (bookId: string, unitId: string) =>
-    isKnown(`unit ${bookId} ${unitId}`, async () => (await stores().getFlipbookUnitFiles(unitId)).some((record) => sameId(record.bookid, bookId) && sameId(record.unitId, unitId)));
+  // The places the records of each unit name, read again when a path is not among them.
+  const units = new Map<string, { at: number; places: UnitPlaces }>();
+  const readingUnits = new Map<string, Promise<UnitPlaces | null>>();
+
+  function readUnit(bookId: string, unitId: string): Promise<UnitPlaces | null> {
+    const key = `${bookId} ${unitId}`;
+    let pending = readingUnits.get(key);
+    if (!pending) {
+      pending = stores()
+        .getFlipbookUnitFiles(unitId)
+        .then((records) => placesOf(records.filter((record) => sameId(record.bookid, bookId) && sameId(record.unitId, unitId)), bookId, unitId))
+        .catch(() => null)
+        .then((places) => {
+          if (places) units.set(key, { at: now(), places });
+          else units.delete(key);
+          return places;
+        })
+        .finally(() => readingUnits.delete(key));
+      readingUnits.set(key, pending);
+    }
+    return pending;
+  }
+
+  /** Whether the unit's records name the path: as a file of theirs, or as a folder they are fetched or unpacked into. */
+  async function unitNames(bookId: string, unitId: string, path: string, use: PathUse): Promise<boolean> {
+    const kind = use === 'folder' ? 'folders' : 'files';
+    const cached = units.get(`${bookId} ${unitId}`);
+    if (cached && now() - cached.at < KNOWN_FOR_MS && cached.places[kind].has(path)) return true;
+    return (await readUnit(bookId, unitId))?.[kind].has(path) ?? false;
+  }
+
   const bookKnown = (bookId: string) => isKnown(`book ${bookId}`, async () => (await stores().getLicensedBookData(Number(bookId))) !== null);
 
   // Folders seen to be real folders lately: a unit's files share them, so each is looked at once.
@@ -108,8 +166,9 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
     if (first === undefined) return false;
     if (deeper.length === 0 && (first === `${bookId}.json` || first === `${bookId}_Data.json`)) return JSON_USES.includes(use) && (await bookKnown(bookId));
     if (BOOK_MEDIA_FOLDERS.includes(first) && (deeper.length > 0 || use === 'folder') && MEDIA_USES.includes(use) && (await bookKnown(bookId))) return true;
-    // A unit's folder: everything the unit chain fetches, unpacks, links, sweeps and syncs.
-    return ID.test(first) && use !== 'write' && use !== 'read' && use !== 'remove' && (await unitKnown(bookId, first));
+    // A unit's folder: the files its records name (fetched, measured, unpacked) and their folders.
+    if (!ID.test(first) || !UNIT_USES.includes(use)) return false;
+    return unitNames(bookId, first, normalPath(['licenced', bookId, 'book', ...rest]), use);
   }
 
   return {

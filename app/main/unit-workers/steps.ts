@@ -1,7 +1,9 @@
-// One file of a unit chain: where a file record's content comes from and where it goes.
-// Paths are relative to the data root; the unit folder is licenced/<bookid>/book/<unitId>.
-import { relativePath } from '../remotes/downloads-api';
+// One file of a unit chain: where a file record's content comes from and where it goes
+// (`unitFilePlace`, which the main process holds the downloads to as well).
 import type { BookId, UnitFileRecord, UnitId, UserBookId } from '../messages/records';
+import { unitFilePlace, type ContentBases, type StepVariant } from '../utils/unit-file-places';
+
+export type { ContentBases, StepVariant } from '../utils/unit-file-places';
 
 /** What one pass of a unit chain carries from step to step. */
 export interface UnitPassState {
@@ -40,11 +42,6 @@ export interface FileStep extends UnitPassState {
   record: UnitFileRecord;
 }
 
-/** The content addresses of the signed-in user (`contentUrls`). */
-export type ContentBases = Partial<Record<'bookCoverImage' | 'flipbook' | 'images' | 'mauthor' | 'pdfs' | 'videos', string>>;
-
-export type StepVariant = 'kivo' | 'situation';
-
 const LINK_TYPES: readonly string[] = ['THIRD_PARTY_LINK', 'STANDARD'];
 const SITUATION_FILE_TYPES: readonly string[] = ['thumbnails', 'mauthor', 'video', 'flipbook', 'pdf'];
 
@@ -53,24 +50,6 @@ export function isLinkRecord(record: UnitFileRecord, variant: StepVariant): bool
   if (LINK_TYPES.includes(String(record.type))) return true;
   // Situation lists keep each link's own type: whatever is neither a file kind nor a mobile resource.
   return variant === 'situation' && !SITUATION_FILE_TYPES.includes(String(record.type)) && record.relativePath === undefined;
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** The part of a path before the first "/" (index 0) or between the first and second (index 1). */
-function segment(path: string | undefined, index: number): string | undefined {
-  return text(path?.split('/')[index]);
-}
-
-function parentOf(path: string): string {
-  const cut = path.lastIndexOf('/');
-  return cut < 0 ? '' : path.slice(0, cut);
-}
-
-/** The last segment of an address's path, without its query. */
-function lastSegmentOf(url: string): string | undefined {
-  const bare = url.split(/[?#]/)[0];
-  return text(bare.slice(bare.lastIndexOf('/') + 1));
 }
 
 function isAddress(url: string): boolean {
@@ -82,91 +61,16 @@ function isAddress(url: string): boolean {
   }
 }
 
-interface Placement {
-  createName: string;
-  dirCheckName: string;
-  serverPaths: string;
-  url: string;
-}
-
-function placementOf(record: UnitFileRecord, bases: ContentBases, variant: StepVariant): Placement | undefined {
-  const base = relativePath('licenced', record.bookid, 'book', record.unitId);
-  const path = text(record.path);
-  const fullPath = text(record.fullPath);
-  const under = (...parts: string[]) => relativePath(base, ...parts);
-  const inOwnFolder = (createName: string, url: string | undefined): Placement | undefined =>
-    url === undefined ? undefined : { createName, dirCheckName: parentOf(createName), serverPaths: parentOf(createName), url };
-  switch (record.type) {
-    case 'thumbnails': {
-      const first = segment(path, 0);
-      if (!fullPath || !path || !first || !bases.bookCoverImage) return undefined;
-      const folder = under('cover_images/books', first);
-      return { createName: under(fullPath), dirCheckName: folder, serverPaths: folder, url: bases.bookCoverImage + path };
-    }
-    case 'THIRD_PARTY_LINK': {
-      const url = text(record.url);
-      const name = url && lastSegmentOf(url);
-      if (!url || !name) return undefined;
-      const folder = under('cover_images/books', String(record.id));
-      return { createName: relativePath(folder, name), dirCheckName: folder, serverPaths: folder, url };
-    }
-    case 'mauthor': {
-      if (!path || !bases.mauthor) return undefined;
-      const folder = under(path);
-      return { createName: `${folder}.zip`, dirCheckName: folder, serverPaths: folder, url: `${bases.mauthor.replace('/mauthor/', '')}/${path}.zip` };
-    }
-    case 'video': {
-      const name = segment(path, 1);
-      if (!fullPath || !name || !bases.videos) return undefined;
-      const createName = `${under(fullPath)}.mp4`;
-      // The situation worker makes the video's own folder, beside which its file lies.
-      const dirCheckName = variant === 'situation' ? under(fullPath) : parentOf(createName);
-      return { createName, dirCheckName, serverPaths: under(fullPath), url: bases.videos + name };
-    }
-    case 'flipbook': {
-      const first = segment(path, 0);
-      if (!fullPath || !path || !first || !bases.flipbook) return undefined;
-      return { createName: `${under(fullPath)}.zip`, dirCheckName: under('flipbooks', first), serverPaths: under(fullPath), url: bases.flipbook + path };
-    }
-    case 'pdf': {
-      if (!fullPath || !path || !bases.pdfs) return undefined;
-      return { createName: `${under(fullPath)}.pdf`, dirCheckName: under(fullPath), serverPaths: under(fullPath), url: bases.pdfs + path };
-    }
-    default:
-      break;
-  }
-  // The situation worker fetches only the kinds above.
-  if (variant === 'situation') return undefined;
-  const relative = text(record.relativePath);
-  switch (record.type) {
-    case 'simpleActivity':
-      return !path || !bases.images ? undefined : inOwnFolder(under('simpleActivities', path), bases.images + path.replace('images/', ''));
-    case 'images':
-    case 'videos':
-    case 'audio':
-      return relative ? inOwnFolder(under(relative), text(record.url)) : undefined;
-    case 'html': {
-      const url = text(record.url);
-      if (!relative || !url) return undefined;
-      const createName = under(relative);
-      // An archive is unpacked into the folder of its name; any other file just needs its folder.
-      const folder = relative.includes('.zip') ? under(relative.replace('.zip', '')) : parentOf(createName);
-      return { createName, dirCheckName: folder, serverPaths: folder, url };
-    }
-    default:
-      return undefined;
-  }
-}
-
 /** The file step of a record, or undefined when no request can be made for it. */
 export function buildFileStep(record: UnitFileRecord, state: UnitPassState, action: StepAction, bases: ContentBases, variant: StepVariant): FileStep | undefined {
-  const placement = placementOf(record, bases, variant);
-  if (!placement || !isAddress(placement.url)) return undefined;
+  const placement = unitFilePlace(record, bases, variant);
+  if (!placement || placement.url === undefined || !isAddress(placement.url)) return undefined;
   const type = record.type === undefined ? undefined : String(record.type);
   return {
     ...state,
     action,
     ...placement,
+    url: placement.url,
     fileType: type,
     ...(variant === 'situation' ? { typeFile: type } : {}),
     ids: record.id,
