@@ -193,9 +193,9 @@ describe('a teacher with classes, in Catalan', () => {
     await waitFor(() => notices('success').length === before + 1, 'the success notice');
     // The main process's own notice, in the teacher's language.
     await page.locator('[role="status"][data-level="success"]', { hasText: "S'ha descarregat correctament el recurs a la teva carpeta de baixades." }).waitFor();
-    // Once it has slid in.
+    // Once it has slid in; the window as it is, since a whole-page capture leaves fixed notices out.
     await page.waitForTimeout(600);
-    await shot('resources-downloaded-ca');
+    await page.screenshot({ path: `${SCREENSHOTS}resources-downloaded-ca.png` });
 
     // Two clicks: two downloads, each with its own notice.
     await rows.nth(1).locator('button').click();
@@ -325,7 +325,7 @@ describe.each([
     await page.getByTestId('resource-row').first().locator('button').click();
     await page.locator('[role="status"][data-level="success"]', { hasText: downloaded }).first().waitFor();
     await page.waitForTimeout(600);
-    await shot(`resources-downloaded-${language}`);
+    await page.screenshot({ path: `${SCREENSHOTS}resources-downloaded-${language}.png` });
   });
 });
 
