@@ -97,7 +97,8 @@ const syncDialog = () => page.getByRole('dialog', { name: 'Hay trabajo sin sincr
 const barSync = () => page.getByTestId('lesson-sync');
 
 function viewerFrame(): Frame {
-  const frame = page.frames().find((candidate) => candidate.name() === 'flipbook' && candidate.url().includes('/flipbooks/') && !candidate.isDetached());
+  // A frame of the content origin has no name the driver can read: it is told by its address.
+  const frame = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame() && candidate.url().includes('/flipbooks/') && !candidate.isDetached());
   if (!frame) throw new Error('no flipbook frame');
   return frame;
 }

@@ -9,13 +9,13 @@ export interface SurfaceContext<S extends AnySurface> {
   emit<K extends EventKind<S>>(kind: K, value: EventValue<S, K>): void;
 }
 
-type Starter = (context: SurfaceContext<AnySurface>) => SurfaceHandlers<AnySurface>;
+export type SurfaceStarter<S extends AnySurface> = (context: SurfaceContext<S>) => SurfaceHandlers<S>;
 
-const starters = new Map<string, { surface: AnySurface; start: Starter }>();
+const starters = new Map<string, { surface: AnySurface; start: SurfaceStarter<AnySurface> }>();
 
 /** Makes a surface available; its handlers are built the first time the application asks for it. */
-export function registerSurface<S extends AnySurface>(surface: S, start: (context: SurfaceContext<S>) => SurfaceHandlers<S>): void {
-  starters.set(surface.name, { surface, start: start as unknown as Starter });
+export function registerSurface<S extends AnySurface>(surface: S, start: SurfaceStarter<S>): void {
+  starters.set(surface.name, { surface, start: start as unknown as SurfaceStarter<AnySurface> });
 }
 
 function errorText(error: unknown): string {
@@ -23,37 +23,53 @@ function errorText(error: unknown): string {
   return typeof error === 'string' ? error : 'failed';
 }
 
+/** One document's side of a surface: handlers built once, served on whichever port it holds now. */
+export class ServedSurface<S extends AnySurface> {
+  private port: MessagePort | null = null;
+  private handlers: SurfaceHandlers<S> | null = null;
+
+  constructor(
+    readonly surface: S,
+    private readonly start: SurfaceStarter<S>,
+  ) {}
+
+  private send(envelope: AgentEnvelope): void {
+    this.port?.postMessage(envelope);
+  }
+
+  /** Serves on a new port (the application hands one after each load, or again). */
+  take(port: MessagePort): void {
+    this.port?.close();
+    this.port = port;
+    port.onmessage = (message: MessageEvent) => void this.answer(message.data);
+    this.handlers ??= this.start({ emit: (kind, value) => this.send({ t: 'event', kind, value }) });
+    this.send({ t: 'ready', surface: this.surface.name });
+  }
+
+  private async answer(data: unknown): Promise<void> {
+    const request = parseRequestEnvelope(data);
+    const handlers = this.handlers as Record<string, ((value: unknown) => unknown) | undefined> | null;
+    if (!request || !handlers) return;
+    const definition = this.surface.requests[request.kind];
+    const handler = Object.hasOwn(handlers, request.kind) ? handlers[request.kind] : undefined;
+    if (!definition || !handler || !definition.value.check(request.value)) {
+      this.send({ t: 'reply', id: request.id, ok: false, error: `refused: ${request.kind}` });
+      return;
+    }
+    try {
+      const value: unknown = await handler(request.value);
+      this.send({ t: 'reply', id: request.id, ok: true, value });
+    } catch (error) {
+      this.send({ t: 'reply', id: request.id, ok: false, error: errorText(error) });
+    }
+  }
+}
+
 /** Listens for the application's hello; call once, before the document's own scripts run. */
 export function listenForApplication(applicationOrigin: string, view: Window = window): void {
   const parent = view.parent;
   if (!parent || parent === view) return;
-  let port: MessagePort | null = null;
-  let served: { name: string; handlers: SurfaceHandlers<AnySurface>; surface: AnySurface } | null = null;
-
-  const send = (envelope: AgentEnvelope) => port?.postMessage(envelope);
-  const context: SurfaceContext<AnySurface> = {
-    emit(kind, value) {
-      send({ t: 'event', kind, value });
-    },
-  };
-
-  const onRequest = async (data: unknown) => {
-    const request = parseRequestEnvelope(data);
-    if (!request || !served) return;
-    const definition = served.surface.requests[request.kind];
-    const handler = served.handlers[request.kind];
-    if (!definition || !handler || !definition.value.check(request.value)) {
-      send({ t: 'reply', id: request.id, ok: false, error: `refused: ${request.kind}` });
-      return;
-    }
-    try {
-      const value: unknown = await handler(request.value as never);
-      send({ t: 'reply', id: request.id, ok: true, value });
-    } catch (error) {
-      send({ t: 'reply', id: request.id, ok: false, error: errorText(error) });
-    }
-  };
-
+  let served: ServedSurface<AnySurface> | null = null;
   view.addEventListener(
     'message',
     (event: MessageEvent) => {
@@ -64,15 +80,13 @@ export function listenForApplication(applicationOrigin: string, view: Window = w
       // The port is this document's alone: nothing after us hears the hello.
       event.stopImmediatePropagation();
       const entry = starters.get(event.data.surface);
-      if (!entry || (served && served.name !== entry.surface.name)) {
+      // A document serves one surface for its life.
+      if (!entry || (served && served.surface.name !== entry.surface.name)) {
         handed.close();
         return;
       }
-      port?.close();
-      port = handed;
-      port.onmessage = (message: MessageEvent) => void onRequest(message.data);
-      served ??= { name: entry.surface.name, surface: entry.surface, handlers: entry.start(context) };
-      send({ t: 'ready', surface: entry.surface.name });
+      served ??= new ServedSurface(entry.surface, entry.start);
+      served.take(handed);
     },
     true,
   );

@@ -12,7 +12,7 @@ import urlServices from '../../services/urlServices';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getAllPage } from '../../utils/UtilsKivoSections';
 import { getCurrentPage, getParamsPage } from '../../utils/FlipbookUtils';
-import { frameDocument, runtimeOf, type FlipbookFrame } from '../../utils/FlipbookCore';
+import { gotoFlipbookPage } from '../../utils/FlipbookCore';
 import { learningPhaseTarget, pedagogicalPhaseTarget } from './phaseJump';
 import { courseOf, openingState, phaseListOf, shownPageState, type ViewerState } from './viewerState';
 import { useSpaceBelow } from './useSpaceBelow';
@@ -29,9 +29,8 @@ interface ViewerProps {
 }
 
 function gotoPage(page: number): void {
-  const frame = document.getElementById('flipbook') as unknown as FlipbookFrame | null;
-  if (!frame || !frameDocument(frame)) return;
-  runtimeOf(frame).gotoPageFun?.(page);
+  const frame = document.getElementById('flipbook');
+  if (frame instanceof HTMLIFrameElement) gotoFlipbookPage(frame, page);
 }
 
 function Viewer({ bookId, userBookId, unitId, sectionId, routePage }: ViewerProps) {

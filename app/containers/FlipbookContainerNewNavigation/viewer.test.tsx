@@ -11,6 +11,10 @@ import type { StructureRecord } from '../../main/messages/records';
 import { renderInApp } from '../../components/testing/renderApp';
 import FlipbookContainerNewNavigation from '.';
 import { learningPhaseTarget, pedagogicalPhaseTarget } from './phaseJump';
+import { flipbookHandlers } from '../../content-agent/surfaces/flipbook';
+import { fakeContentFrame } from '../../content-bridge/page/testing/fakeContentFrame';
+import { useMemoryChannel } from '../../content-bridge/page/testing/memoryChannel';
+import { flipbookSurface } from '../../content-bridge/protocol/surfaces/flipbook';
 
 afterEach(() => {
   cleanup();
@@ -104,9 +108,15 @@ describe('phase flipbook viewer', () => {
     const { history, store } = await open('/1001/77/u1/sA/flipbookInRed/2', book({ pageNumbers }));
     const frame = document.getElementById('flipbook') as HTMLIFrameElement;
     const turns: number[] = [];
-    // The runtime's page function, as a loaded runtime offers it.
-    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { document, gotoPageFun: (n: number) => turns.push(n) } });
+    // The runtime's page function, as the agent of a loaded unit reaches it.
+    const restore = useMemoryChannel();
+    const view = Object.assign(new EventTarget(), { document, location: { hash: '' }, gotoPageFun: (n: number) => turns.push(n) });
+    const fake = fakeContentFrame(flipbookSurface, (context) => flipbookHandlers(view as unknown as Window, context), frame);
+    await act(async () => fake.load());
     fireEvent.click(screen.getAllByTestId('phase-tab').find((tab) => tab.textContent === 'Explico')!);
+    await act(async () => undefined);
+    fake.close();
+    restore();
     expect([history.location.pathname, turns]).toEqual(['/1001/77/u1/sB/flipbookInRed/4', [4]]);
     expect(store.getState().countPage.map((entry) => (entry as { pgNmb: number }).pgNmb)).toEqual([1, 2, 3]);
     expect(frame.getAttribute('src')).toMatch(/#p=4$/);

@@ -1,2 +1,6 @@
 // Every surface the agent can serve; each registers itself.
 import './probe';
+import './flipbook';
+import './lesson';
+import './htmlReader';
+import './textReader';

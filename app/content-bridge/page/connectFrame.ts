@@ -40,6 +40,8 @@ export interface FrameBridge<S extends AnySurface> {
   request<K extends RequestKind<S>>(kind: K, value: RequestValue<S, K>, options?: RequestOptions): Promise<ReplyValue<S, K>>;
   /** Resolves once a document holds its port. */
   whenConnected(signal?: AbortSignal): Promise<void>;
+  /** Adds a listener of one event; gives its removal. */
+  on<K extends EventKind<S>>(kind: K, listener: (value: EventValue<S, K>) => void): () => void;
   close(): void;
 }
 
@@ -63,6 +65,7 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
   let connected = false;
   let closed = false;
   let nextId = 1;
+  const added = new Map<string, Set<(value: never) => void>>();
 
   const failPending = (reason: string) => {
     for (const [id, entry] of pending) {
@@ -125,6 +128,7 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
     }
     const listener = options.listeners?.[envelope.kind as EventKind<S>] as ((value: EventValue<S, EventKind<S>>) => void) | undefined;
     listener?.(envelope.value as EventValue<S, EventKind<S>>);
+    for (const more of [...(added.get(envelope.kind) ?? [])]) more(envelope.value as never);
   };
 
   const offer = () => {
@@ -142,6 +146,8 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
   };
 
   frame.addEventListener('load', offer);
+  // A frame that has loaded already gets its port now; one still loading gets it on load.
+  offer();
 
   const whenConnected = (signal?: AbortSignal) =>
     new Promise<void>((resolve, reject) => {
@@ -167,6 +173,12 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
       return connected;
     },
     whenConnected,
+    on(kind, listener) {
+      const set = added.get(kind) ?? new Set();
+      added.set(kind, set);
+      set.add(listener as (value: never) => void);
+      return () => set.delete(listener as (value: never) => void);
+    },
     async request(kind, value, requestOptions = {}) {
       const definition = surface.requests[kind];
       if (!definition) throw new BridgeError(`${surface.name}: no request "${kind}"`, 'refused');

@@ -31,8 +31,10 @@ export type ReplyValue<S extends AnySurface, K extends RequestKind<S>> = ShapeTy
 export type EventValue<S extends AnySurface, K extends EventKind<S>> = ShapeType<S['events'][K]>;
 
 /** What the agent's end of a surface implements: one handler per request. */
+type Answer<R> = R | Promise<R> | (undefined extends R ? void | Promise<void> : never);
+
 export type SurfaceHandlers<S extends AnySurface> = {
-  [K in RequestKind<S>]: (value: RequestValue<S, K>) => ReplyValue<S, K> | Promise<ReplyValue<S, K>>;
+  [K in RequestKind<S>]: (value: RequestValue<S, K>) => Answer<ReplyValue<S, K>>;
 };
 
 /** What the application's end hears: one listener per event, each optional. */

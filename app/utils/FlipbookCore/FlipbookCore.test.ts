@@ -1,15 +1,25 @@
 // @vitest-environment happy-dom
+import { flipbookHandlers } from '../../content-agent/surfaces/flipbook';
+import { fakeContentFrame, type FakeContentFrame } from '../../content-bridge/page/testing/fakeContentFrame';
+import { useMemoryChannel } from '../../content-bridge/page/testing/memoryChannel';
+import { flipbookSurface } from '../../content-bridge/protocol/surfaces/flipbook';
 import { FlipbookCore, DEFAULT_LOADING_RETRIES, LOADING_TICK_MS } from './FlipbookCore';
+
+const frames: FakeContentFrame[] = [];
 
 /** A frame whose document holds the given markup and whose window the given runtime globals. */
 function fakeFrame(markup: string, globals: Record<string, unknown> = {}) {
   const inner = document.implementation.createHTMLDocument('runtime');
   inner.body.innerHTML = markup;
-  return { contentDocument: inner, contentWindow: { document: inner, ...globals } };
+  const view = { document: inner, location: { hash: '' }, addEventListener: () => undefined, ...globals } as unknown as Window;
+  const fake = fakeContentFrame(flipbookSurface, (context) => flipbookHandlers(view, context));
+  frames.push(fake);
+  fake.load();
+  return { element: fake.frame, contentDocument: inner };
 }
 
-function rootWith(frame: unknown) {
-  return { getElementById: (id: string) => (id === 'flipbook' ? frame : null) } as unknown as Pick<Document, 'getElementById'>;
+function rootWith(frame: { element: HTMLIFrameElement } | null) {
+  return { getElementById: (id: string) => (id === 'flipbook' && frame ? frame.element : null) } as unknown as Pick<Document, 'getElementById'>;
 }
 
 function runtime() {
@@ -35,8 +45,16 @@ function runtime() {
 
 const PAGE = '<div id="fbTopBar"></div><div id="bookContainer"><img src="p1.png"><img src="controls/next.png"></div><div id="fbToolBar"></div><button class="anno-noteAdd"></button><span class="anno-noteAdd"></span>';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let restoreChannel: () => void;
+beforeEach(() => {
+  restoreChannel = useMemoryChannel();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const frame of frames.splice(0)) frame.close();
+  restoreChannel();
+});
 
 describe('loading poll', () => {
   it('resolves at the first tick that finds two pictures', async () => {
@@ -48,10 +66,10 @@ describe('loading poll', () => {
   });
 
   it.each([
-    ['a page with a single picture', rootWith(fakeFrame('<img src="p1.png">'))],
-    ['no frame element', rootWith(null)],
+    ['a page with a single picture', () => rootWith(fakeFrame('<img src="p1.png">'))],
+    ['no frame element', () => rootWith(null)],
   ])('fails after its tries with %s', async (_name, root) => {
-    const controller = await FlipbookCore({ containerId: 'flipbook', root });
+    const controller = await FlipbookCore({ containerId: 'flipbook', root: root() });
     const failed = vi.fn();
     void controller.onLoad().catch(failed);
     await vi.advanceTimersByTimeAsync(LOADING_TICK_MS * (DEFAULT_LOADING_RETRIES - 1));
@@ -76,6 +94,7 @@ describe('the loaded controller', () => {
     const { globals, toolBar } = runtime();
     const { controller, frame } = await loaded(globals);
     controller.hideTools();
+    await vi.advanceTimersByTimeAsync(0);
     const inner = frame.contentDocument;
     expect([inner.getElementById('fbToolBar')?.style.display, inner.getElementById('fbTopBar')?.style.display]).toEqual(['none', 'none']);
     expect([toolBar.getTopHeight(), toolBar.getHeight(), toolBar.getBottomHeight()]).toEqual([0, 0, 0]);
@@ -93,17 +112,19 @@ describe('the loaded controller', () => {
     controller.toggleUnderlined();
     controller.toggleZoom();
     controller.toggleZoom();
+    await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(['firstPageFun', 'lastPageFun', 'resizeSlideBook', 'frmSearch.showOrHide', 'thumbnail.showOrHide', 'annotationPannel.showOrHide', 'new ZoomButton', 'executeZoomin', 'executeZoomin']);
     controller.disableContextMenu();
+    await vi.advanceTimersByTimeAsync(0);
     expect(globals.bookConfig.isStopMouseMenu).toBe(false);
   });
 
   it.each([
-    ['the book configuration', runtime().globals, [true, false, true, true]],
-    ['no book configuration but underlining', { textRemark: {} }, [false, false, false, true]],
-    ['nothing', {}, [false, false, false, false]],
+    ['the book configuration', () => runtime().globals, [true, false, true, true]],
+    ['no book configuration but underlining', () => ({ textRemark: {} }), [false, false, false, true]],
+    ['nothing', () => ({}), [false, false, false, false]],
   ])('answers the capability questions from %s', async (_name, globals, answers) => {
-    const { controller } = await loaded(globals);
+    const { controller } = await loaded(globals());
     expect([controller.hasSearch(), controller.hasThumbnail(), controller.hasZoom(), controller.hasUnderlined()]).toEqual(answers);
   });
 });

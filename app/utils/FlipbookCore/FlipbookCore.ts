@@ -1,7 +1,8 @@
 // The controller over a flipbook frame: waits for the runtime's pages, hides its own tools and
-// forwards the viewer's toolbox commands. The frame is of the application page's origin, so
-// its window and document are reached directly.
-import { frameDocument, runtimeOf, type FlipbookFrame, type RuntimeZoom } from './runtimeContract';
+// forwards the viewer's toolbox commands. The frame shows the content origin, so all of it goes
+// over the frame's bridge; the capabilities are those the runtime reported once its pages loaded.
+import type { FlipbookBridge } from './flipbookFrame';
+import { flipbookBridge, readFlipbookState } from './flipbookFrame';
 
 export interface FlipbookCoreOptions {
   containerId: string;
@@ -30,75 +31,68 @@ export interface FlipbookController {
 export const LOADING_TICK_MS = 100;
 export const DEFAULT_LOADING_RETRIES = 30;
 
-/** Loaded once the frame's document holds two pictures: one alone is not a page. */
-function loadedFrame(root: Pick<Document, 'getElementById'>, containerId: string): FlipbookFrame | null {
-  const element = root.getElementById(containerId) as unknown as FlipbookFrame | null;
-  const document = frameDocument(element);
-  return element && document && document.getElementsByTagName('img').length >= 2 ? element : null;
-}
+type Command = 'disableContextMenu' | 'firstPage' | 'hideTools' | 'lastPage' | 'resizeSlideBook' | 'toggleSearch' | 'toggleThumbnail' | 'toggleUnderlined' | 'toggleZoom';
 
 export async function FlipbookCore({ containerId, loadingRetries = DEFAULT_LOADING_RETRIES, root = document }: FlipbookCoreOptions): Promise<FlipbookController> {
-  let frame: FlipbookFrame | null = null;
-  let zoom: RuntimeZoom | null = null;
+  let bridge: FlipbookBridge | null = null;
+  let capabilities = { search: false, thumbnail: false, underlined: false, zoom: false };
 
-  const loaded = (): FlipbookFrame => {
-    if (!frame) throw new Error('The flipbook frame has not loaded');
-    return frame;
+  const loaded = (): FlipbookBridge => {
+    if (!bridge) throw new Error('The flipbook frame has not loaded');
+    return bridge;
   };
-  const runtime = () => runtimeOf(loaded());
-  const doc = () => frameDocument(loaded());
+  const run = (command: Command) => () => {
+    loaded()
+      .request(command, undefined)
+      .catch(() => undefined);
+  };
 
   return {
-    disableContextMenu() {
-      const config = runtime().bookConfig;
-      if (config?.isStopMouseMenu) config.isStopMouseMenu = false;
-    },
-    firstPage: () => runtime().firstPageFun?.(),
-    hasSearch: () => Boolean(runtime().bookConfig?.SearchButtonVisible),
-    hasThumbnail: () => Boolean(runtime().bookConfig?.ThumbnailsButtonVisible),
-    hasUnderlined: () => Boolean(runtime().textRemark || runtime().annotationPannel),
-    hasZoom: () => Boolean(runtime().bookConfig?.ZoomButtonVisible),
-    hideTools() {
-      const document = doc();
-      for (const id of ['fbToolBar', 'fbTopBar']) {
-        const bar = document?.getElementById(id);
-        if (bar) bar.style.display = 'none';
-      }
-      const toolBar = runtime().toolBar;
-      if (toolBar) {
-        toolBar.getTopHeight = () => 0;
-        toolBar.getHeight = () => 0;
-        toolBar.getBottomHeight = () => 0;
-      }
-      for (const note of Array.from(document?.getElementsByClassName('anno-noteAdd') ?? [])) note.remove();
-    },
-    lastPage: () => runtime().lastPageFun?.(),
+    disableContextMenu: run('disableContextMenu'),
+    firstPage: run('firstPage'),
+    hasSearch: () => capabilities.search,
+    hasThumbnail: () => capabilities.thumbnail,
+    hasUnderlined: () => capabilities.underlined,
+    hasZoom: () => capabilities.zoom,
+    hideTools: run('hideTools'),
+    lastPage: run('lastPage'),
+    // Loaded once the frame's document holds two pictures: one alone is not a page.
     onLoad: () =>
       new Promise<void>((resolve, reject) => {
         let tries = 0;
+        let asking = false;
+        const lookUp = () => {
+          const element = root.getElementById(containerId);
+          return element instanceof HTMLIFrameElement ? flipbookBridge(element) : null;
+        };
+        // The frame's document takes its port now, so that the first tick can already ask it.
+        lookUp();
         const timer = setInterval(() => {
           tries += 1;
-          const found = loadedFrame(root, containerId);
-          if (found) {
-            clearInterval(timer);
-            frame = found;
-            resolve();
-          } else if (tries >= loadingRetries) {
+          const last = tries >= loadingRetries;
+          const candidate = lookUp();
+          if (candidate && !asking) {
+            asking = true;
+            void readFlipbookState(candidate).then((state) => {
+              asking = false;
+              if (!state || state.images < 2 || bridge) return;
+              clearInterval(timer);
+              bridge = candidate;
+              capabilities = state;
+              resolve();
+            });
+          }
+          if (last && !bridge) {
             clearInterval(timer);
             reject();
           }
         }, LOADING_TICK_MS);
       }),
-    resizeSlideBook: () => runtime().resizeSlideBook?.(),
-    toggleSearch: () => runtime().frmSearch?.showOrHide(),
-    toggleThumbnail: () => runtime().thumbnail?.showOrHide(),
-    toggleUnderlined: () => runtime().annotationPannel?.showOrHide(),
-    toggleZoom() {
-      const Zoom = runtime().ZoomButton;
-      if (!Zoom) return;
-      zoom ??= new Zoom();
-      zoom.executeZoomin();
-    },
+    resizeSlideBook: run('resizeSlideBook'),
+    toggleSearch: run('toggleSearch'),
+    toggleThumbnail: run('toggleThumbnail'),
+    toggleUnderlined: run('toggleUnderlined'),
+    toggleZoom: run('toggleZoom'),
   };
 }
 

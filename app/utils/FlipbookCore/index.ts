@@ -1,3 +1,3 @@
 export * from './FlipbookCore';
 export { default } from './FlipbookCore';
-export * from './runtimeContract';
+export * from './flipbookFrame';

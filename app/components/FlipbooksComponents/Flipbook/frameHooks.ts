@@ -1,67 +1,39 @@
-// What the older viewers read and hook in their page-flip frame: the page of its fragment and
-// the maximise button of the runtime's own toolbar.
+// What the older viewers hear from their page-flip frame, over its bridge: the page of its
+// fragment and presses of the maximise button of the runtime's own toolbar.
 import messenger, { type PageMessenger } from '../../../main/page/messages';
+import { flipbookBridge, watchPageTurns } from '../../../utils/FlipbookCore';
 
 /** The page of a "#p=" fragment; NaN when it holds no number. */
 export function pageOfHash(hash: string): number {
   return Number.parseInt(hash.replace('#p=', ''), 10);
 }
 
-/** Calls `onPage` with the page of each fragment change of the frame's window. */
+/** Calls `onPage` with the page of each fragment change of the frame's document. */
 export function trackFramePages(frame: HTMLIFrameElement, onPage: (page: number) => void): () => void {
-  let hooked: Window | null = null;
-  const onHash = () => {
-    try {
-      const page = pageOfHash(hooked?.location.hash ?? '');
-      if (Number.isFinite(page)) onPage(page);
-    } catch {
-      // A frame that left the local server can no longer be read.
-    }
-  };
-  // A frame holding an error page is another origin: its window refuses listeners, and a throw
-  // while the viewer is being taken down would take the whole interface with it.
-  const unhook = () => {
-    try {
-      hooked?.removeEventListener('hashchange', onHash);
-    } catch {
-      // Nothing was hooked on a window of another origin.
-    }
-    hooked = null;
-  };
-  const hook = () => {
-    unhook();
-    try {
-      frame.contentWindow?.addEventListener('hashchange', onHash);
-      hooked = frame.contentWindow;
-    } catch {
-      // Not ours to read; the next load of a local page hooks again.
-    }
-  };
-  frame.addEventListener('load', hook);
-  hook();
-  return () => {
-    frame.removeEventListener('load', hook);
-    unhook();
-  };
+  return watchPageTurns(frame, (hash) => {
+    const page = pageOfHash(hash);
+    if (Number.isFinite(page)) onPage(page);
+  });
 }
 
-/** The first "button" of the third child of the frame's first "fbToolBar", when it is there. */
-export function toolbarButton(frame: HTMLIFrameElement | null): Element | null {
-  try {
-    const bar = frame?.contentDocument?.getElementsByClassName('fbToolBar')[0];
-    return bar?.children[2]?.getElementsByClassName('button')[0] ?? null;
-  } catch {
-    return null;
-  }
+/** Asks the frame's runtime to report its own full-screen button; resolves whether it has one. */
+function watchToolbarButton(frame: HTMLIFrameElement | null): Promise<boolean> {
+  if (!frame) return Promise.resolve(false);
+  const bridge = flipbookBridge(frame);
+  if (!bridge.connected) return Promise.resolve(false);
+  return bridge.request('watchMaximise', undefined).catch(() => false);
+}
+
+/** The frame's document takes its port at once, so the first look can already ask it. */
+function connectNow(frame: HTMLIFrameElement | null): void {
+  if (frame) flipbookBridge(frame);
 }
 
 type ButtonMessenger = Pick<PageMessenger, 'send'>;
 
-/** A click on the button asks the main process to maximise the window, or restore it. */
-export function attachMaximise(button: Element, sender: ButtonMessenger = messenger): () => void {
-  const onClick = () => sender.send('Button');
-  button.addEventListener('click', onClick);
-  return () => button.removeEventListener('click', onClick);
+/** A press of the runtime's button asks the main process to maximise the window, or restore it. */
+export function attachMaximise(frame: HTMLIFrameElement, sender: ButtonMessenger = messenger): () => void {
+  return flipbookBridge(frame).on('maximise', () => sender.send('Button'));
 }
 
 export const FIND_DELAY_MS = 500;
@@ -72,14 +44,19 @@ export const POLL_MS = 500;
 export function hookToolbarOnce(frame: () => HTMLIFrameElement | null, sender?: ButtonMessenger): () => void {
   let detach: (() => void) | undefined;
   let attachTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  connectNow(frame());
   const findTimer = setTimeout(() => {
-    const button = toolbarButton(frame());
-    if (!button) return;
-    attachTimer = setTimeout(() => {
-      detach = attachMaximise(button, sender);
-    }, ATTACH_DELAY_MS);
+    const element = frame();
+    void watchToolbarButton(element).then((found) => {
+      if (!found || !element || stopped) return;
+      attachTimer = setTimeout(() => {
+        detach = attachMaximise(element, sender);
+      }, ATTACH_DELAY_MS);
+    });
   }, FIND_DELAY_MS);
   return () => {
+    stopped = true;
     clearTimeout(findTimer);
     clearTimeout(attachTimer);
     detach?.();
@@ -89,13 +66,22 @@ export function hookToolbarOnce(frame: () => HTMLIFrameElement | null, sender?: 
 /** The licensed viewer: polled every 500 ms until attached or the viewer closes. */
 export function hookToolbarPolling(frame: () => HTMLIFrameElement | null, sender?: ButtonMessenger): () => void {
   let detach: (() => void) | undefined;
+  let asking = false;
+  let stopped = false;
+  connectNow(frame());
   const timer = setInterval(() => {
-    const button = toolbarButton(frame());
-    if (!button) return;
-    clearInterval(timer);
-    detach = attachMaximise(button, sender);
+    const element = frame();
+    if (asking || !element) return;
+    asking = true;
+    void watchToolbarButton(element).then((found) => {
+      asking = false;
+      if (!found || stopped || detach) return;
+      clearInterval(timer);
+      detach = attachMaximise(element, sender);
+    });
   }, POLL_MS);
   return () => {
+    stopped = true;
     clearInterval(timer);
     detach?.();
   };

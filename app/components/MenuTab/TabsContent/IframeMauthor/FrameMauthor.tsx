@@ -7,9 +7,9 @@ import { recordPageView } from '../../../../main/page/analytics';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { BOOK_ORIENTATION } from '../../../../main/constants';
 import { startFlipbookLinks } from '../../../../utils/FlipbookLinks';
-import { frameDocument, type FlipbookFrame } from '../../../../utils/FlipbookCore';
+import { startFlipbookFrame } from '../../../../utils/FlipbookCore';
 import type { BookSection } from '../../../../utils/UtilsKivoSections';
-import { paintBackground, swapArrows } from './customisePages';
+import { pageCustomisation } from './customisePages';
 import { readPageTurn } from './pageTurns';
 import { Frame, FrameBox } from './styles';
 
@@ -60,34 +60,19 @@ export default function FrameMauthor(props: FrameMauthorProps) {
   }, []);
 
   const handleLoad = () => {
-    const frame = frameRef.current as unknown as FlipbookFrame | null;
-    const window = frame?.contentWindow as (Window & FlipbookFrame['contentWindow']) | null | undefined;
+    const frame = frameRef.current;
     for (const cleanup of cleanups.current.splice(0)) cleanup();
-    if (!frame || !window) return;
-
-    const onHashChange = () => {
+    if (!frame) return;
+    const onHash = (hash: string) => {
       const { props: current, book: currentBook } = latest.current;
-      const turn = readPageTurn(window.location.hash, current.unit, current.unitId, currentBook);
+      const turn = readPageTurn(hash, current.unit, current.unitId, currentBook);
       if (!turn) return;
       if (turn.countPage) dispatch(setCountPage(turn.countPage));
       current.setCurrentDoublePages?.(turn.page);
       current.setCurrentPage?.(turn.page);
     };
-    window.addEventListener('hashchange', onHashChange);
-    cleanups.current.push(() => window.removeEventListener('hashchange', onHashChange));
-
-    let tries = 0;
-    const timer = setInterval(() => {
-      tries += 1;
-      const document = frameDocument(frame);
-      if (document && document.getElementsByTagName('img').length >= 2) {
-        clearInterval(timer);
-        if (latest.current.props.course !== 1) swapArrows(document);
-        paintBackground(document, latest.current.props.bookOrientation);
-      } else if (tries >= CUSTOMISE_TRIES) clearInterval(timer);
-    }, CUSTOMISE_TICK_MS);
-    cleanups.current.push(() => clearInterval(timer));
-
+    const customisation = () => pageCustomisation(latest.current.props.course, latest.current.props.bookOrientation);
+    cleanups.current.push(startFlipbookFrame(frame, { onHash, customisation, tries: CUSTOMISE_TRIES, tickMs: CUSTOMISE_TICK_MS }));
     latest.current.props.onLoad?.();
   };
 

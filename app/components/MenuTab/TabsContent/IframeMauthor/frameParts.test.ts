@@ -3,7 +3,7 @@ import type { BookUnit } from '../../../../main/messages/records';
 import { licensedRecord, phasedUnit } from '../../../../utils/FlipbookUtils/testing/fixtureUnits';
 import leftArrow from '../../../../assets/images/buttonLeft.svg';
 import rightArrow from '../../../../assets/images/buttonRight.svg';
-import { ARROW_CLASS, paintBackground, swapArrows } from './customisePages';
+import { pageCustomisation } from './customisePages';
 import { readPageTurn } from './pageTurns';
 
 describe('page turns of the runtime', () => {
@@ -36,37 +36,18 @@ describe('page turns of the runtime', () => {
   });
 });
 
-describe('customising the runtime\'s pages', () => {
-  function pageWith(sources: string[], className = '') {
-    const inner = document.implementation.createHTMLDocument('runtime');
-    inner.body.innerHTML = `<div id="bookContainer"></div>${sources.map((source) => `<img src="${source}" class="${className}">`).join('')}`;
-    return inner;
-  }
-  const sources = (inner: Document) => Array.from(inner.getElementsByTagName('img')).map((image) => image.getAttribute('src'));
-
-  it('swaps the first two arrows, never a "next_page" picture, and keeps them over hover', () => {
-    const inner = pageWith(['files/page1.png', 'controls/next_page.png', 'controls/previous.png', 'controls/next.png']);
-    swapArrows(inner);
-    expect(sources(inner)).toEqual(['files/page1.png', 'controls/next_page.png', leftArrow, rightArrow]);
-    const next = inner.getElementsByTagName('img')[3];
-    expect(next.classList.contains(ARROW_CLASS)).toBe(true);
-    next.src = 'controls/next_hover.png';
-    next.dispatchEvent(new Event('mouseover'));
-    expect(next.getAttribute('src')).toBe(rightArrow);
-  });
-
-  it('leaves a single arrow alone', () => {
-    const inner = pageWith(['files/page1.png', 'controls/next.png']);
-    swapArrows(inner);
-    expect(sources(inner)).toEqual(['files/page1.png', 'controls/next.png']);
-  });
-
+describe('what the frame puts on the runtime\'s pages', () => {
   it.each([
-    ['LANDSCAPE', '#F4F4F4'],
-    ['PORTRAIT', '#FFFFFF'],
-  ])('paints the area behind the pages of a %s book', (orientation, colour) => {
-    const inner = pageWith([]);
-    paintBackground(inner, orientation);
-    expect(inner.getElementById('bookContainer')?.style.backgroundColor.toUpperCase()).toBe(colour);
+    ['a LANDSCAPE book of course 2', 2, 'LANDSCAPE', true, '#F4F4F4'],
+    ['a PORTRAIT book of course 3', 3, 'PORTRAIT', true, '#FFFFFF'],
+    ['a first years\' book, which keeps the runtime\'s arrows', 1, 'PORTRAIT', false, '#FFFFFF'],
+  ])('%s', (_name, course, orientation, arrows, background) => {
+    const customisation = pageCustomisation(course, orientation);
+    expect(customisation.background).toBe(background);
+    expect(customisation.arrows === undefined).toBe(!arrows);
+    if (customisation.arrows) {
+      expect(customisation.arrows.previous).toBe(new URL(leftArrow, document.baseURI).href);
+      expect(customisation.arrows.next).toBe(new URL(rightArrow, document.baseURI).href);
+    }
   });
 });

@@ -5,6 +5,10 @@ import { resetClient } from '@nubiro/shell/client';
 import { setFullScreen } from '../../../../actions/flipbookViewer';
 import type { BookUnit } from '../../../../main/messages/records';
 import { renderInApp } from '../../../testing/renderApp';
+import { flipbookHandlers } from '../../../../content-agent/surfaces/flipbook';
+import { fakeContentFrame } from '../../../../content-bridge/page/testing/fakeContentFrame';
+import { useMemoryChannel } from '../../../../content-bridge/page/testing/memoryChannel';
+import { flipbookSurface } from '../../../../content-bridge/protocol/surfaces/flipbook';
 import FrameMauthor, { frameLayout } from './FrameMauthor';
 
 const pageViews = vi.hoisted(() => [] as string[]);
@@ -45,18 +49,21 @@ describe('the situation frame', () => {
     expect(pageViews).toEqual(['/flipbook_Los ríos']);
   });
 
-  it('reports a fragment\'s page with the unit\'s page count, and ignores a fragment naming no page', () => {
+  it('reports a fragment\'s page with the unit\'s page count, and ignores a fragment naming no page', async () => {
+    const restore = useMemoryChannel();
     const { frame, turns, store } = renderFrame();
-    // The runtime's window, as far as the frame reads it.
-    const inner = Object.assign(new EventTarget(), { location: { hash: '' } });
-    Object.defineProperty(frame(), 'contentWindow', { value: inner });
-    fireEvent.load(frame());
+    // The runtime's window, as the agent in the unit's document reads it.
+    const inner = Object.assign(new EventTarget(), { location: { hash: '' }, document: document.implementation.createHTMLDocument('unit') });
+    const fake = fakeContentFrame(flipbookSurface, (context) => flipbookHandlers(inner as unknown as Window, context), frame());
+    await act(async () => void fireEvent.load(frame()));
     for (const hash of ['#p=2', '#top', '#p=']) {
       inner.location.hash = hash;
-      act(() => void inner.dispatchEvent(new Event('hashchange')));
+      await act(async () => void inner.dispatchEvent(new Event('hashchange')));
     }
     expect(turns).toEqual(['pair 2', 'page 2']);
     expect((store.getState().countPage as unknown[]).length).toBe(2);
+    fake.close();
+    restore();
   });
 
   it.each([

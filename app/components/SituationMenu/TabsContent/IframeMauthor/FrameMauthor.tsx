@@ -8,10 +8,10 @@ import { PORTRAIT } from '../../../../main/constants';
 import type { BookUnit } from '../../../../main/messages/records';
 import { recordPageView } from '../../../../main/page/analytics';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { frameDocument, type FlipbookFrame } from '../../../../utils/FlipbookCore';
+import { startFlipbookFrame } from '../../../../utils/FlipbookCore';
 import type { BookSection } from '../../../../utils/UtilsKivoSections';
 import { openInBrowser } from '../../../helpers/openInBrowser';
-import { paintBackground, swapArrows } from '../../../MenuTab/TabsContent/IframeMauthor/customisePages';
+import { pageCustomisation } from '../../../MenuTab/TabsContent/IframeMauthor/customisePages';
 import { CUSTOMISE_TICK_MS, CUSTOMISE_TRIES, type FrameMauthorProps as ViewerFrameProps } from '../../../MenuTab/TabsContent/IframeMauthor/FrameMauthor';
 import { pageOfFragment } from '../../../MenuTab/TabsContent/IframeMauthor/pageTurns';
 import { Frame } from '../../../MenuTab/TabsContent/IframeMauthor/styles';
@@ -63,13 +63,11 @@ export default function FrameMauthor(props: FrameMauthorProps) {
   }, []);
 
   const handleLoad = () => {
-    const frame = frameRef.current as unknown as FlipbookFrame | null;
-    const window = frame?.contentWindow as Window | null | undefined;
+    const frame = frameRef.current;
     for (const cleanup of cleanups.current.splice(0)) cleanup();
-    if (!frame || !window) return;
-
-    const onHashChange = () => {
-      const turned = pageOfFragment(window.location.hash);
+    if (!frame) return;
+    const onHash = (hash: string) => {
+      const turned = pageOfFragment(hash);
       // A fragment that names no page is not a page turn.
       if (!Number.isFinite(turned)) return;
       const current = latest.current;
@@ -77,21 +75,8 @@ export default function FrameMauthor(props: FrameMauthorProps) {
       current.setCurrentDoublePages?.(turned);
       current.setCurrentPage?.(turned);
     };
-    window.addEventListener('hashchange', onHashChange);
-    cleanups.current.push(() => window.removeEventListener('hashchange', onHashChange));
-
-    let tries = 0;
-    const timer = setInterval(() => {
-      tries += 1;
-      const document = frameDocument(frame);
-      if (document && document.getElementsByTagName('img').length >= 2) {
-        clearInterval(timer);
-        if (latest.current.course !== 1) swapArrows(document);
-        paintBackground(document, latest.current.bookOrientation);
-      } else if (tries >= CUSTOMISE_TRIES) clearInterval(timer);
-    }, CUSTOMISE_TICK_MS);
-    cleanups.current.push(() => clearInterval(timer));
-
+    const customisation = () => pageCustomisation(latest.current.course, latest.current.bookOrientation);
+    cleanups.current.push(startFlipbookFrame(frame, { onHash, customisation, tries: CUSTOMISE_TRIES, tickMs: CUSTOMISE_TICK_MS }));
     latest.current.onLoad?.();
   };
 
