@@ -32,7 +32,19 @@ const PAGE_ELSEWHERE = [
   'app/{actions,reducers,store,components,containers,services,utils,assets,calls,i18n,locales}/**',
   'packages/{folio-kit,drill-kit,kq-float-menu,embed-kit}/src/**',
   'packages/shell/src/client/**',
+  'app/content-bridge/page/**',
 ];
+
+/** Code of the content origin: it runs inside book content and reaches nothing of the application. */
+const CONTENT_ORIGIN = ['app/content-agent/**', 'app/content-bridge/protocol/**'];
+const CONTENT_MESSAGE = 'Content-origin code runs inside book content: it speaks to the application only through the bridge protocol.';
+const APPLICATION_LAYERS = [
+  { regex: '(^|/)(actions|reducers|store|components|containers|services|calls|main|main\\.dev)(/|$)', message: CONTENT_MESSAGE },
+  { regex: '(^|/)content-bridge/page(/|$)', message: CONTENT_MESSAGE },
+];
+const SHELL_CLIENT = { name: '@nubiro/shell/client', message: CONTENT_MESSAGE };
+/** The application's page reaches content code only over the bridge, never by importing it. */
+const AGENT_IMPORT = { regex: '(^|/)content-agent(/|$)', message: 'The agent runs in content documents: speak to it through connectFrame.' };
 
 const NODE_BUILTINS = {
   paths: builtinModules.filter((name) => !name.startsWith('_')).map((name) => ({ name, message: 'Page code runs in the page: ask the main process through a message or a remote.' })),
@@ -72,7 +84,12 @@ const byNames = (entries) => ({ paths: entries.filter((entry) => entry.name), pa
 const mainOnlyRules = byNames(PAGE_LAYERS);
 
 export const boundaryBlocks = [
-  { files: PAGE_ELSEWHERE, ignores: [...TESTS, 'app/main.dev.ts'], rules: pageOnly(MAIN_ONLY_IMPORTS.outside) },
+  { files: PAGE_ELSEWHERE, ignores: [...TESTS, 'app/main.dev.ts'], rules: pageOnly([...MAIN_ONLY_IMPORTS.outside, AGENT_IMPORT]) },
+  {
+    files: CONTENT_ORIGIN,
+    ignores: TESTS,
+    rules: restricted({ paths: [...NODE_BUILTINS.paths, MAIN_SHELL, SHELL_CLIENT], patterns: [...NODE_BUILTINS.patterns, ...MAIN_ONLY_IMPORTS.outside, ...APPLICATION_LAYERS] }),
+  },
   { files: PAGE_IN_MAIN, ignores: TESTS, rules: pageOnly(MAIN_ONLY_IMPORTS.inside) },
   { files: MAIN_ONLY, ignores: TESTS, rules: restricted(mainOnlyRules) },
   {
