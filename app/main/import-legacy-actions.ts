@@ -14,7 +14,7 @@ import type { StorePort } from '../store/port';
 import { DOWNLOADED, DOWNLOADING, DOWNLOADING_FILES, LEGACY_FULL_DOWNLOAD, REMAINING_FILES, SESSION_LIMIT_CODE, TO_DOWNLOAD, UPDATED, UPDATE_LOGIN } from './constants';
 import { progressStep } from './unit-workers/progress';
 import { reasonOf } from './unit-workers/replies';
-import { folderOf, legacyFileList, type LegacyContentBases, type LegacyFile } from './unit-workers/legacy-files';
+import { folderOf, legacyFileList, type LegacyContentBases, type LegacyFile } from './utils/legacy-files';
 import type { BookId, FullToken, UserBookId } from './messages/records';
 import { send } from './page/messages';
 import { relativePath, type FetchOutcome } from './remotes/downloads-api';
@@ -160,7 +160,8 @@ export function createImportLegacyActions(port: StorePort = applicationStore) {
         return 'stop';
       }
       if (book.error === UPDATE_LOGIN) {
-        history.push('/login');
+        // The detail travels to the fresh page the sign-in route leads to, whose dialog then opens.
+        history.push('/login', { detail: UPDATE_LOGIN });
         dispatch(ResetRoutes());
         send('open modal close session');
         await restoreStatus(bookId);

@@ -18,7 +18,8 @@ let logged: string[];
 
 beforeEach(async () => {
   const db = new DbActions(temp.root);
-  await db.insertNewBookJson({ bookId: 12, type: 'FLIPBOOK_KIVO' });
+  const cover = { fullPath: 'cover_images/books/lesson-L1/small.png', url: 'http://127.0.0.1:9/small.png' };
+  await db.insertNewBookJson({ bookId: 12, type: 'FLIPBOOK_KIVO', structure: { topics: [{ id: 't1', units: [{ id: 'u1', sections: [{ id: 's1', mauthors: [{ id: 'L1', thumbnails: { small: cover } }] }] }] }] } } as never);
   await db.insertUnitsBookJson([
     { id: 'f1', unitId: 'u1', bookid: 12, type: 'images', relativePath: 'images/a.png', File_status: 'TO_DOWNLOAD' },
     { id: 'L2', unitId: 'u1', bookid: 12, type: 'mauthor', path: 'mauthor/L2', File_status: 'TO_DOWNLOAD' },
@@ -84,13 +85,17 @@ describe('the downloads a page may touch', () => {
     await page.linkLessonPlayer(`${UNIT}/mauthor/L2`);
     await expect(page.removePartialFiles(UNIT)).resolves.toBe(0);
     await expect(page.syncFolder(UNIT)).resolves.toBeGreaterThan(0);
-    // A legacy book's two JSON files and its media, a licensed book's lesson covers.
-    await page.writeText('licenced/12/book/12_Data.json', '{"result":{}}');
-    await expect(page.readText('licenced/12/book/12_Data.json')).resolves.toBe('{"result":{}}');
-    await page.removeFile('licenced/12/book/12_Data.json');
+    // A legacy book's two JSON files and the media its data JSON lists, a licensed book's lesson covers.
+    const data = JSON.stringify({ result: { pdfs: [{ filepath: 'ficha.pdf' }], animations: [{ filepath: 'anim/a1' }] } });
+    await page.writeText('licenced/12/book/12_Data.json', data);
+    await expect(page.readText('licenced/12/book/12_Data.json')).resolves.toBe(data);
     await expect(page.fileSize('licenced/12/book/pdfs/ficha.pdf')).resolves.toBeNull();
+    await expect(page.extractArchive({ archive: 'licenced/12/book/animations/anim/a1.zip', folder: 'licenced/12/book/animations/anim' })).resolves.toMatchObject({ ok: false, message: expect.not.stringMatching(/refused/) });
     await expect(page.fileSize('licenced/12/book/cover_images/books/lesson-L1/small.png')).resolves.toBeNull();
     expect(logged.filter((line) => line.includes('refused'))).toEqual([]);
+    // What the data JSON does not list stays out of reach.
+    await expect(page.fileSize('licenced/12/book/pdfs/other.pdf')).rejects.toThrow(/refused/);
+    await page.removeFile('licenced/12/book/12_Data.json');
   });
 
   it('knows a unit once its records are stored, and keeps it known a short while', async () => {

@@ -1,18 +1,17 @@
 // What the page's download workers may touch under the data root: only the files of a
-// download the main process knows from its stores, never any other path. A unit's files
-// are those its records in the unit-file store name (`unitFilePlace`, as the workers place
-// them), in its folder `licenced/<bookId>/book/<unitId>/`; a licensed book's own files (a legacy book's two
-// JSON files and media folders, the lesson covers) lie in `licenced/<bookId>/book/`, known
-// while the licensed-book store holds the book. The stores, the players, imported books,
-// banners and everything else stay out of reach, and no path may pass through a link (a
-// lesson's links lead into the shared player).
+// download the main process knows from its stores (download-places.ts), never any other
+// path. A unit's files are those its stored records place in `licenced/<bookId>/book/<unitId>/`;
+// a licensed book's own files in `licenced/<bookId>/book/` are its JSON files, the media
+// its data JSON lists and the lesson covers its record names. The stores, the players,
+// imported books, banners and everything else stay out of reach, and no path may pass
+// through a link (a lesson's links lead into the shared player).
 import { lstat } from 'node:fs/promises';
-import type DbActions from '../db-actions';
 import type { Logger } from '../import/log';
 import { safeJoin } from '../files/safe-join';
-import type { UnitFileRecord } from '../records/unit-file-records';
 import type { DownloadsApi } from '../remotes/downloads-api';
-import { unitFilePlace } from '../utils/unit-file-places';
+import { bookPlaces, normalPath, unitPlaces, type DownloadPlaces, type DownloadStores } from './download-places';
+
+export type { DownloadStores } from './download-places';
 
 export class DownloadRefusedError extends Error {
   constructor(path: string, reason: string) {
@@ -21,62 +20,28 @@ export class DownloadRefusedError extends Error {
   }
 }
 
-/** What a call does with a path: the files of a book's own area allow fewer uses than a unit's folder. */
+/** What a call does with a path. */
 export type PathUse = 'fetch' | 'size' | 'read' | 'write' | 'remove' | 'unpack' | 'folder';
 
-/** The store reads the authority rests on. */
-export type DownloadStores = Pick<DbActions, 'getFlipbookUnitFiles' | 'getLicensedBookData'>;
+/** Which of a download's places a use may name. */
+const KINDS: Readonly<Record<PathUse, readonly (keyof DownloadPlaces)[]>> = {
+  fetch: ['files'],
+  unpack: ['files'],
+  size: ['files', 'texts'],
+  read: ['texts'],
+  write: ['texts'],
+  remove: ['texts'],
+  folder: ['folders'],
+};
 
-/** A licensed book's own media folders (legacy books) and its lesson covers. */
-const BOOK_MEDIA_FOLDERS: readonly string[] = ['unitImages', 'images', 'animations', 'audios', 'pdfs', 'videos', 'cover_images'];
-/** The uses of a book's media: fetched, measured, an animation unpacked beside itself. */
-const MEDIA_USES: readonly PathUse[] = ['fetch', 'size', 'unpack', 'folder'];
-/** The uses of a legacy book's two JSON files. */
-const JSON_USES: readonly PathUse[] = ['write', 'read', 'remove', 'size'];
-
-/** The uses of a unit's files and folders. */
-const UNIT_USES: readonly PathUse[] = ['fetch', 'size', 'unpack', 'folder'];
-
-/** How long a download found in the stores stays known without asking them again. */
+/** How long a download read from the stores is trusted without reading them again (a path it lacks reads them at once). */
 const KNOWN_FOR_MS = 30_000;
 
 const ID = /^[A-Za-z0-9_.-]+$/;
 const BOOK_ID = /^\d+$/;
 
-const sameId = (a: unknown, b: string): boolean => a !== undefined && a !== null && String(a) === b;
-
-const normalPath = (parts: readonly string[]): string => parts.flatMap((part) => part.split('/')).filter((segment) => segment !== '').join('/');
-
-/** What a unit's records name: the files written and the folders made, unpacked into, swept and synced. */
-interface UnitPlaces {
-  files: Set<string>;
-  folders: Set<string>;
-}
-
-/** The places of a unit's records, as either unit worker puts them; null when the unit has none. */
-function placesOf(records: readonly UnitFileRecord[], bookId: string, unitId: string): UnitPlaces | null {
-  if (records.length === 0) return null;
-  const places: UnitPlaces = { files: new Set(), folders: new Set([normalPath(['licenced', bookId, 'book', unitId])]) };
-  for (const record of records) {
-    for (const variant of ['kivo', 'situation'] as const) {
-      const place = unitFilePlace(record, {}, variant);
-      if (!place) continue;
-      places.files.add(normalPath([place.createName]));
-      places.folders.add(normalPath([place.dirCheckName]));
-      places.folders.add(normalPath([place.serverPaths]));
-    }
-  }
-  return places;
-}
-
-interface Place {
-  bookId: string;
-  /** The path's segments after `licenced/<bookId>/book/`. */
-  rest: string[];
-}
-
 /** The book and the rest of a path `licenced/<bookId>/book/…`; null for any other path. */
-function placeOf(relative: string): Place | null {
+function placeOf(relative: string): { bookId: string; rest: string[] } | null {
   const segments = relative.split('/').filter((segment) => segment !== '');
   const [top, bookId, book, ...rest] = segments;
   if (top !== 'licenced' || book !== 'book' || bookId === undefined || !BOOK_ID.test(bookId)) return null;
@@ -90,59 +55,32 @@ export interface DownloadAuthority {
 }
 
 export function createDownloadAuthority(root: string, stores: () => DownloadStores, now: () => number = Date.now): DownloadAuthority {
-  const known = new Map<string, number>();
-  const looking = new Map<string, Promise<boolean>>();
+  const known = new Map<string, { at: number; places: DownloadPlaces }>();
+  const reading = new Map<string, Promise<DownloadPlaces | null>>();
 
-  async function isKnown(key: string, look: () => Promise<boolean>): Promise<boolean> {
-    const at = known.get(key);
-    if (at !== undefined && now() - at < KNOWN_FOR_MS) return true;
-    // The files of one batch ask at once: one store read answers them all.
-    let pending = looking.get(key);
+  /** Reads a download's places from the stores; the calls of one batch share one read. */
+  function read(key: string, reader: () => Promise<DownloadPlaces | null>): Promise<DownloadPlaces | null> {
+    let pending = reading.get(key);
     if (!pending) {
-      pending = look()
-        .catch(() => false)
-        .then((found) => {
-          if (found) known.set(key, now());
-          return found;
-        })
-        .finally(() => looking.delete(key));
-      looking.set(key, pending);
-    }
-    return pending;
-  }
-
-  // The places the records of each unit name, read again when a path is not among them.
-  const units = new Map<string, { at: number; places: UnitPlaces }>();
-  const readingUnits = new Map<string, Promise<UnitPlaces | null>>();
-
-  function readUnit(bookId: string, unitId: string): Promise<UnitPlaces | null> {
-    const key = `${bookId} ${unitId}`;
-    let pending = readingUnits.get(key);
-    if (!pending) {
-      pending = stores()
-        .getFlipbookUnitFiles(unitId)
-        .then((records) => placesOf(records.filter((record) => sameId(record.bookid, bookId) && sameId(record.unitId, unitId)), bookId, unitId))
+      pending = reader()
         .catch(() => null)
         .then((places) => {
-          if (places) units.set(key, { at: now(), places });
-          else units.delete(key);
+          if (places) known.set(key, { at: now(), places });
+          else known.delete(key);
           return places;
         })
-        .finally(() => readingUnits.delete(key));
-      readingUnits.set(key, pending);
+        .finally(() => reading.delete(key));
+      reading.set(key, pending);
     }
     return pending;
   }
 
-  /** Whether the unit's records name the path: as a file of theirs, or as a folder they are fetched or unpacked into. */
-  async function unitNames(bookId: string, unitId: string, path: string, use: PathUse): Promise<boolean> {
-    const kind = use === 'folder' ? 'folders' : 'files';
-    const cached = units.get(`${bookId} ${unitId}`);
-    if (cached && now() - cached.at < KNOWN_FOR_MS && cached.places[kind].has(path)) return true;
-    return (await readUnit(bookId, unitId))?.[kind].has(path) ?? false;
+  async function names(key: string, reader: () => Promise<DownloadPlaces | null>, path: string, use: PathUse): Promise<boolean> {
+    const holds = (places: DownloadPlaces | null | undefined) => !!places && KINDS[use].some((kind) => places[kind].has(path));
+    const cached = known.get(key);
+    if (cached && now() - cached.at < KNOWN_FOR_MS && holds(cached.places)) return true;
+    return holds(await read(key, reader));
   }
-
-  const bookKnown = (bookId: string) => isKnown(`book ${bookId}`, async () => (await stores().getLicensedBookData(Number(bookId))) !== null);
 
   // Folders seen to be real folders lately: a unit's files share them, so each is looked at once.
   const plainFolders = new Map<string, number>();
@@ -161,21 +99,19 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
     }
   }
 
-  async function allowed({ bookId, rest }: Place, use: PathUse): Promise<boolean> {
-    const [first, ...deeper] = rest;
+  async function allowed(bookId: string, rest: string[], use: PathUse): Promise<boolean> {
+    const [first] = rest;
     if (first === undefined) return false;
-    if (deeper.length === 0 && (first === `${bookId}.json` || first === `${bookId}_Data.json`)) return JSON_USES.includes(use) && (await bookKnown(bookId));
-    if (BOOK_MEDIA_FOLDERS.includes(first) && (deeper.length > 0 || use === 'folder') && MEDIA_USES.includes(use) && (await bookKnown(bookId))) return true;
-    // A unit's folder: the files its records name (fetched, measured, unpacked) and their folders.
-    if (!ID.test(first) || !UNIT_USES.includes(use)) return false;
-    return unitNames(bookId, first, normalPath(['licenced', bookId, 'book', ...rest]), use);
+    const path = normalPath('licenced', bookId, 'book', ...rest);
+    if (ID.test(first) && (await names(`unit ${bookId} ${first}`, () => unitPlaces(stores(), bookId, first), path, use))) return true;
+    return names(`book ${bookId}`, () => bookPlaces(root, stores(), bookId), path, use);
   }
 
   return {
     async check(relative, use) {
       if (typeof relative !== 'string') throw new DownloadRefusedError(String(relative), 'is no path');
       const place = placeOf(relative);
-      if (!place || !(await allowed(place, use))) throw new DownloadRefusedError(relative, 'is no file of a known download');
+      if (!place || !(await allowed(place.bookId, place.rest, use))) throw new DownloadRefusedError(relative, 'is no file of a known download');
       safeJoin(root, relative);
       await assertNoLink(relative);
     },

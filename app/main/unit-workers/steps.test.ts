@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { kivoCounts404AsDone } from '../download-units-kivo';
 import { progressStep } from './progress';
 import { buildFileStep, isLessonFolder, isLinkRecord, type ContentBases, type StepVariant, type UnitPassState } from './steps';
-import { legacyFileList } from './legacy-files';
+import { legacyFileList } from '../utils/legacy-files';
 import { situationCounts404AsDone } from '../import-situation-actions';
 import type { UnitFileRecord } from '../messages/records';
 

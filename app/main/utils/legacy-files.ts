@@ -1,5 +1,6 @@
 // The media of a legacy book, listed from its data JSON: each entry pairs a local file
-// under licenced/<bookId>/book/ with the address it is fetched from.
+// under licenced/<bookId>/book/ with the address it is fetched from. Shared: the legacy
+// worker fetches these files, and the main process lets its downloads touch no others.
 import { relativePath } from '../remotes/downloads-api';
 import type { BookId } from '../messages/records';
 
