@@ -14,6 +14,10 @@ export interface BuiltPageOptions {
   readyGlobal: string;
   /** Runs after the build, which empties the folder, and before the page loads. */
   afterBuild?: () => Promise<void>;
+  /** The origin the page is served at (the content server's by default). */
+  origin?: string;
+  /** A query the page is opened with, as "content=…". */
+  query?: string;
 }
 
 export interface BuiltPage {
@@ -24,14 +28,14 @@ export interface BuiltPage {
 export async function openBuiltPage(nubiro: RunningNubiro, options: BuiltPageOptions): Promise<BuiltPage> {
   await build({ configFile: options.configFile, logLevel: 'warn' });
   await options.afterBuild?.();
-  const prefix = `${nubiro.lcHost}/${options.servedAt}/`;
+  const prefix = `${options.origin ?? nubiro.lcHost}/${options.servedAt}/`;
   nubiro.shell.app.serveFolder(prefix, options.outFolder);
   const pageWindow = new nubiro.shell.BrowserWindow(options.size);
   await pageWindow.created;
   const page = await pageWindow.webContents.playwrightPage();
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
-  await pageWindow.loadURL(`${prefix}index.html`);
+  await pageWindow.loadURL(`${prefix}index.html${options.query ? `?${options.query}` : ''}`);
   await page.waitForFunction((name) => Boolean(Reflect.get(window, name)), options.readyGlobal);
   return { page, requested };
 }

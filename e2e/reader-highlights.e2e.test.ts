@@ -3,7 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchNubiro, type RunningNubiro } from './harness';
-import { openReaderPage } from './readerPage';
+import { onActiveArticle, openReaderPage, readerFrame, shownSections } from './readerPage';
+import { RECORDING_PLAYER_INIT, type PlayerRecord } from './reader/recordingPlayer';
 import type { DriverOptions } from './reader/driver';
 import { HIGHLIGHT_UNIT, LONG_SENTENCE, writeHighlightUnit } from './reader/highlightUnit';
 import { SCREENSHOTS } from './specimenPage';
@@ -12,6 +13,7 @@ import type { HighlightRecord } from '@nubiro/folio-kit';
 declare global {
   interface Window {
     hl: { doc(): Document };
+    readAloudTest: { players: PlayerRecord[] };
   }
 }
 
@@ -21,10 +23,10 @@ let bookAddress: string;
 
 const HIGHLIGHT_EVENTS = ['onReady', 'onError', 'onSectionChange', 'onAddHighlight', 'onRemoveHighlight', 'onChangeHighlightNote', 'onCopyText', 'onClickHighlightsWithTextReaderActive'] as const;
 
-/** Helpers the page keeps for the cases: selections, marks and boxes inside the reader frame. */
-const PAGE_HELPERS = `
+/** Helpers the reader document gets for the cases: selections, marks and boxes. */
+const FRAME_HELPERS = `
 window.hl = {
-  doc: () => window.readerTest.frameDocument(),
+  doc: () => document,
   locate(selector, text, nth = 0) {
     const root = this.doc().querySelector(selector);
     const walker = this.doc().createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -71,7 +73,8 @@ beforeAll(async () => {
   nubiro = await launchNubiro({ sandbox: false });
   await writeHighlightUnit(join(nubiro.userDataDir, 'zorediz'));
   ({ page, bookAddress } = await openReaderPage(nubiro));
-  await page.evaluate(PAGE_HELPERS);
+  // Every reader document carries a recording read-aloud player, in force while the cases turn it on.
+  await page.addInitScript(RECORDING_PLAYER_INIT);
   await mkdir(SCREENSHOTS, { recursive: true });
 });
 
@@ -83,7 +86,17 @@ const frame = () => page.frameLocator('#html-book iframe');
 const events = (name: string): Promise<unknown[][]> => page.evaluate((event) => window.readerTest.events(event), name);
 const clearLog = () => page.evaluate(() => void (window.readerTest.log = []));
 const call = (script: string) => page.evaluate(`window.readerTest.book.${script}`);
-const helper = <T>(script: string): Promise<T> => page.evaluate(`window.hl.${script}`) as Promise<T>;
+const helper = async <T>(script: string): Promise<T> => (await readerFrame(page)).evaluate(`window.hl.${script}`) as Promise<T>;
+/** Runs in the reader document. */
+const inFrame = async <T, A = undefined>(run: (argument: A) => T, argument?: A): Promise<T> => (await readerFrame(page)).evaluate(run as never, argument) as Promise<T>;
+const readAloud = {
+  /** Turns the recording player on or off for the reader documents opened next. */
+  async set(on: boolean): Promise<void> {
+    if (!(await page.evaluate(() => Boolean(window.readerTest.frame())))) await openUnit();
+    await inFrame((value) => (value ? localStorage.setItem('nubiro-test-read-aloud', '1') : localStorage.removeItem('nubiro-test-read-aloud')), on);
+  },
+  players: () => inFrame(() => window.readAloudTest?.players ?? []),
+};
 
 interface OpenOptions extends Partial<DriverOptions> {
   eventNames?: DriverOptions['events'];
@@ -96,6 +109,7 @@ async function openUnit({ eventNames = [...HIGHLIGHT_EVENTS], ...options }: Open
     { globalHost: bookAddress, relativePath: `${HIGHLIGHT_UNIT}/html/`, initialSectionId: 'h1', hiddenSectionIds: ['hid'], events: eventNames, ...options },
   );
   await page.waitForFunction(() => window.readerTest.log.some(({ event }) => event === 'onReady'));
+  await (await readerFrame(page)).evaluate(FRAME_HELPERS);
   await frame().locator('.MathJax[role="presentation"]').first().waitFor({ state: 'attached', timeout: 20_000 });
   // The controller starts 500 ms after the layout has settled and the math is typeset.
   await page.waitForTimeout(900);
@@ -142,14 +156,14 @@ describe('highlights and notes', () => {
     expect(added.highlightId).toBeGreaterThan(2);
     expect(added.sectionId).toBe('h1');
     expect(await marks('#p1')).toEqual(['Primera frase', 'Segunda frase', 'Tercera frase']);
-    expect(await page.evaluate(() => window.hl.doc().getSelection()!.toString())).toBe('');
+    expect(await inFrame(() => window.hl.doc().getSelection()!.toString())).toBe('');
   });
 
   it('merges a selection overlapping one highlight and touching another into one, joining their notes', async () => {
     const a = await offsets('#p1', 'Primera frase del');
     const b = await offsets('#p1', 'rayar.');
     await openUnit({ highlights: [record(1, 'h1', a, 'Primera frase del', 'uno'), record(2, 'h1', b, 'rayar.', 'dos')] });
-    expect(await page.evaluate(() => window.hl.doc().querySelectorAll('.mark-with-note.square-box').length)).toBe(2);
+    expect(await inFrame(() => window.hl.doc().querySelectorAll('.mark-with-note.square-box').length)).toBe(2);
     await clearLog();
     // Overlaps "del" of the first and ends where the second begins.
     await select('#p1', 'del texto para sub');
@@ -161,7 +175,7 @@ describe('highlights and notes', () => {
       { id: highlightId, sectionId: 'h1', characterRange: { start: a.start, end: b.end }, visibleText: 'Primera frase del texto para subrayar.', note: 'uno\ndos' },
     ]);
     expect((await marks('#p1')).join('')).toBe('Primera frase del texto para subrayar.');
-    expect(await page.evaluate(() => window.hl.doc().querySelectorAll('.mark-with-note.square-box').length)).toBe(1);
+    expect(await inFrame(() => window.hl.doc().querySelectorAll('.mark-with-note.square-box').length)).toBe(1);
   });
 
   it('opens the toolbar of a highlight for a selection inside it: copy, delete, and note only without one', async () => {
@@ -179,7 +193,7 @@ describe('highlights and notes', () => {
     const [[removed]] = (await events('onRemoveHighlight')) as [[{ allHighlights: HighlightRecord[]; highlightId: number; sectionId: string }]];
     expect([removed.highlightId, removed.sectionId, removed.allHighlights.map(({ id }) => id)]).toEqual([2, 'h1', [1]]);
     expect(await marks('#p1')).toEqual(['Segunda frase con más palabras.']);
-    expect(await page.evaluate(() => window.hl.doc().querySelectorAll('.mark-with-note').length)).toBe(0);
+    expect(await inFrame(() => window.hl.doc().querySelectorAll('.mark-with-note').length)).toBe(0);
   });
 
   it('removes the box when an empty note is saved and adds one when a note is written', async () => {
@@ -216,7 +230,7 @@ describe('highlights and notes', () => {
     expect(await frame().locator('#highlight-note-container').count()).toBe(0);
     await frame().locator('#p3 mark.highlight').click();
     await press('btn-create-highlight-note');
-    const width = await page.evaluate(() => window.readerTest.activeArticle().clientWidth);
+    const width = await onActiveArticle(page, (article) => article.clientWidth);
     expect((await helper<{ right: number }>(`rect('#highlight-note-container')`)).right).toBe(width - 4);
   });
 
@@ -238,14 +252,14 @@ describe('highlights and notes', () => {
 
   it('places the toolbar 36 px above a selection, or 40 px below its top in a mobile browser, where a selection change opens it', async () => {
     const toolbarOffset = async () => {
-      const selection = await page.evaluate(() => window.hl.doc().getSelection()!.getRangeAt(0).getBoundingClientRect().top);
+      const selection = await inFrame(() => window.hl.doc().getSelection()!.getRangeAt(0).getBoundingClientRect().top);
       return (await helper<{ top: number }>(`rect('#control')`)).top - selection;
     };
     await openUnit();
     await select('#p1', 'Segunda frase');
     expect(await toolbarOffset()).toBeCloseTo(-36, 0);
     await openUnit({ isBrowserFromMobile: true });
-    await page.evaluate(() => {
+    await inFrame(() => {
       const range = window.hl.doc().createRange();
       range.selectNodeContents(window.hl.doc().querySelector('#p4')!);
       window.hl.doc().getSelection()!.addRange(range);
@@ -255,7 +269,7 @@ describe('highlights and notes', () => {
   });
 
   it('reports the open read-aloud player instead of showing a toolbar', async () => {
-    await page.evaluate(() => window.readAloudTest.install());
+    await readAloud.set(true);
     try {
       await openUnit({ textReader: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia' } });
       await call('showTextReader()');
@@ -265,26 +279,26 @@ describe('highlights and notes', () => {
       await call('hiddenTextReader()');
       await select('#p1', 'Segunda frase');
       expect(await buttons()).toContain('btn btn-create-highlight');
-      const [player] = await page.evaluate(() => window.readAloudTest.players);
+      const [player] = await readAloud.players();
       expect(player).toEqual({
         elementId: 'text-reader',
         options: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia', readingAreaByTag: 'article', contentWindowIsFrame: true },
         calls: ['showPlayer', 'hiddenPlayer'],
       });
       await call('goToSectionById("m1")');
-      expect((await page.evaluate(() => window.readAloudTest.players))[0]!.calls.at(-1)).toBe('stopPlayer');
+      expect((await readAloud.players())[0]!.calls.at(-1)).toBe('stopPlayer');
       expect(await frame().locator('#text-reader .rsbtn.text-reader-button').evaluate((button) => getComputedStyle(button).position)).toBe('fixed');
     } finally {
-      await page.evaluate(() => window.readAloudTest.uninstall());
+      await readAloud.set(false);
     }
   });
 
   it('creates no player without the textReader option, and none without a player class', async () => {
-    await page.evaluate(() => window.readAloudTest.install());
+    await readAloud.set(true);
     await openUnit();
     await call('showTextReader()');
-    expect(await page.evaluate(() => window.readAloudTest.players)).toEqual([]);
-    await page.evaluate(() => window.readAloudTest.uninstall());
+    expect(await readAloud.players()).toEqual([]);
+    await readAloud.set(false);
     await openUnit({ textReader: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia' } });
     await call('showTextReader()');
     await select('#p1', 'Segunda frase');
@@ -313,7 +327,7 @@ describe('highlights and notes', () => {
     expect(await marks('#pm')).toEqual(['y el volumen del cubo']);
     await call('goToSectionById("h1")');
     await call('goToHighlight("m1", 1)');
-    expect(await page.evaluate(() => window.readerTest.shownSections())).toEqual(['m1']);
+    expect(await shownSections(page)).toEqual(['m1']);
     await expect.poll(buttons).toEqual(['btn btn-copy', 'btn btn-trash', 'btn btn-create-highlight-note']);
   });
 
@@ -346,8 +360,8 @@ describe('highlights and notes', () => {
 describe('search', () => {
   type Found = Array<{ characterRange: { start: number; end: number }; context: string; index: number; sectionId: string }>;
   const search = (query: string) =>
-    page.evaluate((text) => {
-      const found = window.readerTest.book!.search(text);
+    page.evaluate(async (text) => {
+      const found = await window.readerTest.book!.search(text);
       return Array.isArray(found) || !found ? found : { code: found.code, message: found.message };
     }, query) as Promise<Found | { code: number; message: string }>;
   const searchMarks = () => helper<string[]>('searchMarks()');
@@ -376,7 +390,7 @@ describe('search', () => {
     expect(found.map(({ sectionId }) => sectionId)).toEqual(['v1', 'v1', 'v2', 'v2']);
     const [first] = found;
     expect(first!.context).toContain('canción');
-    const text = await page.evaluate(() => window.hl.doc().querySelector('#section-v1 svg title')!.textContent);
+    const text = await inFrame(() => window.hl.doc().querySelector('#section-v1 svg title')!.textContent);
     expect(text).toContain('canción');
     expect(await searchMarks()).toEqual(['canción', 'CANCIÓN', 'canción', 'canción']);
     await call('clearSearch()');
@@ -412,10 +426,10 @@ describe('search', () => {
     const found = (await search('cancion')) as Found;
     await clearLog();
     await call(`goToSearch(${found.length})`);
-    expect(await page.evaluate(() => window.readerTest.shownSections())).toEqual(['h1']);
+    expect(await shownSections(page)).toEqual(['h1']);
     await call('goToSearch(2)');
     expect(await events('onSectionChange')).toEqual([['v2']]);
-    const markTop = await page.evaluate(() => window.hl.doc().querySelectorAll('mark.search')[2]!.getBoundingClientRect().top);
+    const markTop = await inFrame(() => window.hl.doc().querySelectorAll('mark.search')[2]!.getBoundingClientRect().top);
     expect(markTop).toBeGreaterThanOrEqual(0);
     expect(markTop).toBeLessThan(720);
     await call('clearSearch()');

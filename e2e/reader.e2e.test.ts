@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
-import { openReaderPage } from './readerPage';
+import { onActiveArticle, openReaderPage, readerFrame, readerSummary, shownSections, unitStyle as readUnitStyle } from './readerPage';
 import { FIXTURE_UNITS, FONT_SIZE_BASES } from './reader/fixtureUnit';
 import type { DriverOptions } from './reader/driver';
 import { SCREENSHOTS } from './specimenPage';
@@ -14,6 +14,7 @@ let nubiro: RunningNubiro;
 let page: Page;
 let bookAddress: string;
 let requested: string[];
+let appOrigin: string;
 let defaultContent: string;
 
 const unitPath = (unit: string) => `${unit}/html/`;
@@ -21,7 +22,7 @@ const ALL_SECTIONS = ['', 's1', 's2', 's3', 's4'];
 
 beforeAll(async () => {
   nubiro = await launchNubiro({ sandbox: false });
-  ({ page, bookAddress, requested } = await openReaderPage(nubiro));
+  ({ page, bookAddress, requested, appOrigin } = await openReaderPage(nubiro));
   defaultContent = `${nubiro.lcHost}/licenced/9001/book/${FIXTURE_UNITS.full}/html`;
   await page.evaluate((contentAddress) => window.readerTest.configure({ contentAddress }), defaultContent);
   await mkdir(SCREENSHOTS, { recursive: true });
@@ -49,10 +50,10 @@ async function openReady(options: Partial<DriverOptions> = {}): Promise<void> {
 
 const events = (name: string): Promise<unknown[][]> => page.evaluate((event) => window.readerTest.events(event), name);
 const clearLog = () => page.evaluate(() => void (window.readerTest.log = []));
-const shown = () => page.evaluate(() => window.readerTest.shownSections());
+const shown = () => shownSections(page);
 const frame = () => page.frameLocator('#html-book iframe');
 const call = (script: string) => page.evaluate(`window.readerTest.book.${script}`);
-const unitStyle = (name: string) => page.evaluate((variable) => window.readerTest.unitStyle(variable), name);
+const unitStyle = (name: string) => readUnitStyle(page, name);
 
 describe('start-up', () => {
   type Expected = { frames: number; shown: string[] | null; ready: string[]; errors: Array<{ code: number; message: string; payload?: unknown }> };
@@ -92,7 +93,7 @@ describe('start-up', () => {
     await open(options(), containerId);
     await settled();
     await page.waitForTimeout(50);
-    expect(await page.evaluate(() => window.readerTest.summary())).toEqual(expected());
+    expect(await readerSummary(page)).toEqual(expected());
   });
 
   it('fetches the "local" sheet at the folder address and nothing outside the loopback', async () => {
@@ -121,7 +122,7 @@ describe('start-up', () => {
     await openReady({ isMobile: true, initialSectionId: 's1' });
     expect(await attributes('progressive-full')).toEqual({ src: full, srcset: `${full} 2x`, alt: 'Estados del agua', 'data-src': null, 'data-srcset': null, 'data-alt': null });
     await openReady({ initialSectionId: 's1' });
-    await page.waitForFunction(() => !window.readerTest.frameDocument().querySelector('img[data-src]'));
+    await (await readerFrame(page)).waitForFunction(() => !document.querySelector('img[data-src]'));
     expect(await attributes('progressive-full')).toEqual({ src: full, srcset: `${full} 2x`, alt: 'Estados del agua', 'data-src': null, 'data-srcset': null, 'data-alt': null });
     expect(await attributes('progressive-bare')).toEqual({ src: full, srcset: '', alt: '', 'data-src': null, 'data-srcset': null, 'data-alt': null });
     expect(await attributes('progressive-lost')).toEqual({ src: full, srcset: '', alt: 'Sin copia', 'data-src': null, 'data-srcset': null, 'data-alt': null });
@@ -143,32 +144,32 @@ describe('start-up', () => {
     expect(await events('onError')).toEqual([]);
   });
 
-  it('builds the frame with the sheets in order, the bundled math typesetter and the read-aloud place', async () => {
+  it('builds the reader document on the content origin with the sheets in order, the bundled math typesetter and the read-aloud place', async () => {
     await openReady({ initialSectionId: 's1' });
-    const built = await page.evaluate(() => {
-      const element = window.readerTest.frame()!;
-      const inner = window.readerTest.frameDocument();
-      const unit = inner.querySelector('.r7-unit')!;
+    const element = await page.evaluate(() => {
+      const frame = window.readerTest.frame()!;
+      return { allow: frame.getAttribute('data-hj-allow-iframe'), title: frame.title, opacity: frame.style.opacity, src: frame.src, srcdoc: frame.hasAttribute('srcdoc') };
+    });
+    expect(element).toEqual({ allow: 'true', title: 'Html book', opacity: '1', src: `${nubiro.lcHost}/__nubiro/documents/reader.html`, srcdoc: false });
+    const built = await (await readerFrame(page)).evaluate(() => {
+      const unit = document.querySelector('.r7-unit')!;
+      // MathJax adds its own sheets and elements once it runs: they carry ids of their own.
+      const ours = (element: Element) => !element.id.startsWith('MathJax') || element.id === 'MathJax-script';
       return {
-        allow: element.getAttribute('data-hj-allow-iframe'),
-        title: element.title,
-        opacity: element.style.opacity,
-        // The inline document as built, before MathJax adds its own sheets and scripts.
-        ...(() => {
-          const built = new DOMParser().parseFromString(element.srcdoc, 'text/html');
-          return {
-            styles: Array.from(built.head.querySelectorAll('style')).map((style) => style.textContent!.trim().slice(0, 20)),
-            scripts: Array.from(built.head.querySelectorAll('script')).map((script) => [script.id, script.type, script.getAttribute('src')]),
-            inlineMath: built.querySelector('script[type="text/x-mathjax-config"]')!.textContent!.includes('inlineMath: [["#", "#"]], displayMath: [["##", "##"]]'),
-          };
-        })(),
-        // MathJax puts its own hidden elements before the unit once it runs.
-        beforeUnit: Array.from(inner.body.children).slice(0, Array.from(inner.body.children).indexOf(unit)).filter((element) => !element.id.startsWith('MathJax')).length,
+        origin: location.origin,
+        standards: document.compatMode,
+        styles: Array.from(document.head.querySelectorAll('style')).filter(ours).map((style) => style.textContent!.trim().slice(0, 20)),
+        // MathJax marks the configuration it has run ("text/x-mathjax-config;executed=true").
+        scripts: Array.from(document.head.querySelectorAll('script'))
+          .filter((script) => script.id === 'MathJax-script' || script.type.startsWith('text/x-mathjax-config'))
+          .map((script) => [script.id, script.type.split(';')[0], script.getAttribute('src')]),
+        inlineMath: document.querySelector('script[type^="text/x-mathjax-config"]')!.textContent!.includes('inlineMath: [["#", "#"]], displayMath: [["##", "##"]]'),
+        beforeUnit: Array.from(document.body.children).slice(0, Array.from(document.body.children).indexOf(unit)).filter((element) => !element.id.startsWith('MathJax')).length,
         firstOfUnit: unit.firstElementChild?.id,
       };
     });
-    expect(built).toMatchObject({ allow: 'true', title: 'Html book', opacity: '1', beforeUnit: 0, firstOfUnit: 'text-reader', inlineMath: true });
-    expect(built.styles).toHaveLength(7);
+    expect(built).toMatchObject({ origin: nubiro.lcHost, standards: 'CSS1Compat', beforeUnit: 0, firstOfUnit: 'text-reader', inlineMath: true });
+    expect(built.styles.slice(0, 7)).toHaveLength(7);
     expect(built.styles[0]).toContain('.r7-unit');
     expect(built.styles[1]).toContain('.search');
     expect(built.styles[2]).toContain('.rsbtn');
@@ -177,7 +178,7 @@ describe('start-up', () => {
     expect(built.styles[5]).toContain('html, body');
     expect(built.styles[6]).toContain('mjx-container');
     expect(built.scripts).toEqual([
-      ['MathJax-script', '', '/app/resourceLegacy/custom_libraries/MathJax/MathJax.js?config=TeX-AMS-MML_HTMLorMML'],
+      ['MathJax-script', '', `${nubiro.lcHost}/__nubiro/legacy/custom_libraries/MathJax/MathJax.js?config=TeX-AMS-MML_HTMLorMML`],
       ['', 'text/x-mathjax-config', null],
     ]);
   });
@@ -189,7 +190,7 @@ describe('start-up', () => {
     expect(await frame().locator('#section-s1 .MathJax').count()).toBe(1);
     expect(await frame().locator('#section-s1 p').first().textContent()).not.toContain('#x^2#');
     expect(requested.some((address) => address.includes('/custom_libraries/MathJax/'))).toBe(true);
-    expect(requested.filter((address) => !address.startsWith('http://127.0.0.1:') && !address.startsWith('about:'))).toEqual([]);
+    expect(requested.filter((address) => !address.startsWith('http://127.0.0.1:') && !address.startsWith(`${appOrigin}/`) && !address.startsWith('about:'))).toEqual([]);
   });
 
   it('shows the built-in samples only for a script that declares a development device', async () => {
@@ -207,16 +208,16 @@ describe('start-up', () => {
       );
     await fromScript('mobile', unitPath(FIXTURE_UNITS.noPage));
     await settled();
-    expect(await page.evaluate(() => window.readerTest.summary())).toEqual({ frames: 1, shown: [''], ready: [''], errors: [] });
+    expect(await readerSummary(page)).toEqual({ frames: 1, shown: [''], ready: [''], errors: [] });
     expect(await frame().locator('#section-sample-1').count()).toBe(1);
     await fromScript('mobile', unitPath(FIXTURE_UNITS.noSheet));
     await settled();
-    expect(await page.evaluate(() => window.readerTest.summary())).toMatchObject({ frames: 1, errors: [] });
+    expect(await readerSummary(page)).toMatchObject({ frames: 1, errors: [] });
     expect(await frame().locator('#section-s1').count()).toBe(1);
     for (const declared of ['', 'web']) {
       await fromScript(declared, unitPath(FIXTURE_UNITS.noPage));
       await settled();
-      expect(await page.evaluate(() => window.readerTest.summary())).toMatchObject({ frames: 0, errors: [{ code: 1 }] });
+      expect(await readerSummary(page)).toMatchObject({ frames: 0, errors: [{ code: 1 }] });
     }
   });
 
@@ -258,17 +259,17 @@ describe('start-up', () => {
   });
 
   it('leaves every operation without effect before the frame has loaded', async () => {
-    const before = await page.evaluate((globalHost) => {
+    const before = await page.evaluate(async (globalHost) => {
       window.readerTest.open({ globalHost, relativePath: 'u-full/html/' });
       const book = window.readerTest.book!;
       book.goToNextSection();
       book.increaseTextSize();
       book.goToSectionById('s1');
-      return { search: book.search('materia') ?? 'nothing', log: window.readerTest.log.length };
+      return { search: (await book.search('materia')) ?? 'nothing', log: window.readerTest.log.length };
     }, bookAddress);
     expect(before).toEqual({ search: 'nothing', log: 0 });
     await settled();
-    expect(await page.evaluate(() => window.readerTest.summary())).toEqual({ frames: 1, shown: [''], ready: [''], errors: [] });
+    expect(await readerSummary(page)).toEqual({ frames: 1, shown: [''], ready: [''], errors: [] });
   });
 });
 
@@ -301,8 +302,7 @@ describe('navigation and its refusals', () => {
   it.each(refusals)('refuses %s and changes nothing', async (_name, options, operation, code, message) => {
     await openReady(options);
     const active = (await shown())[0];
-    const scrolled = await page.evaluate(() => {
-      const article = window.readerTest.activeArticle();
+    const scrolled = await onActiveArticle(page, (article) => {
       article.scrollTop = 300;
       return article.scrollTop;
     });
@@ -313,7 +313,7 @@ describe('navigation and its refusals', () => {
     expect(await events('onSectionChange')).toEqual([]);
     expect(await events('onTextSizeChange')).toEqual([]);
     expect(await shown()).toEqual([active]);
-    expect(await page.evaluate(() => window.readerTest.activeArticle().scrollTop)).toBe(scrolled);
+    expect(await onActiveArticle(page, (article) => article.scrollTop)).toBe(scrolled);
     expect(await unitStyle('--html-book-paragraph-font-size')).toBe(sizes);
   });
 
@@ -357,9 +357,9 @@ describe('navigation and its refusals', () => {
     await openReady({ initialSectionId: 's3' });
     expect(await events('onScrolledSection')).toEqual([['s3']]);
     await call('goToNextSection()');
-    const scrollTo = (top: number) =>
-      page.evaluate((offset) => {
-        const article = window.readerTest.frameDocument().querySelector('#section-s4')!;
+    const scrollTo = async (top: number) =>
+      (await readerFrame(page)).evaluate((offset) => {
+        const article = document.querySelector('#section-s4')!;
         article.scrollTop = offset;
       }, top);
     const header = await frame().locator('#section-s4 .header-container').evaluate((element) => (element as HTMLElement).offsetHeight);
@@ -376,11 +376,11 @@ describe('navigation and its refusals', () => {
     expect(await events('onScrolledSection')).toEqual([['s3'], ['s4']]);
   });
 
-  it('leaves nothing on the host window once its frame is gone', async () => {
+  it('leaves nothing on the host window, and no frame once it is ended', async () => {
     await openReady({ feedback: feedbackOption() });
-    expect(await page.evaluate(() => typeof window.onresize)).toBe('function');
-    await page.evaluate(() => window.readerTest.reset());
     expect(await page.evaluate(() => window.onresize)).toBeNull();
+    await page.evaluate(() => window.readerTest.reset());
+    expect(await page.evaluate(() => [window.onresize, document.querySelectorAll('iframe').length])).toEqual([null, 0]);
   });
 });
 
@@ -388,7 +388,7 @@ describe('text size, fonts and theme', () => {
   const base = (name: string) => (name.startsWith('--folio-kit-highlight-note-square') ? 1.25 : name.startsWith('--folio-kit-highlight-note-textarea') ? 0.8125 : FONT_SIZE_BASES[name]);
   const names = () => [...Object.keys(FONT_SIZE_BASES), '--folio-kit-highlight-note-square-size', '--folio-kit-highlight-note-textarea-size'];
   const round = (value: number) => Number(value.toFixed(3));
-  const sizes = () => page.evaluate((variables) => variables.map((name) => window.readerTest.unitStyle(name)), names());
+  const sizes = async () => (await readerFrame(page)).evaluate((variables) => variables.map((name) => document.querySelector<HTMLElement>('.r7-unit')!.style.getPropertyValue(name)), names());
 
   it('scales the nineteen variables step by step from "REGULAR", refuses a third step and jumps back in one go', async () => {
     expect(names()).toHaveLength(19);
@@ -516,16 +516,16 @@ describe('content widgets', () => {
     expect([await animation.getAttribute('src'), await animation.getAttribute('data-src')]).toEqual([null, `${defaultContent}/resources/animation/index.html`]);
     await call('goToSectionById("s2")');
     await frame().frameLocator('[data-iframe-name="animation-iframe"]').locator('p').waitFor();
-    await page.evaluate(() => {
-      const inner = window.readerTest.frameDocument().querySelector<HTMLIFrameElement>('[data-iframe-name="animation-iframe"]')!;
+    await (await readerFrame(page)).evaluate(() => {
+      const inner = document.querySelector<HTMLIFrameElement>('[data-iframe-name="animation-iframe"]')!;
       (inner.contentWindow as unknown as { seen: boolean }).seen = true;
     });
     await call('goToSectionById("s1")');
     await call('goToSectionById("s2")');
     await waitFor(
-      () =>
-        page.evaluate(() => {
-          const inner = window.readerTest.frameDocument().querySelector<HTMLIFrameElement>('[data-iframe-name="animation-iframe"]')!;
+      async () =>
+        (await readerFrame(page)).evaluate(() => {
+          const inner = document.querySelector<HTMLIFrameElement>('[data-iframe-name="animation-iframe"]')!;
           return !(inner.contentWindow as unknown as { seen?: boolean }).seen && inner.contentDocument?.readyState === 'complete';
         }),
       'the animation to start over',
@@ -540,17 +540,17 @@ describe('content widgets', () => {
 
   it('plays one audio box at a time, each from the start, and closes it on a section change', async () => {
     await openReady({ initialSectionId: 's3' });
-    const state = () =>
-      page.evaluate(() =>
+    const state = async () =>
+      (await readerFrame(page)).evaluate(() =>
         ['audio-a', 'audio-b'].map((id) => {
-          const box = window.readerTest.frameDocument().getElementById(id)!;
+          const box = document.getElementById(id)!;
           const player = box.querySelector('audio')!;
           return { button: box.querySelector('button')!.classList.contains('active'), player: player.classList.contains('active'), paused: player.paused };
         }),
       );
     await frame().locator('#audio-a button').click();
-    await page.evaluate(async () => {
-      const player = window.readerTest.frameDocument().querySelector<HTMLAudioElement>('#audio-b audio')!;
+    await (await readerFrame(page)).evaluate(async () => {
+      const player = document.querySelector<HTMLAudioElement>('#audio-b audio')!;
       if (player.readyState < 1) await new Promise((resolve) => player.addEventListener('loadedmetadata', resolve, { once: true }));
       player.currentTime = 2;
     });
@@ -588,7 +588,7 @@ describe('content widgets', () => {
     expect(await stepper('one-step')).toEqual({ index: '0', arrows: ['disabled', ''], step: 'Único paso' });
     await frame().locator('#one-step [data-action="clickRightProcedure"]').click();
     expect(await stepper('one-step')).toEqual({ index: '0', arrows: ['disabled', ''], step: 'Único paso' });
-    expect(await page.evaluate(() => window.readerTest.frameDocument().defaultView!.location.hash)).toBe('');
+    expect(await (await readerFrame(page)).evaluate(() => location.hash)).toBe('');
   });
 
   it('keeps the context menu off videos and their tracks disabled, or hidden on request', async () => {
@@ -621,14 +621,14 @@ describe('content widgets', () => {
     await frame().locator('#section-s1 [data-testid="approve-button"]').click();
     await call('goToSectionById("s2")');
     await frame().locator('#section-s2 [data-testid="approve-button"]').click();
-    const dialog = page.getByRole('dialog');
+    const dialog = frame().getByRole('dialog');
     await dialog.waitFor();
-    await page.locator('[data-testid="basic-button-data-test-id"]').click();
+    await frame().locator('[data-testid="basic-button-data-test-id"]').click();
     await dialog.waitFor({ state: 'detached' });
     await frame().locator('#section-s2 [data-testid="disapprove-button"]').click();
     await dialog.waitFor();
-    expect(await page.locator('[data-testid="basic-button-data-test-id"]').isDisabled()).toBe(true);
-    await page.locator('[data-testid="close-icon-button"]').click();
+    expect(await frame().locator('[data-testid="basic-button-data-test-id"]').isDisabled()).toBe(true);
+    await frame().locator('[data-testid="close-icon-button"]').click();
     expect(await events('feedback')).toEqual([
       ['s1', 0],
       ['s2', 1, '', []],
@@ -642,9 +642,9 @@ describe('content widgets', () => {
     await page.setViewportSize({ width: 420, height: 720 });
     await page.waitForTimeout(400);
     await frame().locator('#section-s1 [data-testid="approve-button"]').click();
-    await page.getByRole('dialog').waitFor();
-    expect(await page.getByRole('dialog').boundingBox()).toMatchObject({ width: 420, height: 720 });
-    await page.locator('[data-testid="close-icon-button"]').click();
+    await frame().getByRole('dialog').waitFor();
+    expect(await frame().getByRole('dialog').boundingBox()).toMatchObject({ width: 420, height: 720 });
+    await frame().locator('[data-testid="close-icon-button"]').click();
     await page.setViewportSize({ width: 1024, height: 720 });
     await page.waitForTimeout(400);
     expect(await width()).toBeGreaterThan(0);
@@ -684,7 +684,7 @@ describe('the sandbox\'s HTML book', () => {
 describe('screenshots', () => {
   it('takes the cover, and a section with its cards and vote widget in each language', async () => {
     await openReady({ feedback: feedbackOption() });
-    await page.waitForFunction(() => !window.readerTest.frameDocument().querySelector('.bg-image[data-src]'));
+    await (await readerFrame(page)).waitForFunction(() => !document.querySelector('.bg-image[data-src]'));
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${SCREENSHOTS}reader-cover.png` });
     const languages = [
@@ -697,7 +697,7 @@ describe('screenshots', () => {
       await page.evaluate(() => window.readerTest.reset());
       await openReady({ initialSectionId: 's1', translations, activityCardClusters: clusters, feedback: { ...feedbackOption(), label } });
       await frame().locator('.MathJax').first().waitFor({ timeout: 20_000 });
-      await page.evaluate(() => void (window.readerTest.activeArticle().scrollTop = 100_000));
+      await onActiveArticle(page, (article) => void (article.scrollTop = 100_000));
       await frame().locator('#section-s1 .feedback-button svg').first().waitFor();
       await page.screenshot({ path: `${SCREENSHOTS}reader-section-REGULAR-${language}.png` });
     }

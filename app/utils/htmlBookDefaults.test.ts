@@ -1,19 +1,20 @@
 // @vitest-environment happy-dom
-import { HtmlBookError, HtmlBookErrorCode, HtmlBook } from '@nubiro/folio-kit';
+import { HtmlBook } from '@nubiro/folio-kit';
 import { configureHtmlBookDefaults } from './htmlBookDefaults';
 
-describe('the HTML reader takes its content address from the settings', () => {
-  afterEach(() => vi.unstubAllGlobals());
+describe('the HTML reader takes its addresses from the settings', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="html-book"></div>';
+  });
 
-  it('fetches a unit given no globalHost below the configured content address', async () => {
-    configureHtmlBookDefaults({ contentUrl: 'https://content.example/resources' });
-    const asked: string[] = [];
-    vi.stubGlobal('fetch', async (address: string) => {
-      asked.push(address);
-      return new Response('', { status: 404 });
-    });
-    const failed = new Promise<HtmlBookError>((resolve) => new HtmlBook('html-book', { relativePath: 'u1/', events: { onError: resolve } }));
-    expect((await failed).code).toBe(HtmlBookErrorCode.FETCH_BOOK_FAILED);
-    expect(asked).toEqual(['https://content.example/resources/u1/index.html']);
+  it('starts a unit given no globalHost below the configured content address, in a document of the content origin', () => {
+    configureHtmlBookDefaults({ contentUrl: 'https://content.example/resources' }, 'http://127.0.0.1:8034');
+    const reader = new HtmlBook('html-book', { relativePath: 'u1/' });
+    const start = reader.startValue();
+    expect([start.globalHost, start.hostDynamicResources, start.relativePath]).toEqual(['https://content.example/resources', 'https://content.example/resources', 'u1/']);
+    expect(start.mathJaxAddress).toBe('http://127.0.0.1:8034/__nubiro/legacy/custom_libraries/MathJax/MathJax.js?config=TeX-AMS-MML_HTMLorMML');
+    expect(document.querySelector('#html-book iframe')?.getAttribute('src')).toBe('http://127.0.0.1:8034/__nubiro/documents/reader.html');
+    reader.destroy();
+    expect(document.querySelector('#html-book iframe')).toBeNull();
   });
 });

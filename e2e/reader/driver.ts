@@ -1,6 +1,6 @@
-// What the reader test page offers the tests: open a reader with recorded events, drive it,
-// and read what its frame shows.
-import { HtmlBook, HtmlBookError, configureHtmlBookDefaults, type HtmlBookEvents, type HtmlBookOptions } from '@nubiro/folio-kit';
+// What the reader test page offers the tests: open a reader with recorded events and drive
+// it. What its frame shows is read in the frame itself, a document of the content origin.
+import { HtmlBook, HtmlBookError, configureHtmlBookDefaults, type ContentElementSummary, type HtmlBookEvents, type HtmlBookOptions } from '@nubiro/folio-kit';
 
 export interface LoggedEvent {
   event: string;
@@ -37,9 +37,9 @@ const ALL_EVENTS: Array<keyof HtmlBookEvents> = [
 function plain(value: unknown): unknown {
   if (value instanceof HtmlBookError) return { code: value.code, message: value.message, payload: plain(value.payload) };
   if (value instanceof Error) return { name: value.name, message: value.message };
-  if (value && typeof value === 'object' && 'nodeType' in value) {
-    const element = value as Element;
-    return `<${element.tagName.toLowerCase()} ${element.getAttribute('data-action') ?? element.className}>`;
+  if (value && typeof value === 'object' && 'tagName' in value && 'action' in value) {
+    const element = value as ContentElementSummary;
+    return `<${element.tagName} ${element.action || element.className}>`;
   }
   if (Array.isArray(value)) return value.map(plain);
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, plain(entry)]));
@@ -114,6 +114,7 @@ export class ReaderDriver {
 
   /** Removes the reader's frame from the page, as a host that shows another unit does. */
   reset(): void {
+    this.book?.destroy();
     document.getElementById('html-book')?.replaceChildren();
     this.book = undefined;
     this.log = [];
@@ -128,37 +129,10 @@ export class ReaderDriver {
     return document.querySelector('#html-book iframe');
   }
 
+  /** The frame's document, reachable only while the test page shares the content origin (the benchmarks). */
   frameDocument(): Document {
     const frameDocument = this.frame()?.contentDocument;
     if (!frameDocument) throw new Error('No reader frame');
     return frameDocument;
-  }
-
-  /** Section ids of the articles shown. */
-  shownSections(): string[] {
-    return Array.from(this.frameDocument().querySelectorAll('article'))
-      .filter((article) => article.style.display !== 'none')
-      .map((article) => (article.id ?? '').replace(/^section-/, ''));
-  }
-
-  /** What a start-up ended with: frames in the container, sections shown, ready ids and errors. */
-  summary(): { frames: number; shown: string[] | null; ready: unknown[]; errors: unknown[] } {
-    const frames = document.querySelectorAll('#html-book iframe').length;
-    return {
-      frames,
-      shown: frames ? this.shownSections() : null,
-      ready: this.events('onReady').map(([payload]) => (payload as { activeSectionId: string }).activeSectionId),
-      errors: this.events('onError').map(([error]) => error),
-    };
-  }
-
-  activeArticle(): HTMLElement {
-    const active = Array.from(this.frameDocument().querySelectorAll('article')).find((article) => article.style.display !== 'none');
-    if (!active) throw new Error('No section shown');
-    return active;
-  }
-
-  unitStyle(name: string): string {
-    return this.frameDocument().querySelector<HTMLElement>('.r7-unit')!.style.getPropertyValue(name);
   }
 }

@@ -1,6 +1,5 @@
 import { ReaderDriver } from './driver';
 import './controllerTiming';
-import './recordingPlayer';
 
 declare global {
   interface Window {
@@ -9,3 +8,6 @@ declare global {
 }
 
 window.readerTest = new ReaderDriver();
+// The reader's documents come from the content server named in the page's query.
+const content = new URLSearchParams(location.search).get('content');
+if (content) window.readerTest.configure({ contentOrigin: new URL(content).origin });

@@ -5,7 +5,7 @@ import { HtmlBook, type HtmlBookOptions } from '@nubiro/folio-kit';
 /** The reader operations the screen and its bars call. */
 export type Reader = Pick<
   HtmlBook,
-  'goToNextSection' | 'goToPrevSection' | 'goToSectionById' | 'goToHighlight' | 'increaseTextSize' | 'decreaseTextSize' | 'getDomContainerById'
+  'goToNextSection' | 'goToPrevSection' | 'goToSectionById' | 'goToHighlight' | 'increaseTextSize' | 'decreaseTextSize' | 'getDomContainerById' | 'destroy'
 >;
 
 export type ReaderFactory = (containerId: string, options: HtmlBookOptions) => Reader;

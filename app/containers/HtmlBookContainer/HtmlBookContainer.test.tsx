@@ -34,7 +34,10 @@ function renderScreen(path: string, unit: Record<string, unknown> | null, userBo
   const readers: FakeReader[] = [];
   const factory = (_id: string, options: HtmlBookOptions): Reader => {
     const calls: string[] = [];
-    const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(':'));
+    const record = (name: string) => (...args: unknown[]) => {
+      calls.push([name, ...args].join(':'));
+      return Promise.resolve();
+    };
     const reader: FakeReader = {
       options,
       calls,
@@ -45,6 +48,7 @@ function renderScreen(path: string, unit: Record<string, unknown> | null, userBo
       increaseTextSize: record('larger'),
       decreaseTextSize: record('smaller'),
       getDomContainerById: (id: string) => document.getElementById(id)!,
+      destroy: record('destroy'),
     };
     readers.push(reader);
     return reader;
@@ -120,6 +124,13 @@ describe('the unit screen', () => {
     expect(readers[0].calls).toHaveLength(2);
   });
 
+  it('ends the reader when the screen closes', () => {
+    const { readers, ready, unmount } = renderScreen('/7/htmlBook/u1/', WITH_COVER);
+    ready('');
+    unmount();
+    expect(readers[0].calls).toEqual(['destroy']);
+  });
+
   it('waits behind the overlay while the book has no user book', () => {
     const { readers } = renderScreen('/7/htmlBook/u1/', WITH_COVER, []);
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -138,8 +149,8 @@ describe('the unit screen', () => {
     expect(readers).toHaveLength(2);
     expect(readers[1].options.relativePath).toBe('html/u2/');
     expect(screen.getByTestId('html-book').children).toHaveLength(0);
-    // A frame the first reader would place late stays out of the page.
-    expect(readers[0].getDomContainerById('html-book').isConnected).toBe(false);
+    // The first reader is ended: its frame and its bridge go.
+    expect([readers[0].calls.filter((call) => call === 'destroy'), readers[1].calls]).toEqual([['destroy'], []]);
   });
 
   it('hands the reader the unit folder, its hidden sections and its card clusters', () => {

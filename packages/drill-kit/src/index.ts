@@ -16,7 +16,7 @@ export { useClickOutside } from './layers/useClickOutside';
 export { Tooltip, type TooltipProps, type TooltipPosition, type TooltipAlign, type AnchorRect } from './layers/Tooltip';
 export { SimpleActivities } from './activities/SimpleActivities';
 export { configureSimpleActivities, simpleActivitiesDefaults, type SimpleActivitiesDefaults } from './activities/defaults';
-export { provideTextReaderPlayer, type TextReaderPlayer, type TextReaderPlayerClass, type TextReaderPlayerOptions } from './activities/textReader/textReaderPlayer';
+export type { TextReaderPlayer, TextReaderPlayerClass, TextReaderPlayerOptions } from './activities/textReader/textReaderPlayer';
 export { FAILURE_MESSAGES, SimpleActivityBuildError, SimpleActivityFailure, type FailureCode } from './activities/model/failures';
 export { eventName as simpleActivityEventName, TEXT_READER_EVENTS, COMMANDS as SIMPLE_ACTIVITY_COMMANDS, REPORTS as SIMPLE_ACTIVITY_REPORTS } from './activities/model/events';
 export { LANGUAGE_KEY as SIMPLE_ACTIVITIES_LANGUAGE_KEY } from './activities/view/languageStore';

@@ -64,6 +64,7 @@ export type {
   ClickImagesPayload,
   GoToSectionClickedPayload,
   ElementIdPayload,
+  ContentElementSummary,
   AnimationClickPayload,
   ArrowDirection,
   SwipeDirection,

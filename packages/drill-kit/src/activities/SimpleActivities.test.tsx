@@ -4,8 +4,23 @@ import { act } from 'react';
 import { emit, eventName } from './model/events';
 import { SimpleActivities } from './SimpleActivities';
 import { cleanDocument, mountActivity, newContainer } from './testing/mountActivity';
-import { provideTextReaderPlayer, type TextReaderPlayerOptions } from './textReader/textReaderPlayer';
 import type { SimpleActivity } from './model/types';
+
+// The player's document is one of the content origin: here a recording stand-in of its link.
+const reader = vi.hoisted(() => ({ calls: [] as string[], hasPlayer: true }));
+vi.mock('./textReader/textReaderFrame', async (original) => ({
+  ...(await original<typeof import('./textReader/textReaderFrame')>()),
+  textReaderDocumentAddress: () => 'http://127.0.0.1:8034/__nubiro/documents/text-reader.html',
+  linkTextReader: (frame: HTMLIFrameElement, options: { lang: string }) => {
+    reader.calls.push(`link ${frame.getAttribute('src')} ${options.lang}`);
+    return {
+      show: async (text: string) => (reader.calls.push(`show ${text.slice(0, 3)}`), reader.hasPlayer),
+      stop: () => void reader.calls.push('stop'),
+      hide: () => void reader.calls.push('hidden'),
+      close: () => void reader.calls.push('close'),
+    };
+  },
+}));
 
 const examples = SimpleActivities.getExamples();
 const dropDowns = examples.MULTICHOICE.activity;
@@ -18,7 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanDocument(engines);
-  provideTextReaderPlayer(undefined);
+  reader.calls = [];
+  reader.hasPlayer = true;
   vi.restoreAllMocks();
 });
 
@@ -153,41 +169,33 @@ describe('protocol', () => {
   });
 
   it('destroy removes the listeners, hides a configured player, the view and the language key', async () => {
-    const calls: string[] = [];
-    class RecordingPlayer {
-      constructor(elementId: string, options: TextReaderPlayerOptions) {
-        calls.push(`new ${elementId} ${options.readingAreaById} ${options.lang} ${options.contentWindow === window}`);
-      }
-      showPlayer() {
-        calls.push('show');
-      }
-      hiddenPlayer() {
-        calls.push('hidden');
-      }
-      stopPlayer() {
-        calls.push('stop');
-      }
-    }
-    provideTextReaderPlayer(RecordingPlayer);
     const textReader = { customerId: 'c1', lang: 'es_es', region: 'eu', voice: 'Lucia' };
     const { engine, container, recorded, run } = await mount(dropDowns, { textReader });
+    expect(container.querySelector('#text-reader iframe')?.getAttribute('src')).toBe('http://127.0.0.1:8034/__nubiro/documents/text-reader.html');
     run((activity) => activity.showTextReader());
+    await act(async () => undefined);
     expect(container.querySelector('.simple-activity__header')?.classList.contains('with-text-reader')).toBe(true);
     run((activity) => activity.stopTextReader());
     window.localStorage.setItem('SDKActivitiesLanguage', 'ca');
     run((activity) => activity.destroy());
     engines.splice(engines.indexOf(engine), 1);
-    expect(calls).toEqual(['new text-reader activityBottomBox es_es true', 'show', 'stop', 'hidden']);
+    await act(async () => undefined);
+    expect(reader.calls).toEqual(['link http://127.0.0.1:8034/__nubiro/documents/text-reader.html es_es', expect.stringMatching(/^show \S/), 'stop', 'hidden', 'close']);
     expect(container.innerHTML).toBe('');
     expect(window.localStorage.getItem('SDKActivitiesLanguage')).toBeNull();
     act(() => emit('on-check-answers', 'simple-activity', { score: 1 }));
     expect(recorded.checks).toEqual([]);
   });
 
-  it('without a player class the text-reader operations do nothing', async () => {
+  it('without a player in its document the text-reader operations show nothing, and without the option there is no frame', async () => {
+    reader.hasPlayer = false;
     const { container, run } = await mount(dropDowns, { textReader: { customerId: 'c', lang: 'es', region: 'eu', voice: 'v' } });
     run((engine) => engine.showTextReader());
+    await act(async () => undefined);
     expect(container.querySelector('.with-text-reader')).toBeNull();
+    cleanDocument(engines);
+    const plain = await mount(dropDowns);
+    expect(plain.container.querySelector('#text-reader iframe')).toBeNull();
   });
 });
 

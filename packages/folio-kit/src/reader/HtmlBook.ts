@@ -1,35 +1,33 @@
-// The reader a host gets for one HTML unit: it fetches the unit's page and common style sheet,
-// builds the reader frame with them and starts the inner reader in it once the frame has loaded.
-import { CONTENT_MARKERS } from './content/contentMarkers';
-import { runningDeviceDevelopment, SAMPLE_COMMON_CSS, SAMPLE_UNIT_PAGE } from './content/developmentSamples';
-import { archiveImageAndMediaAttributes, restoreImageAndMediaAttributes } from './content/progressivePictures';
-import { chooseInitialSectionId, elementIdOfSectionId, showOnlyArticle, visibleArticles } from './content/sections';
-import { commonStyleSheetAddress, cssHostValue, fillPagePlaceholders, fillStyleSheetPlaceholders, unitPageAddress, type HtmlUnitFolder } from './content/unitFolder';
-import { FEEDBACK_SHEET, FRAME_SIZING_SHEET, HIGHLIGHT_SHEET, MATH_SHEET, SEARCH_SHEET, TEXT_READER_SHEET } from './frame/builtInSheets';
-import { mathJaxScripts } from './frame/mathJaxScripts';
+// The reader a host gets for one HTML unit. The unit is read in a document of the content
+// origin: this end puts that frame into the container, hands it the options over the frame
+// bridge, forwards every operation to it and turns its events into the host's callbacks.
+import { connectFrame, type FrameBridge } from '../../../../app/content-bridge/page/connectFrame';
+import { contentOrigin } from '../../../../app/content-bridge/page/contentOrigin';
+import type { RequestKind, RequestValue } from '../../../../app/content-bridge/protocol/surface';
+import {
+  htmlReaderSurface,
+  READER_EVENT_NAMES,
+  type HtmlReaderSurface,
+  type ReaderErrorValue,
+  type ReaderEventName,
+  type ReaderStart,
+} from '../../../../app/content-bridge/protocol/surfaces/htmlReader';
+import { elementIdOfSectionId, visibleArticles } from './content/sections';
+import { runningDeviceDevelopment } from './content/developmentSamples';
 import type { FontKind } from './fontFamilies';
 import { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage } from './HtmlBookError';
 import { DEFAULT_VIDEO_RESOLUTION, type HtmlBookEvents, type HtmlBookOptions } from './htmlBookOptions';
-import { InnerContent } from './inner/InnerContent';
-import { htmlBookDefaults } from './readerDefaults';
+import { htmlBookDefaults, READER_DOCUMENT_PATH } from './readerDefaults';
 import type { SearchResult } from './search/searchResult';
 import type { TextSize } from './textSize';
 import type { HtmlBookThemeNode } from './theme/themeTypes';
 
 const WEB_DEVICE = 'web';
+/** Loading a large unit with its pictures may take a while on a slow disk. */
+const START_TIMEOUT_MS = 120_000;
 const noop = () => undefined;
 
-async function fetchText(address: string): Promise<string> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`HTTP error! status: ${response.status} with url ${address}`);
-  return response.text();
-}
-
-function styleElement(css: string): HTMLStyleElement {
-  const style = document.createElement('style');
-  style.textContent = css;
-  return style;
-}
+const toError = ({ code, message, payload }: ReaderErrorValue) => new HtmlBookError({ code: code as HtmlBookErrorCode, message, payload });
 
 export class HtmlBook {
   readonly options: HtmlBookOptions;
@@ -44,7 +42,11 @@ export class HtmlBook {
   readonly videoResolution: string;
   readonly hiddenSectionIds: string[];
   deviceDevelopment = WEB_DEVICE;
-  InnerContentInstance: InnerContent | undefined;
+  /** The reader frame, once placed. */
+  frame: HTMLIFrameElement | undefined;
+  private bridge: FrameBridge<HtmlReaderSurface> | undefined;
+  private ready = false;
+  private destroyed = false;
 
   constructor(containerId: string, options: HtmlBookOptions) {
     const defaults = htmlBookDefaults();
@@ -60,7 +62,9 @@ export class HtmlBook {
     this.videoResolution = options.videoResolution ?? DEFAULT_VIDEO_RESOLUTION;
     this.hiddenSectionIds = options.hiddenSectionIds ?? [];
     this.initializeErrorConfig();
-    void this.initialize();
+    // Read now: only the script running this constructor can declare a development device.
+    this.deviceDevelopment = runningDeviceDevelopment();
+    this.initialize();
   }
 
   initializeErrorConfig(): void {
@@ -78,34 +82,55 @@ export class HtmlBook {
     });
   }
 
-  private get folder(): HtmlUnitFolder {
-    return { environment: this.environment, globalHost: this.globalHost, relativePath: this.relativePath };
-  }
-
   /** Samples stand in for unreachable content only on a device declared for development. */
   private get usesSamples(): boolean {
     return this.deviceDevelopment !== WEB_DEVICE && this.deviceDevelopment !== '';
   }
 
-  async getBookFromServer(): Promise<string> {
-    this.deviceDevelopment = runningDeviceDevelopment();
-    const unitUrl = unitPageAddress(this.folder);
-    try {
-      return await fetchText(unitUrl);
-    } catch (error) {
-      if (this.usesSamples) return SAMPLE_UNIT_PAGE;
-      throw new HtmlBookError({ code: HtmlBookErrorCode.FETCH_BOOK_FAILED, message: HtmlBookErrorMessage.FETCH_BOOK_FAILED, payload: { error, unitUrl } });
-    }
+  private get origin(): string {
+    return htmlBookDefaults().contentOrigin || contentOrigin();
   }
 
-  parserBookStringToHtml(page: string): HTMLElement {
-    const unit = new DOMParser().parseFromString(page, 'text/html').body.firstChild;
-    if (!(unit instanceof HTMLElement)) throw new Error('The unit page does not begin with its unit element');
-    return unit;
+  /** What the reader document is started with: the options as plain data, and the callbacks given by name. */
+  startValue(): ReaderStart {
+    // Plain data only crosses: absent options are left out rather than sent as undefined.
+    return JSON.parse(JSON.stringify(this.startOptions())) as ReaderStart;
   }
 
-  parserHostDynamicResources(page: string): string {
-    return fillPagePlaceholders(page, this.hostDynamicResources, this.videoResolution);
+  private startOptions(): ReaderStart {
+    const { options } = this;
+    const given = READER_EVENT_NAMES.filter((name): name is ReaderEventName => typeof this.events[name] === 'function');
+    const { callback: _callback, ...feedback } = options.feedback ?? { callback: undefined };
+    const highlights = options.highlights?.map(({ id, sectionId, characterRange, visibleText, note }) => ({
+      id,
+      sectionId,
+      characterRange: { start: characterRange.start, end: characterRange.end },
+      visibleText,
+      note,
+    }));
+    return {
+      environment: this.environment,
+      globalHost: this.globalHost,
+      hostDynamicResources: this.hostDynamicResources,
+      relativePath: this.relativePath,
+      initialSectionId: this.initialSectionId,
+      videoResolution: this.videoResolution,
+      hiddenSectionIds: this.hiddenSectionIds,
+      isMobile: options.isMobile,
+      isDesktop: options.isDesktop,
+      isBrowserFromMobile: options.isBrowserFromMobile,
+      hiddenSubtitles: options.hiddenSubtitles,
+      translations: options.translations,
+      activityCardClusters: options.activityCardClusters,
+      accessibilitySettings: options.accessibilitySettings,
+      theme: options.theme,
+      feedback: options.feedback ? (feedback as ReaderStart['feedback']) : undefined,
+      highlights,
+      textReader: options.textReader,
+      events: given,
+      usesSamples: this.usesSamples,
+      mathJaxAddress: new URL(htmlBookDefaults().mathJaxAddress, this.origin).href,
+    };
   }
 
   getDomContainerById(id: string): HTMLElement {
@@ -119,172 +144,188 @@ export class HtmlBook {
     });
   }
 
-  hiddenTextReader(): void {
-    this.InnerContentInstance?.hiddenTextReader();
+  private fail(failure: unknown): void {
+    const error =
+      failure instanceof HtmlBookError ? failure : new HtmlBookError({ code: HtmlBookErrorCode.UNKNOWN_ERROR, message: HtmlBookErrorMessage.UNKNOWN_ERROR, payload: failure });
+    this.events.onError?.(error);
   }
 
-  showTextReader(): void {
-    this.InnerContentInstance?.showTextReader();
-  }
-
-  stopTextReader(): void {
-    this.InnerContentInstance?.stopTextReader();
-  }
-
-  async getBookCss(): Promise<HTMLStyleElement> {
-    let css: string;
-    try {
-      css = await fetchText(commonStyleSheetAddress(this.folder));
-    } catch (error) {
-      if (!this.usesSamples) throw new HtmlBookError({ code: HtmlBookErrorCode.FETCH_CSS_FAILED, message: HtmlBookErrorMessage.FETCH_CSS_FAILED, payload: error });
-      css = SAMPLE_COMMON_CSS;
-    }
-    return styleElement(fillStyleSheetPlaceholders(css, cssHostValue(this.folder)));
-  }
-
-  getCustomIframeCss(): HTMLStyleElement {
-    return styleElement(FRAME_SIZING_SHEET);
-  }
-
-  getHighlightCss(): HTMLStyleElement {
-    return styleElement(HIGHLIGHT_SHEET);
-  }
-
-  getSearchCss(): HTMLStyleElement {
-    return styleElement(SEARCH_SHEET);
-  }
-
-  getTextReaderCss(): HTMLStyleElement {
-    return styleElement(TEXT_READER_SHEET);
-  }
-
-  getFeedbackCss(): HTMLStyleElement {
-    return styleElement(FEEDBACK_SHEET);
-  }
-
-  getMatjaxCss(): HTMLStyleElement {
-    return styleElement(MATH_SHEET);
-  }
-
-  innerContentReady = (_unit: HTMLElement): void => {
-    const { initialSectionId, semanticObjectId } = this;
-    setTimeout(() => {
-      if (initialSectionId && semanticObjectId) this.goToSemanticObject(initialSectionId, semanticObjectId);
-    }, 0);
-    this.events.onReady?.({ activeSectionId: initialSectionId });
-  };
-
-  getInitialSectionId(unit: HTMLElement): string {
-    return chooseInitialSectionId(unit, this.initialSectionId, this.hiddenSectionIds);
-  }
-
-  archiveImageAndMediaAttributes(element: HTMLElement): void {
-    if (!this.options.isMobile) archiveImageAndMediaAttributes(element);
-  }
-
-  restoreImageAndMediaAttributes(element: HTMLElement): void {
-    if (!this.options.isMobile) restoreImageAndMediaAttributes(element);
-  }
-
-  async createIframeElemWithContent(unit: HTMLElement): Promise<HTMLIFrameElement> {
+  /** The reader frame: the content origin's reader document, shown once the unit is in it. */
+  private createFrame(): HTMLIFrameElement {
     const frame = document.createElement('iframe');
     frame.setAttribute('data-hj-allow-iframe', 'true');
     frame.title = 'Html book';
-    const styles = [this.getHighlightCss(), this.getSearchCss(), this.getTextReaderCss(), this.getFeedbackCss(), await this.getBookCss(), this.getCustomIframeCss(), this.getMatjaxCss()];
-    const scripts = mathJaxScripts(document, htmlBookDefaults().mathJaxAddress);
-    this.initialSectionId = this.getInitialSectionId(unit);
-    showOnlyArticle(unit, this.initialSectionId);
-    this.archiveImageAndMediaAttributes(unit);
-    for (const animation of unit.querySelectorAll(CONTENT_MARKERS.animationFrame)) {
-      animation.setAttribute('data-src', animation.getAttribute('src') ?? '');
-      animation.removeAttribute('src');
-    }
-    const textReader = unit.ownerDocument.createElement('div');
-    textReader.id = 'text-reader';
-    unit.prepend(textReader);
-    frame.srcdoc = [...styles, ...scripts, unit].map((element) => element.outerHTML).join('');
     Object.assign(frame.style, { width: '100%', height: '100%', border: 'none', display: 'block', opacity: '0' });
-    frame.addEventListener('load', () => this.onFrameLoaded(frame), { once: true });
+    frame.src = `${this.origin}${READER_DOCUMENT_PATH}`;
     return frame;
   }
 
-  private onFrameLoaded(frame: HTMLIFrameElement): void {
-    const frameDocument = frame.contentDocument;
-    const frameWindow = frame.contentWindow;
-    if (!frameDocument || !frameWindow) return;
-    frame.style.opacity = '1';
-    this.restoreImageAndMediaAttributes(frameDocument.body);
-    this.InnerContentInstance = new InnerContent(frameDocument, { ...this.options, initialSectionId: this.initialSectionId }, this.innerContentReady, frameWindow);
+  private initialize(): void {
+    let container: HTMLElement;
+    try {
+      container = this.getDomContainerById(this.containerId);
+    } catch (failure) {
+      this.fail(failure);
+      return;
+    }
+    const frame = this.createFrame();
+    const events = this.events;
+    const bridge = connectFrame(frame, htmlReaderSurface, {
+      origin: this.origin,
+      listeners: {
+        ready: ({ activeSectionId }) => this.onReady(activeSectionId),
+        failed: (error) => {
+          this.destroy();
+          this.fail(toError(error));
+        },
+        error: (error) => events.onError?.(toError(error)),
+        sectionChange: (sectionId) => events.onSectionChange?.(sectionId),
+        textSizeChange: (size) => events.onTextSizeChange?.(size),
+        clickImages: (payload) => events.onClickImages?.(payload),
+        goToSectionClicked: (payload) => events.onGoToSectionClicked?.(payload),
+        goToChallengeClicked: (payload) => events.onGoToChallengeClicked?.(payload),
+        openGalleryClicked: (payload) => events.onOpenGalleryClicked?.(payload),
+        moveToChallengeSection: (sectionId) => events.onMoveToChallengeSection?.(sectionId),
+        scrolledTitle: (visible) => events.onScrolledTitle?.(visible),
+        scrolledSection: (sectionId) => events.onScrolledSection?.(sectionId),
+        arrowKeyClicked: (direction) => events.onArrowKeyClicked?.(direction),
+        swipe: (direction) => events.onSwipe?.(direction),
+        activityClicked: ({ activityId, grouped, lessonId }) => events.onActivityClicked?.(activityId, grouped, lessonId),
+        clickAnimations: (payload) => events.onClickAnimations?.(payload),
+        addHighlight: (change) => events.onAddHighlight?.(change),
+        removeHighlight: (change) => events.onRemoveHighlight?.(change),
+        changeHighlightNote: (change) => events.onChangeHighlightNote?.(change),
+        copyText: (text) => events.onCopyText?.(text),
+        checkHighlightsLocation: ({ checkedHighlights, execDuration }) => events.onCheckHighlightsLocation?.(checkedHighlights, execDuration),
+        clickHighlightsWithTextReaderActive: () => events.onClickHighlightsWithTextReaderActive?.(),
+        feedback: ({ sectionId, vote, text, selection }) => {
+          const callback = this.options.feedback?.callback;
+          if (!callback) return;
+          if (text === undefined) callback(sectionId, vote);
+          else callback(sectionId, vote, text, selection ?? []);
+        },
+      },
+      // A document that went away (a navigation of its own) holds no unit: operations stop there.
+      onDisconnect: () => {
+        this.ready = false;
+      },
+    });
+    this.frame = frame;
+    this.bridge = bridge;
+    container.appendChild(frame);
+    bridge.request('start', this.startValue(), { timeoutMs: START_TIMEOUT_MS }).catch((failure: unknown) => {
+      if (this.destroyed) return;
+      this.destroy();
+      this.fail(failure);
+    });
   }
 
-  async initialize(): Promise<void> {
+  private onReady(activeSectionId: string): void {
+    if (this.ready || !this.frame) return;
+    this.ready = true;
+    this.initialSectionId = activeSectionId;
+    this.frame.style.opacity = '1';
+    const { semanticObjectId } = this;
+    setTimeout(() => {
+      if (activeSectionId && semanticObjectId) void this.goToSemanticObject(activeSectionId, semanticObjectId);
+    }, 0);
+    this.events.onReady?.({ activeSectionId });
+  }
+
+  /**
+   * Sends an operation once the unit is shown; before, and after the end, it has no effect. It
+   * settles once the reader document has done it, after the events it caused.
+   */
+  private async forward<K extends RequestKind<HtmlReaderSurface>>(kind: K, value: RequestValue<HtmlReaderSurface, K>): Promise<void> {
+    if (!this.ready || this.destroyed || !this.bridge) return;
     try {
-      const page = await this.getBookFromServer();
-      const filled = this.parserHostDynamicResources(page);
-      const unit = this.parserBookStringToHtml(filled);
-      const container = this.getDomContainerById(this.containerId);
-      this.initialSectionId = this.getInitialSectionId(unit);
-      const frame = await this.createIframeElemWithContent(unit);
-      container.appendChild(frame);
+      await this.bridge.request(kind, value);
     } catch (failure) {
-      const error =
-        failure instanceof HtmlBookError
-          ? failure
-          : new HtmlBookError({ code: HtmlBookErrorCode.UNKNOWN_ERROR, message: HtmlBookErrorMessage.UNKNOWN_ERROR, payload: failure });
-      this.events.onError?.(error);
+      if (!this.destroyed) console.warn(`The reader did not take "${kind}"`, failure);
     }
   }
 
-  goToNextSection(): void {
-    this.InnerContentInstance?.goToNextSection();
+  /** Removes the reader frame and closes its bridge: nothing of the unit stays in the page. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.ready = false;
+    this.bridge?.close();
+    this.frame?.remove();
+    this.bridge = undefined;
+    this.frame = undefined;
   }
 
-  goToSectionById(sectionId: string): void {
-    this.InnerContentInstance?.goToSectionById(sectionId);
+  hiddenTextReader(): Promise<void> {
+    return this.forward('hiddenTextReader', undefined);
   }
 
-  goToSemanticObject(sectionId: string, elementId: string): void {
-    this.InnerContentInstance?.goToSemanticObject(sectionId, elementId);
+  showTextReader(): Promise<void> {
+    return this.forward('showTextReader', undefined);
   }
 
-  goToPrevSection(): void {
-    this.InnerContentInstance?.goToPrevSection();
+  stopTextReader(): Promise<void> {
+    return this.forward('stopTextReader', undefined);
   }
 
-  decreaseTextSize(): void {
-    this.InnerContentInstance?.decreaseTextSize();
+  goToNextSection(): Promise<void> {
+    return this.forward('goToNextSection', undefined);
   }
 
-  increaseTextSize(): void {
-    this.InnerContentInstance?.increaseTextSize();
+  goToSectionById(sectionId: string): Promise<void> {
+    return this.forward('goToSectionById', sectionId);
   }
 
-  setTextSize(size: TextSize): void {
-    this.InnerContentInstance?.setTextSize(size);
+  goToSemanticObject(sectionId: string, elementId: string): Promise<void> {
+    return this.forward('goToSemanticObject', { sectionId, elementId });
   }
 
-  setTheme(theme: HtmlBookThemeNode): void {
-    this.InnerContentInstance?.setTheme(theme);
+  goToPrevSection(): Promise<void> {
+    return this.forward('goToPrevSection', undefined);
   }
 
-  search(text: string): SearchResult[] | HtmlBookError | undefined {
-    return this.InnerContentInstance?.search(text);
+  decreaseTextSize(): Promise<void> {
+    return this.forward('decreaseTextSize', undefined);
   }
 
-  setFontFamily(kind: FontKind, family: string): void {
-    this.InnerContentInstance?.setFontFamily(kind, family);
+  increaseTextSize(): Promise<void> {
+    return this.forward('increaseTextSize', undefined);
   }
 
-  goToHighlight(sectionId: string, highlightId: number): void {
-    this.InnerContentInstance?.goToHighlight(sectionId, highlightId);
+  setTextSize(size: TextSize): Promise<void> {
+    return this.forward('setTextSize', size);
   }
 
-  goToSearch(index: number): void {
-    this.InnerContentInstance?.goToSearch(index);
+  setTheme(theme: HtmlBookThemeNode): Promise<void> {
+    return this.forward('setTheme', theme);
   }
 
-  clearSearch(): void {
-    this.InnerContentInstance?.clearSearch();
+  /** The hits, a refusal, or undefined before the unit is shown. */
+  async search(text: string): Promise<SearchResult[] | HtmlBookError | undefined> {
+    if (!this.ready || this.destroyed || !this.bridge) return undefined;
+    try {
+      const found = await this.bridge.request('search', text);
+      return Array.isArray(found) ? found : toError(found);
+    } catch (failure) {
+      console.warn('The reader did not search', failure);
+      return undefined;
+    }
+  }
+
+  setFontFamily(kind: FontKind, family: string): Promise<void> {
+    return this.forward('setFontFamily', { kind, family });
+  }
+
+  goToHighlight(sectionId: string, highlightId: number): Promise<void> {
+    return this.forward('goToHighlight', { sectionId, highlightId });
+  }
+
+  goToSearch(index: number): Promise<void> {
+    return this.forward('goToSearch', index);
+  }
+
+  clearSearch(): Promise<void> {
+    return this.forward('clearSearch', undefined);
   }
 
   isSectionHidden(sectionId: string): boolean {

@@ -73,13 +73,23 @@ export interface ClickImagesPayload {
   imgSrc: string;
 }
 
-export interface GoToSectionClickedPayload {
-  htmlElement: HTMLElement;
+/** A clicked element of the unit as the host hears of it: the reader document keeps the element. */
+export interface ContentElementSummary {
+  tagName: string;
+  id: string;
+  className: string;
+  /** Its "data-action", "" when it has none. */
+  action: string;
+}
+
+/** The inner reader hands the element; the host hears its summary. */
+export interface GoToSectionClickedPayload<E = ContentElementSummary> {
+  htmlElement: E;
   idSection?: string;
 }
 
-export interface ElementIdPayload {
-  htmlElement: HTMLElement;
+export interface ElementIdPayload<E = ContentElementSummary> {
+  htmlElement: E;
   id: string;
 }
 
@@ -91,15 +101,16 @@ export interface AnimationClickPayload {
 export type ArrowDirection = 'right' | 'left';
 export type SwipeDirection = 'left' | 'right';
 
-export interface HtmlBookEvents {
+/** The callbacks of the reader; the inner reader's own hand elements where the host gets summaries. */
+export interface HtmlBookEvents<E = ContentElementSummary> {
   onReady?: (payload: { activeSectionId: string }) => void;
   onError?: (error: HtmlBookError) => void;
   onSectionChange?: (sectionId: string) => void;
   onTextSizeChange?: (size: TextSize) => void;
   onClickImages?: (payload: ClickImagesPayload) => void;
-  onGoToSectionClicked?: (payload: GoToSectionClickedPayload) => void;
-  onGoToChallengeClicked?: (payload: ElementIdPayload) => void;
-  onOpenGalleryClicked?: (payload: ElementIdPayload) => void;
+  onGoToSectionClicked?: (payload: GoToSectionClickedPayload<E>) => void;
+  onGoToChallengeClicked?: (payload: ElementIdPayload<E>) => void;
+  onOpenGalleryClicked?: (payload: ElementIdPayload<E>) => void;
   onMoveToChallengeSection?: (sectionId: string) => void;
   onScrolledTitle?: (visible: boolean) => void;
   onScrolledSection?: (sectionId: string) => void;
@@ -138,8 +149,8 @@ export interface HtmlBookOptions {
   textReader?: TextReaderOptions;
 }
 
-/** The options the inner reader gets: the initial section already chosen. */
-export type InnerContentOptions = HtmlBookOptions & { initialSectionId: string };
+/** The options the inner reader gets: the initial section already chosen, and its own callbacks. */
+export type InnerContentOptions = Omit<HtmlBookOptions, 'events'> & { initialSectionId: string; events?: HtmlBookEvents<HTMLElement> };
 
 export const DEFAULT_TRANSLATIONS: ReaderTranslations = {
   Actividad: 'Actividad',

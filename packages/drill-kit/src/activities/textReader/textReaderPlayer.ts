@@ -1,5 +1,6 @@
-// The read-aloud player (scroll-kit's contract). This build carries none: a host that has the
-// package gives its player class here, and only then does the `textReader` option draw one.
+// The read-aloud player (scroll-kit's contract). This build carries none: the player runs in a
+// document of the content origin (textReaderFrame.ts), which a host that has the package gives
+// its class; only then does the `textReader` option show one.
 import type { TextReaderOptions } from '../model/types';
 
 export interface TextReaderPlayerOptions extends TextReaderOptions {
@@ -15,13 +16,3 @@ export interface TextReaderPlayer {
 }
 
 export type TextReaderPlayerClass = new (elementId: string, options: TextReaderPlayerOptions) => TextReaderPlayer;
-
-let playerClass: TextReaderPlayerClass | undefined;
-
-export function provideTextReaderPlayer(value: TextReaderPlayerClass | undefined): void {
-  playerClass = value;
-}
-
-export function textReaderPlayerClass(): TextReaderPlayerClass | undefined {
-  return playerClass;
-}

@@ -1,8 +1,8 @@
 // The interactive activity: the read-aloud player's place, header, picture row and the type view.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import styled from 'styled-components';
 import { TEXT_READER_EVENTS } from '../model/events';
-import { textReaderPlayerClass, type TextReaderPlayer } from '../textReader/textReaderPlayer';
+import { linkTextReader, readingText, textReaderDocumentAddress } from '../textReader/textReaderFrame';
 import { ChoiceView } from './choice/ChoiceView';
 import { EssayView } from './essay/EssayView';
 import { headerFont, PictureBox, PictureRow } from './layout';
@@ -30,6 +30,15 @@ const TextReaderPlace = styled.div`
   right: 0;
   width: 100%;
   z-index: 99;
+`;
+
+/** The player's document: it takes room, and clicks, only while the player shows. */
+const TextReaderFrame = styled.iframe<{ $shown: boolean }>`
+  display: block;
+  width: 100%;
+  height: ${({ $shown }) => ($shown ? '60px' : '0')};
+  border: none;
+  background: transparent;
 `;
 
 const Header = styled.div<{ $template: Template }>`
@@ -60,30 +69,37 @@ const Content = styled.div`
   min-width: 0;
 `;
 
-/** The read-aloud player, made once at mount when the host gave its options and a player exists. */
-function useTextReader(textReader: ActivityViewProps['textReader']): boolean {
+/**
+ * The read-aloud player, in a frame of the content origin placed at mount when the host gave its
+ * options; it shows over the view's text on the init event, when the frame's document has a player.
+ */
+function useTextReader(textReader: ActivityViewProps['textReader'], area: RefObject<HTMLElement | null>) {
   const [shown, setShown] = useState(false);
-  const player = useRef<TextReaderPlayer | undefined>(undefined);
+  const frame = useRef<HTMLIFrameElement>(null);
   const session = useViewSession();
   useEffect(() => {
-    const Player = textReaderPlayerClass();
-    if (!textReader || !Player) return undefined;
-    player.current = new Player('text-reader', { contentWindow: window, ...textReader, readingAreaById: 'activityBottomBox' });
+    const element = frame.current;
+    if (!textReader || !element) return undefined;
+    const link = linkTextReader(element, textReader);
     const listeners: [string, () => void][] = [
-      [TEXT_READER_EVENTS.init, () => (setShown(true), player.current?.showPlayer())],
-      [TEXT_READER_EVENTS.stop, () => player.current?.stopPlayer()],
-      [TEXT_READER_EVENTS.hidden, () => (setShown(false), player.current?.hiddenPlayer())],
+      [TEXT_READER_EVENTS.init, () => void link.show(readingText(area.current)).then((showing) => showing && setShown(true))],
+      [TEXT_READER_EVENTS.stop, () => link.stop()],
+      [TEXT_READER_EVENTS.hidden, () => (setShown(false), link.hide())],
     ];
     const guarded = listeners.map(([name, listener]): [string, () => void] => [name, () => session.active && listener()]);
     guarded.forEach(([name, listener]) => window.addEventListener(name, listener));
-    return () => guarded.forEach(([name, listener]) => window.removeEventListener(name, listener));
-  }, [textReader, session]);
-  return shown;
+    return () => {
+      guarded.forEach(([name, listener]) => window.removeEventListener(name, listener));
+      link.close();
+    };
+  }, [textReader, session, area]);
+  return { shown, frame };
 }
 
 export function InteractiveView(props: ActivityViewProps) {
   const { bookActivityNumber, question, subtype, image, host, resolution, template, id, content, containerId, attempt, preventPaste } = props;
-  const readerShown = useTextReader(props.textReader);
+  const outer = useRef<HTMLDivElement>(null);
+  const { shown: readerShown, frame } = useTextReader(props.textReader, outer);
   useEffect(() => forgetLanguage, []);
 
   let typeView = null;
@@ -92,8 +108,10 @@ export function InteractiveView(props: ActivityViewProps) {
     typeView = <ChoiceView subtype={subtype} id={id} content={content} containerId={containerId} attempt={attempt} />;
 
   return (
-    <OuterBox id="activityBottomBox">
-      <TextReaderPlace id="text-reader" />
+    <OuterBox id="activityBottomBox" ref={outer}>
+      <TextReaderPlace id="text-reader">
+        {props.textReader && <TextReaderFrame ref={frame} src={textReaderDocumentAddress()} title="text-reader" $shown={readerShown} />}
+      </TextReaderPlace>
       <Header $template={template} className={readerShown ? 'simple-activity__header with-text-reader' : 'simple-activity__header'}>
         <span className="activity-number">{`${bookActivityNumber}.`}</span>
         {isMarkdown(question) ? (

@@ -41,9 +41,8 @@ export type InnerContentReady = (unit: HTMLElement) => void;
 export class InnerContent {
   private readonly document: Document;
   private readonly window: Window;
-  private readonly hostWindow: Window;
   private readonly options: InnerContentOptions;
-  private readonly events: HtmlBookEvents;
+  private readonly events: HtmlBookEvents<HTMLElement>;
   private readonly unit: HTMLElement;
   private readonly hiddenSectionIds: string[];
   private readonly hiddenSubtitles: boolean;
@@ -61,13 +60,12 @@ export class InnerContent {
   private cardRoots: Root[] = [];
   private highlightTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
-  private readonly onHostResize = () => this.highlightController?.handleDomUpdate();
+  private readonly onFrameResize = () => this.highlightController?.handleDomUpdate();
   private readonly onSectionScroll = () => this.handleScroll();
 
   constructor(frameDocument: Document, options: InnerContentOptions, private readonly ready: InnerContentReady, frameWindow: Window) {
     this.document = frameDocument;
     this.window = frameWindow;
-    this.hostWindow = frameWindow.parent;
     this.options = options;
     this.events = { onSectionChange: noop, onTextSizeChange: noop, ...options.events };
     const unit = frameDocument.body.querySelector<HTMLElement>(CONTENT_MARKERS.unit);
@@ -82,7 +80,7 @@ export class InnerContent {
       onFullScreenButtonClick: (animationSrc) => this.events.onClickAnimations?.({ animationSrc, idSection: this.activeSectionId }),
     });
     this.textReaderController = options.textReader && createTextReaderController ? createTextReaderController(frameWindow, options.textReader) : undefined;
-    // A discarded frame takes its listeners on the host window with it.
+    // A discarded document takes its widgets and listeners with it.
     frameWindow.addEventListener('pagehide', () => this.dispose(), { once: true });
     void this.start();
   }
@@ -107,11 +105,11 @@ export class InnerContent {
       });
     }
     applyReadingTipRule(unit, options.activityCardClusters, this.activeSectionId);
-    bindVocabularyTooltips(unit, this.hostWindow.document);
+    bindVocabularyTooltips(unit);
     const initial = this.activeArticle();
     if (initial) this.animationController.initilizeAnimationsBySection(initial);
     this.audioController.initializeAudioControls();
-    if (options.feedback) this.sectionFeedback = mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, hostWindow: this.hostWindow });
+    if (options.feedback) this.sectionFeedback = mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, hostWindow: this.window });
     await this.twoDisplayFrames();
     this.scheduleHighlights();
     this.searchController = createSearchController?.({ innerIframeDoc: this.document, onError: this.events.onError, sections: this.sections() });
@@ -173,7 +171,8 @@ export class InnerContent {
       hiddenSubtitles: this.hiddenSubtitles,
     });
     if (events.onScrolledTitle || events.onScrolledSection) this.attachScrollListener();
-    this.hostWindow.onresize = this.onHostResize;
+    // The frame's own window: it resizes with the frame, and the host's is out of reach.
+    this.window.addEventListener('resize', this.onFrameResize);
     bindGalleryArrows(unit);
     bindProcedureSteppers(unit);
   }
@@ -404,7 +403,7 @@ export class InnerContent {
     this.disposed = true;
     clearTimeout(this.highlightTimer);
     this.detachScrollListener();
-    if (this.hostWindow.onresize === this.onHostResize) this.hostWindow.onresize = null;
+    this.window.removeEventListener('resize', this.onFrameResize);
     this.sectionFeedback?.dispose();
     this.animationController.dispose();
     for (const root of this.cardRoots.splice(0)) root.unmount();

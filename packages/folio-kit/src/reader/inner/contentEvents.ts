@@ -6,7 +6,7 @@ import { swipeDirection } from './swipe';
 export interface ContentEventContext {
   document: Document;
   unit: HTMLElement;
-  events: HtmlBookEvents;
+  events: HtmlBookEvents<HTMLElement>;
   activeSectionId(): string;
   /** Ids of the list neighbours of the active section; undefined past either end. */
   neighbourSectionId(direction: 1 | -1): string | undefined;

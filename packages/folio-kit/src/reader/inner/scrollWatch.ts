@@ -19,6 +19,6 @@ export function hasNothingToScroll(section: HTMLElement): boolean {
   return section.scrollHeight <= section.offsetHeight;
 }
 
-export function reportSectionEnd(events: HtmlBookEvents, sectionId: string): void {
+export function reportSectionEnd(events: HtmlBookEvents<HTMLElement>, sectionId: string): void {
   events.onScrolledSection?.(sectionId);
 }

@@ -19,12 +19,12 @@ function buildTooltip(document: Document, term: Element): HTMLElement {
   return tooltip;
 }
 
-/** Width of the reader frame as the host page lays it out. */
-function readerFrameWidth(hostDocument: Document): number {
-  return hostDocument.querySelector('iframe')?.getBoundingClientRect().width ?? 0;
+/** Width of the reader frame: that of its own window. */
+function readerFrameWidth(document: Document): number {
+  return document.defaultView?.innerWidth ?? 0;
 }
 
-export function bindVocabularyTooltips(unit: HTMLElement, hostDocument: Document): void {
+export function bindVocabularyTooltips(unit: HTMLElement): void {
   const document = unit.ownerDocument;
   let closeOnPress: ((event: MouseEvent) => void) | undefined;
 
@@ -48,7 +48,7 @@ export function bindVocabularyTooltips(unit: HTMLElement, hostDocument: Document
       term.classList.add('active');
       const tooltip = buildTooltip(document, term);
       term.appendChild(tooltip);
-      const transform = tooltipTransform(tooltip.getBoundingClientRect(), readerFrameWidth(hostDocument));
+      const transform = tooltipTransform(tooltip.getBoundingClientRect(), readerFrameWidth(document));
       if (transform) tooltip.style.transform = transform;
       closeOnPress = (event: MouseEvent) => {
         const target = event.target as Element | null;
