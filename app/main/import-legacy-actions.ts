@@ -160,8 +160,7 @@ export function createImportLegacyActions(port: StorePort = applicationStore) {
         return 'stop';
       }
       if (book.error === UPDATE_LOGIN) {
-        // The detail travels to the fresh page the sign-in route leads to, whose dialog then opens.
-        history.push('/login', { detail: UPDATE_LOGIN });
+        history.push('/login');
         dispatch(ResetRoutes());
         send('open modal close session');
         await restoreStatus(bookId);
