@@ -8,10 +8,16 @@ import RequestInterceptors from './calls/RequestInterceptors';
 import { configureSimpleActivityDefaults } from './utils/simpleActivityDefaults';
 import { configureHtmlBookDefaults } from './utils/htmlBookDefaults';
 import Root from './Root';
+import FreshPageGate from './components/FreshPageGate';
+import { takeSessionClosedDetail, watchForSignOut } from './store/freshPage';
+import messages from './main/page/messages';
 
 if (!hasShellTransport()) console.warn('Nubiro: no main process; messages to it will fail');
 
 RequestInterceptors();
+// A sign-out leaves for a fresh page; a fresh page after a closed session shows it on sign-in.
+takeSessionClosedDetail(history);
+watchForSignOut({ store, messenger: messages });
 configureSimpleActivityDefaults();
 configureHtmlBookDefaults();
 
@@ -26,7 +32,9 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <Root store={store} history={history} />
+      <FreshPageGate>
+        <Root store={store} history={history} />
+      </FreshPageGate>
     </StrictMode>,
   );
 }

@@ -18,6 +18,7 @@ import { exposeDownloads } from '../main/net/downloads-expose';
 import { MAIN_PROCESS } from './router/page-sent-guard';
 import { exposeDbActions } from '../main/db-actions-expose';
 import { exposePlayer, playerService } from '../main/player';
+import { deferredDbActions } from './deferred-db';
 import type { ImportActions } from '../main/import-actions';
 import type { RouterDeps, RouterServices, RouterWindow } from './router/types';
 import { createAnalyticsVisitor } from './analytics';
@@ -33,7 +34,8 @@ import { installNavigationGuard } from './navigation-guard';
 import { openPdfWindow } from './pdf-window';
 import { runRemoteConfigBanners, type BannerConfig } from './remote-config';
 import { createUpdater, updateFeedHostOf, type Updater } from './updater';
-import { appPageAddress, applicationOrigin, createMainWindow, toggleMaximized, windowRefs } from './windows';
+import { appPageAddress, applicationOrigin, createMainWindow, freshPageAddress, toggleMaximized, windowRefs } from './windows';
+import type { FreshPageReason } from '../main/messages/fresh-page';
 
 declare global {
   /** The analytics visitor, process-wide. */
@@ -100,6 +102,8 @@ async function loadImportActions(dataRoot: string): Promise<ImportActions | unde
   try {
     const { ImportActions } = await import('../main/import-actions');
     return new ImportActions(dataRoot, {
+      // The stores open at the first message that needs them, after the window has painted.
+      db: deferredDbActions(dataRoot),
       windows: {
         focused: () => BrowserWindow.getFocusedWindow()?.webContents,
         all: () => BrowserWindow.getAllWindows().map((window) => window.webContents),
@@ -180,7 +184,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
   const dataRoot = `${join(config.userDataDir, LCFOLDER)}/`;
   exposeDownloads(remote, dataRoot);
   exposeDbActions(remote, dataRoot);
-  exposePlayer(remote, playerService(dataRoot).installer);
+  exposePlayer(remote, playerService(dataRoot, { db: deferredDbActions(dataRoot) }).installer);
 
   process.setMaxListeners(MAX_PROCESS_LISTENERS);
 
@@ -250,6 +254,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
     quitAndInstall: () => void updater.quitAndInstall(),
     isOnline: () => updater.isOnline(),
     takeChosenFile: (token) => chosenFiles.take(token),
+    reloadApplication: (reason) => reloadMainWindow(dataRoot, appOrigin, reason),
   };
   const asRouterWindow = (window: BrowserWindow | null): RouterWindow | null => (window && !window.isDestroyed() ? window : null);
   if (registerRouter && importActions) {
@@ -277,6 +282,18 @@ export async function startApplication(options: StartupOptions): Promise<Running
     mainWindowLoaded,
     mainWindow: () => windowRefs.main,
   };
+}
+
+/**
+ * A sign-out or a change of user: the stores are written out, then the main window loads the
+ * application page afresh at an address decided here, with no way back into the earlier one.
+ */
+async function reloadMainWindow(dataRoot: string, appOrigin: string, reason: FreshPageReason): Promise<void> {
+  await new DbActions(dataRoot).flush();
+  const window = windowRefs.main;
+  if (!window || window.isDestroyed()) return;
+  await window.loadURL(freshPageAddress(appOrigin, reason));
+  await window.webContents.clearHistory();
 }
 
 async function readySequence(platform: NodeJS.Platform, updater: Updater, appOrigin: string): Promise<BrowserWindow> {

@@ -1,4 +1,4 @@
-import { appPageAddress, mainWindowOptions, mainWindowSize, toggleMaximized } from './windows';
+import { appPageAddress, freshPageAddress, mainWindowOptions, mainWindowSize, toggleMaximized } from './windows';
 
 describe('main window', () => {
   it.each([
@@ -16,6 +16,13 @@ describe('main window', () => {
 
   it('loads the application page from the local origin', () => {
     expect(appPageAddress('http://127.0.0.1:9000')).toBe('http://127.0.0.1:9000/app/app.html');
+  });
+
+  it.each([
+    ['signedOut', 'http://nubiro.localhost:9000/app/app.html#/login'],
+    ['sessionClosed', 'http://nubiro.localhost:9000/app/app.html#/login?session=closed'],
+  ] as const)('loads a fresh page after %s on the sign-in route', (reason, address) => {
+    expect(freshPageAddress('http://nubiro.localhost:9000', reason)).toBe(address);
   });
 
   it('toggles between maximised and normal', () => {

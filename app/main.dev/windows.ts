@@ -1,6 +1,7 @@
 // The main window: its options by platform, the one reference to it, and the maximise toggle.
 import { BrowserWindow, type BrowserWindowOptions } from '@nubiro/shell';
 import { endpoints } from '../main/constants';
+import { freshPageRoute, type FreshPageReason } from '../main/messages/fresh-page';
 
 export interface WindowSize {
   width: number;
@@ -39,6 +40,11 @@ export function applicationOrigin(split: boolean, port: number | string = endpoi
 /** Address of the application page, answered by the shell from the built bundle. */
 export function appPageAddress(host: string = endpoints().LCHOST): string {
   return `${host}/app/app.html`;
+}
+
+/** Address of a fresh application page on the sign-in route, after a sign-out or a closed session. */
+export function freshPageAddress(host: string, reason: FreshPageReason): string {
+  return `${appPageAddress(host)}#${freshPageRoute(reason)}`;
 }
 
 /** The windows the main process keeps references to. */

@@ -160,7 +160,8 @@ export function createImportLegacyActions(port: StorePort = applicationStore) {
         return 'stop';
       }
       if (book.error === UPDATE_LOGIN) {
-        history.push('/login');
+        // The detail travels to the fresh page the sign-in route leads to, whose dialog then opens.
+        history.push('/login', { detail: UPDATE_LOGIN });
         dispatch(ResetRoutes());
         send('open modal close session');
         await restoreStatus(bookId);

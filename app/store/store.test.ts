@@ -122,7 +122,7 @@ describe('state store', () => {
     expect(store.getState().routes).toEqual(['/', '/home']);
   });
 
-  it('sign-out resets exactly the four slices and drops the token from memory', () => {
+  it('sign-out resets the four slices and the back stack, and drops the token from memory', () => {
     const { store } = createAppStore(createMemoryHistory());
     const book = { book_id: 3, book_data: { bookId: 3, structure: { topics: [], annexes: [] } } } as unknown as LicensedBookRecord;
     store.dispatch(setUser({ id: 9, role: 'STUDENT', fullToken: { access_token: 'a', refresh_token: 'r' } }));
@@ -132,6 +132,7 @@ describe('state store', () => {
     store.dispatch(setUserBooks([{ id: 'ub', book_id: 3 } as UserBookRecord]));
     store.dispatch(addUnitoDownloadKivoQueue('u1', 'FULL_UNIT_DOWNLOAD', 3, 'ub'));
     store.dispatch(addBookToDownloadLegacyQueue(12, 'LEGACY_FULL_DOWNLOAD', 'ub'));
+    store.dispatch(Routes(['/', '/home', '/legacybook/1010/ub']));
 
     for (const action of signOutActions()) store.dispatch(action);
 
@@ -140,6 +141,7 @@ describe('state store', () => {
     expect(state.userBooks).toEqual([]);
     expect(state.selectedLicensedBook).toEqual({});
     expect(state.legacyQueue).toEqual([]);
+    expect(state.routes).toEqual(['/']);
     expect(state.structureKivo).toEqual([book]);
     expect(state.unitQueue).toHaveLength(1);
     expect(state.user).toEqual({ id: 9, role: 'STUDENT' });

@@ -105,6 +105,20 @@ describe('session state', () => {
     expect(await h.db().getActiveUser()).toBeNull();
   });
 
+  it.each([
+    ['sessionClosed', 'sessionClosed'],
+    ['signedOut', 'signedOut'],
+    [undefined, 'signedOut'],
+    ['elsewhere', 'signedOut'],
+  ])('loads the page afresh for the reason %s as %s, after the sign-out sent before it', async (reason, fresh) => {
+    await signIn();
+    const signedOut = h.send('logout User', 7);
+    const reloaded = h.send('reload application', reason);
+    await Promise.all([signedOut, reloaded]);
+    expect(h.services.reloads).toEqual([fresh]);
+    expect(await h.db().getActiveUser()).toBeNull();
+  });
+
   it('deactivates every active user and answers also when there is none', async () => {
     await signIn(7);
     await signIn(8);

@@ -13,6 +13,7 @@ import type {
 } from '../../main/messages/catalogue';
 import type { ChosenFile, ChosenFileToken, IpcMainLike, WebContentsLike } from '../../main/messages/shell-types';
 import type { DownloadItem } from '../../main/messages/values';
+import type { FreshPageReason } from '../../main/messages/fresh-page';
 
 /** A window as the router uses it: its page, and the maximise toggle of "Button". */
 export interface RouterWindow {
@@ -36,6 +37,8 @@ export interface RouterServices {
   isOnline(): Promise<boolean>;
   /** The file the user chose or dropped that a token of the shell names, once ("fileInput"). */
   takeChosenFile(token: ChosenFileToken): ChosenFile | undefined;
+  /** Writes out the stores and loads the application page afresh on the sign-in route ("reload application"). */
+  reloadApplication(reason: FreshPageReason): Promise<void>;
 }
 
 export interface RouterDeps {

@@ -4,6 +4,7 @@
 // against the schemas below, which the compiler holds to the same types.
 import type { SpecFor, SpecsFor } from './kinds';
 import type { ChosenFileToken } from './shell-types';
+import type { FreshPageReason } from './fresh-page';
 import type {
   ActivityDoneEntry,
   BannerEntry,
@@ -183,6 +184,8 @@ export interface MainMessages {
   'logout User': RequestEntry<[userId: UserId], 'byeApplications'>;
   'Get Active User': SyncEntry<[], PageUserRecord | null, 'Active User' | 'Not Active User'>;
   'Set all active users to false': RequestEntry<[], 'All users deactivated'>;
+  /** A sign-out or a closed session: the main process writes out the stores and loads the page afresh on sign-in. */
+  'reload application': NoticeEntry<[reason?: FreshPageReason]>;
   'Check name password': RequestEntry<[name: string, credential?: string], 'Login offline books' | 'Login offline error'>;
   /** Without a credential: the resume of the active user's own session (the page never holds its verifier). */
   'Save userbook dashboard': RequestEntry<
@@ -353,6 +356,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
   'logout User': { style: 'request', values: ['id'], replies: ['byeApplications'] },
   'Get Active User': { style: 'sync', values: [], answer: 'record?', replies: ['Active User', 'Not Active User'] },
   'Set all active users to false': { style: 'request', values: [], replies: ['All users deactivated'] },
+  'reload application': { style: 'notice', values: ['text?'], replies: [] },
   'Check name password': { style: 'request', values: ['text', 'text?'], replies: ['Login offline books', 'Login offline error'] },
   'Save userbook dashboard': {
     style: 'request',

@@ -14,6 +14,7 @@ export const PAGE_SENT_MESSAGES = [
   'logout User',
   'Get Active User',
   'Set all active users to false',
+  'reload application',
   'Check name password',
   'Save userbook dashboard',
   'Save userbook dashboard main',

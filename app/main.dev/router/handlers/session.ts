@@ -5,6 +5,7 @@ import { offlineSignIn } from '../../../main/import/offline-sign-in';
 import { userForPage, userIdOf } from '../../../main/import/user-records';
 import type { MeUser } from '../../../main/messages/records';
 import type { LegendKind } from '../../../main/messages/values';
+import { isFreshPageReason } from '../../../main/messages/fresh-page';
 import type { HandlerGroup, MessageContext } from '../types';
 
 type SessionMessage =
@@ -12,6 +13,7 @@ type SessionMessage =
   | 'logout User'
   | 'Get Active User'
   | 'Set all active users to false'
+  | 'reload application'
   | 'Check name password'
   | 'Save userbook'
   | 'Save userbook dashboard'
@@ -92,6 +94,10 @@ export const sessionHandlers: HandlerGroup<SessionMessage> = {
       for (const user of await db.getActiveUsers()) await db.updateUserLogout(userIdOf(user));
       ctx.reply('All users deactivated');
     }),
+
+  // After the sign-outs and sign-ins sent before it, so the fresh page finds who is signed in.
+  'reload application': (ctx, reason) =>
+    ctx.queues.records.run(SIGNED_IN_USER, () => ctx.services.reloadApplication(isFreshPageReason(reason) ? reason : 'signedOut')),
 
   'Check name password': async (ctx, name, credential) => {
     const answer = await offlineSignIn(ctx.db(), name, credential);

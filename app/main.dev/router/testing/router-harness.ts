@@ -7,6 +7,7 @@ import type { Logger } from '../../../main/import/log';
 import type { MainMessageName, PageMessageName, ValuesOf } from '../../../main/messages/catalogue';
 import type { IpcMainEvent, IpcMainLike, IpcMainListener, WebContentsLike } from '../../../main/messages/shell-types';
 import type { DownloadItem } from '../../../main/messages/values';
+import type { FreshPageReason } from '../../../main/messages/fresh-page';
 import { registerRouter } from '../index';
 import { MAIN_PROCESS } from '../page-sent-guard';
 import type { RouterServices, RouterWindow } from '../types';
@@ -45,7 +46,7 @@ export interface Harness {
   readonly root: string;
   readonly sent: Sent[];
   readonly logged: string[];
-  readonly services: { pdfs: string[]; items: DownloadItem[]; tracks: string[]; installs: number; online: boolean };
+  readonly services: { pdfs: string[]; items: DownloadItem[]; tracks: string[]; installs: number; online: boolean; reloads: FreshPageReason[] };
   /** A token for a file as if the user had chosen it in the page. */
   chooseFile(path: string): Promise<string>;
   readonly window: RouterWindow & { maximized: boolean };
@@ -88,7 +89,7 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
     unmaximize: () => void (window.maximized = false),
   };
   const chosen = new ChosenFiles();
-  const recorded = { pdfs: [] as string[], items: [] as DownloadItem[], tracks: [] as string[], installs: 0, online: true };
+  const recorded = { pdfs: [] as string[], items: [] as DownloadItem[], tracks: [] as string[], installs: 0, online: true, reloads: [] as FreshPageReason[] };
   const services: RouterServices = {
     openPdfWindow: (address) => void recorded.pdfs.push(address),
     downloadItem: (item) => void recorded.items.push(item),
@@ -96,6 +97,7 @@ export async function createHarness(platform: NodeJS.Platform = 'linux'): Promis
     quitAndInstall: () => void (recorded.installs += 1),
     isOnline: async () => recorded.online,
     takeChosenFile: (token) => chosen.take(token),
+    reloadApplication: async (reason) => void recorded.reloads.push(reason),
   };
   const focusedSent: Sent[] = [];
   const focused = {

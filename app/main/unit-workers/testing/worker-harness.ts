@@ -214,6 +214,7 @@ export async function startWorkerHarness(): Promise<WorkerHarness> {
       quitAndInstall: () => undefined,
       takeChosenFile: () => undefined,
       isOnline: async () => true,
+      reloadApplication: async () => undefined,
     },
     log: quiet,
   });

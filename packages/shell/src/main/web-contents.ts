@@ -284,6 +284,11 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     await this.loadURL(this.getURL());
   }
 
+  /** Forgets the page's back and forward entries: only the current document's entry stays. */
+  async clearHistory(): Promise<void> {
+    await this.session?.send('Page.resetNavigationHistory');
+  }
+
   approveNavigation(url: string): boolean {
     if (this.allowedNavigation !== undefined && withoutFragment(url) === this.allowedNavigation) {
       this.allowedNavigation = undefined;
