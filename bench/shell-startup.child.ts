@@ -1,11 +1,11 @@
-// Child of shell-startup.bench.ts: starts the application headless on the folder and port
-// it is given, prints the time from process start to the first paint of the main window,
-// and quits.
+// Child of shell-startup.bench.ts: starts the application headless on the folder, port and
+// built interface it is given, prints the time from process start to the first paint of the
+// main window, and quits.
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { configureProcessSettings } from '../app/main.dev/settings-reader';
 
-const [userDataDir, lcPort] = process.argv.slice(2);
+const [userDataDir, lcPort, appFolder] = process.argv.slice(2);
 
 async function main(): Promise<void> {
   configureProcessSettings({
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     updateFeedHost: '',
   });
   const { startApplication } = await import('../app/main.dev/startup');
-  const application = await startApplication({ appFolder: fileURLToPath(new URL('../dist/app/', import.meta.url)), exitProcessOnQuit: true });
+  const application = await startApplication({ appFolder: appFolder ?? fileURLToPath(new URL('../dist/app/', import.meta.url)), exitProcessOnQuit: true });
   const window = await application.mainWindowLoaded;
   const page = await window.webContents.playwrightPage();
   const paintEpoch = (await page.evaluate(

@@ -12,13 +12,17 @@ function withoutVerifiers(value: unknown): unknown {
   return withoutPassword(value as Record<string, unknown>);
 }
 
-/** The object the page reaches; each call runs on an object over the data root. */
+/** The object the page reaches; each call runs on an object over the data root, made (and its stores opened) at the first call. */
 function dbActionsForPage(root: string): DbActionsApi {
-  const target: DbActionsApi = new DbActions(root);
+  let made: DbActionsApi | undefined;
+  const target = (): DbActionsApi => (made ??= new DbActions(root));
   const page: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const method of dbActionsRemote.methods) {
-    const operation = target[method] as (...args: unknown[]) => Promise<unknown>;
-    page[method] = async (...args) => withoutVerifiers(await operation.apply(target, args));
+    page[method] = async (...args) => {
+      const db = target();
+      const operation = db[method] as (...args: unknown[]) => Promise<unknown>;
+      return withoutVerifiers(await operation.apply(db, args));
+    };
   }
   return page as unknown as DbActionsApi;
 }

@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import messages, { type PageListener } from '../../main/page/messages';
 import type { PageUserRecord } from '../../main/messages/records';
+import { afterFirstPaint } from './firstPaint';
 
 const NO_USER = 'nil';
 
@@ -27,8 +28,11 @@ export default function PrivateRoute() {
     const onNone: PageListener<'Not Active User'> = () => setUserId(NO_USER);
     messages.on('Active User', onActive);
     messages.on('Not Active User', onNone);
-    messages.sendSync('Get Active User');
+    // Asked once the window has painted: the answer waits for the stores, which a large library
+    // takes seconds to load, and the window shows meanwhile.
+    const stopWaiting = afterFirstPaint(() => messages.sendSync('Get Active User'));
     return () => {
+      stopWaiting();
       messages.removeListener('Active User', onActive);
       messages.removeListener('Not Active User', onNone);
     };
