@@ -8,7 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
 import { launchForFile, noticesGone } from './running';
-import { installLessons, lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { installLessons, lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((sample) => sample.username === username)!;
@@ -25,7 +25,7 @@ let page: Page;
 let userBookId = '';
 
 const session = sessionOn(() => page, 15_000);
-const live = () => lessonFrame(page, 'mauthor');
+const live = () => lessonFrameById(page, 'mauthor');
 const tabs = () => page.getByTestId('attempt-tab');
 const bar = () => page.getByTestId('attempts-header-bar');
 
@@ -200,5 +200,6 @@ describe('the attempts bar of the older navigation', () => {
     await check('Respuesta modelo.');
     await page.waitForTimeout(500);
     expect(await bar().count()).toBe(0);
-  });
+    // Four sign-ins, each with the book opened from its tile.
+  }, 150_000);
 });

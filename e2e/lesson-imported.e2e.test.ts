@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import type { TestSelection } from '../app/main/messages/catalogue';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
-import { lessonFrame, setAccountLanguage } from './lessons';
+import { lessonFrameById, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 import { buildForTests, type TestBuild } from './testBuild';
 
@@ -54,7 +54,7 @@ describe('a lesson of an imported book', () => {
   it('opens full page from its folder under the book, with its own player', async () => {
     await openLesson();
     expect(await page.locator('#mauthor').getAttribute('src')).toBe(`${nubiro.lcHost}/${BOOK}/book/mauthor/L${BOOK}1/`);
-    await waitFor(async () => (await lessonFrame(page, 'mauthor').locator('.ic_header').textContent().catch(() => '')) === 'Escucha', 'the lesson page');
+    await waitFor(async () => (await lessonFrameById(page, 'mauthor').locator('.ic_header').textContent().catch(() => '')) === 'Escucha', 'the lesson page');
     expect(await page.getByTestId('lesson-spinner').count()).toBe(0);
   });
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
 import { htmlReaderFrame, launchForFile, noticesGone } from './running';
-import { lessonFrame, openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
@@ -22,7 +22,7 @@ let userBookId = '';
 const session = sessionOn(() => page, 15_000);
 const route = (pageNumber: number) => `/${BOOK}/${userBookId}/${UNIT}/sections/${SECTION}/mauthors/${LESSON}?showNavigation=true&page=${pageNumber}`;
 const buttons = () => page.locator('[id^="activity-attempt-bar-"]');
-const live = () => lessonFrame(page, 'mauthor');
+const live = () => lessonFrameById(page, 'mauthor');
 
 /** The unit's section in the reader, then the card of the lesson's activity at that page. */
 async function openFromCard(pageNumber: number): Promise<void> {
@@ -54,12 +54,14 @@ async function answerAndCheck(q1: 'a' | 'b', q2: 'a' | 'b'): Promise<void> {
   await page.getByTestId('grade-circle').waitFor();
 }
 
-/** Stored answers of the replay, read through the page: the locked frame takes no automation. */
-const replayMarks = () =>
-  page.evaluate(() => {
-    const view = document.querySelector<HTMLIFrameElement>('#mauthor-activity iframe')?.contentDocument;
-    return [...(view?.querySelectorAll('.ic_module') ?? [])].map((box) => `${box.id}:${box.className}:${(box.querySelector('input:checked') as HTMLInputElement | null)?.value ?? ''}`);
-  });
+/** Stored answers of the replay, read in its own document: the locked frame takes no input, and the page cannot read it. */
+async function replayMarks(): Promise<string[]> {
+  const frame = await (await page.$('#mauthor-activity iframe'))?.contentFrame();
+  if (!frame) return [];
+  return frame
+    .evaluate(() => [...document.querySelectorAll('.ic_module')].map((box) => `${box.id}:${box.className}:${(box.querySelector('input:checked') as HTMLInputElement | null)?.value ?? ''}`))
+    .catch(() => []);
+}
 
 async function openReplay(index: number): Promise<void> {
   await noNotices();

@@ -206,8 +206,10 @@ describe('a lesson of a licensed unit', () => {
         // The model answers' button stands last in the row, shown and then hidden.
         await page.locator('#footerBar-Mauthor button').last().click();
         await page.locator('#footerBar-Mauthor button').last().click();
-        const events = await lessonFrame().evaluate(() => ((window as unknown as { __PLAYER_EVENTS__?: { name: string }[] }).__PLAYER_EVENTS__ ?? []).map((event) => event.name));
-        expect(events.filter((name) => name.endsWith('Answers'))).toEqual(['ShowAnswers', 'HideAnswers']);
+        // The player hears them over the lesson's bridge, a moment after the clicks.
+        const answerEvents = async () =>
+          (await lessonFrame().evaluate(() => ((window as unknown as { __PLAYER_EVENTS__?: { name: string }[] }).__PLAYER_EVENTS__ ?? []).map((event) => event.name))).filter((name) => name.endsWith('Answers'));
+        await expect.poll(answerEvents).toEqual(['ShowAnswers', 'HideAnswers']);
       }
       await page.locator('#footerBar-Mauthor button').first().click();
       if (bookId === 1007) {

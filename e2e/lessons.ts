@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { waitFor, type RunningNubiro } from './harness';
 import type { Session } from './session';
 
@@ -74,12 +74,27 @@ export async function installLessons(nubiro: RunningNubiro, lessons: readonly (r
   }
 }
 
-/** The newest live frame whose address is a lesson's, or the one with the given name. */
-export function lessonFrame(page: Page, name?: string): Frame {
+/** The newest live frame whose address is a lesson's. */
+export function lessonFrame(page: Page): Frame {
   const frame = page
     .frames()
-    .filter((candidate) => !candidate.isDetached() && (name ? candidate.name() === name : candidate.url().includes('/mauthor/')))
+    .filter((candidate) => !candidate.isDetached() && candidate.url().includes('/mauthor/'))
     .at(-1);
-  if (!frame) throw new Error(`no lesson frame${name ? ` "${name}"` : ''}`);
+  if (!frame) throw new Error('no lesson frame');
+  return frame;
+}
+
+/**
+ * The lesson frame of the element with this id. Found through its element: a frame of another
+ * origin runs in a process of its own and carries no name to find it by.
+ */
+export function lessonFrameById(page: Page, id: string): FrameLocator {
+  return page.frameLocator(`#${id}`);
+}
+
+/** The document of the frame element with this id, for reading it in place. */
+export async function frameOfElement(page: Page, id: string): Promise<Frame> {
+  const frame = await (await page.$(`#${id}`))?.contentFrame();
+  if (!frame) throw new Error(`no frame #${id}`);
   return frame;
 }

@@ -1,5 +1,6 @@
-// Helpers for the page inside a lesson frame, shared by the lesson hosts and the attempt replay.
-import { lessonWindow, PAGE_CLASSES } from './player/frameWindow';
+// Helpers for the page inside a lesson frame, shared by the lesson hosts and the attempt replay;
+// the work on the page itself is done by the lesson document, asked through its frame's bridge.
+import { lessonBridgeOf } from './player/lessonBridge';
 
 const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -24,44 +25,22 @@ export function getParameterByName(name: string, text: string): string | null {
   return decodeQueryValue(match[2]);
 }
 
-const HEADER_POLL_MS = 100;
-
 export const mAuthorViewerUtils = {
   getParameterByName({ name, url }: { name: string; url: string }): string | null {
     return getParameterByName(name, url);
   },
 
   /**
-   * Hides the page's header once it appears, polling every 100 ms. The poll ends when the
-   * header is found, when the frame leaves the document, or when the returned stop is called.
+   * Hides the page's header once it appears: the lesson document looks for it every 100 ms
+   * until it is found or the document goes; the returned function ends the look.
    */
   hideHeader({ mAuthor }: { mAuthor: HTMLIFrameElement | null | undefined }): () => void {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    };
-    const look = (): boolean => {
-      if (!mAuthor || !mAuthor.isConnected) return true;
-      const doc = lessonWindow(mAuthor)?.document;
-      if (!doc) return false;
-      const header = doc.querySelector<HTMLElement>(`.${PAGE_CLASSES.header}`) ?? doc.querySelector<HTMLElement>(`.${PAGE_CLASSES.staticHeader}`);
-      if (!header) return false;
-      header.style.display = 'none';
-      const page = doc.querySelector<HTMLElement>(`.${PAGE_CLASSES.page}`);
-      if (page) page.style.top = '0';
-      return true;
-    };
-    timer = setInterval(() => {
-      if (look()) stop();
-    }, HEADER_POLL_MS);
-    return stop;
+    return lessonBridgeOf(mAuthor)?.hideHeader() ?? (() => undefined);
   },
 
   /** Hides the page's footer when it has one, in a single look. */
   hideFooter({ mAuthor }: { mAuthor: HTMLIFrameElement | null | undefined }): void {
-    const footer = lessonWindow(mAuthor)?.document.querySelector<HTMLElement>(`.${PAGE_CLASSES.footer}`);
-    if (footer) footer.style.display = 'none';
+    lessonBridgeOf(mAuthor)?.hideFooter();
   },
 };
 

@@ -11,6 +11,7 @@ import { navBarTitles } from '../../actions/navBarTitles';
 import AppRouter from '../../components/AppRouter';
 import type { HostServices } from '../../components/Mauthor/Host/hostServices';
 import { attachFrame, fakeLesson, type FakeLesson, type FakePage } from '../../components/Mauthor/Host/testing/fakeLesson';
+import { useMemoryChannel } from '../../content-bridge/page/testing/memoryChannel';
 import { STAR_PICTURES } from '../../utils/feedbackLevel';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { origin } from '../../actions/origin';
@@ -78,19 +79,22 @@ interface Harness {
 
 const flush = async () => {
   await act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+    for (let round = 0; round < 40; round += 1) await Promise.resolve();
   });
 };
 
 const frame = () => document.getElementById('mauthor') as HTMLIFrameElement;
 
 /** The frame's lesson loads and shows its first page. */
-function startLesson({ lesson }: Harness): void {
-  act(() => attachFrame(frame(), lesson.win));
+async function startLesson({ lesson }: Harness): Promise<void> {
+  act(() => void attachFrame(frame(), lesson.win));
+  await flush();
   act(() => {
     vi.advanceTimersByTime(100);
   });
+  await flush();
   act(() => lesson.start());
+  await flush();
 }
 
 async function mount(
@@ -135,7 +139,7 @@ async function mount(
   );
   await flush();
   const harness = { store, history, lesson, messenger, requests };
-  if (frame()) startLesson(harness);
+  if (frame()) await startLesson(harness);
   return harness;
 }
 
@@ -149,15 +153,19 @@ async function land(harness: Harness): Promise<void> {
   act(() => {
     vi.advanceTimersByTime(100);
   });
-  startLesson(harness);
+  await startLesson(harness);
 }
+
+let restoreChannel: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  restoreChannel = useMemoryChannel();
 });
 
 afterEach(() => {
   cleanup();
+  restoreChannel();
   vi.useRealTimers();
   resetClient();
 });
@@ -179,8 +187,10 @@ describe('the situation lesson screen', () => {
   it('from the last page of the first of two lessons, the next arrow opens the next lesson section: route first, frame 100 ms later', async () => {
     const harness = await mount([{ name: 'page1' }, { name: 'page2' }]);
     fireEvent.click(screen.getByTestId('navigation-next'));
+    await flush();
     expect(screen.getByText('2/2')).toBeTruthy();
     const box = frame();
+    // Looked at before the parameters of the new route have loaded.
     fireEvent.click(screen.getByTestId('navigation-next'));
     expect(at(harness)).toBe(route('s2', 'm3'));
     expect(screen.getByTestId('lesson-spinner')).toBeTruthy();
@@ -198,10 +208,13 @@ describe('the situation lesson screen', () => {
   it('the previous arrow on a first page asks first; "Salir" moves to the previous lesson section on its first page', async () => {
     const harness = await mount([{ name: 'page1' }], { path: route('s2', 'm3') });
     act(() => harness.lesson.answer('unsent'));
+    await flush();
     fireEvent.click(screen.getByTestId('navigation-previous'));
+    await flush();
     expect(screen.getByText('Seguir editando')).toBeTruthy();
     expect(at(harness)).toBe(route('s2', 'm3'));
     fireEvent.click(screen.getByText('Salir'));
+    await flush();
     expect(at(harness)).toBe(route('s1', 'm1'));
     await land(harness);
     expect(frame().getAttribute('src')).toMatch(/\/m1\/index\.html$/);
@@ -211,8 +224,10 @@ describe('the situation lesson screen', () => {
   it('the next arrow on a last page moves at once with unsaved changes, and the guard is released', async () => {
     const harness = await mount([{ name: 'page1' }], { path: route('s2', 'm3') });
     act(() => harness.lesson.answer('unsent'));
+    await flush();
     expect(harness.store.getState().modalLeaveActivity.isBack).toBe(false);
     fireEvent.click(screen.getByTestId('navigation-next'));
+    await flush();
     expect(screen.queryByText('Seguir editando')).toBeNull();
     expect(at(harness)).toBe(route('s3', 'm4'));
     expect(harness.store.getState().modalLeaveActivity.isBack).toBe(true);
@@ -265,6 +280,7 @@ describe('the situation lesson screen', () => {
     expect(document.getElementById('footerBar-MauthorSituation')).toBeNull();
     expect(document.getElementById('footerBar-MauthorSituation2')).toBeNull();
     fireEvent.click(screen.getByTestId('navigation-next'));
+    await flush();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(document.getElementById('footerBar-MauthorSituation')).not.toBeNull();
   });
@@ -272,6 +288,7 @@ describe('the situation lesson screen', () => {
   it('a student who delivers an open page gets the pending footer, also in a 2023 book', async () => {
     await mount([{ name: 'open1' }], { navigationType: 'NAV_2023' });
     fireEvent.click(within(document.getElementById('send') as HTMLElement).getByText('Enviar'));
+    await flush();
     fireEvent.click(within(screen.getByTestId('delivery-dialog')).getByText('Enviar'));
     await flush();
     const pending = document.getElementById('footerBar-MauthorSituation3') as HTMLElement;
@@ -283,6 +300,7 @@ describe('the situation lesson screen', () => {
   it('editors made read-only for a delivered open page stay editable in the lesson moved to right after', async () => {
     const harness = await mount([{ name: 'open1' }]);
     fireEvent.click(within(document.getElementById('send') as HTMLElement).getByText('Enviar'));
+    await flush();
     fireEvent.click(within(screen.getByTestId('delivery-dialog')).getByText('Enviar'));
     await flush();
     fireEvent.click(screen.getByTestId('navigation-next'));
@@ -412,6 +430,7 @@ describe('the side index of sections over the main process relay', () => {
     const box = frame();
     const rows = screen.getAllByTestId('sections');
     fireEvent.click(rows[SECTIONS.findIndex((section) => section.id === 's3')]);
+    await flush();
     await vi.waitFor(() => expect(frame().getAttribute('src')).toMatch(/\/m4\/index\.html$/));
     expect(frame()).toBe(box);
     expect(`${history.location.pathname}${history.location.search}`).toBe(route('s3', 'm4'));

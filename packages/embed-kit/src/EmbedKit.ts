@@ -1,19 +1,27 @@
-// A read-only replay of one lesson attempt: the lesson folder's page in a frame of its own,
-// driven through the player that the folder's page starts.
+// A read-only replay of one lesson attempt: the lesson folder's page in a frame of its own, on
+// the content origin, driven through the lesson bridge to the player that the folder's page starts.
+import { contentOrigin } from '../../../app/content-bridge/page/contentOrigin';
+import { LessonBridge, type LessonStart } from '../../../app/components/Mauthor/player/lessonBridge';
 import { isLocalAddress, lessonFolder } from './address';
-import type { EmbedKitOptions, ReplayFrameWindow, ReplayPlayer } from './types';
+import type { EmbedKitOptions } from './types';
 
 export const REPLAY_FRAME_CLASS = 'embed-kit-frame';
-const PLAYER_ELEMENT_ID = '_icplayer';
 
 // The player's own header and footer (page title, reset and navigation) have no use in a replay.
 const CHROME_STYLE = '.ic_header, .ic_static_header, .ic_footer, .ic_static_footer { display: none !important; }';
 
-function hidePlayerChrome(doc: Document | undefined): void {
-  if (!doc?.head) return;
-  const style = doc.createElement('style');
-  style.textContent = CHROME_STYLE;
-  doc.head.appendChild(style);
+/** The player the page started is used as it is; without one the replay creates it at once and loads the lesson. */
+function replayStart(address: string): LessonStart {
+  return {
+    style: CHROME_STYLE,
+    styleIn: 'head',
+    events: [],
+    existing: 'keep',
+    create: 'now',
+    address,
+    takeShownPage: true,
+    page: { hideHeader: false, watchHeader: false, hideFooter: false, watchLink: false },
+  };
 }
 
 export class EmbedKit {
@@ -21,7 +29,7 @@ export class EmbedKit {
   private readonly container: HTMLElement | null;
   private frame: HTMLIFrameElement | null = null;
   private shield: HTMLDivElement | null = null;
-  private player: ReplayPlayer | null = null;
+  private readonly lesson: LessonBridge;
   private address = '';
   /** "starting" until the first page shows, "reloading" while a stored state is put in. */
   private phase: 'starting' | 'reloading' | 'idle' = 'starting';
@@ -29,17 +37,22 @@ export class EmbedKit {
   /** Commands given while the stored state loads, run once it shows. */
   private queued: (() => void)[] = [];
   private destroyed = false;
-  private readonly onFrameLoad = () => this.start();
 
   constructor(containerId: string, options: EmbedKitOptions) {
     this.options = options;
+    this.lesson = new LessonBridge({
+      // Only the frame's first document is the replay's.
+      start: () => (this.destroyed || this.lesson.load > 1 ? null : replayStart(this.address)),
+      onFailed: () => this.fail('The lesson frame offers no player'),
+      onPageLoaded: () => this.pageLoaded(),
+    });
     this.container = document.getElementById(containerId);
     const folder = lessonFolder(options.pathMauthor);
     if (!this.container) {
       this.fail(`No element "${containerId}" to replay in`);
       return;
     }
-    if (!isLocalAddress(options.hostMauthor, window.location.origin) || !options.hostMauthor.endsWith('/') || folder === null) {
+    if (!isLocalAddress(options.hostMauthor, contentOrigin()) || !options.hostMauthor.endsWith('/') || folder === null) {
       this.fail('The lesson address is not a local lesson folder');
       return;
     }
@@ -47,10 +60,11 @@ export class EmbedKit {
     const frame = document.createElement('iframe');
     frame.className = REPLAY_FRAME_CLASS;
     frame.title = 'replay';
-    // The lesson runs its scripts and is reached from here; it gets no popups, forms or top navigation.
+    // The lesson runs its scripts on its own origin (the content server's) and gets no popups,
+    // forms or top navigation; it is reached only over its bridge.
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
     frame.style.cssText = 'width:100%;height:100%;min-height:400px;border:0;display:block';
-    frame.addEventListener('load', this.onFrameLoad);
+    this.lesson.follow(frame);
     frame.src = `${options.hostMauthor}${folder}index.html`;
     this.container.style.position ||= 'relative';
     this.container.appendChild(frame);
@@ -61,42 +75,12 @@ export class EmbedKit {
     this.options.events?.onError?.(new Error(message));
   }
 
-  private frameWindow(): ReplayFrameWindow | null {
-    try {
-      return (this.frame?.contentWindow as ReplayFrameWindow | null) ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  private start(): void {
-    if (this.destroyed || this.player) return;
-    const view = this.frameWindow();
-    try {
-      // The lesson folder's page may have started its own player already; it is then used as it is.
-      const own = view?.player;
-      const player = own ?? view?.icCreatePlayer?.(PLAYER_ELEMENT_ID);
-      if (!player) throw new Error('The lesson frame offers no player');
-      this.player = player;
-      if (view) hidePlayerChrome(view.document);
-      player.onPageLoaded(() => this.pageLoaded());
-      if (!own && view) {
-        // Held where the page's own start-up looks, so it starts no second player.
-        view.player = player;
-        player.load(this.address);
-      }
-      else if (player.getPlayerServices().getPresentation().getPageCount() > 0) this.pageLoaded();
-    } catch (error) {
-      this.fail(error instanceof Error ? error.message : String(error));
-    }
-  }
-
   private pageLoaded(): void {
     if (this.destroyed || this.phase === 'idle') return;
     const starting = this.phase === 'starting';
     this.phase = 'idle';
     const index = starting ? (this.options.pageMauthorIndex ?? 0) : this.shownIndex;
-    if (index > 0) this.commands()?.gotoPageIndex(index);
+    if (index > 0) this.lesson.gotoPage(index);
     if (starting) {
       this.options.events?.onReady?.();
       return;
@@ -111,26 +95,21 @@ export class EmbedKit {
     else command();
   }
 
-  private commands() {
-    return this.player?.getPlayerServices().getCommands() ?? null;
-  }
-
   private currentIndex(): number {
-    return this.player?.getPlayerServices().getCurrentPageIndex() ?? 0;
+    return this.lesson.page?.index ?? 0;
   }
 
   /** The player takes a stored state before it loads, so the lesson loads again with it. */
   loadAttempt(): void {
     const { attempt } = this.options;
-    if (!this.player || !attempt || this.phase !== 'idle') return;
+    if (!this.lesson.bound || !attempt || this.phase !== 'idle') return;
     this.shownIndex = this.currentIndex();
     this.phase = 'reloading';
-    this.player.setState(attempt);
-    this.player.load(this.address);
+    this.lesson.loadState(attempt, this.address);
   }
 
   checkAnswers(): void {
-    this.whenShown(() => this.commands()?.checkAnswers());
+    this.whenShown(() => void this.lesson.check());
   }
 
   /** A transparent layer over the frame takes every pointer event; the frame leaves the tab order. */
@@ -142,11 +121,7 @@ export class EmbedKit {
     if (!this.frame || !this.container || this.shield) return;
     this.frame.tabIndex = -1;
     this.frame.setAttribute('inert', '');
-    const body = this.frameWindow()?.document?.body;
-    if (body) {
-      body.setAttribute('inert', '');
-      body.style.pointerEvents = 'none';
-    }
+    this.lesson.lock();
     const shield = document.createElement('div');
     shield.className = 'embed-kit-shield';
     shield.style.cssText = 'position:absolute;inset:0;z-index:1;background:transparent';
@@ -156,10 +131,10 @@ export class EmbedKit {
 
   private move(step: number): void {
     if (this.phase !== 'idle') return;
-    const count = this.player?.getPlayerServices().getPresentation().getPageCount() ?? 0;
+    const count = this.lesson.page?.count ?? 0;
     const next = this.currentIndex() + step;
-    if (!this.player || next < 0 || next >= count) return;
-    this.commands()?.gotoPageIndex(next);
+    if (!this.lesson.bound || next < 0 || next >= count) return;
+    this.lesson.gotoPage(next);
     this.options.events?.onPageChange?.(next + 1);
   }
 
@@ -174,11 +149,10 @@ export class EmbedKit {
   destroy(): void {
     this.destroyed = true;
     this.queued = [];
-    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.lesson.close();
     this.frame?.remove();
     this.shield?.remove();
     this.frame = null;
     this.shield = null;
-    this.player = null;
   }
 }

@@ -1,9 +1,9 @@
-// The replay frame only ever shows the local content server, which also serves the page: an
-// address of any other origin is refused.
-export function isLocalAddress(address: string, pageOrigin: string): boolean {
+// The replay frame only ever shows the local content server: an address of any other origin
+// is refused.
+export function isLocalAddress(address: string, serverOrigin: string): boolean {
   try {
     const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === pageOrigin;
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === serverOrigin;
   } catch {
     return false;
   }

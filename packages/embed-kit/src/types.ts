@@ -1,4 +1,4 @@
-// What a caller gives an embed-kit replay and what the replayed lesson frame offers.
+// What a caller gives an embed-kit replay.
 
 export interface EmbedKitEvents {
   onReady?: () => void;
@@ -19,21 +19,4 @@ export interface EmbedKitOptions {
   pageMauthorIndex?: number;
   /** Lesson folder and main file under `hostMauthor` ("lesson/pages/main.xml"). */
   pathMauthor: string;
-}
-
-/** The part of the lesson player the replay drives. */
-export interface ReplayPlayer {
-  load(address: string): void;
-  setState(text: string): void;
-  onPageLoaded(callback: () => void): void;
-  getPlayerServices(): {
-    getCurrentPageIndex(): number;
-    getPresentation(): { getPageCount(): number };
-    getCommands(): { checkAnswers(): void; gotoPageIndex(index: number): void };
-  };
-}
-
-export interface ReplayFrameWindow extends Window {
-  player?: ReplayPlayer;
-  icCreatePlayer?: (containerId: string) => ReplayPlayer;
 }

@@ -11,6 +11,7 @@ import type { KivoAttemptRecord } from '../../../main/messages/records';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import AppRouter from '../../AppRouter';
 import type { HostServices } from '../Host/hostServices';
+import { useMemoryChannel } from '../../../content-bridge/page/testing/memoryChannel';
 import { attachFrame, fakeLesson, type FakeLesson, type FakePage } from '../Host/testing/fakeLesson';
 import { pageKindFlags } from './globalRules';
 import MauthorGlobal, { type MauthorGlobalProps } from './MauthorGlobal';
@@ -47,7 +48,7 @@ interface Options {
   withActivity?: boolean;
 }
 
-function mount(pages: FakePage[], props: Partial<MauthorGlobalProps> = {}, { navigationType = 'OPEN_20', storedTries = [], withActivity = true }: Options = {}): Harness {
+async function mount(pages: FakePage[], props: Partial<MauthorGlobalProps> = {}, { navigationType = 'OPEN_20', storedTries = [], withActivity = true }: Options = {}): Promise<Harness> {
   const { store, history } = createAppStore(createMemoryHistory());
   store.dispatch({ type: SET_USER, payload: { role: props.role ?? 'STUDENT' } } as never);
   const activities = withActivity ? [{ id: 'a0', parentActivity: { id: 'other' } }, { id: 'a1', parentActivity: { id: 'm1', scoreType: 'GLOBAL' } }] : [];
@@ -79,40 +80,61 @@ function mount(pages: FakePage[], props: Partial<MauthorGlobalProps> = {}, { nav
       </AppRouter>
     </Provider>,
   );
-  act(() => attachFrame(document.getElementById('mauthor') as HTMLIFrameElement, lesson.win));
+  act(() => void attachFrame(document.getElementById('mauthor') as HTMLIFrameElement, lesson.win));
+  await settle();
   act(() => {
     vi.advanceTimersByTime(100);
   });
+  await settle();
   act(() => lesson.start());
+  await settle();
   return harness;
 }
+
+/** What the lesson bridge carried is heard. */
+const settle = async () => {
+  await act(async () => {
+    for (let round = 0; round < 40; round += 1) await Promise.resolve();
+  });
+};
 
 const flush = async () => {
   await act(async () => {
     vi.advanceTimersByTime(20);
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
   });
+  await settle();
 };
 
-const click = (text: string) => fireEvent.click(screen.getByText(text));
+const click = async (text: string) => {
+  fireEvent.click(screen.getByText(text));
+  await settle();
+};
+const clickTestId = async (id: string) => {
+  fireEvent.click(screen.getByTestId(id));
+  await settle();
+};
 const hasButton = (text: string, within: HTMLElement = document.body) => Array.from(within.querySelectorAll('button')).some((button) => button.textContent === text);
 const savedGrade = (harness: Harness) => (harness.requests.find((request) => request.name === 'saveAttemptKivoGlobal')?.values[0] as { grade: number } | undefined)?.grade;
 
 /** Checks every activity page in order and hands the lesson in from the last one. */
 async function checkThrough(harness: Harness, pages: FakePage[]): Promise<void> {
-  pages.forEach((_, at) => {
-    click('Comprobar');
-    click(at === pages.length - 1 ? 'Resolver la tarea' : 'Siguiente');
-  });
+  for (const [at] of pages.entries()) {
+    await click('Comprobar');
+    await click(at === pages.length - 1 ? 'Resolver la tarea' : 'Siguiente');
+  }
   await flush();
 }
 
+let restoreChannel: () => void;
+
 beforeEach(() => {
   vi.useFakeTimers();
+  restoreChannel = useMemoryChannel();
 });
 
 afterEach(() => {
   cleanup();
+  restoreChannel();
   vi.useRealTimers();
 });
 
@@ -123,29 +145,29 @@ describe('the lesson grade', () => {
     [[1, 0, 0.333], 4.4],
   ])('checks scoring %j give %s, stored and shown', async (scores, grade) => {
     const pages = scores.map((score, at) => ({ name: `page${at + 1}`, score }));
-    const harness = mount(pages);
+    const harness = await mount(pages);
     await checkThrough(harness, pages);
     expect(savedGrade(harness)).toBe(grade);
     expect(screen.getByTestId('result-grade').textContent).toBe(String(grade));
   });
 
   it('counts a second check of a page, as a teacher going back with the arrows makes', async () => {
-    const harness = mount([{ name: 'page1', score: 1 }, { name: 'page2', score: 0.5 }], { role: 'TEACHER' });
-    click('Comprobar');
-    fireEvent.click(screen.getByTestId('lesson-next-page'));
-    click('Comprobar');
-    fireEvent.click(screen.getByTestId('lesson-previous-page'));
-    click('Comprobar');
-    fireEvent.click(screen.getByTestId('lesson-next-page'));
-    click('Comprobar');
-    click('Resolver la tarea');
+    const harness = await mount([{ name: 'page1', score: 1 }, { name: 'page2', score: 0.5 }], { role: 'TEACHER' });
+    await click('Comprobar');
+    await clickTestId('lesson-next-page');
+    await click('Comprobar');
+    await clickTestId('lesson-previous-page');
+    await click('Comprobar');
+    await clickTestId('lesson-next-page');
+    await click('Comprobar');
+    await click('Resolver la tarea');
     await flush();
     expect(savedGrade(harness)).toBe(7.5);
   });
 
   it('a hand-in without any check is graded 0, never null', async () => {
-    const harness = mount([{ name: 'openPage1' }]);
-    click('Resolver la tarea');
+    const harness = await mount([{ name: 'openPage1' }]);
+    await click('Resolver la tarea');
     await flush();
     expect(savedGrade(harness)).toBe(0);
     expect(screen.getByTestId('result-grade').textContent).toBe('0');
@@ -156,16 +178,16 @@ describe('the lesson grade', () => {
     ['another page', 1, '-'],
   ])('a one-entry report for %s gives its page "%s"', async (_case, pageNumber, nota) => {
     const pages = [{ name: 'page1', score: 1 }, { name: 'page2' }];
-    const harness = mount(pages);
-    click('Comprobar');
-    click('Siguiente');
+    const harness = await mount(pages);
+    await click('Comprobar');
+    await click('Siguiente');
     harness.lesson.report.override = { paginatedResult: [{ page_number: pageNumber, score: 0.8, time: 1, errors_count: 0, mistake_count: 0, checks_count: 1 }], totalTime: 7, errorsCount: 1, mistakeCount: 2, checksCount: 3 };
-    click('Comprobar');
+    await click('Comprobar');
     expect(screen.getAllByTestId('page-result')[1].textContent).toBe(nota);
     // An unusable report shows no feedback and leaves the page ready for a check.
     expect(hasButton('Comprobar')).toBe(nota === '-');
     if (nota === '-') return;
-    click('Resolver la tarea');
+    await click('Resolver la tarea');
     await flush();
     const record = harness.requests.find((request) => request.name === 'saveAttemptKivoGlobal')?.values[0] as { grade: number; traceability: unknown };
     expect(record.grade).toBe(9);
@@ -189,21 +211,21 @@ describe('the page-kind rule', () => {
     expect(pageKindFlags(name, true)).toEqual({ ...flags, footerBar: true, showResult: true });
   });
 
-  it('a game page that is not the last shows neither footer when reached with the host\'s own move', () => {
-    mount([{ name: 'page1', score: 1 }, { name: 'game2' }, { name: 'page3' }]);
-    click('Comprobar');
-    click('Siguiente');
+  it('a game page that is not the last shows neither footer when reached with the host\'s own move', async () => {
+    await mount([{ name: 'page1', score: 1 }, { name: 'game2' }, { name: 'page3' }]);
+    await click('Comprobar');
+    await click('Siguiente');
     expect(document.getElementById('footerBar-Mauthor')).toBeNull();
     expect(screen.queryByTestId('global-next-bar-footer')).toBeNull();
   });
 
-  it('game then download leaves no "Repetir" in the next bar; open then game no open-page block', () => {
-    mount([{ name: 'game1' }, { name: 'downloadPage2' }, { name: 'openPage3' }, { name: 'game4' }], { role: 'TEACHER' });
-    fireEvent.click(screen.getByTestId('lesson-next-page'));
+  it('game then download leaves no "Repetir" in the next bar; open then game no open-page block', async () => {
+    await mount([{ name: 'game1' }, { name: 'downloadPage2' }, { name: 'openPage3' }, { name: 'game4' }], { role: 'TEACHER' });
+    await clickTestId('lesson-next-page');
     const nextBar = screen.getByTestId('global-next-bar-footer');
     expect([hasButton('Siguiente', nextBar), hasButton('Repetir', nextBar)]).toEqual([true, false]);
-    fireEvent.click(screen.getByTestId('lesson-next-page'));
-    fireEvent.click(screen.getByTestId('lesson-next-page'));
+    await clickTestId('lesson-next-page');
+    await clickTestId('lesson-next-page');
     // The last game page offers "Repetir" and one hand-in, none from an open-page block.
     expect(screen.getAllByText('Resolver la tarea')).toHaveLength(1);
     expect(hasButton('Repetir', screen.getByTestId('global-feedback-box'))).toBe(true);
@@ -213,7 +235,7 @@ describe('the page-kind rule', () => {
 describe('the hand-in', () => {
   it('stores one page-0 record with its activity-done entry, uploads, and lists three tries and the extra one with the try\'s own grade', async () => {
     const pages = [{ name: 'page1', score: 1 }];
-    const harness = mount(pages, {}, { storedTries: stored([2, 6, 9.5, 3]) });
+    const harness = await mount(pages, {}, { storedTries: stored([2, 6, 9.5, 3]) });
     await checkThrough(harness, pages);
     const save = harness.requests.find((request) => request.name === 'saveAttemptKivoGlobal')!;
     const [record, userBookId, sectionId, mauthorId, page, done] = save.values as [Record<string, unknown>, ...unknown[]];
@@ -232,7 +254,7 @@ describe('the hand-in', () => {
 
   it('without a book activity of the lesson stores nothing and still shows the grade', async () => {
     const pages = [{ name: 'page1', score: 0.5 }];
-    const harness = mount(pages, {}, { withActivity: false });
+    const harness = await mount(pages, {}, { withActivity: false });
     await checkThrough(harness, pages);
     expect(harness.requests).toEqual([]);
     expect(screen.getByTestId('result-grade').textContent).toBe('5');
@@ -240,7 +262,7 @@ describe('the hand-in', () => {
 
   it('a teacher\'s hand-in is stored, not uploaded, and lists no tries', async () => {
     const pages = [{ name: 'page1', score: 1 }];
-    const harness = mount(pages, { role: 'TEACHER' }, { storedTries: stored([4]) });
+    const harness = await mount(pages, { role: 'TEACHER' }, { storedTries: stored([4]) });
     await checkThrough(harness, pages);
     expect(savedGrade(harness)).toBe(10);
     expect(harness.uploads).toBe(0);
@@ -249,11 +271,12 @@ describe('the hand-in', () => {
 
   it('"Ir a Actividades" goes to the route before the lesson and disarms the guard', async () => {
     const pages = [{ name: 'page1', score: 1 }];
-    const harness = mount(pages);
+    const harness = await mount(pages);
     act(() => harness.store.dispatch(Routes(['/home', '/1/unit', '/1/lesson'])));
     act(() => harness.lesson.answer('x'));
+    await settle();
     await checkThrough(harness, pages);
-    click('Ir a Actividades');
+    await click('Ir a Actividades');
     const state = harness.store.getState();
     expect([state.routes, state.modalLeaveActivity.isBack, state.router.location?.pathname]).toEqual([['/home', '/1/unit'], true, '/1/unit']);
   });
@@ -262,11 +285,12 @@ describe('the hand-in', () => {
 describe('a 2023 book', () => {
   it('opens no dialog: the feedback turns to "try_again", and the guard holds until it is used', async () => {
     const pages = [{ name: 'page1', score: 1 }];
-    const harness = mount(pages, {}, { navigationType: 'NAV_2023' });
+    const harness = await mount(pages, {}, { navigationType: 'NAV_2023' });
     expect(screen.queryByTestId('page-results')).toBeNull();
     act(() => harness.lesson.answer('x'));
-    click('Comprobar');
-    click('Resolver la actividad');
+    await settle();
+    await click('Comprobar');
+    await click('Resolver la actividad');
     await flush();
     expect(savedGrade(harness)).toBe(10);
     expect(screen.queryByRole('dialog', { name: 'nota actividad' })).toBeNull();
@@ -279,15 +303,16 @@ describe('a 2023 book', () => {
 });
 
 describe('the leave guard', () => {
-  it('asks for the lower bar\'s request, never for the host\'s own moves, and is released when the host goes', () => {
-    const harness = mount([{ name: 'page1', score: 1 }, { name: 'page2' }]);
+  it('asks for the lower bar\'s request, never for the host\'s own moves, and is released when the host goes', async () => {
+    const harness = await mount([{ name: 'page1', score: 1 }, { name: 'page2' }]);
     act(() => harness.lesson.answer('x'));
+    await settle();
     expect(harness.store.getState().modalLeaveActivity).toEqual({ showModal: false, isBack: false, route: '' });
-    click('Comprobar');
-    click('Siguiente');
+    await click('Comprobar');
+    await click('Siguiente');
     expect(screen.queryByText('Seguir editando')).toBeNull();
     act(() => harness.store.dispatch(setConfirmModal(true, false, '/home')));
-    click('Seguir editando');
+    await click('Seguir editando');
     expect(harness.store.getState().modalLeaveActivity).toEqual({ showModal: false, isBack: false, route: '/home' });
     cleanup();
     expect(harness.store.getState().modalLeaveActivity.isBack).toBe(true);

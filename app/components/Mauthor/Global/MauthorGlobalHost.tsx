@@ -1,7 +1,7 @@
 // The whole-lesson host: the student goes through the lesson's pages checking each activity
 // page, hands the lesson in, and every check of the try averages into one grade stored as the
-// lesson's attempt (page 0). Loading the player and the per-page frame work are shared with the
-// page-scored host; the drawing is in MauthorGlobalView.
+// lesson's attempt (page 0). Loading the player and the per-page frame work go through the
+// lesson bridge shared with the page-scored host; the drawing is in MauthorGlobalView.
 import { Component, createRef } from 'react';
 import { push } from 'redux-first-history';
 import { setConfirmModal } from '../../../actions/modalLeaveActivity';
@@ -17,17 +17,16 @@ import { getNumericClassname } from '../../../utils/gradeBands';
 import type { PrimaryStage } from '../Footers/lessonInputs';
 import type { HostServices } from '../Host/hostServices';
 import { openBookData } from '../Host/openBook';
-import { appendPlayerStyle } from '../Host/playerStyle';
-import { getParameterByName, mAuthorViewerUtils } from '../mAuthorViewerUtils';
-import { ANSWERS_SOURCE, lessonWindow, PAGE_CLASSES, type IcPlayer, type PlayerUtilsObject } from '../player/frameWindow';
-import { firstPageElement, fitLessonPage, playerPageInfo, playFeedbackSound, resetPageModules, warnLesson, watchDownloadLink } from '../shared/lessonPage';
-import { followPages, PlayerLoader, type PlayerBinding } from '../shared/playerLoader';
+import { getParameterByName } from '../mAuthorViewerUtils';
+import { LessonBridge, type HeardPlayerEvent, type LessonPage, type LessonPageLoaded, type ScoreReport } from '../player/lessonBridge';
+import { fitFrame, liveLessonStart, pageLinkAddress, playFeedbackSound, warnLesson } from '../shared/lessonPage';
 import { checkedPageScore, initialPageResults, pageKindFlags, withCheckedPage, type CheckedScore } from './globalRules';
 import { initialGlobalState, type GlobalState } from './globalState';
 import MauthorGlobalView from './MauthorGlobalView';
 
 const RESULT_DELAY_MS = 10;
 const RESET_LABEL = 'reset';
+const WATCHED_EVENTS: readonly HeardPlayerEvent[] = ['ShowErrors', 'ValueChanged'];
 
 /** Inputs from the lesson container. */
 export interface MauthorGlobalProps {
@@ -63,11 +62,8 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
 export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps, GlobalState> {
   private readonly frameRef = createRef<HTMLIFrameElement>();
   private readonly audioRef = createRef<HTMLAudioElement>();
-  private player: IcPlayer | null = null;
-  private utils: PlayerUtilsObject | null = null;
   private live = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopHeaderWatch: (() => void) | undefined;
   private pendingPage: number | null = null;
   private changedSincePageLoad = false;
   private linkAddress = '';
@@ -77,13 +73,23 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
   private scoreTraceability: CheckedScore | null = null;
   private timeStart = Date.now();
 
-  private readonly loader = new PlayerLoader({
-    frame: () => this.frameRef.current,
-    onBound: (binding) => {
-      if (this.live) this.bind(binding);
+  // Each page's header and footer are hidden by the lesson document as it shows the page.
+  private readonly lesson = new LessonBridge({
+    start: () => liveLessonStart(WATCHED_EVENTS, { watchHeader: true }),
+    onBound: () => {
+      if (this.live) this.bind();
     },
     onFailed: () => {
       if (this.live) this.setState({ spinner: false, failed: true });
+    },
+    onPageLoaded: (loaded) => {
+      if (this.live) this.onPageLoaded(loaded);
+    },
+    onPlayerEvent: (name) => {
+      if (this.live) this.onPlayerEvent(name);
+    },
+    onLinkClicked: () => {
+      if (this.live) this.openLink();
     },
   });
 
@@ -94,16 +100,17 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
 
   override componentDidMount(): void {
     this.live = true;
+    this.lesson.follow(this.frameRef.current);
   }
 
   override componentDidUpdate(previous: MauthorGlobalHostProps): void {
+    this.lesson.follow(this.frameRef.current);
     if (previous.showLeaveModal !== this.props.showLeaveModal) this.setState({ openModalLeaveActivity: this.props.showLeaveModal });
   }
 
   override componentWillUnmount(): void {
     this.live = false;
-    this.loader.close();
-    this.stopHeaderWatch?.();
+    this.lesson.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     window.removeEventListener('resize', this.onResize);
@@ -127,56 +134,45 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
     return this.props.role !== TEACHER;
   }
 
-  readonly onFrameLoad = (): void => this.loader.frameLoaded();
+  readonly onFrameLoad = (): void => this.lesson.follow(this.frameRef.current);
 
-  private bind(binding: PlayerBinding): void {
-    const { win, player, load } = binding;
-    this.player = player;
-    this.utils = win.PlayerUtils ? new win.PlayerUtils(player) : null;
+  private bind(): void {
     const page = Number(getParameterByName('page', this.props.params));
     this.pendingPage = Number.isInteger(page) ? page : null;
     this.setState({ pageResults: initialPageResults(this.props.pages) });
-    appendPlayerStyle(win.document);
     window.removeEventListener('resize', this.onResize);
     window.addEventListener('resize', this.onResize);
-    this.watchEvents(player, load);
-    followPages(binding, (current) => this.live && this.loader.isCurrent(current), () => this.onPageLoaded());
   }
 
   private readonly onResize = (): void => {
-    if (this.live && this.player) this.applyPageKind(this.pageInfo().name, this.isLastPage());
+    const page = this.pageInfo();
+    if (this.live && this.lesson.bound && page) this.applyPageKind(page.name, this.isLastPage());
   };
 
-  private pageInfo() {
-    return playerPageInfo(this.player!);
+  /** The page the player shows, as it last reported; null before the first. */
+  private pageInfo(): LessonPage | null {
+    return this.lesson.page;
   }
 
   private isLastPage(): boolean {
-    const { index, count } = this.pageInfo();
-    return index === count - 1;
+    const page = this.pageInfo();
+    return page !== null && page.index === page.count - 1;
   }
 
   private applyPageKind(name: string, lastPage: boolean): void {
     this.setState(pageKindFlags(name, lastPage) as GlobalState);
   }
 
-  private onPageLoaded(): void {
-    const { count, index, name } = this.pageInfo();
+  private onPageLoaded(loaded: LessonPageLoaded): void {
+    const { count, index, name } = loaded.page;
     this.changedSincePageLoad = false;
     if (name.startsWith('theory')) this.setState({ footerBar: false });
     const wanted = this.pendingPage;
     this.pendingPage = null;
 
-    const frame = this.frameRef.current;
-    const win = lessonWindow(frame);
-    win?.document.querySelector<HTMLElement>(`.${PAGE_CLASSES.header}`)?.style.setProperty('display', 'none');
-    const pageElement = firstPageElement(win);
-    const link = watchDownloadLink(pageElement, win, () => this.openLink());
+    const link = pageLinkAddress(loaded, this.props.url);
     if (link !== undefined) this.linkAddress = link ?? '';
-    const fit = fitLessonPage(frame, win, pageElement);
-    this.stopHeaderWatch?.();
-    this.stopHeaderWatch = mAuthorViewerUtils.hideHeader({ mAuthor: frame });
-    mAuthorViewerUtils.hideFooter({ mAuthor: frame });
+    const fit = fitFrame(this.frameRef.current, loaded);
 
     this.setState({
       pageName: name,
@@ -195,29 +191,25 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
   }
 
   // Any change or check makes "Repetir" usable; the first change after a page load arms the guard.
-  private watchEvents(player: IcPlayer, load: number): void {
-    const listener = {
-      onEventReceived: (name: string) => {
-        if (!this.live || !this.loader.isCurrent(load)) return;
-        this.setState({ resetPageButton: false });
-        if (name !== 'ValueChanged' || this.changedSincePageLoad) return;
-        this.changedSincePageLoad = true;
-        if (this.isStudent) {
-          this.props.port.dispatch(setConfirmModal(false, false, ''));
-          this.setState({ loseData: true });
-        }
-      },
-    };
-    const bus = player.getPlayerServices().getEventBus();
-    bus.addEventListener('ShowErrors', listener);
-    bus.addEventListener('ValueChanged', listener);
+  private onPlayerEvent(name: HeardPlayerEvent): void {
+    this.setState({ resetPageButton: false });
+    if (name !== 'ValueChanged' || this.changedSincePageLoad) return;
+    this.changedSincePageLoad = true;
+    if (this.isStudent) {
+      this.props.port.dispatch(setConfirmModal(false, false, ''));
+      this.setState({ loseData: true });
+    }
   }
 
   readonly checkAnswers = (): void => {
-    if (!this.player) return;
-    const { services, index } = this.pageInfo();
-    services.getCommands().checkAnswers();
-    const report = this.utils ? this.utils.getPresentationScore(this.utils.getPresentation()) : null;
+    if (!this.lesson.bound) return;
+    void this.lesson.check().then((result) => {
+      if (result && this.live) this.checked(result.page, result.report);
+    });
+  };
+
+  private checked(page: LessonPage, report: ScoreReport | undefined): void {
+    const { index } = page;
     const checked = checkedPageScore(report, index);
     // Without an entry for this page the check is not part of the try.
     if (!checked) {
@@ -240,8 +232,8 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
       showResult: state.showResult || this.isLastPage(),
     }));
     if (level) playFeedbackSound(this.audioRef.current, level.sound);
-    lessonWindow(this.frameRef.current)?.document.body.classList.add('checked');
-  };
+    this.lesson.markChecked();
+  }
 
   readonly showModalResult = (): void => {
     const grade = wholeLessonGrade(this.result, this.countActivity);
@@ -260,7 +252,8 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
 
   private async save(place: { userBookId: Id; unitId: Id; sectionId: Id; mauthorId: string; activity: NonNullable<ReturnType<typeof lessonActivityOf>>; onLine: boolean }): Promise<void> {
     const { port, services } = this.props;
-    const modules = this.player ? this.pageInfo().modules : [];
+    const modules = this.pageInfo()?.modules ?? [];
+    const stateText = (await this.lesson.state()) ?? '';
     const record = lessonAttemptRecord({
       userBookId: place.userBookId,
       unitId: place.unitId,
@@ -268,7 +261,7 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
       mauthorId: place.mauthorId,
       timestampStart: this.timeStart,
       timestampEnd: Date.now(),
-      jsonDetail: lessonJsonDetail(this.player?.getState() ?? '', modules),
+      jsonDetail: lessonJsonDetail(stateText, modules),
       scoreSum: this.result,
       checks: this.countActivity,
       activity: place.activity,
@@ -302,46 +295,45 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
   };
 
   readonly gotoPage = (index: number, label?: string): void => {
-    if (!this.player) return;
+    if (!this.lesson.bound) return;
     if (label === RESET_LABEL) this.resetModules();
     this.setState({ checkBox: true, showButtonsMauthor: true, feedbackBox: false, footerBar: false, hideAnswers: false });
-    this.player.getPlayerServices().getCommands().gotoPageIndex(index);
+    this.lesson.gotoPage(index);
   };
 
   readonly gotoNextPage = (): void => {
-    if (!this.player) return;
-    const { index, count } = this.pageInfo();
-    if (index < count - 1) this.gotoPage(index + 1);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (page.index < page.count - 1) this.gotoPage(page.index + 1);
   };
 
   readonly gotoPrevPage = (): void => {
-    if (!this.player) return;
-    const { index } = this.pageInfo();
-    if (index > 0) this.gotoPage(index - 1);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (page.index > 0) this.gotoPage(page.index - 1);
   };
 
   readonly resetModules = (): void => {
-    if (!this.player) return;
-    const { services, modules } = this.pageInfo();
-    resetPageModules(services, modules);
+    if (!this.lesson.bound) return;
+    // The document resets the page's modules, then runs the lesson's footer module "Reset1" when it has one.
+    this.lesson.resetPage(true);
     this.setState({ feedbackBox: false, footerBar: false, checkBox: true, showButtonsMauthor: true });
-    services.getFooterModule('Reset1')?.execute();
   };
 
   readonly resetPage = (): void => {
-    if (!this.player) return;
-    const { index, name } = this.pageInfo();
-    if (name.startsWith('reset') || name.startsWith('game')) this.gotoPage(index, RESET_LABEL);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (page.name.startsWith('reset') || page.name.startsWith('game')) this.gotoPage(page.index, RESET_LABEL);
     else this.resetModules();
   };
 
   readonly showAnswers = (): void => {
-    this.player?.getPlayerServices().getEventBus().sendEvent('ShowAnswers', ANSWERS_SOURCE);
+    this.lesson.showAnswers(true);
     this.setState({ hideAnswers: true, checkBox: false });
   };
 
   readonly hideAnswers = (): void => {
-    this.player?.getPlayerServices().getEventBus().sendEvent('HideAnswers', ANSWERS_SOURCE);
+    this.lesson.showAnswers(false);
     this.setState({ hideAnswers: false, checkBox: true });
   };
 
@@ -365,9 +357,8 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
     if (this.isStudent) this.props.port.dispatch(setConfirmModal(false, true, ''));
     const frame = this.frameRef.current;
     if (!frame) return;
+    // The new document hides its header as it shows its first page.
     frame.src = this.props.url;
-    this.stopHeaderWatch?.();
-    this.stopHeaderWatch = mAuthorViewerUtils.hideHeader({ mAuthor: frame });
   };
 
   readonly exitMauthor = (): void => {

@@ -4,7 +4,7 @@ import type { LessonTraceability } from '../../../main/records/attempt-records';
 import { starRow, type StarRow } from '../../../utils/feedbackLevel';
 import { getNumericClassname, type GradeBandName } from '../../../utils/gradeBands';
 import { roundToTenth } from '../../../utils/gradeRounding';
-import type { ScoreReport } from '../player/frameWindow';
+import type { ScoreReport } from '../player/lessonBridge';
 
 /** The flags the page-kind rule may set. */
 export interface PageKindFlags {

@@ -17,6 +17,7 @@ import AppRouter from '../../AppRouter';
 import type { HostServices } from './hostServices';
 import Mauthor from './Mauthor';
 import type { MauthorProps } from './MauthorHost';
+import { useMemoryChannel } from '../../../content-bridge/page/testing/memoryChannel';
 import { attachFrame, fakeLesson, type FakeLesson, type FakePage } from './testing/fakeLesson';
 import { getParameterByName } from '../mAuthorViewerUtils';
 
@@ -44,7 +45,21 @@ const LESSON: MauthorProps = {
   userBookId: 'ub1',
 };
 
-function mount(pages: FakePage[], props: Partial<MauthorProps> = {}, { withPlayer = true, start = true, navigationType = 'OPEN_20' } = {}): Harness {
+const flush = async () => {
+  await act(async () => {
+    for (let round = 0; round < 40; round += 1) await Promise.resolve();
+  });
+};
+
+/** Fake time passes, and what the bridge carried meanwhile is heard. */
+const pass = async (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+  await flush();
+};
+
+async function mount(pages: FakePage[], props: Partial<MauthorProps> = {}, { withPlayer = true, start = true, navigationType = 'OPEN_20' } = {}): Promise<Harness> {
   const { store, history } = createAppStore(createMemoryHistory());
   store.dispatch({ type: SET_USER, payload: { role: props.role ?? 'STUDENT' } } as never);
   store.dispatch({
@@ -78,32 +93,32 @@ function mount(pages: FakePage[], props: Partial<MauthorProps> = {}, { withPlaye
     </Provider>,
   );
   const frame = document.getElementById('mauthor') as HTMLIFrameElement;
-  act(() => attachFrame(frame, lesson.win));
-  act(() => {
-    vi.advanceTimersByTime(100);
-  });
-  if (start) act(() => lesson.start());
+  act(() => void attachFrame(frame, lesson.win));
+  await flush();
+  await pass(100);
+  if (start) {
+    act(() => lesson.start());
+    await flush();
+  }
   return { store, lesson, requests, notices, opened };
 }
 
-const flush = async () => {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
-};
+let restoreChannel: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  restoreChannel = useMemoryChannel();
 });
 
 afterEach(() => {
   cleanup();
+  restoreChannel();
   vi.useRealTimers();
 });
 
 describe('the page-scored host', () => {
-  it('shows page 1 of the lesson after the spinner, with its arrows and count', () => {
-    mount([{ name: 'page1' }, { name: 'page2' }]);
+  it('shows page 1 of the lesson after the spinner, with its arrows and count', async () => {
+    await mount([{ name: 'page1' }, { name: 'page2' }]);
     expect(screen.queryByTestId('lesson-spinner')).toBeNull();
     expect(screen.getByText('1/2')).toBeTruthy();
     expect((document.getElementById('mauthor') as HTMLIFrameElement).style.height).toBe('595px');
@@ -116,7 +131,7 @@ describe('the page-scored host', () => {
     [0.495, 5, '', 'Correcto.mp3'],
     [1, 10, 'excelente', 'Correcto.mp3'],
   ])('a check scoring %s stores grade %s with band "%s" and plays %s', async (score, grade, band, sound) => {
-    const { requests } = mount([{ name: 'page1', score }]);
+    const { requests } = await mount([{ name: 'page1', score }]);
     fireEvent.click(screen.getByText('Comprobar'));
     await flush();
     const save = requests.find((request) => request.name === 'saveAttemptKivo');
@@ -134,23 +149,24 @@ describe('the page-scored host', () => {
     [['Shape_Tracing1'], ''],
     [['Paragraph1'], 'state'],
   ])('a page with %j stores the player state as "%s"', async (modules, detail) => {
-    const { requests, lesson } = mount([{ name: 'page1', score: 1, modules }]);
+    const { requests, lesson } = await mount([{ name: 'page1', score: 1, modules }]);
     act(() => lesson.answer('x'));
+    await flush();
     fireEvent.click(screen.getByText('Comprobar'));
     await flush();
     const value = requests.find((request) => request.name === 'saveAttemptKivo')?.values[0] as { saveActivity: { jsonDetail: string } };
     expect(detail === '' ? value.saveActivity.jsonDetail : JSON.parse(value.saveActivity.jsonDetail).state).toBe(detail === '' ? '' : JSON.stringify({ Text1: 'x' }));
   });
 
-  it('a window resize after the host is gone does nothing', () => {
-    mount([{ name: 'page1' }]);
+  it('a window resize after the host is gone does nothing', async () => {
+    await mount([{ name: 'page1' }]);
     cleanup();
     expect(() => window.dispatchEvent(new Event('resize'))).not.toThrow();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a report with no entry for the page stores and shows nothing, and the page stays ready', async () => {
-    const { requests, lesson } = mount([{ name: 'page1', score: 1 }, { name: 'page2' }]);
+    const { requests, lesson } = await mount([{ name: 'page1', score: 1 }, { name: 'page2' }]);
     lesson.report.override = { paginatedResult: [{ page_number: 5, score: 1, time: 1, errors_count: 0, mistake_count: 0, checks_count: 1 }, { page_number: 6, score: 1, time: 1, errors_count: 0, mistake_count: 0, checks_count: 1 }] };
     fireEvent.click(screen.getByText('Comprobar'));
     await flush();
@@ -159,7 +175,7 @@ describe('the page-scored host', () => {
   });
 
   it('a modal lesson shows the feedback of a check and stores nothing', async () => {
-    const { requests } = mount([{ name: 'page1', score: 1 }], { isModal: true, params: '' });
+    const { requests } = await mount([{ name: 'page1', score: 1 }], { isModal: true, params: '' });
     fireEvent.click(screen.getByText('Comprobar'));
     await flush();
     expect(requests).toHaveLength(0);
@@ -169,41 +185,38 @@ describe('the page-scored host', () => {
   it.each([
     ['game1', 'video1', 'Repetir'],
     ['download1', 'theory1', 'Descargar respuestas'],
-  ])('moving from %s to %s leaves no %s button', (first, second, button) => {
-    mount([{ name: first }, { name: second }]);
+  ])('moving from %s to %s leaves no %s button', async (first, second, button) => {
+    await mount([{ name: first }, { name: second }]);
     expect(screen.queryAllByRole('button').some((element) => element.textContent?.includes(button))).toBe(true);
     fireEvent.click(screen.getByTestId('lesson-next-page'));
+    await flush();
     expect(screen.queryAllByRole('button').some((element) => element.textContent?.includes(button))).toBe(false);
   });
 
-  it('opens on the page of the query once', () => {
-    const { lesson } = mount([{ name: 'page1' }, { name: 'page2' }, { name: 'page3' }], { params: '?showNavigation=true&page=3' });
+  it('opens on the page of the query once', async () => {
+    const { lesson } = await mount([{ name: 'page1' }, { name: 'page2' }, { name: 'page3' }], { params: '?showNavigation=true&page=3' });
+    await flush();
     expect(lesson.index).toBe(2);
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
-  it('a late player is attached when it appears; one that never appears gives the panel after 100 polls', () => {
-    const late = mount([{ name: 'page1' }], {}, { withPlayer: false, start: false });
+  it('a late player is attached when it appears; one that never appears gives the panel after 100 polls', async () => {
+    const late = await mount([{ name: 'page1' }], {}, { withPlayer: false, start: false });
     act(() => late.lesson.win.icOnAppLoaded?.());
-    act(() => {
-      vi.advanceTimersByTime(200);
-    });
+    await pass(200);
     expect(screen.getByText('1/1')).toBeTruthy();
     cleanup();
-    mount([{ name: 'page1' }], {}, { withPlayer: false, start: false });
-    act(() => {
-      vi.advanceTimersByTime(98 * 100);
-    });
+    await mount([{ name: 'page1' }], {}, { withPlayer: false, start: false });
+    await pass(98 * 100);
     expect(screen.queryByTestId('lesson-failed')).toBeNull();
-    act(() => {
-      vi.advanceTimersByTime(200);
-    });
+    await pass(200);
     expect(screen.getByTestId('lesson-failed').textContent).toBe('¡Ups, algo ha salido mal!');
   });
 
-  it('arms the guard on the first answer change and releases it when unmounted', () => {
-    const { store, lesson } = mount([{ name: 'page1' }]);
+  it('arms the guard on the first answer change and releases it when unmounted', async () => {
+    const { store, lesson } = await mount([{ name: 'page1' }]);
     act(() => lesson.answer('x'));
+    await flush();
     expect(store.getState().modalLeaveActivity).toEqual({ showModal: false, isBack: false, route: '' });
     act(() => store.dispatch(setConfirmModal(true, false, '/home')));
     expect(screen.getByText('Seguir editando')).toBeTruthy();
@@ -214,10 +227,11 @@ describe('the page-scored host', () => {
     expect(store.getState().modalLeaveActivity).toEqual({ showModal: false, isBack: true, route: '' });
   });
 
-  it('a teacher shows and hides the model answers through the player', () => {
-    const { lesson } = mount([{ name: 'page1', modules: ['answer1'] }], { role: 'TEACHER' });
+  it('a teacher shows and hides the model answers through the player', async () => {
+    const { lesson } = await mount([{ name: 'page1', modules: ['answer1'] }], { role: 'TEACHER' });
     fireEvent.click(screen.getByText('Ver respuestas'));
     fireEvent.click(screen.getByText('Ocultar respuestas'));
+    await flush();
     expect(lesson.sent).toEqual([
       { name: 'ShowAnswers', data: { source: ['Show_Answers1'] } },
       { name: 'HideAnswers', data: { source: ['Show_Answers1'] } },
@@ -229,8 +243,8 @@ describe('the header place', () => {
   it.each([
     ['OPEN_20', 'attempts-header-bar', 'book-activity'],
     ['NAV_2023', 'book-activity', 'attempts-header-bar'],
-  ])('a %s book shows %s over the page', (navigationType, shown, absent) => {
-    const { store } = mount([{ name: 'page1' }], {}, { navigationType });
+  ])('a %s book shows %s over the page', async (navigationType, shown, absent) => {
+    const { store } = await mount([{ name: 'page1' }], {}, { navigationType });
     const rule = { id: 'ub1', book_id: 1, gradeAlgorithm: { type: 'LAST_ATTEMPT', numberOfResults: 3 } } as UserBookRecord;
     act(() => {
       store.dispatch(setUserBooks([rule]));

@@ -1,6 +1,7 @@
 // The page-scored lesson host: waits for the lesson player in its frame, follows its pages,
 // checks a page, shows the grade and has the try stored and uploaded, and guards a page's
-// unsent answers. The drawing is in MauthorView.
+// unsent answers. The player is reached only through the frame's lesson bridge; the drawing is
+// in MauthorView.
 import { Component, createRef } from 'react';
 import { setConfirmModal } from '../../../actions/modalLeaveActivity';
 import { NAVIGATION_TYPE, SCORE_TYPES, TEACHER } from '../../../main/constants';
@@ -13,18 +14,16 @@ import type { FeedbackSound } from '../../../utils/feedbackLevel';
 import UtilsMauthor, { type PageType } from '../../../utils/UtilsMauthor';
 import type { PrimaryStage } from '../Footers/lessonInputs';
 import { getParameterByName } from '../mAuthorViewerUtils';
-import { ANSWERS_SOURCE, lessonWindow, PAGE_CLASSES, type IcPlayer, type PlayerEventName, type LessonFrameWindow, type PlayerUtilsObject } from '../player/frameWindow';
-import { firstPageElement, fitLessonPage, playerPageInfo, playerStateMember, playFeedbackSound, resetPageModules, warnLesson as warn, watchDownloadLink } from '../shared/lessonPage';
-import { followPages, PlayerLoader, type PlayerBinding } from '../shared/playerLoader';
-import { EDITOR_DELAY_MS, setEditorsReadOnly } from './frameEditors';
+import { LessonBridge, type HeardPlayerEvent, type LessonPage, type LessonPageLoaded, type ScoreReport } from '../player/lessonBridge';
+import { fitFrame, liveLessonStart, pageLinkAddress, playerStateMember, playFeedbackSound, warnLesson as warn } from '../shared/lessonPage';
+import { EDITOR_DELAY_MS } from './frameEditors';
 import type { HostServices } from './hostServices';
 import { initialHostState, type HostState } from './hostState';
 import { checkFeedback, containsAny, footerFlags, gradeOfScore, isGuardedPage, pageScore, type FooterFlags } from './pageRules';
-import { appendPlayerStyle } from './playerStyle';
 import MauthorView from './MauthorView';
 import { openBookData } from './openBook';
 
-export { PLAYER_POLL_MS, PLAYER_POLL_TRIES } from '../shared/playerLoader';
+export { PLAYER_POLL_MS, PLAYER_POLL_TRIES } from '../player/lessonBridge';
 const KEY_RELAY_DELAY_MS = 500;
 const GOTO_NEXT = 'gotoNextPage';
 const GOTO_PREV = 'gotoPrevPage';
@@ -61,17 +60,24 @@ export interface MauthorHostProps extends MauthorProps {
 export default class MauthorHost extends Component<MauthorHostProps, HostState> {
   protected readonly frameRef = createRef<HTMLIFrameElement>();
   protected readonly audioRef = createRef<HTMLAudioElement>();
-  protected player: IcPlayer | null = null;
-  private utils: PlayerUtilsObject | null = null;
   protected live = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly loader = new PlayerLoader({
-    frame: () => this.frameRef.current,
-    onBound: (binding) => {
-      if (this.live) this.attach(binding);
+  protected readonly lesson = new LessonBridge({
+    start: () => liveLessonStart(this.watchedEvents()),
+    onBound: () => {
+      if (this.live) this.attach();
     },
     onFailed: () => {
       if (this.live) this.setState({ spinner: false, failed: true });
+    },
+    onPageLoaded: (loaded) => {
+      if (this.live) this.onPageLoaded(loaded);
+    },
+    onPlayerEvent: (name) => {
+      if (this.live) this.onPlayerEvent(name);
+    },
+    onLinkClicked: () => {
+      if (this.live) this.DownloadPDF();
     },
   });
   private pendingPage: number | null = null;
@@ -79,8 +85,6 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   private stateInitial: unknown = undefined;
   private initialTime = Date.now();
   private linkPFD = '';
-  /** The frame load whose player the host is bound to. */
-  private boundLoad = 0;
   private currentAttempts: KivoAttemptRecord[];
 
   constructor(props: MauthorHostProps) {
@@ -91,16 +95,18 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   override componentDidMount(): void {
     this.live = true;
+    this.lesson.follow(this.frameRef.current);
     this.props.services.pageView(this.props.primaryStage !== 1 ? '/mauthor_segon_cicle' : '/mauthor_first_cicle');
   }
 
   override componentDidUpdate(previous: MauthorHostProps): void {
+    this.lesson.follow(this.frameRef.current);
     if (previous.showLeaveModal !== this.props.showLeaveModal) this.setState({ openModalLeaveActivity: this.props.showLeaveModal });
   }
 
   override componentWillUnmount(): void {
     this.live = false;
-    this.loader.close();
+    this.lesson.close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     window.removeEventListener('resize', this.onResize);
@@ -116,10 +122,6 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     this.timers.add(timer);
   }
 
-  private frameWindow(): LessonFrameWindow | null {
-    return lessonWindow(this.frameRef.current);
-  }
-
   private get isNav2023(): boolean {
     return this.props.navigationType === NAVIGATION_TYPE.NAV_23;
   }
@@ -133,34 +135,28 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     return !isModal && userBookId !== undefined && sectionId !== undefined && idMauthor !== undefined && unitId !== undefined;
   }
 
-  // Algorithm 1: start-up.
-  readonly onFrameLoad = (): void => this.loader.frameLoaded();
+  // Algorithm 1: start-up. The frame's bridge hands each lesson document its port on load.
+  readonly onFrameLoad = (): void => this.lesson.follow(this.frameRef.current);
 
-  private attach(binding: PlayerBinding): void {
-    const { win, player, load } = binding;
-    this.boundLoad = load;
-    this.player = player;
-    this.utils = win.PlayerUtils ? new win.PlayerUtils(player) : null;
+  private attach(): void {
     const page = Number(getParameterByName('page', this.props.params));
     this.pendingPage = Number.isInteger(page) ? page : null;
-    appendPlayerStyle(win.document);
     window.removeEventListener('resize', this.onResize);
     window.addEventListener('resize', this.onResize);
-    this.watchEvents(player, load);
-    followPages(binding, (current) => this.live && this.loader.isCurrent(current), () => this.onPageLoaded());
   }
 
   private readonly onResize = (): void => {
-    if (this.live && this.player) this.decideFooters();
+    if (this.live && this.lesson.bound) this.decideFooters();
   };
 
-  protected pageInfo() {
-    return playerPageInfo(this.player!);
+  /** The page the player shows, as it last reported; null before the first. */
+  protected pageInfo(): LessonPage | null {
+    return this.lesson.page;
   }
 
   // Algorithm 2: each page load.
-  private onPageLoaded(): void {
-    const { count, index, name, modules } = this.pageInfo();
+  private onPageLoaded(loaded: LessonPageLoaded): void {
+    const { count, index, name, modules } = loaded.page;
     const pageNumber = index + 1;
     const activities = this.props.port.getState().activitiesMauthor;
     let done = this.state.done;
@@ -173,18 +169,15 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     this.pendingPage = null;
     const showNavigation = getParameterByName('showNavigation', this.props.params) === 'true';
 
-    const win = this.frameWindow();
-    const doc = win?.document;
-    doc?.querySelector<HTMLElement>(`.${PAGE_CLASSES.header}`)?.style.setProperty('display', 'none');
-    const pageElement = firstPageElement(win);
-    const link = watchDownloadLink(pageElement, win, () => this.DownloadPDF());
+    // The header is hidden, the page fitted and its link button kept by the lesson document.
+    const link = pageLinkAddress(loaded, this.props.url);
     if (link !== undefined) this.linkPFD = link ?? '';
     this.later(KEY_RELAY_DELAY_MS, () => this.relayKeys(modules));
 
-    const fit = fitLessonPage(this.frameRef.current, win, pageElement);
+    const fit = fitFrame(this.frameRef.current, loaded);
     const mauthorHeight = fit?.mauthorHeight ?? this.state.mauthorHeight;
     const pageBackground = fit?.pageBackground ?? this.state.pageBackground;
-    this.stateInitial = this.playerStateMember();
+    this.stateInitial = playerStateMember(loaded.state);
     const shown: Partial<HostState> = showNavigation ? { navigation: true } : { pageNumber: false };
     this.setState(
       {
@@ -204,10 +197,6 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     if (wanted !== null && wanted >= 2 && wanted !== pageNumber && wanted <= count) this.movePage(wanted - 1);
   }
 
-  private playerStateMember(): unknown {
-    return playerStateMember(this.player!);
-  }
-
   /** Teachers get "Ver respuestas" on pages that hold a model answer. */
   protected modelAnswerIn(modules: readonly string[]): boolean {
     return !this.isStudent && containsAny(modules, ['answer']);
@@ -217,38 +206,26 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     return { prevButton: index > 0, nextButton: index + 1 < count };
   }
 
+  /** Keys typed in the page's paragraph and answer editors reach the player's bus as "KeyDown". */
   protected relayKeys(modules: readonly string[]): void {
-    const services = this.player?.getPlayerServices();
-    if (!services) return;
-    for (const id of modules.filter((candidate) => candidate.includes('Paragraph') || candidate.includes('answer'))) {
-      const editor = services.getModule(id)?.editor;
-      const active = editor?.contentDocument?.activeElement;
-      active?.addEventListener('keydown', () => services.getEventBus().sendEvent('KeyDown', []));
-    }
+    this.lesson.relayKeys(modules.filter((candidate) => candidate.includes('Paragraph') || candidate.includes('answer')));
   }
 
   // Algorithm 8: events and the leave guard.
-  private watchEvents(player: IcPlayer, load: number): void {
-    const bus = player.getPlayerServices().getEventBus();
-    const listener = {
-      onEventReceived: (name: string) => {
-        if (!this.live || !this.loader.isCurrent(load)) return;
-        if (name === 'KeyDown') {
-          this.setState({ disableSendOpenButton: false });
-          return;
-        }
-        const changed = name === 'ValueChanged';
-        this.setState({ loseData: changed });
-        if (changed && !this.changedSincePageLoad) {
-          this.changedSincePageLoad = true;
-          if (this.isStudent && this.isGuarded()) this.props.port.dispatch(setConfirmModal(false, false, ''));
-        }
-      },
-    };
-    for (const name of this.watchedEvents()) bus.addEventListener(name, listener);
+  private onPlayerEvent(name: HeardPlayerEvent): void {
+    if (name === 'KeyDown') {
+      this.setState({ disableSendOpenButton: false });
+      return;
+    }
+    const changed = name === 'ValueChanged';
+    this.setState({ loseData: changed });
+    if (changed && !this.changedSincePageLoad) {
+      this.changedSincePageLoad = true;
+      if (this.isStudent && this.isGuarded()) this.props.port.dispatch(setConfirmModal(false, false, ''));
+    }
   }
 
-  protected watchedEvents(): readonly PlayerEventName[] {
+  protected watchedEvents(): readonly HeardPlayerEvent[] {
     return ['KeyDown', 'ShowErrors', 'ValueChanged'];
   }
 
@@ -268,9 +245,9 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   private editorsReadOnly(readOnly: boolean): void {
     // Meant for the lesson in the frame now: a lesson loaded meanwhile keeps its editors.
-    const load = this.boundLoad;
+    const { load } = this.lesson;
     this.later(EDITOR_DELAY_MS, () => {
-      if (this.loader.isCurrent(load)) setEditorsReadOnly(this.frameWindow(), readOnly);
+      if (this.lesson.isCurrent(load)) this.lesson.editorsReadOnly(readOnly);
     });
   }
 
@@ -280,13 +257,16 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   // Algorithms 3 to 6: the check.
   readonly checkAnswers = (): void => {
-    if (this.props.scoreType !== SCORE_TYPES.individual || !this.player) return;
+    if (this.props.scoreType !== SCORE_TYPES.individual || !this.lesson.bound) return;
     const onLine = this.props.port.getState().drawer.onLine !== false;
-    const stateText = this.player.getState();
-    const { services, index, name, modules } = this.pageInfo();
+    void this.lesson.check().then((checked) => {
+      if (checked && this.live) this.checked(checked.state, checked.page, checked.report, onLine);
+    });
+  };
+
+  private checked(stateText: string, page: LessonPage, report: ScoreReport | undefined, onLine: boolean): void {
+    const { index, name, modules } = page;
     const pageNumber = index + 1;
-    services.getCommands().checkAnswers();
-    const report = this.utils ? this.utils.getPresentationScore(this.utils.getPresentation()) : null;
     const score = pageScore(report, pageNumber);
     if (!score) {
       warn('the score report holds no entry for the page', pageNumber);
@@ -305,10 +285,10 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
       ...(feedback.level ? { ...feedback.level.flags, stars: feedback.level.stars } : {}),
     } as HostState);
     if (feedback.level) this.playSound(feedback.level.sound);
-    this.frameWindow()?.document.body.classList.add('checked');
+    this.lesson.markChecked();
     if (!this.hasIdentity) return;
     void this.save({ stateText, pageNumber, name, modules, finalScore: score.finalScore, traceability: score.traceability, onLine });
-  };
+  }
 
   private async save(check: { stateText: string; pageNumber: number; name: string; modules: string[]; finalScore: number; traceability: NonNullable<ReturnType<typeof pageScore>>['traceability']; onLine: boolean }): Promise<void> {
     const { port, services } = this.props;
@@ -383,7 +363,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   // Algorithm 7: page moves and "Repetir".
   protected movePage(index: number): void {
-    if (!this.player) return;
+    if (!this.lesson.bound) return;
     this.resetModules();
     const done = this.currentAttempts.length > 0 ? UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: index + 1 }).length > 0 : false;
     this.setState({
@@ -395,16 +375,16 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
       hideAnswers: false,
       disableSendOpenButton: true,
     });
-    this.player.getPlayerServices().getCommands().gotoPageIndex(index);
+    this.lesson.gotoPage(index);
   }
 
   private resetModules(): void {
-    if (!this.player) return;
-    const { services, index, modules } = this.pageInfo();
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
     if (this.currentAttempts.length > 0) {
-      this.setState({ done: UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: index + 1 }).length > 0 });
+      this.setState({ done: UtilsMauthor.getAttempts({ activitiesMauthor: this.currentAttempts, mauthorId: this.props.idMauthor ?? '', pageNumber: page.index + 1 }).length > 0 });
     }
-    resetPageModules(services, modules);
+    this.lesson.resetPage();
     this.setState({ feedbackBox: false, feedbackBoxSecond: false, checkBox: true, showButtonsMauthor: true, disableSendOpenButton: true });
     if (this.isNav2023) {
       this.setState({ footerBar: false, pendingDeliveryOpen: false, sendOpen: true });
@@ -413,42 +393,45 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   }
 
   readonly resetPage = (): void => {
-    if (!this.player) return;
-    if (this.state.pageName.startsWith('reset')) this.movePage(this.pageInfo().index);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (this.state.pageName.startsWith('reset')) this.movePage(page.index);
     else this.resetModules();
     this.initialTime = Date.now();
   };
 
   protected nextPage(): void {
-    if (!this.player) return;
-    const { index, count } = this.pageInfo();
-    if (index < count - 1) this.movePage(index + 1);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (page.index < page.count - 1) this.movePage(page.index + 1);
   }
 
   protected prevPage(): void {
-    if (!this.player) return;
-    const { index } = this.pageInfo();
-    if (index > 0) this.movePage(index - 1);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (page.index > 0) this.movePage(page.index - 1);
   }
 
-  private asksBeforeMove(): boolean {
+  /** Unsent answers on a guarded page: the player's state is asked only then. */
+  private async asksBeforeMove(): Promise<boolean> {
     const guard = this.props.port.getState().modalLeaveActivity;
-    return this.state.loseData && guard.isBack === false && this.isGuarded() && this.playerStateMember() !== this.stateInitial;
+    if (!(this.state.loseData && guard.isBack === false && this.isGuarded())) return false;
+    return playerStateMember(await this.lesson.state()) !== this.stateInitial;
   }
 
-  readonly checkGotoNextPage = (): void => {
-    if (this.asksBeforeMove()) {
-      this.props.port.dispatch(setConfirmModal(false, false, GOTO_NEXT));
-      this.setState({ openModalLeaveActivity: true });
-    } else this.nextPage();
-  };
+  private guardedMove(route: typeof GOTO_NEXT | typeof GOTO_PREV, move: () => void): void {
+    void this.asksBeforeMove().then((asks) => {
+      if (!this.live) return;
+      if (asks) {
+        this.props.port.dispatch(setConfirmModal(false, false, route));
+        this.setState({ openModalLeaveActivity: true });
+      } else move();
+    });
+  }
 
-  readonly checkGotoPrevPage = (): void => {
-    if (this.asksBeforeMove()) {
-      this.props.port.dispatch(setConfirmModal(false, false, GOTO_PREV));
-      this.setState({ openModalLeaveActivity: true });
-    } else this.prevPage();
-  };
+  readonly checkGotoNextPage = (): void => this.guardedMove(GOTO_NEXT, () => this.nextPage());
+
+  readonly checkGotoPrevPage = (): void => this.guardedMove(GOTO_PREV, () => this.prevPage());
 
   readonly keepEditing = (): void => {
     const { isBack, route } = this.props.port.getState().modalLeaveActivity;
@@ -470,12 +453,12 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
 
   // Algorithm 12: model answers.
   readonly showAnswers = (): void => {
-    this.player?.getPlayerServices().getEventBus().sendEvent('ShowAnswers', ANSWERS_SOURCE);
+    this.lesson.showAnswers(true);
     this.setState({ hideAnswers: true, checkBox: false });
   };
 
   readonly hideAnswersOfPage = (): void => {
-    this.player?.getPlayerServices().getEventBus().sendEvent('HideAnswers', ANSWERS_SOURCE);
+    this.lesson.showAnswers(false);
     this.setState({ hideAnswers: false, checkBox: true });
   };
 

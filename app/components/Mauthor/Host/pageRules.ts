@@ -7,7 +7,7 @@ import { getNumericClassname, type GradeBandName } from '../../../utils/gradeBan
 import { roundToTenth } from '../../../utils/gradeRounding';
 import type { PageType } from '../../../utils/UtilsMauthor';
 import type { PrimaryStage } from '../Footers/lessonInputs';
-import type { ScoreReport } from '../player/frameWindow';
+import type { ScoreReport } from '../player/lessonBridge';
 
 export interface PageScore {
   /** 0 to 100. */

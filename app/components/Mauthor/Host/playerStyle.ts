@@ -1,5 +1,5 @@
-// The style sheet the host appends to the lesson page: the player's own footer and the math
-// typesetting notice hidden, the player centred without a border.
+// The style sheet the host has appended to the lesson page: the player's own footer and the
+// math typesetting notice hidden, the player centred without a border.
 export const PLAYER_PAGE_STYLE = `
 .ic_footer { display: none !important; }
 .pull-left { float: none !important; }
@@ -7,10 +7,3 @@ export const PLAYER_PAGE_STYLE = `
 .no-margin { overflow: hidden !important; }
 #MathJax_Message { display: none !important; width: 0 !important; height: 0 !important; padding: 0 !important; border: none !important; }
 `;
-
-export function appendPlayerStyle(doc: Document): void {
-  const style = doc.createElement('style');
-  style.type = 'text/css';
-  style.textContent = PLAYER_PAGE_STYLE;
-  doc.body.appendChild(style);
-}

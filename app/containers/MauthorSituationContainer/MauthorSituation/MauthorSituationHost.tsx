@@ -5,7 +5,7 @@ import { push } from 'redux-first-history';
 import { setConfirmModal } from '../../../actions/modalLeaveActivity';
 import { ACTIVITIES_BOOK, PAGE_TYPES } from '../../../main/constants';
 import type { ActivityDoneEntry } from '../../../main/messages/records';
-import type { PlayerEventName } from '../../../components/Mauthor/player/frameWindow';
+import type { HeardPlayerEvent } from '../../../components/Mauthor/player/lessonBridge';
 import MauthorHost, { type MauthorHostProps } from '../../../components/Mauthor/Host/MauthorHost';
 import type { HostState } from '../../../components/Mauthor/Host/hostState';
 import type { FooterFlags } from '../../../components/Mauthor/Host/pageRules';
@@ -50,16 +50,13 @@ export default class MauthorSituationHost extends MauthorHost {
     if (this.moved && this.props.url !== this.moved.from) this.moved = null;
     const before = previous as MauthorSituationHostProps;
     if (before.sectionId === this.props.sectionId && before.unit === this.inputs.unit) return;
-    if (!this.player || this.state.spinner) return;
-    try {
-      const { index, count } = this.pageInfo();
-      this.setState(this.arrowsAt(index, count));
-    } catch {
-      // The frame is between lessons; its page load sets the arrows.
-    }
+    // Between lessons the frame's next page load sets the arrows.
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page || this.state.spinner) return;
+    this.setState(this.arrowsAt(page.index, page.count));
   }
 
-  protected override watchedEvents(): readonly PlayerEventName[] {
+  protected override watchedEvents(): readonly HeardPlayerEvent[] {
     return ['ShowErrors', 'ValueChanged'];
   }
 
@@ -86,8 +83,9 @@ export default class MauthorSituationHost extends MauthorHost {
   }
 
   protected override prevPage(): void {
-    if (!this.player) return;
-    if (this.isActivitiesBook && this.pageInfo().index === 0) this.moveToSection(-1);
+    const page = this.pageInfo();
+    if (!this.lesson.bound || !page) return;
+    if (this.isActivitiesBook && page.index === 0) this.moveToSection(-1);
     else super.prevPage();
   }
 

@@ -1,5 +1,9 @@
-// A lesson frame's window with a scripted player, for host tests in happy-dom.
-import type { IcPlayer, LessonFrameWindow, PlayerEventListener, ScoreReport } from '../../player/frameWindow';
+// A lesson document with a scripted player, for host tests in happy-dom: the lesson surface
+// of the content agent runs on it in the test, and the host speaks to it over its frame's port.
+import { fakeContentFrame, type FakeContentFrame } from '../../../../content-bridge/page/testing/fakeContentFrame';
+import { lessonSurface, type ScoreReport } from '../../../../content-bridge/protocol/surfaces/lesson';
+import { lessonHandlers } from '../../../../content-agent/surfaces/lesson/lessonHandlers';
+import type { IcPlayer, LessonWindow, PlayerEventListener } from '../../../../content-agent/surfaces/lesson/player';
 
 export interface FakePage {
   name: string;
@@ -9,7 +13,7 @@ export interface FakePage {
 }
 
 export interface FakeLesson {
-  win: LessonFrameWindow;
+  win: LessonWindow;
   /** Events the host sent on the bus. */
   sent: { name: string; data: unknown }[];
   resets: string[];
@@ -89,7 +93,7 @@ export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlaye
     PlayerUtils,
     icCreatePlayer: () => player,
     ...(withPlayer ? { player } : {}),
-  } as unknown as LessonFrameWindow;
+  } as unknown as LessonWindow;
 
   return {
     win,
@@ -107,8 +111,9 @@ export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlaye
   };
 }
 
-/** Makes the host's frame show the fake window and fires its load event. */
-export function attachFrame(frame: HTMLIFrameElement, win: LessonFrameWindow): void {
-  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => win });
-  frame.dispatchEvent(new Event('load'));
+/** Makes the host's frame show the fake lesson document and fires its load event. */
+export function attachFrame(frame: HTMLIFrameElement, win: LessonWindow): FakeContentFrame {
+  const content = fakeContentFrame(lessonSurface, (context) => lessonHandlers(win, context), frame);
+  content.load();
+  return content;
 }
