@@ -103,6 +103,8 @@ async function measure(count: number, unsynced: number, sandbox: SandboxHandle, 
     const bytes = await writeLines(file, records());
     const main = new m.DbActions(root);
     await main.getDatabaseUnitMAuthorUnsyncAttempts(USER_BOOK, UNIT); // the first access loads the file
+    // Uploads send the signed-in user's tries only.
+    await m.storeSignedInUser(main, 2001, [USER_BOOK]);
     const channel = createMemoryChannel({ remote: new RemoteRegistry() });
     m.exposeDbActions(channel.remote, root);
     const pageDb = m.dbActionsRemote.client(channel.remoteClient);

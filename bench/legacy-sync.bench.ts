@@ -101,6 +101,8 @@ async function measure(count: number, sandbox: SandboxHandle, m: Modules, offset
     }
     const main = new m.DbActions(root);
     await main.getLastLegacyAttempt(userBookId, 'none'); // the first access loads the file
+    // Synchronisations send the signed-in user's attempts only.
+    await m.storeSignedInUser(main, 2001, [userBookId]);
     const channel = createMemoryChannel({ remote: new RemoteRegistry() });
     m.exposeDbActions(channel.remote, root);
     const pageDb = m.dbActionsRemote.client(channel.remoteClient);

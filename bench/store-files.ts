@@ -54,6 +54,7 @@ export async function loadStoreModules() {
   return {
     DbActions: (await import('../app/main/db-actions')).default,
     exposeDbActions: (await import('../app/main/db-actions-expose')).exposeDbActions,
+    storeSignedInUser: (await import('../app/main/db/testing/signed-in-user')).storeSignedInUser,
     dbActionsRemote: (await import('../app/main/remotes/db-actions-api')).dbActionsRemote,
     registry: await import('../app/main/db/registry'),
     calls: await import('../app/calls/index'),

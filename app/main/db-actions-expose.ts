@@ -4,6 +4,7 @@ import DbActions from './db-actions';
 import type { RemoteExposer } from './remotes/define-remote';
 import { dbActionsRemote, type DbActionsApi } from './remotes/db-actions-api';
 import { withoutPassword } from './records/user-records';
+import { withOwnAttempts } from './db-actions-own-attempts';
 
 /** The verifier never leaves the main process, whatever record carries it. */
 function withoutVerifiers(value: unknown): unknown {
@@ -28,5 +29,5 @@ function dbActionsForPage(root: string): DbActionsApi {
 }
 
 export function exposeDbActions(registry: RemoteExposer, root: string = DbActions.instance().route): DbActionsApi {
-  return dbActionsRemote.expose(registry, dbActionsForPage(root));
+  return dbActionsRemote.expose(registry, withOwnAttempts(dbActionsForPage(root), root));
 }

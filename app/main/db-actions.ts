@@ -448,8 +448,9 @@ export default class DbActions {
     return this.attempts.saveKivoAttempt(attempt);
   }
 
-  storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity): Promise<StoredAttempt> {
-    return this.attempts.storeKivoAttempt(attempt, activity);
+  /** Stores a try by the cap rule, for the owner the main process names. */
+  storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity, ownerId?: UserId): Promise<StoredAttempt> {
+    return this.attempts.storeKivoAttempt(attempt, activity, ownerId);
   }
 
   updateKivoAttempt(attempt: Partial<KivoAttemptRecord>, primaryId: number): Promise<number> {
@@ -510,12 +511,12 @@ export default class DbActions {
 
   /* Legacy attempts and mean grades */
 
-  saveLegacyAttempt(attempt: LegacyAttemptInput): Promise<LegacyAttemptRecord> {
-    return this.legacy.saveLegacyAttempt(attempt);
+  saveLegacyAttempt(attempt: LegacyAttemptInput, ownerId?: UserId): Promise<LegacyAttemptRecord> {
+    return this.legacy.saveLegacyAttempt(attempt, ownerId);
   }
 
-  storeLegacyAttempt(attempt: LegacyAttemptInput): Promise<{ primaryId: number }> {
-    return this.legacy.storeLegacyAttempt(attempt);
+  storeLegacyAttempt(attempt: LegacyAttemptInput, ownerId?: UserId): Promise<{ primaryId: number }> {
+    return this.legacy.storeLegacyAttempt(attempt, ownerId);
   }
 
   getLastLegacyAttempt(userBookId: UserBookId, questionId: unknown): Promise<LegacyAttemptRecord[]> {
@@ -554,12 +555,12 @@ export default class DbActions {
     return this.legacy.updateLegacyAttemptFromServerWithPrimaryId(attempt);
   }
 
-  updateLegacyAttemptFromDevice(attempt: LegacyAttemptInput): Promise<number> {
-    return this.legacy.updateLegacyAttemptFromDevice(attempt);
+  updateLegacyAttemptFromDevice(attempt: LegacyAttemptInput, ownerId?: UserId): Promise<number> {
+    return this.legacy.updateLegacyAttemptFromDevice(attempt, ownerId);
   }
 
-  insertLegacyServerAttempts(attempts: LegacyAttemptInput[]): Promise<number[]> {
-    return this.legacy.insertLegacyServerAttempts(attempts);
+  insertLegacyServerAttempts(attempts: LegacyAttemptInput[], ownerId?: UserId): Promise<number[]> {
+    return this.legacy.insertLegacyServerAttempts(attempts, ownerId);
   }
 
   checkResult(userBookId: UserBookId, questionId: unknown): Promise<MeanGradeRecord | null> {

@@ -7,6 +7,7 @@ import { callsAgainstSandbox, requestsTo, type CallsUnderTest } from '../calls/_
 import { pageAttemptRecord, simpleAttemptRecord } from '../utils/attemptRecords';
 import type DbActions from './db-actions';
 import type { TempRoot } from './db/testing/temp-store';
+import { storeSignedInUser } from './db/testing/signed-in-user';
 import type { UploadUser } from './mauthor-actions';
 import type { KivoAttemptRecord } from './records/attempt-records';
 import { dbActionsRemote } from './remotes/db-actions-api';
@@ -44,6 +45,8 @@ beforeEach(async () => {
   t.sandbox.controls.clearRequests();
   temp = await supportModule.makeTempRoot();
   main = new dbModule.default(temp.root);
+  // Uploads send only the signed-in user's tries: the student holds both user books.
+  await storeSignedInUser(main, 2001, [USER_BOOK, OTHER_USER_BOOK]);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

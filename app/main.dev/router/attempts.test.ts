@@ -52,7 +52,32 @@ async function stored(page = 1) {
   return tries.sort((a, b) => a.primaryId - b.primaryId);
 }
 
+const TOKEN = { access_token: 'a', refresh_token: 'r' };
+/** Signs the student in as the sign-in screen does, after signing out whoever was in; gives the store of the user's record. */
+async function signInAs(id: number): Promise<{ storing: Promise<unknown> }> {
+  await h.send('Set all active users to false');
+  return { storing: h.send('user Info', { id, role: 'STUDENT', username: `s${id}`, frontZips: { icplayer: { url: 'https://cdn.example/p.zip', updateTimestamp: 1 } } }, id, TOKEN) };
+}
+
 describe('saving tries', () => {
+  it("stores each try as the signed-in user's, never as an owner the page names; an overwrite is the new try's user's", async () => {
+    await h.send('saveAttemptKivo', pageSave(1, { userId: 99 }));
+    expect((await stored())[0]).not.toHaveProperty('userId');
+    const { storing } = await signInAs(7);
+    // Sent right after the sign-in, the saves wait for the signed-in user's record.
+    await Promise.all([storing, h.send('saveAttemptKivo', pageSave(1, { userId: 99 })), h.send('saveAttemptKivo', simpleSave('q1', { userId: 99 }))]);
+    await h.send('saveAttemptKivoGlobal', attempt({ pageNumber: 0 }), 'ub1', 's1', 'm1', 0);
+    await h.send('saveAttemptKivo', pageSave(1));
+    await h.send('saveAttemptKivo', pageSave(1));
+    expect((await stored()).map((entry) => entry.userId)).toEqual([undefined, 7, 7, 7]);
+    expect((await h.db().checkSimpleAttempts('ub1', 's1', 'q1'))[0].userId).toBe(7);
+    expect((await stored(0))[0].userId).toBe(7);
+
+    await (await signInAs(8)).storing;
+    await h.send('saveAttemptKivo', pageSave(1, { grade: 9 }));
+    expect((await stored()).map((entry) => [entry.userId, entry.grade])).toEqual([[undefined, 5], [7, 5], [7, 5], [8, 9]]);
+  });
+
   it('keeps four tries of a page: the fifth overwrites the fourth and the first three stay', async () => {
     for (let grade = 1; grade <= 4; grade += 1) {
       expect(await h.request('saveAttemptKivo', pageSave(1, { grade }))).toEqual([{ name: 'saveAttemptKivoFinished', values: [] }]);
@@ -154,6 +179,15 @@ describe('legacy tries', () => {
       ...extra,
     };
   }
+
+  it("stores a try as the signed-in user's, and a try changed by another user becomes theirs", async () => {
+    await (await signInAs(7)).storing;
+    await h.send('saveDeviceLegacyAttempt', legacyAttempt(5, { userId: 99 }));
+    expect(await h.db().getDatabaseLegacyAttemptPriamryId(1)).toMatchObject({ userId: 7 });
+    await (await signInAs(8)).storing;
+    await h.send('saveDeviceLegacyAttempt', legacyAttempt(6, { primaryId: 1 }));
+    expect(await h.db().getDatabaseLegacyAttemptPriamryId(1)).toMatchObject({ userId: 8, grade: 6 });
+  });
 
   it('numbers a new try from 1 and updates a stored one in place', async () => {
     expect(await h.request('saveDeviceLegacyAttempt', legacyAttempt(5), false)).toEqual([

@@ -2,6 +2,7 @@
 import { MAX_ATTEMPTS } from '../constants';
 import type { AttemptAcknowledgement, StoredAttempt, KivoActivity, KivoAttemptRecord } from '../records/attempt-records';
 import type { ActivityDoneEntry, UserBookId } from '../records/user-book-records';
+import type { UserId } from '../messages/records';
 import { readWholeNumber } from '../records/whole-number';
 import { dbLog } from './log';
 import type { Query } from './query';
@@ -20,6 +21,12 @@ function tryFields(attempt: Partial<KivoAttemptRecord>): Record<string, unknown>
     fields[field] = attempt[field];
   });
   return fields;
+}
+
+/** The record as stored for its owner: the user the main process names, never one the page wrote in. */
+export function withOwner<T extends { userId?: unknown }>(record: T, ownerId: UserId | undefined): T {
+  const { userId: _given, ...rest } = record;
+  return (ownerId === undefined ? rest : { ...rest, userId: ownerId }) as T;
 }
 
 /** The next local sequence number; taken in the same queue step as the insert that uses it. */
@@ -68,16 +75,17 @@ export class AttemptOperations {
    * The save rule as one step of the store's queue: with fewer than four tries of the activity
    * the try is inserted with the next `primaryId`, otherwise it overwrites the newest stored one.
    */
-  async storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity): Promise<StoredAttempt> {
+  async storeKivoAttempt(attempt: KivoAttemptRecord, activity: KivoActivity, ownerId?: UserId): Promise<StoredAttempt> {
     const query = activityQuery(activity);
     return this.core.fresh('kivoAttempts', async (s) => {
       const existing = s.find<KivoAttemptRecord>(query, { sort: { primaryId: 1 } });
       if (existing.length < STORED_ATTEMPTS_PER_ACTIVITY) {
-        const stored = await s.insert(numbered(s, { ...attempt, primaryId: 0, sync: false }));
+        const stored = await s.insert(numbered(s, { ...withOwner(attempt, ownerId), primaryId: 0, sync: false }));
         return { primaryId: stored.primaryId, action: 'inserted' as const };
       }
+      // The overwritten try is the new one's, and so is its owner (none known: none named).
       const newest = existing[existing.length - 1];
-      await s.update({ primaryId: newest.primaryId }, { $set: tryFields(attempt) });
+      await s.update({ primaryId: newest.primaryId }, { $set: { ...tryFields(attempt), userId: ownerId ?? null } });
       return { primaryId: newest.primaryId, action: 'overwritten' as const };
     });
   }

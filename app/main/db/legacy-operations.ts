@@ -10,7 +10,8 @@ import {
 } from '../records/attempt-records';
 import type { UserBookId } from '../records/user-book-records';
 import { readWholeNumber } from '../records/whole-number';
-import { numbered } from './attempt-operations';
+import { numbered, withOwner } from './attempt-operations';
+import type { UserId } from '../messages/records';
 import type { Query, StoredRecord } from './query';
 import type { DbCore } from './db-core';
 import type { StoreSession } from './store';
@@ -39,8 +40,8 @@ export class LegacyOperations {
   constructor(private readonly core: DbCore) {}
 
   /** Inserts an attempt; a missing, zero or already used `primaryId` becomes the next free number. */
-  saveLegacyAttempt(attempt: LegacyAttemptInput): Promise<LegacyAttemptRecord> {
-    const record = createLegacyAttempt(attempt);
+  saveLegacyAttempt(attempt: LegacyAttemptInput, ownerId?: UserId): Promise<LegacyAttemptRecord> {
+    const record = withOwner(createLegacyAttempt(attempt), ownerId);
     return this.core.fresh('legacyAttempts', async (s) => {
       const stored = await s.insert(numbered(s, record));
       await s.refresh();
@@ -49,14 +50,14 @@ export class LegacyOperations {
   }
 
   /** The device save as one queue step: a new attempt (primaryId 0) is numbered and inserted, another updated. */
-  async storeLegacyAttempt(attempt: LegacyAttemptInput): Promise<{ primaryId: number }> {
+  async storeLegacyAttempt(attempt: LegacyAttemptInput, ownerId?: UserId): Promise<{ primaryId: number }> {
     const copy = { ...attempt, sync: false };
     const primaryId = readWholeNumber(copy.primaryId);
     if (!primaryId) {
-      const stored = await this.saveLegacyAttempt({ ...copy, primaryId: 0 });
+      const stored = await this.saveLegacyAttempt({ ...copy, primaryId: 0 }, ownerId);
       return { primaryId: stored.primaryId };
     }
-    await this.updateLegacyAttemptFromDevice(copy);
+    await this.updateLegacyAttemptFromDevice(copy, ownerId);
     return { primaryId };
   }
 
@@ -109,8 +110,12 @@ export class LegacyOperations {
     return this.updateLegacy(() => ({ primaryId: readWholeNumber(attempt.primaryId) ?? undefined }), attemptFields(attempt, attempt.id, 'timestampModified'));
   }
 
-  updateLegacyAttemptFromDevice(attempt: LegacyAttemptInput): Promise<number> {
-    return this.updateLegacy(() => ({ primaryId: readWholeNumber(attempt.primaryId) ?? undefined }), attemptFields(attempt, attempt.attemptId, 'timeModifiedApp'));
+  /** A try changed on this device is the owner's from then on. */
+  updateLegacyAttemptFromDevice(attempt: LegacyAttemptInput, ownerId?: UserId): Promise<number> {
+    return this.updateLegacy(
+      () => ({ primaryId: readWholeNumber(attempt.primaryId) ?? undefined }),
+      withOwner(attemptFields(attempt, attempt.attemptId, 'timeModifiedApp'), ownerId),
+    );
   }
 
   /**
@@ -118,7 +123,7 @@ export class LegacyOperations {
    * inserted in one step of the store's queue, so a device save never takes the same number.
    * An attempt whose server id is stored by then is left out. Gives the numbers taken.
    */
-  insertLegacyServerAttempts(attempts: LegacyAttemptInput[]): Promise<number[]> {
+  insertLegacyServerAttempts(attempts: LegacyAttemptInput[], ownerId?: UserId): Promise<number[]> {
     return this.core.fresh('legacyAttempts', async (s) => {
       let next = s.maxNumber('primaryId') + 1;
       const seen = new Set<string>();
@@ -127,7 +132,7 @@ export class LegacyOperations {
         const key = String(attempt.id ?? '');
         if (key === '' || seen.has(key) || s.count({ attemptId: attempt.id }) > 0) continue;
         seen.add(key);
-        records.push(createLegacyAttempt({ ...attempt, sync: true, primaryId: next }));
+        records.push(withOwner(createLegacyAttempt({ ...attempt, sync: true, primaryId: next }), ownerId));
         next += 1;
       }
       if (records.length === 0) return [];

@@ -28,6 +28,8 @@ export interface KivoAttemptRecord {
   traceability?: Record<string, unknown>;
   jsonDetail?: string;
   sync?: boolean;
+  /** The user signed in when the main process stored the try; tries stored before this field have none. */
+  userId?: string | number | null;
   [key: string]: unknown;
 }
 
@@ -63,6 +65,8 @@ export interface LegacyAttemptRecord {
   timeModifiedServer?: number;
   unitId?: string | number;
   userbookId?: UserBookId;
+  /** The user signed in when the main process stored the attempt; attempts stored before this field have none. */
+  userId?: string | number;
   [key: string]: unknown;
 }
 

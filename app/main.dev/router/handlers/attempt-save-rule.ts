@@ -4,7 +4,7 @@
 // attempt store's queue, so overlapping saves never share a number nor exceed four.
 import type DbActions from '../../../main/db-actions';
 import type { KivoActivity } from '../../../main/records/attempt-records';
-import type { ActivityDoneEntry, Id, KivoAttemptRecord, SectionId, UserBookId } from '../../../main/messages/records';
+import type { ActivityDoneEntry, Id, KivoAttemptRecord, SectionId, UserBookId, UserId } from '../../../main/messages/records';
 
 export interface SaveRequest {
   attempt: KivoAttemptRecord;
@@ -12,6 +12,8 @@ export interface SaveRequest {
   doneEntry: ActivityDoneEntry | undefined;
   /** The activity the try belongs to: its stored tries are the ones counted. */
   activity: KivoActivity;
+  /** The signed-in user, whose try it is. */
+  ownerId: UserId | undefined;
 }
 
 class MissingActivityError extends Error {
@@ -42,5 +44,5 @@ export function simpleQuestion(userBookId: UserBookId | undefined, sectionId: Se
 /** Appends the done entry, then stores the try by the rule. */
 export async function saveByRule(db: DbActions, request: SaveRequest): Promise<void> {
   if (request.doneEntry && request.userBookId !== undefined) await db.saveAttemptDoneR7(request.userBookId, request.doneEntry);
-  await db.storeKivoAttempt(request.attempt, request.activity);
+  await db.storeKivoAttempt(request.attempt, request.activity, request.ownerId);
 }

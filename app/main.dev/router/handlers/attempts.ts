@@ -3,6 +3,7 @@
 import type { KivoAttemptRecord, UserBookId } from '../../../main/messages/records';
 import type { HandlerGroup } from '../types';
 import { lessonPage, saveByRule, simpleQuestion } from './attempt-save-rule';
+import { signedInUserId } from './signed-in-user';
 
 type AttemptMessage =
   | 'saveAttemptKivo'
@@ -33,6 +34,7 @@ export const attemptHandlers: HandlerGroup<AttemptMessage> = {
     const simple = value.activityType === SIMPLE_ACTIVITY;
     await saveByRule(ctx.db(), {
       attempt,
+      ownerId: await signedInUserId(ctx),
       userBookId: value.userBookId,
       doneEntry: value.saveActivityR7,
       activity: simple
@@ -44,7 +46,8 @@ export const attemptHandlers: HandlerGroup<AttemptMessage> = {
 
   saveAttemptKivoGlobal: async (ctx, attempt, userBookId, sectionId, mauthorId, page, doneEntry) => {
     if (!attempt) throw new Error('no try to save');
-    await saveByRule(ctx.db(), { attempt, userBookId, doneEntry, activity: lessonPage(userBookId, sectionId, mauthorId, page) });
+    const ownerId = await signedInUserId(ctx);
+    await saveByRule(ctx.db(), { attempt, ownerId, userBookId, doneEntry, activity: lessonPage(userBookId, sectionId, mauthorId, page) });
     ctx.reply('saveAttemptKivoGlobalFinished');
   },
 

@@ -1,6 +1,7 @@
 // Tries and mean grades of legacy activities.
 import type { LegacyActivityWithMeanGrade } from '../../../main/messages/values';
 import type { HandlerGroup } from '../types';
+import { signedInUserId } from './signed-in-user';
 
 type LegacyAttemptMessage =
   | 'lastLegacyActivityAttempt'
@@ -19,7 +20,7 @@ export const legacyAttemptHandlers: HandlerGroup<LegacyAttemptMessage> = {
   saveDeviceLegacyAttempt: async (ctx, attempt) => {
     if (!attempt) throw new Error('no try to save');
     // Numbering and insert are one step of the store's queue: two saves never share a number.
-    const { primaryId } = await ctx.db().storeLegacyAttempt({ ...attempt, sync: false });
+    const { primaryId } = await ctx.db().storeLegacyAttempt({ ...attempt, sync: false }, await signedInUserId(ctx));
     ctx.reply('Save activity attempt', { primaryId });
   },
 

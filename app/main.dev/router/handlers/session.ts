@@ -7,6 +7,8 @@ import type { MeUser } from '../../../main/messages/records';
 import type { LegendKind } from '../../../main/messages/values';
 import { isFreshPageReason } from '../../../main/messages/fresh-page';
 import type { HandlerGroup, MessageContext } from '../types';
+// An account signed out right after its sign-in is not left active: both run in this queue.
+import { SIGNED_IN_USER } from './signed-in-user';
 
 type SessionMessage =
   | 'user Info'
@@ -25,11 +27,6 @@ type SessionMessage =
 
 const NEW_PLAYER_STATUS = 'TO_UPDATE';
 
-/**
- * Storing the signed-in user takes several store steps; the sign-outs that follow it in the
- * message order wait for it, so an account signed out right after its sign-in is not left active.
- */
-const SIGNED_IN_USER = 'signed-in user';
 
 const LEGEND_SWITCHES: Record<LegendKind, (db: DbActions, userId: string | number, value: boolean) => Promise<number>> = {
   equivalence: (db, userId, value) => db.updateUserLegacyEquivalence(userId, value),
