@@ -6,12 +6,13 @@ import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
 import { setAccountLanguage } from './lessons';
+import { chooseHtmlUnit, downloadHtmlUnit, HTML_BOOK, HTML_USER_BOOK, openHtmlBookIndex } from './htmlBookScreen';
 import { htmlReaderFrame, launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
-const BOOK = 1002;
-const USER_BOOK = 200102;
+const BOOK = HTML_BOOK;
+const USER_BOOK = HTML_USER_BOOK;
 const U1 = 'u1002-1';
 const U2 = 'u1002-2';
 const route = (unitId: string, sectionId = '') => `/${BOOK}/htmlBook/${unitId}/${sectionId}`;
@@ -26,28 +27,9 @@ launchForFile(async (running) => {
   await session.signIn(student.username, student.password);
 });
 
-async function openIndex(): Promise<void> {
-  if ((await page.getByTestId('button-books').count()) === 0) {
-    await session.goTo('/home');
-    await page.getByTestId('button-books').waitFor();
-  }
-  await page.getByTestId('button-books').click();
-  await session.at('/dashboard');
-  await page.locator(`[data-userbook="${USER_BOOK}"]`).locator('button').first().click();
-  await session.at(`/bookMerinIndex/${BOOK}/${USER_BOOK}`);
-  await page.getByTestId('book-index').waitFor();
-}
-
-async function chooseUnit(unitId: string): Promise<void> {
-  await page.locator(`[data-testid="unit-card"][data-unit-id="${unitId}"] button`).first().click();
-  await page.locator(`[data-testid="unit-panel"][data-unit-id="${unitId}"]`).waitFor();
-}
-
-async function downloadUnit(unitId: string): Promise<void> {
-  await chooseUnit(unitId);
-  await page.getByRole('button', { name: 'Descargar Ahora' }).click();
-  await page.getByTestId('section-list-with-phase').first().waitFor({ timeout: 60_000 });
-}
+const openIndex = () => openHtmlBookIndex(page, session);
+const chooseUnit = (unitId: string) => chooseHtmlUnit(page, unitId);
+const downloadUnit = (unitId: string) => downloadHtmlUnit(page, unitId);
 
 /** The reader frame, once it shows a section. */
 const reader = () => htmlReaderFrame(page);
@@ -271,7 +253,8 @@ describe('the HTML unit screen', () => {
     await page.getByTestId('video-card').first().click();
     const source = (await page.locator('video').first().getAttribute('src'))!;
     expect(source).toMatch(/\/licenced\/1002\/book\/u1002-1\/videos\/volcanes_low\.mp4$/);
-    expect(await page.evaluate(async (address) => (await fetch(address)).status, source)).toBe(200);
+    // Asked from here: the application's own origin may not read the content server's answers.
+    expect((await fetch(source)).status).toBe(200);
     await page.keyboard.press('Escape');
   }, 120_000);
 

@@ -384,6 +384,20 @@ describe('navigation and its refusals', () => {
   });
 });
 
+describe('closing', () => {
+  it('leaves no document and no element behind after twenty opens and closes', async () => {
+    await page.evaluate(() => window.readerTest.reset());
+    const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    const before = await elements();
+    for (let round = 0; round < 20; round++) {
+      await openReady({ initialSectionId: 's1' });
+      await page.evaluate(() => window.readerTest.reset());
+    }
+    await waitFor(() => page.frames().length === 1, 'the reader documents to go');
+    expect(await elements()).toBe(before);
+  }, 120_000);
+});
+
 describe('text size, fonts and theme', () => {
   const base = (name: string) => (name.startsWith('--folio-kit-highlight-note-square') ? 1.25 : name.startsWith('--folio-kit-highlight-note-textarea') ? 0.8125 : FONT_SIZE_BASES[name]);
   const names = () => [...Object.keys(FONT_SIZE_BASES), '--folio-kit-highlight-note-square-size', '--folio-kit-highlight-note-textarea-size'];

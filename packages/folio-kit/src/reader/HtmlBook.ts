@@ -25,6 +25,8 @@ import type { HtmlBookThemeNode } from './theme/themeTypes';
 const WEB_DEVICE = 'web';
 /** Loading a large unit with its pictures may take a while on a slow disk. */
 const START_TIMEOUT_MS = 120_000;
+/** How long the events a closed reader's document sent last may take to arrive. */
+const LATE_EVENTS_MS = 1_000;
 const noop = () => undefined;
 
 const toError = ({ code, message, payload }: ReaderErrorValue) => new HtmlBookError({ code: code as HtmlBookErrorCode, message, payload });
@@ -170,6 +172,12 @@ export class HtmlBook {
     }
     const frame = this.createFrame();
     const events = this.events;
+    // A reader that has ended reports nothing more, but the user's highlights and notes it sent last.
+    const live =
+      <V>(listener: (value: V) => void) =>
+      (value: V) => {
+        if (!this.destroyed) listener(value);
+      };
     const bridge = connectFrame(frame, htmlReaderSurface, {
       origin: this.origin,
       listeners: {
@@ -178,26 +186,26 @@ export class HtmlBook {
           this.destroy();
           this.fail(toError(error));
         },
-        error: (error) => events.onError?.(toError(error)),
-        sectionChange: (sectionId) => events.onSectionChange?.(sectionId),
-        textSizeChange: (size) => events.onTextSizeChange?.(size),
-        clickImages: (payload) => events.onClickImages?.(payload),
-        goToSectionClicked: (payload) => events.onGoToSectionClicked?.(payload),
-        goToChallengeClicked: (payload) => events.onGoToChallengeClicked?.(payload),
-        openGalleryClicked: (payload) => events.onOpenGalleryClicked?.(payload),
-        moveToChallengeSection: (sectionId) => events.onMoveToChallengeSection?.(sectionId),
-        scrolledTitle: (visible) => events.onScrolledTitle?.(visible),
-        scrolledSection: (sectionId) => events.onScrolledSection?.(sectionId),
-        arrowKeyClicked: (direction) => events.onArrowKeyClicked?.(direction),
-        swipe: (direction) => events.onSwipe?.(direction),
-        activityClicked: ({ activityId, grouped, lessonId }) => events.onActivityClicked?.(activityId, grouped, lessonId),
-        clickAnimations: (payload) => events.onClickAnimations?.(payload),
+        error: live((error) => events.onError?.(toError(error))),
+        sectionChange: live((sectionId) => events.onSectionChange?.(sectionId)),
+        textSizeChange: live((size) => events.onTextSizeChange?.(size)),
+        clickImages: live((payload) => events.onClickImages?.(payload)),
+        goToSectionClicked: live((payload) => events.onGoToSectionClicked?.(payload)),
+        goToChallengeClicked: live((payload) => events.onGoToChallengeClicked?.(payload)),
+        openGalleryClicked: live((payload) => events.onOpenGalleryClicked?.(payload)),
+        moveToChallengeSection: live((sectionId) => events.onMoveToChallengeSection?.(sectionId)),
+        scrolledTitle: live((visible) => events.onScrolledTitle?.(visible)),
+        scrolledSection: live((sectionId) => events.onScrolledSection?.(sectionId)),
+        arrowKeyClicked: live((direction) => events.onArrowKeyClicked?.(direction)),
+        swipe: live((direction) => events.onSwipe?.(direction)),
+        activityClicked: live(({ activityId, grouped, lessonId }) => events.onActivityClicked?.(activityId, grouped, lessonId)),
+        clickAnimations: live((payload) => events.onClickAnimations?.(payload)),
         addHighlight: (change) => events.onAddHighlight?.(change),
         removeHighlight: (change) => events.onRemoveHighlight?.(change),
         changeHighlightNote: (change) => events.onChangeHighlightNote?.(change),
-        copyText: (text) => events.onCopyText?.(text),
-        checkHighlightsLocation: ({ checkedHighlights, execDuration }) => events.onCheckHighlightsLocation?.(checkedHighlights, execDuration),
-        clickHighlightsWithTextReaderActive: () => events.onClickHighlightsWithTextReaderActive?.(),
+        copyText: live((text) => events.onCopyText?.(text)),
+        checkHighlightsLocation: live(({ checkedHighlights, execDuration }) => events.onCheckHighlightsLocation?.(checkedHighlights, execDuration)),
+        clickHighlightsWithTextReaderActive: live(() => events.onClickHighlightsWithTextReaderActive?.()),
         feedback: ({ sectionId, vote, text, selection }) => {
           const callback = this.options.feedback?.callback;
           if (!callback) return;
@@ -245,13 +253,17 @@ export class HtmlBook {
     }
   }
 
-  /** Removes the reader frame and closes its bridge: nothing of the unit stays in the page. */
+  /**
+   * Removes the reader frame and closes its bridge: nothing of the unit stays in the page. The
+   * events the document sent before it went (a note saved just before the close) are still heard.
+   */
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
     this.ready = false;
-    this.bridge?.close();
     this.frame?.remove();
+    const bridge = this.bridge;
+    setTimeout(() => bridge?.close(), LATE_EVENTS_MS);
     this.bridge = undefined;
     this.frame = undefined;
   }

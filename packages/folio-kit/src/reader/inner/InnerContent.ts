@@ -34,6 +34,7 @@ import { hasNothingToScroll, isScrolledToEnd, reportSectionEnd, titleVisibility 
 import { bindVocabularyTooltips } from './vocabularyTooltips';
 
 const HIGHLIGHT_START_DELAY_MS = 500;
+const UNDRAWN_SETTLE_MS = 100;
 const noop = () => undefined;
 
 export type InnerContentReady = (unit: HTMLElement) => void;
@@ -119,9 +120,21 @@ export class InnerContent {
     this.checkSectionEnd();
   }
 
+  /**
+   * Two display frames for the layout to settle; a document that is not being drawn (a hidden
+   * frame of another origin gets no frames) goes on after a short wait instead.
+   */
   private twoDisplayFrames(): Promise<void> {
     return new Promise((resolve) => {
-      this.window.requestAnimationFrame(() => setTimeout(() => this.window.requestAnimationFrame(() => resolve()), 0));
+      const fallback = setTimeout(resolve, UNDRAWN_SETTLE_MS);
+      this.window.requestAnimationFrame(() =>
+        setTimeout(() =>
+          this.window.requestAnimationFrame(() => {
+            clearTimeout(fallback);
+            resolve();
+          }),
+        0),
+      );
     });
   }
 
