@@ -17,6 +17,8 @@ import { setConfirmModal } from '../../actions/modalLeaveActivity';
 import { FETCH_LICENSED_BOOK } from '../../actions/types/licensedBooks';
 import { FETCH_BOOK } from '../../actions/types/selectedBook';
 import { Routes } from '../../actions/routes';
+import { setUserBooks } from '../../actions/userBooks';
+import type { UserBookRecord } from '../../main/messages/records';
 import { systemShellRemote } from '../../main/remotes/system-shell-api';
 
 const student = { id: 7, role: 'STUDENT', language: 'es', contentUrls: { audios: 'https://cdn.test/audios/' } } as unknown as SignedInUser;
@@ -62,6 +64,8 @@ function mount({ path, user = student, book, titles = ['Las plantas', 'Unidad 1'
   systemShellRemote.expose(harness.channel.remote, { openExternal: async (address) => void opened.push(address) });
   act(() => {
     harness.store.dispatch(setUser(user));
+    // The back step enters only books the user holds: user book 77 of book 12.
+    harness.store.dispatch(setUserBooks([{ id: 77, book_id: 12, book: { bookId: 12 } } as UserBookRecord]));
     if (book) harness.store.dispatch({ type: FETCH_LICENSED_BOOK, payload: book });
     if (titles) harness.store.dispatch(navBarTitles(...titles));
     harness.history.push(path);

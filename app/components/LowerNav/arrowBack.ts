@@ -4,6 +4,9 @@ import { setConfirmModal } from '../../actions/modalLeaveActivity';
 import type { StorePort } from '../../store/port';
 import type { NavSection } from '../NavBarTop/navModes';
 import { backStep, recordRoute } from './backStack';
+import { routeHeldBy, type ImportedBookCheck } from './heldRoutes';
+import { sendSync } from '../../main/page/messages';
+import { toWholeNumber } from '../../utils/wholeNumber';
 
 export interface ArrowBackContext {
   port: StorePort;
@@ -11,12 +14,26 @@ export interface ArrowBackContext {
   mode: NavSection;
   /** Hides the pencil case, whose layer belongs to the page being left. */
   hidePencilCase: () => void;
+  /** Whether a book id is of an imported package; the main process's stored packages by default. */
+  isImportedBook?: ImportedBookCheck;
+}
+
+/** Asked only for a book the user holds no user book of: the store's record of the package, if any. */
+function storedPackage(bookId: string): boolean {
+  const id = toWholeNumber(bookId);
+  if (id === null) return false;
+  try {
+    const record = sendSync('findBook', id) as { book_id?: unknown } | null;
+    return record !== null && typeof record === 'object' && toWholeNumber(record.book_id) === id;
+  } catch {
+    return false;
+  }
 }
 
 /** A pending leave that the activity screen turns into its next page, not into a navigation. */
 export const NEXT_PAGE_TARGET = 'gotoNextPage';
 
-export function arrowBack(target: string | undefined, { port, navigate, mode, hidePencilCase }: ArrowBackContext): void {
+export function arrowBack(target: string | undefined, { port, navigate, mode, hidePencilCase, isImportedBook = storedPackage }: ArrowBackContext): void {
   const { modalLeaveActivity } = port.getState();
   if (modalLeaveActivity.isBack === false) {
     // Unsaved work: the activity screen asks, and gives the target back if the user leaves.
@@ -32,7 +49,7 @@ export function arrowBack(target: string | undefined, { port, navigate, mode, hi
   const stack = port.getState().routes;
   switch (target) {
     case 'back': {
-      const step = backStep(stack);
+      const step = backStep(stack, (route) => routeHeldBy(route, port.getState().userBooks, isImportedBook));
       if (step.stack) port.dispatch(Routes(step.stack));
       navigate(step.target);
       return;

@@ -49,8 +49,13 @@ export interface BackStep {
 /**
  * "Back": the entry before the last, the last one dropped. A stack of fewer than two entries
  * has nowhere to go back to: home, and the stack is left alone so it never becomes empty.
+ * Entries the signed-in user may not enter (a book of someone else's) are dropped on the way:
+ * the step goes to the newest one they may, or home with the first entry alone.
  */
-export function backStep(stack: readonly string[]): BackStep {
+export function backStep(stack: readonly string[], mayEnter: (route: string) => boolean = () => true): BackStep {
   if (stack.length < 2) return { target: '/home', stack: null };
-  return { target: stack[stack.length - 2], stack: stack.slice(0, -1) };
+  const rest = stack.slice(0, -1);
+  while (rest.length > 1 && !mayEnter(rest[rest.length - 1])) rest.pop();
+  if (!mayEnter(rest[rest.length - 1])) return { target: '/home', stack: ['/'] };
+  return { target: rest[rest.length - 1], stack: rest };
 }
