@@ -71,7 +71,7 @@ describe('legacy content pages', () => {
     // The status line goes once the book is whole.
     await waitFor(async () => (await tile().evaluate((holder) => holder.querySelector('[data-testid="legacy-status"]')?.textContent ?? '')) === '', 'the book download', 30_000);
     const frame = (await openSection(5005, 0))!;
-    expect(frame.url()).toBe(`${nubiro.lcHost}/app/resourceLegacy/legacyContent.html`);
+    expect(frame.url()).toBe(`${nubiro.lcHost}/__nubiro/legacy/legacyContent.html`);
     expect(await frame.evaluate(() => document.getElementById('region-main')!.className)).toBe('Layout2 main legacy medium');
     expect(await frame.evaluate(() => [document.getElementById('sectionContainer')?.firstElementChild?.id, document.getElementById('region-main')!.parentElement!.id])).toEqual(['bookBox', 'bookBox']);
     const pictures = await frame.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('#region-main > p img')].map((image) => [image.src, image.complete && image.naturalWidth > 0]));

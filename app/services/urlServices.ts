@@ -117,7 +117,7 @@ export const urlServices = {
   getLegacyFolderUrl: ({ bookId, folder }: { bookId: BookId; folder: LegacyMediaFolder }): string => bookAddress(bookId, `${idSegment(folder, 'folder')}/`),
 
   /** The document of the legacy content frame, with the legacy libraries and plug-ins. */
-  getLegacyContentFrameUrl: (): string => `${endpoints().LCHOST}/app/resourceLegacy/legacyContent.html`,
+  getLegacyContentFrameUrl: (): string => `${endpoints().LCHOST}/__nubiro/legacy/legacyContent.html`,
 
   getMultimediaCoverUrl: ({ bookId, unitId, cover }: { bookId: BookId; unitId: UnitId; cover: string }): string =>
     bookAddress(bookId, `${idSegment(unitId)}/${pathSegments(cover)}`),

@@ -4,7 +4,6 @@ import { getNumericClassname } from './gradeBands';
 import { METADATA } from './metadata';
 import { sectionsId } from './sectionsId';
 import { uniqueKey } from './uniqueKey';
-import { UtilsLegacy, type LegacyFrameWindow } from './UtilsLegacy';
 import { sameBookId, toWholeNumber } from './wholeNumber';
 
 describe('uniqueKey', () => {
@@ -47,36 +46,3 @@ describe('whole-number book ids', () => {
   });
 });
 
-describe('UtilsLegacy.appendScript', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    delete (window as LegacyFrameWindow).pluginTrigger;
-    document.body.innerHTML = '';
-  });
-
-  it('keeps one trigger element, runs each text once and applies the plug-ins 100 ms after each', () => {
-    vi.useFakeTimers();
-    const plugins = vi.fn();
-    (window as LegacyFrameWindow).pluginTrigger = { plugins };
-    for (let i = 0; i < 3; i += 1) {
-      UtilsLegacy.appendScript(`window.legacyCount = ${i};`, window);
-      expect(document.body.querySelectorAll('script[type="text/javascript"]')).toHaveLength(1);
-      vi.advanceTimersByTime(99);
-      expect(plugins).toHaveBeenCalledTimes(i);
-      vi.advanceTimersByTime(1);
-      expect(plugins).toHaveBeenCalledTimes(i + 1);
-    }
-  });
-
-  it('a cancelled page applies nothing; a frame without a trigger global is left alone', () => {
-    vi.useFakeTimers();
-    const plugins = vi.fn();
-    (window as LegacyFrameWindow).pluginTrigger = { plugins };
-    UtilsLegacy.appendScript('', window)();
-    vi.advanceTimersByTime(200);
-    expect(plugins).not.toHaveBeenCalled();
-    delete (window as LegacyFrameWindow).pluginTrigger;
-    UtilsLegacy.appendScript('', window);
-    expect(() => vi.advanceTimersByTime(200)).not.toThrow();
-  });
-});

@@ -7,12 +7,12 @@ import { colors } from '../../assets/styles/colors';
 import { TEACHER } from '../../main/constants';
 import type { LegacyAttemptRecord } from '../../main/messages/records';
 import { useAppSelector } from '../../store/hooks';
-import type { LegacyFrameWindow } from '../../utils/UtilsLegacy';
+import type { LegacyContent } from './content/legacyContent';
 import LegacyGradeBar from './activities/LegacyGradeBar';
 import { scoreOnTen } from './activities/legacyGrades';
 import { isOpenQuestion, type LegacyQuestion } from './activities/legacyQuestion';
 import LegacyContentFrame from './content/LegacyContentFrame';
-import type { LegacyPage } from './content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 
 const FINISHED = 'FINISHED';
 const BOX_MIN = 100;
@@ -78,7 +78,7 @@ const EssayBox = styled.textarea`
 export interface LegacyActivityProps {
   activity: LegacyQuestion;
   page: LegacyPage;
-  onFrame: (frame: LegacyFrameWindow) => void | (() => void);
+  onFrame: (frame: LegacyContent) => void | (() => void);
   areAttempts: boolean;
   checkResult: () => void;
   isCheckActivity: boolean;

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { resetClient } from '@nubiro/shell/client';
 import { renderInApp } from '../testing/renderApp';
 import { endpoints } from '../../main/constants';
-import type { LegacyPage } from './content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import LegacySectionTheory from './LegacySectionTheory';
 import type { LegacyUnitsProps } from './LegacyUnits';
 

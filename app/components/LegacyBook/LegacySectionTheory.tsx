@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import LegacyContentFrame from './content/LegacyContentFrame';
 import { resolveLegacyPlaceholders } from './content/legacyPlaceholders';
-import type { LegacyPage } from './content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import LegacySectionNavigation from './LegacySectionNavigation';
 import { sectionOf } from './legacySections';
 import type { LegacyUnitsProps } from './LegacyUnits';

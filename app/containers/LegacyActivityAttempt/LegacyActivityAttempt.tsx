@@ -8,13 +8,13 @@ import LegacyGradeBar from '../../components/LegacyBook/activities/LegacyGradeBa
 import { scoreOnTen } from '../../components/LegacyBook/activities/legacyGrades';
 import { isOpenQuestion, type LegacyQuestion } from '../../components/LegacyBook/activities/legacyQuestion';
 import LegacyContentFrame from '../../components/LegacyBook/content/LegacyContentFrame';
-import type { LegacyPage } from '../../components/LegacyBook/content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import Loader from '../../components/Shared/Loader';
 import type { LegacyAttemptRecord } from '../../main/messages/records';
 import messages, { RequestAbortedError } from '../../main/page/messages';
 import { isLegacyBookDocument } from '../../main/records/legacy-book-records';
 import { useAppSelector } from '../../store/hooks';
-import type { LegacyFrameWindow } from '../../utils/UtilsLegacy';
+import type { LegacyContent } from '../../components/LegacyBook/content/legacyContent';
 import { matchRoute } from '../../utils/routePaths';
 import { questionScriptsOf } from '../LegacyActivityContainer/questionScripts';
 
@@ -57,7 +57,7 @@ export default function LegacyActivityAttempt() {
   const book = isLegacyBookDocument(storedBook) ? storedBook : undefined;
   const [attempt, setAttempt] = useState<LegacyAttemptRecord | null>(null);
   const [loader, setLoader] = useState(true);
-  const frame = useRef<LegacyFrameWindow | null>(null);
+  const frame = useRef<LegacyContent | null>(null);
   const [restored, setRestored] = useState(false);
   /** A replay that came due before its frame had shown the activity. */
   const due = useRef<(() => void) | null>(null);
@@ -80,10 +80,12 @@ export default function LegacyActivityAttempt() {
   // The answer goes back a second after the try has come, into the frame that shows it.
   useEffect(() => {
     if (!attempt || !activity) return undefined;
-    const replay = (shown: LegacyFrameWindow) => {
+    const replay = (shown: LegacyContent) => {
       const scripts = questionScriptsOf(shown);
-      scripts.resolve(attempt.jsonDetail, activity);
-      scripts.mark(activity);
+      void scripts
+        .resolve(attempt.jsonDetail, activity)
+        .then(() => scripts.mark(activity))
+        .catch((error: unknown) => console.error('[legacy attempt]', error));
     };
     const timer = window.setTimeout(() => {
       if (!open && frame.current) replay(frame.current);
@@ -97,7 +99,7 @@ export default function LegacyActivityAttempt() {
     };
   }, [attempt, activity, open]);
 
-  const onFrame = useCallback((shown: LegacyFrameWindow) => {
+  const onFrame = useCallback((shown: LegacyContent) => {
     frame.current = shown;
     due.current?.();
     due.current = null;

@@ -8,7 +8,10 @@ import { setUser } from '../../actions/user';
 import { SET_SELECTED_USERBOOK } from '../../actions/types/userBooks';
 import { ONLINE_LOADER } from '../../actions/types/drawer';
 import { renderInApp } from '../../components/testing/renderApp';
-import type { LegacyPage } from '../../components/LegacyBook/content/legacyPage';
+import type { LegacyContent } from '../../components/LegacyBook/content/legacyContent';
+import { runQuestionScript } from '../../content-agent/surfaces/legacy/questionScripts';
+import type { Json } from '../../content-bridge/protocol/shape';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import LegacyActivityContainer, { RESTORE_DELAY_MS } from './LegacyActivityContainer';
 import type { RunnerServices } from './runnerServices';
 
@@ -31,12 +34,20 @@ function scriptWindow(frame: FakeFrame): Window {
   return { qs_create, qs_check, qs_resolve: record('resolve'), qs_reset_hard: record('reset') } as unknown as Window;
 }
 
+/** The frame's content as the bridge gives it: the document's scripts run by the agent's own code. */
+function contentOf(view: Window): LegacyContent {
+  return {
+    questionScript: async (name, question, jsonDetail) =>
+      runQuestionScript(view, { name, question: JSON.parse(JSON.stringify(question)) as Json, jsonDetail: jsonDetail as Json | undefined }),
+  };
+}
+
 vi.mock('../../components/LegacyBook/content/LegacyContentFrame', () => ({
-  default: function FakeContentFrame({ page, onShown }: { page: LegacyPage; onShown?: (frame: Window) => void | (() => void) }) {
+  default: function FakeContentFrame({ page, onShown }: { page: LegacyPage; onShown?: (content: LegacyContent) => void | (() => void) }) {
     useEffect(() => {
       const frame: FakeFrame = { html: page.html, calls: [] };
       frames.push(frame);
-      const cleanup = onShown?.(scriptWindow(frame));
+      const cleanup = onShown?.(contentOf(scriptWindow(frame)));
       return typeof cleanup === 'function' ? cleanup : undefined;
     }, [page]);
     return <div data-testid="fake-frame" />;

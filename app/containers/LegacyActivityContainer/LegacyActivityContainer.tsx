@@ -14,7 +14,7 @@ import LegacyAttemptsModal from '../../components/LegacyBook/activities/LegacyAt
 import { modalGrade } from '../../components/LegacyBook/activities/legacyGrades';
 import { isOpenQuestion, sectionQuestions, type LegacyQuestion } from '../../components/LegacyBook/activities/legacyQuestion';
 import LegacyContentFrame from '../../components/LegacyBook/content/LegacyContentFrame';
-import type { LegacyPage } from '../../components/LegacyBook/content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import { resolveLegacyPlaceholders } from '../../components/LegacyBook/content/legacyPlaceholders';
 import { sectionOf } from '../../components/LegacyBook/legacySections';
 import SessionsLimit from '../../components/SessionsLimit';
@@ -26,7 +26,7 @@ import { isLegacyBookDocument, type LegacyUnit } from '../../main/records/legacy
 import { urlServices } from '../../services/urlServices';
 import { useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
-import type { LegacyFrameWindow } from '../../utils/UtilsLegacy';
+import type { LegacyContent } from '../../components/LegacyBook/content/legacyContent';
 import { matchRoute } from '../../utils/routePaths';
 import { questionScriptsOf } from './questionScripts';
 import { checkedAttempt, nowSeconds, sentAttempt, shownAttempt, type AttemptPlace } from './runnerFlow';
@@ -114,7 +114,7 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
   const [isOpen, setIsOpen] = useState(false);
 
   /** The activity shown and what belongs to it alone: its requests, its timer, its frame. */
-  const scope = useRef<{ activity: LegacyQuestion; controller: AbortController; restore?: number; pending?: LegacyAttemptRecord; frame?: LegacyFrameWindow } | null>(null);
+  const scope = useRef<{ activity: LegacyQuestion; controller: AbortController; restore?: number; pending?: LegacyAttemptRecord; frame?: LegacyContent } | null>(null);
   const primaryId = useRef(0);
   const startActivity = useRef(nowSeconds());
   const built = useRef(false);
@@ -144,8 +144,10 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
     }
     current.pending = undefined;
     const scripts = questionScriptsOf(current.frame);
-    scripts.resolve(attempt.jsonDetail, activity);
-    scripts.mark(activity);
+    void scripts
+      .resolve(attempt.jsonDetail, activity)
+      .then(() => scripts.mark(activity))
+      .catch((error: unknown) => console.error('[legacy activity]', error));
   };
 
   const showActivity = useCallback(
@@ -203,7 +205,7 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
 
   // The activities are built once, by the question scripts of a frame of their own.
   const buildActivities = useCallback(
-    (frame: LegacyFrameWindow) => {
+    (frame: LegacyContent) => {
       if (built.current || !book) return;
       built.current = true;
       const section = sectionOf(unit, sectionId);
@@ -212,18 +214,27 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
         return;
       }
       const scripts = questionScriptsOf(frame);
-      const list = sectionQuestions(section).map((question) => {
-        services.pageView(CLOSED_ACTIVITY_VIEW);
-        const created = scripts.create(question);
+      const questions = sectionQuestions(section);
+      for (let count = 0; count < questions.length; count += 1) services.pageView(CLOSED_ACTIVITY_VIEW);
+      const made = questions.map(async (question) => {
+        const created = await scripts.create(question);
         const html = resolveLegacyPlaceholders(typeof created.html === 'string' ? created.html : '', book.idbook);
         return { ...question, ...created, html } as LegacyQuestion;
       });
-      setActivities(list);
-      setSectionName(section.name ?? '');
-      const wanted = Number.parseInt(params.activityIdqs ?? '', 10);
-      const open = list.find((question) => Number(question.id) === wanted);
-      if (open) showActivity(open);
-      else setLoader(false);
+      Promise.all(made).then(
+        (list) => {
+          setActivities(list);
+          setSectionName(section.name ?? '');
+          const wanted = Number.parseInt(params.activityIdqs ?? '', 10);
+          const open = list.find((question) => Number(question.id) === wanted);
+          if (open) showActivity(open);
+          else setLoader(false);
+        },
+        (error: unknown) => {
+          console.error('[legacy activities]', error);
+          setLoader(false);
+        },
+      );
     },
     [book, unit, sectionId, services, params.activityIdqs, showActivity],
   );
@@ -248,7 +259,7 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
   );
   const builderPage = useMemo<LegacyPage>(() => ({ html: '', variant: 'document' }), []);
 
-  const onFrame = useCallback((frame: LegacyFrameWindow) => {
+  const onFrame = useCallback((frame: LegacyContent) => {
     const current = scope.current;
     if (!current) return undefined;
     current.frame = frame;
@@ -280,15 +291,16 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
     if (!current?.frame) return;
     const activity = current.activity;
     setLoader(true);
-    const attempt = checkedAttempt(questionScriptsOf(current.frame).check(activity), activity, place());
-    if (teacher) {
-      showActivity(activity, attempt);
-      setIsCheckActivity(false);
-      setIsRepeatActivity(true);
-      return;
-    }
+    const frame = current.frame;
     const signal = current.controller.signal;
     void (async () => {
+      const attempt = checkedAttempt(await questionScriptsOf(frame).check(activity), activity, place());
+      if (teacher) {
+        showActivity(activity, attempt);
+        setIsCheckActivity(false);
+        setIsRepeatActivity(true);
+        return;
+      }
       const saved = await services.messenger.request('saveDeviceLegacyAttempt', [attempt, false], { signal });
       const stored = saved.values[0].primaryId;
       const mean = await services.messenger.request('calculateLegacyMeanGrade', [userbook ?? ({ id: userBookId } as UserBookRecord), String(activity.idqs), sectionId], { signal });
@@ -322,7 +334,7 @@ export default function LegacyActivityContainer({ services = runnerServices }: {
     if (current.restore !== undefined) window.clearTimeout(current.restore);
     current.restore = undefined;
     current.pending = undefined;
-    if (current.frame) questionScriptsOf(current.frame).resetHard(current.activity);
+    if (current.frame) void questionScriptsOf(current.frame).resetHard(current.activity).catch((error: unknown) => console.error('[legacy activity]', error));
     setIsCheckActivity(true);
     setIsRepeatActivity(false);
     setLastAttempt(null);

@@ -1,16 +1,9 @@
-// The legacy question scripts of a content frame. The frame is book content: what its scripts
-// give back is copied as plain data before the screen keeps it.
+// The legacy question scripts of a content frame, asked over its bridge. The frame is book
+// content: what its scripts give back is plain data, checked again before the screen keeps it.
+import type { LegacyContent } from '../../components/LegacyBook/content/legacyContent';
 import type { LegacyQuestion } from '../../components/LegacyBook/activities/legacyQuestion';
-
-type ScriptConstructor = new (args: Record<string, unknown>) => unknown;
-type ScriptFunction = (args: Record<string, unknown>) => unknown;
-
-interface ScriptGlobals {
-  qs_create?: ScriptConstructor;
-  qs_check?: ScriptConstructor & ScriptFunction;
-  qs_resolve?: ScriptFunction;
-  qs_reset_hard?: ScriptFunction;
-}
+import { BridgeError } from '../../content-bridge/page/connectFrame';
+import { MISSING_SCRIPT_PREFIX } from '../../content-bridge/protocol/surfaces/legacy';
 
 /** What `qs_check` grades: a 0-100 score, the date texts of the try and its answer detail. */
 export interface CheckResult {
@@ -22,12 +15,12 @@ export interface CheckResult {
 }
 
 export interface QuestionScripts {
-  create(question: LegacyQuestion): Record<string, unknown>;
-  check(question: LegacyQuestion): CheckResult;
+  create(question: LegacyQuestion): Promise<Record<string, unknown>>;
+  check(question: LegacyQuestion): Promise<CheckResult>;
   /** Marks the answers shown; its result is of no use. */
-  mark(question: LegacyQuestion): void;
-  resolve(jsonDetail: unknown, question: LegacyQuestion): void;
-  resetHard(question: LegacyQuestion): void;
+  mark(question: LegacyQuestion): Promise<void>;
+  resolve(jsonDetail: unknown, question: LegacyQuestion): Promise<void>;
+  resetHard(question: LegacyQuestion): Promise<void>;
 }
 
 export class MissingQuestionScriptError extends Error {
@@ -37,42 +30,25 @@ export class MissingQuestionScriptError extends Error {
   }
 }
 
-/** A plain JSON copy: no getter, prototype or function of the frame's comes along. */
-function plain(value: unknown): Record<string, unknown> {
-  const text = JSON.stringify(value ?? {});
-  const copy: unknown = JSON.parse(text === undefined ? '{}' : text);
-  return typeof copy === 'object' && copy !== null && !Array.isArray(copy) ? (copy as Record<string, unknown>) : {};
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** The question handed to a script: a copy, so a script cannot change the screen's list. */
-const argument = (question: LegacyQuestion) => plain(question);
-
-export function questionScriptsOf(frame: Window): QuestionScripts {
-  const globals = frame as unknown as ScriptGlobals;
-  const need = <K extends keyof ScriptGlobals>(name: K): NonNullable<ScriptGlobals[K]> => {
-    const script = globals[name];
-    if (typeof script !== 'function') throw new MissingQuestionScriptError(name);
-    return script as NonNullable<ScriptGlobals[K]>;
+export function questionScriptsOf(content: LegacyContent): QuestionScripts {
+  const ask = async (...call: Parameters<LegacyContent['questionScript']>) => {
+    try {
+      return await content.questionScript(...call);
+    } catch (error) {
+      const at = error instanceof BridgeError ? error.message.indexOf(MISSING_SCRIPT_PREFIX) : -1;
+      if (at >= 0) throw new MissingQuestionScriptError((error as BridgeError).message.slice(at + MISSING_SCRIPT_PREFIX.length));
+      throw error;
+    }
   };
   return {
-    create: (question) => {
-      const Create = need('qs_create');
-      return plain(new Create({ qs: argument(question) }));
-    },
-    check: (question) => {
-      const Check = need('qs_check');
-      return plain(new Check({ qs: argument(question) }));
-    },
-    mark: (question) => {
-      need('qs_check')({ qs: argument(question) });
-    },
-    resolve: (jsonDetail, question) => {
-      need('qs_resolve')({ jsondt: jsonDetail, qs: argument(question) });
-    },
-    resetHard: (question) => {
-      const args: Record<string, unknown> = { qs: argument(question) };
-      if (question.qtype === 'cloze_sa') args.cloze_sa = 'red';
-      need('qs_reset_hard')(args);
-    },
+    create: async (question) => record(await ask('create', question)),
+    check: async (question) => record(await ask('check', question)),
+    mark: async (question) => void (await ask('mark', question)),
+    resolve: async (jsonDetail, question) => void (await ask('resolve', question, jsonDetail)),
+    resetHard: async (question) => void (await ask('resetHard', question)),
   };
 }

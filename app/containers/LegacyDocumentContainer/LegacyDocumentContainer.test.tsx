@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { resetClient } from '@nubiro/shell/client';
 import { FETCH_LEGACY_BOOK } from '../../actions/types/licensedBooks';
 import { setLegacyIndexSectionId, setLegacyIndexUnit } from '../../actions/legacyBook';
-import type { LegacyPage } from '../../components/LegacyBook/content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import { renderInApp } from '../../components/testing/renderApp';
 import { Route, Routes } from 'react-router-dom';
 import { endpoints } from '../../main/constants';

@@ -5,7 +5,7 @@ import { useLocation } from 'react-router-dom';
 import styled from 'styled-components';
 import LegacyContentFrame from '../../components/LegacyBook/content/LegacyContentFrame';
 import { resolveLegacyPlaceholders } from '../../components/LegacyBook/content/legacyPlaceholders';
-import type { LegacyPage } from '../../components/LegacyBook/content/legacyPage';
+import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import { sectionOf } from '../../components/LegacyBook/legacySections';
 import { isLegacyBookDocument, type LegacyUnit } from '../../main/records/legacy-book-records';
 import { useAppSelector } from '../../store/hooks';

@@ -25,6 +25,8 @@ export interface FrameBridgeOptions<S extends AnySurface> {
   onDisconnect?: () => void;
   /** The origin the frame's documents must have (the content server's by default). */
   origin?: string;
+  /** Speak only to documents that load from now on, not to the one the frame holds. */
+  awaitLoad?: boolean;
 }
 
 export interface RequestOptions {
@@ -147,7 +149,7 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
 
   frame.addEventListener('load', offer);
   // A frame that has loaded already gets its port now; one still loading gets it on load.
-  offer();
+  if (!options.awaitLoad) offer();
 
   const whenConnected = (signal?: AbortSignal) =>
     new Promise<void>((resolve, reject) => {

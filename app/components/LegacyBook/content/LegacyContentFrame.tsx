@@ -1,11 +1,13 @@
-// A page of legacy HTML in a frame of the application's origin whose document holds the legacy
+// A page of legacy HTML in a frame of the content origin whose document holds the legacy
 // libraries and plug-ins, so that the book's HTML and trigger never run in the application's
-// document. Each page gets a fresh frame document; the frame fills the panel's content area.
+// document; the page and the question scripts are reached over the frame's bridge. Each page gets
+// a fresh frame document; the frame fills the panel's content area.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styled from 'styled-components';
+import { connectFrame } from '../../../content-bridge/page/connectFrame';
+import { legacySurface, type LegacyPage } from '../../../content-bridge/protocol/surfaces/legacy';
 import { urlServices } from '../../../services/urlServices';
-import type { LegacyFrameWindow } from '../../../utils/UtilsLegacy';
-import { showLegacyPage, type LegacyPage } from './legacyPage';
+import { legacyContentOf, type LegacyContent } from './legacyContent';
 
 const MIN_HEIGHT = 320;
 
@@ -21,8 +23,8 @@ export interface LegacyContentFrameProps {
   /** Room kept below the frame inside the window (the panel's buttons). */
   reserve?: number;
   title: string;
-  /** Hears the frame's window each time a page has been placed in it; may return a cleanup. */
-  onShown?: (frame: LegacyFrameWindow) => void | (() => void);
+  /** Hears the frame's content each time a page has been placed in it; may return a cleanup. */
+  onShown?: (content: LegacyContent) => void | (() => void);
 }
 
 /** The height that takes the frame from where it stands to the window's bottom, less the reserve. */
@@ -49,24 +51,30 @@ export default function LegacyContentFrame({ page, reserve = 0, title, onShown }
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return undefined;
-    let cancel = () => {};
-    const loaded = () => {
-      const content = frame.contentWindow as LegacyFrameWindow | null;
-      if (!content || content.location.href === 'about:blank') return;
-      cancel();
-      const cancelPage = showLegacyPage(content, page);
-      const cleanup = shownRef.current?.(content);
-      cancel = () => {
-        cancelPage();
-        if (typeof cleanup === 'function') cleanup();
-      };
-    };
-    frame.addEventListener('load', loaded);
+    let cleanup: (() => void) | undefined;
+    let alive = true;
+    const bridge = connectFrame(frame, legacySurface, {
+      awaitLoad: true,
+      onConnect: () => {
+        const { html, layout, trigger, variant } = page;
+        bridge
+          .request('show', { html, variant, ...(layout === undefined ? {} : { layout }), ...(trigger === undefined ? {} : { trigger }) })
+          .then(() => {
+            if (!alive) return;
+            cleanup?.();
+            const done = shownRef.current?.(content);
+            cleanup = typeof done === 'function' ? done : undefined;
+          })
+          .catch((error: unknown) => console.error('[legacy page]', error));
+      },
+    });
+    const content = legacyContentOf(bridge);
     // A fresh document for every page: the plug-ins' handlers go with the one before.
     frame.src = urlServices.getLegacyContentFrameUrl();
     return () => {
-      cancel();
-      frame.removeEventListener('load', loaded);
+      alive = false;
+      cleanup?.();
+      bridge.close();
     };
   }, [page]);
 

@@ -19,7 +19,7 @@ const TRIGGER_ATTRIBUTE = 'data-legacy-trigger';
  * trigger element goes first), and 100 ms later calls the frame's `pluginTrigger.plugins()`.
  * Returns a cancel for the pending call, for a page that goes before it is due.
  */
-function appendScript(text: string, frame: LegacyFrameWindow): () => void {
+export function appendScript(text: string, frame: LegacyFrameWindow): () => void {
   const document = frame.document;
   for (const earlier of document.querySelectorAll(`script[${TRIGGER_ATTRIBUTE}]`)) earlier.remove();
   const script = document.createElement('script');
@@ -34,5 +34,3 @@ function appendScript(text: string, frame: LegacyFrameWindow): () => void {
   return () => frame.clearTimeout(timer);
 }
 
-export const UtilsLegacy = { appendScript };
-export default UtilsLegacy;

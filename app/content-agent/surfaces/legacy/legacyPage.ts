@@ -1,17 +1,7 @@
 // A page of legacy HTML in the document of a legacy content frame: the content element with its
 // classes, the book's trigger run in the frame, and the short-theory box rule.
-import { UtilsLegacy, type LegacyFrameWindow } from '../../../utils/UtilsLegacy';
-
-export interface LegacyPage {
-  /** The page's HTML, its placeholders already resolved. */
-  html: string;
-  /** The book's `layout`, which names the content element's layout class. */
-  layout?: number | string;
-  /** The book's trigger script text. */
-  trigger?: string;
-  /** Theory sits in "sectionContainer" and "bookBox"; a document in a plain holder. */
-  variant: 'theory' | 'document';
-}
+import type { LegacyPage } from '../../../content-bridge/protocol/surfaces/legacy';
+import { appendScript, type LegacyFrameWindow } from './trigger';
 
 /** A theory box at most this tall when shown ends up `SHORT_BOX_HEIGHT` tall. */
 export const SHORT_BOX_LIMIT = 500;
@@ -51,7 +41,7 @@ export function showLegacyPage(frame: LegacyFrameWindow, page: LegacyPage): () =
   }
   document.body.prepend(outer);
   const cancels: Array<() => void> = [];
-  if (typeof page.trigger === 'string' && page.trigger !== '') cancels.push(UtilsLegacy.appendScript(page.trigger, frame));
+  if (typeof page.trigger === 'string' && page.trigger !== '') cancels.push(appendScript(page.trigger, frame));
   if (box) {
     const shown = box;
     const timer = frame.setTimeout(() => {

@@ -1,7 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LegacyFrameWindow } from '../../../utils/UtilsLegacy';
-import { showLegacyPage, type LegacyPage } from './legacyPage';
+import type { LegacyFrameWindow } from './trigger';
+import type { LegacyPage } from '../../../content-bridge/protocol/surfaces/legacy';
+import { showLegacyPage } from './legacyPage';
 
 const TRIGGER = 'window.pluginTrigger = { plugins: function () { window.applied = (window.applied || 0) + 1; document.body.setAttribute("data-applied", document.getElementById("region-main").textContent); } };';
 
