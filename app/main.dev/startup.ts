@@ -29,6 +29,7 @@ import { systemShellRemote } from '../main/remotes/system-shell-api';
 import { startContentServer, type ContentServer } from './content-server';
 import { createDownloadManager, type DownloadManager } from './download-manager';
 import { openAboutWindow } from './about-window';
+import { applicationDocumentPolicy } from './document-policy';
 import { installApplicationMenu } from './menu';
 import { installNavigationGuard } from './navigation-guard';
 import { openPdfWindow } from './pdf-window';
@@ -150,7 +151,7 @@ export async function startApplication(options: StartupOptions): Promise<Running
   // Tokens cross to the page as markers and come back as tokens.
   app.setPageCodec(pageCredentials);
   const appOrigin = applicationOrigin(options.splitOrigins ?? false);
-  app.serveFolder(`${appOrigin}/app/`, options.appFolder);
+  app.serveFolder(`${appOrigin}/app/`, options.appFolder, { 'Content-Security-Policy': applicationDocumentPolicy(new URL(endpoints().LCHOST).origin) });
   // Book frames show the content server's documents, and nothing else.
   if (appOrigin !== endpoints().LCHOST) {
     app.allowFrameOrigin(endpoints().LCHOST);

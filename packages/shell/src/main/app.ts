@@ -200,9 +200,9 @@ export class App extends EventEmitter<AppEvents> {
     this.codec = codec;
   }
 
-  /** Serves a folder for requests under an address prefix, without any server. */
-  serveFolder(prefix: string, folder: string): void {
-    this.host.mount(prefix, folder);
+  /** Serves a folder for requests under an address prefix, without any server; its HTML documents carry `documentHeaders`. */
+  serveFolder(prefix: string, folder: string, documentHeaders?: Readonly<Record<string, string>>): void {
+    this.host.mount(prefix, folder, documentHeaders);
   }
 
   /** An origin that frames inside the windows may show besides their own document's (a content server's). */

@@ -27,6 +27,7 @@ export interface LocalAnswer {
   status: number;
   contentType: string;
   body: string | Buffer;
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** The fields of a paused request the router reads. */
@@ -150,8 +151,8 @@ export class BrowserHost {
     this.frameOrigins.add(new URL(origin).origin);
   }
 
-  mount(prefix: string, folder: string): void {
-    this.mounts.push(new FolderMount(prefix, folder));
+  mount(prefix: string, folder: string, documentHeaders?: Readonly<Record<string, string>>): void {
+    this.mounts.push(new FolderMount(prefix, folder, documentHeaders));
     if (this.interception) void this.interceptPatterns(this.interception).catch(() => undefined);
   }
 
@@ -343,13 +344,14 @@ export class BrowserHost {
 
   private async onRequestPaused(session: CDPSession, event: RequestPaused): Promise<void> {
     const { requestId, request, frameId, resourceType } = event;
-    const answer = async ({ status, contentType, body }: LocalAnswer): Promise<void> => {
+    const answer = async ({ status, contentType, body, headers = {} }: LocalAnswer): Promise<void> => {
       await session.send('Fetch.fulfillRequest', {
         requestId,
         responseCode: status,
         responseHeaders: [
           { name: 'Content-Type', value: contentType },
           { name: 'Cache-Control', value: 'no-cache' },
+          ...Object.entries(headers).map(([name, value]) => ({ name, value })),
         ],
         body: (typeof body === 'string' ? Buffer.from(body) : body).toString('base64'),
       });

@@ -38,6 +38,7 @@ export interface FolderAnswer {
   status: number;
   contentType: string;
   body: Buffer;
+  headers?: Readonly<Record<string, string>>;
 }
 
 const NOT_FOUND: FolderAnswer = { status: 404, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Not Found') };
@@ -47,7 +48,12 @@ export class FolderMount {
   readonly prefix: string;
   readonly root: string;
 
-  constructor(prefix: string, folder: string) {
+  constructor(
+    prefix: string,
+    folder: string,
+    /** Headers of every HTML document of the folder (its content security policy). */
+    private readonly documentHeaders: Readonly<Record<string, string>> = {},
+  ) {
     const url = new URL(prefix);
     if (!url.pathname.endsWith('/')) url.pathname += '/';
     this.prefix = `${url.origin}${url.pathname}`;
@@ -85,7 +91,9 @@ export class FolderMount {
     try {
       const info = await stat(file);
       const target = info.isDirectory() ? join(file, 'index.html') : file;
-      return { status: 200, contentType: contentTypeOf(target), body: await readFile(target) };
+      const contentType = contentTypeOf(target);
+      const headers = contentType.startsWith('text/html') ? this.documentHeaders : {};
+      return { status: 200, contentType, body: await readFile(target), headers };
     } catch {
       return NOT_FOUND;
     }
