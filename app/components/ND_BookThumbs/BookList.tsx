@@ -17,7 +17,7 @@ import EmptyScreen from '../Shared/EmptyScreen';
 import Loader from '../Shared/Loader';
 import BookThumb from './BookThumb';
 import LegacyBookThumb from './LegacyBookThumb';
-import NearView from './NearView';
+import { UnbuiltTiles, useBuiltTiles } from './UnbuiltTiles';
 import { isNewFormat, shelfOf } from './shelf';
 import { ShelfBox, SwitchContainer, TileList } from './styles';
 
@@ -74,6 +74,8 @@ export default function BookList({ limit, filterLegacy = false }: BookListProps)
     return () => clearTimeout(timer);
   }, [loader, navigate]);
 
+  const [built, buildMore] = useBuiltTiles(shown.length);
+
   const role = (user as { role?: string }).role;
   return (
     <ShelfBox data-testid="book-list">
@@ -81,15 +83,14 @@ export default function BookList({ limit, filterLegacy = false }: BookListProps)
         <EmptyScreen />
       ) : (
         <TileList className="bookListCnt">
-          {shown.map((userBook) => (
-            <NearView key={String(userBook.id)}>
-              {isNewFormat(userBook) ? (
-                <BookThumb book={userBook} role={role} />
-              ) : (
-                <LegacyBookThumb book={userBook} licensedBook={licensedRecordOf(userBook, licensedBooks)} />
-              )}
-            </NearView>
-          ))}
+          {shown.slice(0, built).map((userBook) =>
+            isNewFormat(userBook) ? (
+              <BookThumb key={String(userBook.id)} book={userBook} role={role} />
+            ) : (
+              <LegacyBookThumb key={String(userBook.id)} book={userBook} licensedBook={licensedRecordOf(userBook, licensedBooks)} />
+            ),
+          )}
+          {built < shown.length && <UnbuiltTiles remaining={shown.length - built} onNear={buildMore} />}
         </TileList>
       )}
       {pastCourses.length > 0 && (

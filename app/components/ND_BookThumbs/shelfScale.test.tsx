@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The shelf at library scale: tiles are built as their places come near the view, a built tile
+// The shelf at library scale: tiles are built a batch at a time as their place comes near the view, a built tile
 // is not drawn again by store changes that leave its book alone, and the licensed list is read
 // once however many screens of one arrival ask for it.
 import '../testing/env';
@@ -9,6 +9,7 @@ import { createMemoryChannel } from '@nubiro/shell/testing';
 import type { UserBookRecord } from '../../main/messages/records';
 import { renderInApp } from '../testing/renderApp';
 import BookList from './BookList';
+import { FIRST_TILES } from './UnbuiltTiles';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => {} }) } }));
 const drawn = vi.hoisted(() => new Map<string, number>());
@@ -19,26 +20,29 @@ vi.mock('./CoverPicture', () => ({
   },
 }));
 
-/** Stands in for the browser's observer: the test says which places are near. */
+/** Stands in for the browser's observer: the test says when the unbuilt tiles' place is near. */
 class NearnessWatcher {
-  static current: NearnessWatcher | null = null;
+  static live = new Set<NearnessWatcher>();
   readonly watched = new Set<Element>();
-  constructor(private readonly report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {
-    NearnessWatcher.current = this;
-  }
+  constructor(private readonly report: (entries: Array<{ target: Element; isIntersecting: boolean; boundingClientRect: { top: number }; rootBounds: { bottom: number } }>) => void) {}
   observe(target: Element) {
     this.watched.add(target);
+    NearnessWatcher.live.add(this);
   }
   unobserve(target: Element) {
     this.watched.delete(target);
   }
   disconnect() {
     this.watched.clear();
+    NearnessWatcher.live.delete(this);
   }
-  /** The first `count` places still watched, in shelf order, come near. */
-  bringNear(count: number) {
-    const places = [...document.querySelectorAll('[data-testid="tile-place"]')].filter((place) => this.watched.has(place)).slice(0, count);
-    act(() => this.report(places.map((target) => ({ target, isIntersecting: true }))));
+  /** The place of the unbuilt tiles comes near once, its top `reach` pixels above the near area's bottom. */
+  static bringNear(reach = 100) {
+    act(() => {
+      for (const watcher of [...NearnessWatcher.live]) {
+        watcher.report([...watcher.watched].map((target) => ({ target, isIntersecting: true, boundingClientRect: { top: 0 }, rootBounds: { bottom: reach } })));
+      }
+    });
   }
 }
 
@@ -91,24 +95,32 @@ function shelfOf(count: number, licensedAnswer: unknown[] = []) {
 const built = () => screen.queryAllByTestId('book-thumb').map((tile) => tile.getAttribute('data-userbook'));
 
 describe('shelf at scale', () => {
-  it('builds only the tiles whose places came near, in shelf order, and keeps them', () => {
+  it('builds the first tiles at once and the rest a batch at a time as their place comes near, in shelf order', () => {
     const shelf = shelfOf(40);
     shelf.mount();
-    expect(built()).toEqual([]);
-    expect(screen.getAllByTestId('tile-place')).toHaveLength(40);
-    NearnessWatcher.current!.bringNear(12);
-    expect(built()).toEqual(shelf.books.slice(0, 12).map((book) => String(book.id)));
-    NearnessWatcher.current!.bringNear(4);
-    expect(built()).toHaveLength(16);
-    expect(screen.getAllByTestId('tile-place')).toHaveLength(24);
-    // A built tile is no longer watched: leaving the view does not take it down.
-    expect(NearnessWatcher.current!.watched.size).toBe(24);
+    const order = shelf.books.map((book) => String(book.id));
+    expect(built()).toEqual(order.slice(0, FIRST_TILES));
+    expect(screen.getAllByTestId('unbuilt-tiles')).toHaveLength(1);
+    NearnessWatcher.bringNear();
+    expect(built()).toEqual(order.slice(0, 2 * FIRST_TILES));
+    NearnessWatcher.bringNear();
+    NearnessWatcher.bringNear();
+    expect(built()).toEqual(order);
+    expect(screen.queryByTestId('unbuilt-tiles')).toBeNull();
+    expect(NearnessWatcher.live.size).toBe(0);
+  });
+
+  it('a jump far down the shelf builds every tile up to where it lands at once', () => {
+    const shelf = shelfOf(60);
+    shelf.mount();
+    // 20 rows of one tile each (the test's document has no width) lie between the place's top and the near area's bottom.
+    NearnessWatcher.bringNear(20 * 298);
+    expect(built()).toHaveLength(FIRST_TILES + 20);
   });
 
   it('a store change that leaves the books alone draws no built tile again', () => {
     const shelf = shelfOf(6);
     shelf.mount();
-    NearnessWatcher.current!.bringNear(6);
     const before = new Map(drawn);
     act(() => {
       shelf.store.dispatch({ type: 'fetch_licensed_books', payload: [{ book_id: 1 }] });

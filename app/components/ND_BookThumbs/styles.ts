@@ -18,10 +18,9 @@ export const Tile = styled.li`
   width: 196px;
 `;
 
-/** Where a tile not built yet will stand: the tile's size (its cover and bottom areas). */
-export const TilePlace = styled.li`
-  width: 196px;
-  height: 266px;
+/** Where the tiles not built yet will stand: a row of its own, as tall as their rows. */
+export const ShelfTail = styled.li`
+  flex: 0 0 100%;
 `;
 
 export const CoverArea = styled.div`
