@@ -84,6 +84,11 @@ afterAll(async () => {
 
 const frame = () => page.frameLocator('#html-book iframe');
 const events = (name: string): Promise<unknown[][]> => page.evaluate((event) => window.readerTest.events(event), name);
+/** The reports of an event once one has arrived: the reader's document sends them on its own. */
+const heard = async (name: string): Promise<unknown[][]> => {
+  await expect.poll(async () => (await events(name)).length).toBeGreaterThan(0);
+  return events(name);
+};
 const clearLog = () => page.evaluate(() => void (window.readerTest.log = []));
 const call = (script: string) => page.evaluate(`window.readerTest.book.${script}`);
 const helper = async <T>(script: string): Promise<T> => (await readerFrame(page)).evaluate(`window.hl.${script}`) as Promise<T>;
@@ -133,7 +138,7 @@ const buttons = () => helper<string[]>('buttons()');
 const marks = (selector = 'body') => helper<string[]>(`marks(${JSON.stringify(selector)})`);
 const press = (button: string) => frame().locator(`#control .${button}`).click();
 const lastAdded = async () => {
-  const added = await events('onAddHighlight');
+  const added = await heard('onAddHighlight');
   return added.at(-1)?.[0] as { allHighlights: HighlightRecord[]; highlightId: number; sectionId: string };
 };
 
@@ -168,7 +173,7 @@ describe('highlights and notes', () => {
     // Overlaps "del" of the first and ends where the second begins.
     await select('#p1', 'del texto para sub');
     await press('btn-create-highlight');
-    const added = await events('onAddHighlight');
+    const added = await heard('onAddHighlight');
     expect(added).toHaveLength(1);
     const { allHighlights, highlightId } = (added[0]![0] as { allHighlights: HighlightRecord[]; highlightId: number });
     expect(allHighlights).toEqual([
@@ -185,12 +190,12 @@ describe('highlights and notes', () => {
     await select('#p1', 'frase con');
     expect(await buttons()).toEqual(['btn btn-copy', 'btn btn-trash', 'btn btn-create-highlight-note']);
     await press('btn-copy');
-    expect(await events('onCopyText')).toEqual([['Segunda frase con más palabras.']]);
+    await expect.poll(() => events('onCopyText')).toEqual([['Segunda frase con más palabras.']]);
     expect(await buttons()).toEqual([]);
     await frame().locator('#p1 mark.highlight', { hasText: 'Tercera' }).click();
     expect(await buttons()).toEqual(['btn btn-copy', 'btn btn-trash']);
     await press('btn-trash');
-    const [[removed]] = (await events('onRemoveHighlight')) as [[{ allHighlights: HighlightRecord[]; highlightId: number; sectionId: string }]];
+    const [[removed]] = (await heard('onRemoveHighlight')) as [[{ allHighlights: HighlightRecord[]; highlightId: number; sectionId: string }]];
     expect([removed.highlightId, removed.sectionId, removed.allHighlights.map(({ id }) => id)]).toEqual([2, 'h1', [1]]);
     expect(await marks('#p1')).toEqual(['Segunda frase con más palabras.']);
     expect(await inFrame(() => window.hl.doc().querySelectorAll('.mark-with-note').length)).toBe(0);
@@ -205,7 +210,7 @@ describe('highlights and notes', () => {
     expect(await editor.inputValue()).toBe('antes');
     await editor.fill('   ');
     await frame().locator('#highlight-note-container .btn-save-note').click();
-    expect(await events('onChangeHighlightNote')).toEqual([[{ highlightId: 1, note: '', sectionId: 'h1' }]]);
+    await expect.poll(() => events('onChangeHighlightNote')).toEqual([[{ highlightId: 1, note: '', sectionId: 'h1' }]]);
     expect(await frame().locator('.mark-with-note').count()).toBe(0);
     await frame().locator('#p1 mark.highlight').click();
     expect(await buttons()).toEqual(['btn btn-copy', 'btn btn-trash', 'btn btn-create-highlight-note']);
@@ -274,7 +279,7 @@ describe('highlights and notes', () => {
       await openUnit({ textReader: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia' } });
       await call('showTextReader()');
       await select('#p1', 'Segunda frase');
-      expect(await events('onClickHighlightsWithTextReaderActive')).toEqual([[]]);
+      await expect.poll(() => events('onClickHighlightsWithTextReaderActive')).toEqual([[]]);
       expect(await buttons()).toEqual([]);
       await call('hiddenTextReader()');
       await select('#p1', 'Segunda frase');
@@ -302,7 +307,7 @@ describe('highlights and notes', () => {
     await openUnit({ textReader: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia' } });
     await call('showTextReader()');
     await select('#p1', 'Segunda frase');
-    expect(await events('onClickHighlightsWithTextReaderActive')).toEqual([]);
+    await expect.poll(() => events('onClickHighlightsWithTextReaderActive')).toEqual([]);
     expect(await buttons()).toContain('btn btn-create-highlight');
   });
 
@@ -345,7 +350,7 @@ describe('highlights and notes', () => {
         record(4, 'gone', valid, 'Primera frase'),
       ],
     });
-    const [[checked, elapsed]] = (await events('onCheckHighlightsLocation')) as [[HighlightRecord[], number]];
+    const [[checked, elapsed]] = (await heard('onCheckHighlightsLocation')) as [[HighlightRecord[], number]];
     expect(checked.map(({ relocationOrder, isValid, characterRange }) => [relocationOrder, isValid, characterRange])).toEqual([
       [0, true, valid],
       [1, true, moved],
@@ -417,7 +422,7 @@ describe('search', () => {
     expect(await buttons()).toEqual([]);
     expect(await search('ab')).toMatchObject({ code: 106, message: 'The search word must have 3 characters or more' });
     expect(await searchMarks()).toEqual([]);
-    expect(await events('onError')).toEqual([]);
+    await expect.poll(() => events('onError')).toEqual([]);
     await select('#p1', 'Segunda frase');
     expect(await buttons()).toContain('btn btn-create-highlight');
   });
@@ -428,7 +433,7 @@ describe('search', () => {
     await call(`goToSearch(${found.length})`);
     expect(await shownSections(page)).toEqual(['h1']);
     await call('goToSearch(2)');
-    expect(await events('onSectionChange')).toEqual([['v2']]);
+    await expect.poll(() => events('onSectionChange')).toEqual([['v2']]);
     const markTop = await inFrame(() => window.hl.doc().querySelectorAll('mark.search')[2]!.getBoundingClientRect().top);
     expect(markTop).toBeGreaterThanOrEqual(0);
     expect(markTop).toBeLessThan(720);

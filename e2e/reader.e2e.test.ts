@@ -138,10 +138,10 @@ describe('start-up', () => {
     await page.waitForFunction(() => window.readerTest.events('onError').length > 0);
     const order = await page.evaluate(() => window.readerTest.log.map(({ event }) => event));
     expect(order.indexOf('onReady')).toBeLessThan(order.indexOf('onError'));
-    expect(await events('onError')).toEqual([[{ code: 102, message: 'The semantic object provided is out of range.' }]]);
+    await expect.poll(() => events('onError')).toEqual([[{ code: 102, message: 'The semantic object provided is out of range.' }]]);
     await openReady({ semanticObjectId: 'nothing-here' });
     await page.waitForTimeout(100);
-    expect(await events('onError')).toEqual([]);
+    await expect.poll(() => events('onError')).toEqual([]);
   });
 
   it('builds the reader document on the content origin with the sheets in order, the bundled math typesetter and the read-aloud place', async () => {
@@ -164,7 +164,7 @@ describe('start-up', () => {
           .filter((script) => script.id === 'MathJax-script' || script.type.startsWith('text/x-mathjax-config'))
           .map((script) => [script.id, script.type.split(';')[0], script.getAttribute('src')]),
         inlineMath: document.querySelector('script[type^="text/x-mathjax-config"]')!.textContent!.includes('inlineMath: [["#", "#"]], displayMath: [["##", "##"]]'),
-        beforeUnit: Array.from(document.body.children).slice(0, Array.from(document.body.children).indexOf(unit)).filter((element) => !element.id.startsWith('MathJax')).length,
+        beforeUnit: Array.from(document.body.children).slice(0, Array.from(document.body.children).indexOf(unit)).filter((element) => !element.id.startsWith('MathJax') && !element.querySelector('[id^="MathJax"]')).length,
         firstOfUnit: unit.firstElementChild?.id,
       };
     });
@@ -280,8 +280,8 @@ describe('navigation and its refusals', () => {
     expect(await shown()).toEqual(['s4']);
     await call('goToPrevSection()');
     await call('goToSectionById("")');
-    expect(await events('onSectionChange')).toEqual([['s1'], ['s2'], ['s4'], ['s2'], ['']]);
-    expect(await events('onError')).toEqual([]);
+    await expect.poll(() => events('onSectionChange')).toEqual([['s1'], ['s2'], ['s4'], ['s2'], ['']]);
+    await expect.poll(() => events('onError')).toEqual([]);
   });
 
   const refusals: Array<[string, Partial<DriverOptions>, string, number, string]> = [
@@ -309,9 +309,9 @@ describe('navigation and its refusals', () => {
     const sizes = await unitStyle('--html-book-paragraph-font-size');
     await clearLog();
     await call(operation);
-    expect(await events('onError')).toEqual([[{ code, message }]]);
-    expect(await events('onSectionChange')).toEqual([]);
-    expect(await events('onTextSizeChange')).toEqual([]);
+    await expect.poll(() => events('onError')).toEqual([[{ code, message }]]);
+    await expect.poll(() => events('onSectionChange')).toEqual([]);
+    await expect.poll(() => events('onTextSizeChange')).toEqual([]);
     expect(await shown()).toEqual([active]);
     expect(await onActiveArticle(page, (article) => article.scrollTop)).toBe(scrolled);
     expect(await unitStyle('--html-book-paragraph-font-size')).toBe(sizes);
@@ -323,7 +323,7 @@ describe('navigation and its refusals', () => {
     await frame().locator('#section-s1 [data-action="goToNextSection"]').click();
     await call('goToSectionById("s4")');
     await frame().locator('#section-s4 [data-action="goToNextSection"]').click();
-    expect(await events('onGoToSectionClicked')).toEqual([
+    await expect.poll(() => events('onGoToSectionClicked')).toEqual([
       [{ htmlElement: '<button goToPrevSection>' }],
       [{ htmlElement: '<button goToNextSection>', idSection: 's2' }],
       [{ htmlElement: '<button goToNextSection>' }],
@@ -340,11 +340,11 @@ describe('navigation and its refusals', () => {
     await frame().locator('.r7-gallery').click();
     await call('goToSectionById("s3")');
     await frame().locator('[data-action-challenge-section-id]').click();
-    expect(await events('onClickImages')).toEqual([[{ dataType: 'image', idSection: 's1', imgSrc: `${defaultContent}/resources/images/full.svg` }]]);
-    expect(await events('onArrowKeyClicked')).toEqual([['right'], ['left']]);
-    expect(await events('onGoToChallengeClicked')).toEqual([[{ htmlElement: '<button goToChallenge>', id: 'ch-1' }]]);
-    expect(await events('onOpenGalleryClicked')).toEqual([[{ htmlElement: '<div r7-gallery>', id: 'g-7' }]]);
-    expect(await events('onMoveToChallengeSection')).toEqual([['s4']]);
+    await expect.poll(() => events('onClickImages')).toEqual([[{ dataType: 'image', idSection: 's1', imgSrc: `${defaultContent}/resources/images/full.svg` }]]);
+    await expect.poll(() => events('onArrowKeyClicked')).toEqual([['right'], ['left']]);
+    await expect.poll(() => events('onGoToChallengeClicked')).toEqual([[{ htmlElement: '<button goToChallenge>', id: 'ch-1' }]]);
+    await expect.poll(() => events('onOpenGalleryClicked')).toEqual([[{ htmlElement: '<div r7-gallery>', id: 'g-7' }]]);
+    await expect.poll(() => events('onMoveToChallengeSection')).toEqual([['s4']]);
 
     await openReady({ initialSectionId: 's1', events: ['onReady'] });
     await frame().locator('[data-action="clickImg"]').click();
@@ -355,7 +355,7 @@ describe('navigation and its refusals', () => {
 
   it('reports the end of a short section when shown, and the title and the end while a long one scrolls', async () => {
     await openReady({ initialSectionId: 's3' });
-    expect(await events('onScrolledSection')).toEqual([['s3']]);
+    await expect.poll(() => events('onScrolledSection')).toEqual([['s3']]);
     await call('goToNextSection()');
     const scrollTo = async (top: number) =>
       (await readerFrame(page)).evaluate((offset) => {
@@ -372,8 +372,8 @@ describe('navigation and its refusals', () => {
     await waitFor(async () => (await events('onScrolledTitle')).length === 2, 'the title to come back');
     await scrollTo(100_000);
     await waitFor(async () => (await events('onScrolledSection')).length === 2, 'the end of the long section');
-    expect(await events('onScrolledTitle')).toEqual([[false], [true], [false]]);
-    expect(await events('onScrolledSection')).toEqual([['s3'], ['s4']]);
+    await expect.poll(() => events('onScrolledTitle')).toEqual([[false], [true], [false]]);
+    await expect.poll(() => events('onScrolledSection')).toEqual([['s3'], ['s4']]);
   });
 
   it('leaves nothing on the host window, and no frame once it is ended', async () => {
@@ -417,8 +417,8 @@ describe('text size, fonts and theme', () => {
     expect(await sizes()).toEqual(twice);
     await call('setTextSize("VERYSMALL")');
     expect(await sizes()).toEqual(names().map((name) => `${round(round(round(base(name) * 1.12) * 1.12) * 1.12 ** -4)}rem`));
-    expect(await events('onTextSizeChange')).toEqual([['LARGE'], ['VERYLARGE'], ['VERYSMALL']]);
-    expect(await events('onError')).toEqual([[{ code: 104, message: 'Maximum text size increase reached' }]]);
+    await expect.poll(() => events('onTextSizeChange')).toEqual([['LARGE'], ['VERYLARGE'], ['VERYSMALL']]);
+    await expect.poll(() => events('onError')).toEqual([[{ code: 104, message: 'Maximum text size increase reached' }]]);
   });
 
   it('applies a size given at start before onReady, and nothing for "REGULAR"', async () => {
@@ -426,7 +426,7 @@ describe('text size, fonts and theme', () => {
     expect(await page.evaluate(() => window.readerTest.log.map(({ event, args }) => [event, ...args]))).toEqual([['onTextSizeChange', 'LARGE'], ['onReady', { activeSectionId: '' }]]);
     expect(await unitStyle('--html-book-paragraph-font-size')).toBe('1.12rem');
     await openReady({ accessibilitySettings: { textSize: 'REGULAR' } });
-    expect(await events('onTextSizeChange')).toEqual([]);
+    await expect.poll(() => events('onTextSizeChange')).toEqual([]);
     expect(await unitStyle('--html-book-paragraph-font-size')).toBe('');
   });
 
@@ -508,7 +508,7 @@ describe('tooltips, reading tips and activity cards', () => {
     expect(await cards.first().evaluate((card) => getComputedStyle(card).borderRadius)).toBe('10px');
     for (const id of ['a1', 'b1', 'c1']) await frame().locator(`#${id}`).click();
     await frame().locator('#a2').press('Enter');
-    expect(await events('onActivityClicked')).toEqual([
+    await expect.poll(() => events('onActivityClicked')).toEqual([
       ['a1', false, ''],
       ['b1', true, 'L1'],
       ['c1', true, 'L2'],
@@ -548,7 +548,7 @@ describe('content widgets', () => {
     expect([await button.count(), await frame().locator('.overlay-container').getAttribute('class')]).toEqual([1, 'overlay-container']);
     await button.locator('svg').waitFor();
     await button.click();
-    expect(await events('onClickAnimations')).toEqual([[{ animationSrc: `${defaultContent}/resources/animation/index.html`, idSection: 's2' }]]);
+    await expect.poll(() => events('onClickAnimations')).toEqual([[{ animationSrc: `${defaultContent}/resources/animation/index.html`, idSection: 's2' }]]);
     expect(await frame().locator('#section-s2 > head style').count()).toBeGreaterThan(0);
   });
 
@@ -643,7 +643,7 @@ describe('content widgets', () => {
     await dialog.waitFor();
     expect(await frame().locator('[data-testid="basic-button-data-test-id"]').isDisabled()).toBe(true);
     await frame().locator('[data-testid="close-icon-button"]').click();
-    expect(await events('feedback')).toEqual([
+    await expect.poll(() => events('feedback')).toEqual([
       ['s1', 0],
       ['s2', 1, '', []],
       ['s2', 0],
@@ -662,7 +662,7 @@ describe('content widgets', () => {
     await page.setViewportSize({ width: 1024, height: 720 });
     await page.waitForTimeout(400);
     expect(await width()).toBeGreaterThan(0);
-    expect(await events('feedback')).toEqual([['s1', 0]]);
+    await expect.poll(() => events('feedback')).toEqual([['s1', 0]]);
   });
 });
 
@@ -690,7 +690,7 @@ describe('the sandbox\'s HTML book', () => {
     await frame().locator('#section-h1002-1-1 .vocabulary').click();
     expect(await frame().locator('#word-definition-tooltip-id').textContent()).toBe('palabras: Unidades de la lengua con significado.');
     expect(await frame().locator('#section-h1002-1-1 img').getAttribute('src')).toBe(`${unitBase}/resources/images/figure.png`);
-    expect(await events('onError')).toEqual([]);
+    await expect.poll(() => events('onError')).toEqual([]);
     await page.screenshot({ path: `${SCREENSHOTS}reader-sandbox-unit-1002.png` });
   });
 });

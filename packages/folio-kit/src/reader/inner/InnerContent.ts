@@ -110,7 +110,7 @@ export class InnerContent {
     const initial = this.activeArticle();
     if (initial) this.animationController.initilizeAnimationsBySection(initial);
     this.audioController.initializeAudioControls();
-    if (options.feedback) this.sectionFeedback = mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, hostWindow: this.window });
+    if (options.feedback) this.sectionFeedback = mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, layoutWindow: this.window });
     await this.twoDisplayFrames();
     this.scheduleHighlights();
     this.searchController = createSearchController?.({ innerIframeDoc: this.document, onError: this.events.onError, sections: this.sections() });

@@ -15,7 +15,8 @@ export interface SectionFeedbackMount {
   unit: HTMLElement;
   feedback: SectionFeedbackOption;
   theme: HtmlBookOptions['theme'];
-  hostWindow: Window;
+  /** The window whose width picks the layout: the reader document's own. */
+  layoutWindow: Window;
 }
 
 export interface SectionFeedback {
@@ -30,7 +31,7 @@ function feedbackThemeEntries(theme: HtmlBookOptions['theme']): Array<[string, u
   return Object.entries(entries);
 }
 
-export function mountSectionFeedback({ unit, feedback, theme, hostWindow }: SectionFeedbackMount): SectionFeedback {
+export function mountSectionFeedback({ unit, feedback, theme, layoutWindow }: SectionFeedbackMount): SectionFeedback {
   for (const [key, value] of feedbackThemeEntries(theme)) unit.style.setProperty(`--theme__feedback__${key}`, String(value));
   const document = unit.ownerDocument;
   // Votes given in this load, so that a re-render keeps what each widget holds.
@@ -51,7 +52,7 @@ export function mountSectionFeedback({ unit, feedback, theme, hostWindow }: Sect
   }
 
   const render = () => {
-    const isSmall = hostWindow.innerWidth <= SMALL_LAYOUT_MAX_WIDTH;
+    const isSmall = layoutWindow.innerWidth <= SMALL_LAYOUT_MAX_WIDTH;
     for (const { sectionId, root } of widgets) {
       root.render(
         <MessageFeedback
@@ -74,7 +75,7 @@ export function mountSectionFeedback({ unit, feedback, theme, hostWindow }: Sect
     clearTimeout(timer);
     timer = setTimeout(render, RESIZE_SETTLE_MS);
   };
-  hostWindow.addEventListener('resize', onResize);
+  layoutWindow.addEventListener('resize', onResize);
   // The first mount is done before the start-up goes on.
   flushSync(render);
 
@@ -82,7 +83,7 @@ export function mountSectionFeedback({ unit, feedback, theme, hostWindow }: Sect
     render,
     dispose() {
       clearTimeout(timer);
-      hostWindow.removeEventListener('resize', onResize);
+      layoutWindow.removeEventListener('resize', onResize);
       for (const { root } of widgets) root.unmount();
     },
   };
