@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { SAMPLE_ACCOUNTS } from './accounts';
 import { buildLibrary, type SampleLibrary, type SandboxUrls } from './library';
+import { bookCover } from './library/bookCommon';
 import { BASIC_BOOK_ID, FLIPBOOK_BOOK_ID, MERIN_BOOK_ID } from './library/flipbookBook';
 import { HTML_BOOK_ID } from './library/htmlBook';
 import { LEGACY_BOOK_ID, SECOND_LEGACY_BOOK_ID } from './library/legacyBook';
@@ -220,6 +221,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       blogFeed = variant;
     },
     publishLegacyUpdate: (bookId) => state.publishLegacyUpdate(bookId),
+    addShelfBooks: (accountId, count) => state.addShelfBooks(accountId, count, (bookId) => bookCover(library.store, bookId)),
     refuseContentConnections: (on) => {
       state.refusedContentOrigin = on ? refusingOrigin : undefined;
     },

@@ -69,6 +69,8 @@ export interface SandboxControls {
   setBlogFeed(variant: BlogFeedVariant): void;
   /** How often the account's walkthrough was marked seen. */
   walkthroughCalls(accountId: number): number;
+  /** Gives the account `count` more user books of this year, copies of its first with ids and covers of their own (benchmarks of a large shelf). */
+  addShelfBooks(accountId: number, count: number): void;
   /** Publishes a newer JSON of a legacy book, which the next sign-in flags for update. */
   publishLegacyUpdate(bookId: number): void;
   /** A legacy attempt of a user book made on another device; gives its server id. */

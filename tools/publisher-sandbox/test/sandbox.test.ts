@@ -476,3 +476,16 @@ it('holds a request back until it is let go, then answers it as usual; reset let
   sandbox.controls.reset();
   expect((await both).map((answer) => answer.status)).toEqual([200, 200]);
 });
+
+it('gives an account more user books of this year, each of its own ids and served cover', async () => {
+  const reader = sandbox.accounts.find((entry) => entry.username === 'lector')!;
+  sandbox.controls.addShelfBooks(reader.id, 3);
+  const userBooks = (await (await apiAs('lector', '/userBooks')).json()) as { id: number; book: { bookId: number; title: string; covers: { cua_256: { url: string } } }; schoolYear: unknown }[];
+  expect(userBooks).toHaveLength(reader.bookIds.length + 3);
+  const added = userBooks.slice(reader.bookIds.length);
+  expect(new Set(userBooks.map((entry) => entry.id)).size).toBe(userBooks.length);
+  expect(new Set(userBooks.map((entry) => entry.book.bookId)).size).toBe(userBooks.length);
+  expect(added.map((entry) => entry.schoolYear)).toEqual(added.map(() => userBooks[0].schoolYear));
+  const cover = await fetch(added[2].book.covers.cua_256.url, { headers: { referer: sandbox.webSiteUrl } });
+  expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
+});

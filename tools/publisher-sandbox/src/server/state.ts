@@ -47,6 +47,9 @@ const GRADE_RULES: Readonly<Record<number, JsonRecord>> = {
   1007: { type: 'BEST_ATTEMPT', numberOfResults: '3' },
   1008: { type: 'AVERAGE_OF_N', numberOfResults: 3 },
 };
+/** Book ids and user-book ids of the shelf books added for benchmarks, apart from the sample ones. */
+const SHELF_BOOK_IDS_FROM = 8_000_000;
+
 /** Appended to the first unit's title by a published update. */
 export const NEW_EDITION_MARK = 'nueva edición';
 
@@ -183,6 +186,23 @@ export class PublisherState {
       for (const section of (unit.sections ?? []) as JsonRecord[]) for (const lesson of (section.mauthors ?? []) as JsonRecord[]) lesson.updatedAt = timestamp;
     }
     return book;
+  }
+
+  /**
+   * Gives the account `count` more user books of this school year (benchmarks of a large shelf):
+   * copies of its first user book, each of a book id and user-book id of its own, named and
+   * with a cover of its own (`cover` makes the cover of a book id).
+   */
+  addShelfBooks(accountId: number, count: number, cover: (bookId: number) => JsonRecord): void {
+    const list = this.userBooks.get(accountId);
+    const model = list?.[0];
+    if (!list || !model) throw new Error(`Account ${accountId} has no user book to copy`);
+    for (let i = 0; i < count; i += 1) {
+      this.sequence += 1;
+      const bookId = SHELF_BOOK_IDS_FROM + this.sequence;
+      const book = { ...(model.book as JsonRecord), bookId, title: `Libro ${list.length + 1}`, isbn: `978-84-999-${bookId}`, covers: { cua_256: cover(bookId) } };
+      list.push({ ...model, id: bookId, book });
+    }
   }
 
   /** Publishes a newer JSON of a legacy book: its user books carry a later stamp, which the next sign-in flags. */
