@@ -65,12 +65,12 @@ describe('page messenger requests', () => {
 
   it('keeps listeners that others registered for the same name', async () => {
     const { page, handle } = channel();
-    handle('deleteBook', ({ reply }) => reply('fetch-books'));
+    handle('save Unit', ({ reply }) => reply('nextAction'));
     const screen: IpcRendererListener = vi.fn();
-    page.on('fetch-books', screen);
-    await createPageMessenger(page).request('deleteBook', [3]);
+    page.on('nextAction', screen);
+    await createPageMessenger(page).request('save Unit', [[]]);
     expect(screen).toHaveBeenCalledTimes(1);
-    expect(page.count('fetch-books')).toBe(1);
+    expect(page.count('nextAction')).toBe(1);
   });
 
   it('rejects and stops listening when abandoned', async () => {
