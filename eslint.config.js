@@ -14,7 +14,7 @@ const MAIN_ONLY = [
   'app/main.dev.ts',
   'app/main.dev/**',
   'app/main/{data-root,db,files,http,import,net,player,zip}/**',
-  'app/main/{db-actions,db-actions-expose,import-actions}.ts',
+  'app/main/{db-actions,db-actions-expose,db-actions-own-attempts,import-actions}.ts',
 ];
 
 /** The shared vocabulary: loaded by both processes, so it may lean on neither. */
@@ -53,7 +53,7 @@ const NODE_BUILTINS = {
 const MAIN_SHELL = { name: '@nubiro/shell', message: "The shell's main side; page code uses @nubiro/shell/client (and @nubiro/shell/types)." };
 const MAIN_ONLY_MESSAGE = 'A main-process module: reach it through a message or a remote (app/main/remotes).';
 const MAIN_ONLY_FOLDERS = '(data-root|db|files|http|import|net|player|zip)';
-const MAIN_ONLY_FILES = '(db-actions|db-actions-expose|import-actions)';
+const MAIN_ONLY_FILES = '(db-actions|db-actions-expose|db-actions-own-attempts|import-actions)';
 /** Main-only modules as named from outside app/main and from inside it (one folder deep at most). */
 const MAIN_ONLY_IMPORTS = {
   outside: [
