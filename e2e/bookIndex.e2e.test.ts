@@ -334,9 +334,11 @@ describe('the page-image index', () => {
   });
 
   it('"mauthor session limit" from the main process opens the session-limit dialog', async () => {
+    // The dialog speaks the account's language: English since the case above.
     nubiro.mainWindow.webContents.send('mauthor session limit');
-    await page.getByText('Se ha cerrado tu sesión').waitFor();
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await page.getByText('Your session has been closed').waitFor();
+    await shot('session-limit-en');
+    await page.getByRole('button', { name: 'Sign in' }).click();
     await at('/login');
     await setStudentLanguage('es');
   });
