@@ -84,3 +84,18 @@ describe('unsent tries the page reads for an upload', () => {
     expect(await main.getDatabaseLegacyAttempt('la-1')).toMatchObject({ userId: 7, sync: true });
   });
 });
+
+describe('who is signed in, for reads that come together', () => {
+  it('reads arriving while the look-up runs share it; a read after it looks again and sees a sign-out', async () => {
+    const { main, page } = setUp();
+    await storeSignedInUser(main, 7, ['ub7']);
+    const stored = await main.saveKivoAttempt(kivoTry('ub7', 7));
+    const lookUps = vi.spyOn(DbActions.prototype, 'getActiveUser');
+    const together = await Promise.all(Array.from({ length: 20 }, () => page.getDatabaseAllMAuthorUnsyncAttempts('ub7')));
+    expect(together.map((records) => records.map((record) => record.primaryId))).toEqual(together.map(() => [stored.primaryId]));
+    expect(lookUps.mock.calls.length).toBeLessThan(20);
+    await main.updateUserLogout(7);
+    expect(await page.getDatabaseAllMAuthorUnsyncAttempts('ub7')).toEqual([]);
+    lookUps.mockRestore();
+  });
+});

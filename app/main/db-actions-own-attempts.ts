@@ -8,7 +8,13 @@ import type { DbActionsApi } from './remotes/db-actions-api';
 export function withOwnAttempts(api: DbActionsApi, root: string): DbActionsApi {
   let made: DbActions | undefined;
   const db = (): DbActions => (made ??= new DbActions(root));
-  const owner = (): Promise<AttemptOwner | null> => activeAttemptOwner(db());
+  // Reads that arrive while a look-up is under way share it: an upload over hundreds of user
+  // books asks for their tries together, and each look-up reads every user book of the user.
+  let pending: Promise<AttemptOwner | null> | undefined;
+  const owner = (): Promise<AttemptOwner | null> =>
+    (pending ??= activeAttemptOwner(db()).finally(() => {
+      pending = undefined;
+    }));
   const own = async <T extends { userId?: unknown; userbookId?: unknown }>(records: Promise<T[]>): Promise<T[]> => {
     const [list, signedIn] = await Promise.all([records, owner()]);
     return list.filter((record) => isOwnAttempt(record, signedIn));

@@ -332,6 +332,10 @@ export default class DbActions {
     return this.userBooks.showUnitsInstallations(arg);
   }
 
+  saveUserbooks(userBooks: readonly ServerUserBook[]): Promise<number> {
+    return this.userBooks.saveUserbooks(userBooks);
+  }
+
   saveUserbook(userBook: ServerUserBook): Promise<1> {
     return this.userBooks.saveUserbook(userBook);
   }

@@ -88,8 +88,10 @@ export class mAuthorActions {
   private async uploadUserWide(user: UploadUser): Promise<UserUploadResult> {
     const records: KivoAttemptRecord[] = [];
     const seen = new Set<number>();
-    for (const userBookId of userBookIdsOf(user)) {
-      for (const record of await this.db.getDatabaseAllMAuthorUnsyncAttempts(userBookId)) {
+    // Asked for together, taken in the user's book order.
+    const perBook = await Promise.all(userBookIdsOf(user).map((userBookId) => this.db.getDatabaseAllMAuthorUnsyncAttempts(userBookId)));
+    for (const unsynced of perBook) {
+      for (const record of unsynced) {
         if (seen.has(record.primaryId)) continue;
         seen.add(record.primaryId);
         records.push(record);

@@ -233,6 +233,15 @@ describe('sign-in merges', () => {
     expect(stored.find((entry) => entry.id === 'ub1')?.book.jsonUpdatedTimestamp).toBe(2);
   });
 
+  it('stores a new user book once, listed twice or merged by two sign-ins at once, the later listing applied', async () => {
+    await signIn();
+    const books = [userBook('ub1', 10, 1), userBook('ub2', 11, 1), userBook('ub1', 10, 2)];
+    await Promise.all([h.request('Save userbook', books, 7), h.request('Save userbook', books, 7)]);
+    const stored = (await h.db().getUserbooksForUser(7)) as { id: string; book: { jsonUpdatedTimestamp: number } }[];
+    expect(stored.map((entry) => entry.id).sort()).toEqual(['ub1', 'ub2']);
+    expect(stored.find((entry) => entry.id === 'ub1')?.book.jsonUpdatedTimestamp).toBe(2);
+  });
+
   it('both sign-in answers list the new-format books as summaries, without their structures', async () => {
     await signIn();
     const structure = { topics: [{ id: 't1', units: [{ id: 'u1', sections: [{ id: 's1', title: 'x'.repeat(2000) }] }] }] };

@@ -73,6 +73,13 @@ export class UserBookOperations {
     });
   }
 
+  /** Stores new server user books in one write; completes with how many were stored. */
+  saveUserbooks(userBooks: readonly ServerUserBook[]): Promise<number> {
+    if (userBooks.length === 0) return Promise.resolve(0);
+    const records = userBooks.map((userBook) => createUserBookJson(userBook));
+    return this.core.fresh('userbooks', async (s) => (await s.insert(records)).length);
+  }
+
   saveUserbook(userBook: ServerUserBook): Promise<1> {
     const record = createUserBookJson(userBook);
     return this.core.fresh('userbooks', async (s) => {

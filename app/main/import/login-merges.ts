@@ -42,21 +42,59 @@ export async function checkJsons(ctx: ImportContext, bookJson: ServerBookJson): 
   });
 }
 
-async function mergeUserBook(ctx: ImportContext, userBook: ServerUserBook): Promise<void> {
+/** One merge of the user books at a time: a book looked up as new is stored before another merge looks. */
+const USER_BOOK_MERGE = 'userbooks:merge';
+
+async function updateStored(ctx: ImportContext, userBook: ServerUserBook): Promise<void> {
   try {
-    await ctx.serial.run(`userbook:${String(userBook.id)}`, async () => {
-      const stored = await ctx.db.checkJsonUserBook(userBook.id);
-      if (stored.bookexist) await ctx.db.updateUserBookJson(userBook, stored.book);
-      else await ctx.db.saveUserbook(userBook);
-    });
+    const stored = await ctx.db.checkJsonUserBook(userBook.id);
+    if (stored.bookexist) await ctx.db.updateUserBookJson(userBook, stored.book);
+    else await ctx.db.saveUserbook(userBook);
   } catch (error) {
     ctx.log.error(`user book ${String(userBook?.id)} not merged`, error);
   }
 }
 
-/** Merges every user book at once; completes when the last one has been handled. */
+/**
+ * Merges every user book; completes when the last one has been handled. The stored ones are
+ * updated each on its own, the new ones stored in one write (a library of hundreds of books
+ * would otherwise take a write each); a book listed twice is stored once and then updated.
+ */
 async function mergeUserBooks(ctx: ImportContext, userBooks: readonly ServerUserBook[] | undefined): Promise<void> {
-  await Promise.all(listOf(userBooks).map((userBook) => mergeUserBook(ctx, userBook)));
+  const list = listOf(userBooks);
+  await ctx.serial.run(USER_BOOK_MERGE, async () => {
+    const stored = await Promise.all(
+      list.map((userBook) =>
+        ctx.db.checkJsonUserBook(userBook.id).then(
+          (found) => found.bookexist,
+          (error: unknown) => {
+            ctx.log.error(`user book ${String(userBook?.id)} not merged`, error);
+            return undefined;
+          },
+        ),
+      ),
+    );
+    const fresh: ServerUserBook[] = [];
+    const later: ServerUserBook[] = [];
+    const taken = new Set<string>();
+    list.forEach((userBook, index) => {
+      if (stored[index] === undefined) return;
+      const key = String(userBook.id);
+      if (stored[index] || taken.has(key)) later.push(userBook);
+      else {
+        taken.add(key);
+        fresh.push(userBook);
+      }
+    });
+    try {
+      await ctx.db.saveUserbooks(fresh);
+    } catch (error) {
+      // One book the store refuses does not keep the others out: each is tried alone.
+      ctx.log.error(`${fresh.length} new user books not stored together`, error);
+      later.unshift(...fresh);
+    }
+    await Promise.all(later.map((userBook) => updateStored(ctx, userBook)));
+  });
 }
 
 /** Merges the user books, then sends "next in dashboard" with the user's books, the new-format books and the banners. */
