@@ -311,6 +311,49 @@ describe('highlights and notes', () => {
     expect(await buttons()).toContain('btn btn-create-highlight');
   });
 
+  it("hands a simple activity's read-aloud document its text, which shows its player only when it carries one", async () => {
+    /** Frames the document as the activity view does, and asks it over its port to show the player. */
+    const show = (id: string) =>
+      page.evaluate(
+        ([frameId, address]) =>
+          new Promise<unknown>((resolve) => {
+            const frame = document.createElement('iframe');
+            frame.id = frameId;
+            frame.src = address;
+            frame.addEventListener('load', () => {
+              const channel = new MessageChannel();
+              (window as unknown as Record<string, unknown>)[frameId] = channel;
+              channel.port1.onmessage = ({ data }) => {
+                if (data.t === 'ready') channel.port1.postMessage({ t: 'request', id: 1, kind: 'show', value: { options: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia' }, text: 'Lee este texto.' } });
+                else resolve(data);
+              };
+              frame.contentWindow!.postMessage({ type: 'nubiro-content-hello', surface: 'text-reader', version: 1 }, new URL(address).origin, [channel.port2]);
+            });
+            document.body.appendChild(frame);
+          }),
+        [id, `${nubiro.lcHost}/__nubiro/documents/text-reader.html`] as const,
+      );
+    const inDocument = async (id: string) => {
+      const frame = await (await page.waitForSelector(`#${id}`)).contentFrame();
+      return frame!.evaluate(() => [window.readAloudTest?.players ?? [], document.getElementById('activityBottomBox')!.textContent, document.querySelectorAll('#text-reader .rsbtn').length]);
+    };
+    await readAloud.set(false);
+    expect(await show('read-aloud-none')).toEqual({ t: 'reply', id: 1, ok: true, value: false });
+    expect(await inDocument('read-aloud-none')).toEqual([[], 'Lee este texto.', 0]);
+    await readAloud.set(true);
+    try {
+      expect(await show('read-aloud-carried')).toEqual({ t: 'reply', id: 1, ok: true, value: true });
+      expect(await inDocument('read-aloud-carried')).toEqual([
+        [{ elementId: 'text-reader', options: { customerId: 'c-1', lang: 'es_es', region: 'eu', voice: 'Lucia', readingAreaById: 'activityBottomBox', contentWindowIsFrame: true }, calls: ['showPlayer'] }],
+        'Lee este texto.',
+        1,
+      ]);
+    } finally {
+      await readAloud.set(false);
+      await page.evaluate(() => document.querySelectorAll('[id^="read-aloud-"]').forEach((frame) => frame.remove()));
+    }
+  });
+
   it('shows stored highlights without any highlight action and reacts to nothing', async () => {
     const noted = await offsets('#p1', 'Segunda frase');
     await openUnit({ eventNames: ['onReady', 'onError'], highlights: [record(1, 'h1', noted, 'Segunda frase', 'nota')] });

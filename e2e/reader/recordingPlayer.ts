@@ -1,6 +1,6 @@
 // A read-aloud player that honours scroll-kit's contract and records what the reader asks of it.
-// It runs in the reader document (the content origin), where a carried player hands its class
-// in, and only while the cases turn it on in that origin's storage.
+// It runs in the reader's and the activities' read-aloud documents (the content origin), where a
+// carried player hands its class in, and only while the cases turn it on in that origin's storage.
 import { TEXT_READER_CLASSES, type TextReaderPlayerOptions } from '@nubiro/folio-kit';
 
 export interface PlayerRecord {
@@ -9,9 +9,9 @@ export interface PlayerRecord {
   calls: string[];
 }
 
-/** An init script for every document: in the reader's, it records into `window.readAloudTest`. */
+/** An init script for every document: in the read-aloud ones, it records into `window.readAloudTest`. */
 export const RECORDING_PLAYER_INIT = `(() => {
-  if (!location.pathname.endsWith('/__nubiro/documents/reader.html')) return;
+  if (!['/__nubiro/documents/reader.html', '/__nubiro/documents/text-reader.html'].includes(location.pathname)) return;
   if (localStorage.getItem('nubiro-test-read-aloud') !== '1') return;
   const CLASSES = ${JSON.stringify(TEXT_READER_CLASSES)};
   window.readAloudTest = { players: [] };
