@@ -49,7 +49,12 @@ export class ServedSurface<S extends AnySurface> {
   private async answer(data: unknown): Promise<void> {
     const request = parseRequestEnvelope(data);
     const handlers = this.handlers as Record<string, ((value: unknown) => unknown) | undefined> | null;
-    if (!request || !handlers) return;
+    if (!request || !handlers) {
+      // A request of the wrong shape still gets its answer, so that its asker does not wait for nothing.
+      const id = (data as { id?: unknown } | null)?.id;
+      if (Number.isSafeInteger(id)) this.send({ t: 'reply', id: id as number, ok: false, error: 'refused: malformed request' });
+      return;
+    }
     const definition = this.surface.requests[request.kind];
     const handler = Object.hasOwn(handlers, request.kind) ? handlers[request.kind] : undefined;
     if (!definition || !handler || !definition.value.check(request.value)) {

@@ -76,7 +76,8 @@ function isJson(value: unknown, depth: number): boolean {
   if (depth >= MAX_DEPTH) return false;
   if (Array.isArray(value)) return value.length <= MAX_LIST && value.every((item) => isJson(item, depth + 1));
   if (!isPlainRecord(value)) return false;
-  return Object.keys(value).every((key) => isJson(value[key], depth + 1));
+  // A member left undefined crosses a port as it is; it is not a value of its own.
+  return Object.keys(value).every((key) => value[key] === undefined || isJson(value[key], depth + 1));
 }
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
