@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
 import { htmlReaderFrame, launchForFile, noticesGone } from './running';
-import { lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { clickBelowLesson, lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
@@ -50,7 +50,7 @@ async function answerAndCheck(q1: 'a' | 'b', q2: 'a' | 'b'): Promise<void> {
   await live().locator(`input[name="q1"][value="${q1}"]`).check();
   await live().locator(`input[name="q2"][value="${q2}"]`).check();
   // The footer's one button for a student on a question page: "Comprobar" in the page's language.
-  await page.getByTestId('r7-footer-bar').getByRole('button').click();
+  await clickBelowLesson(page, page.getByTestId('r7-footer-bar').getByRole('button'));
   await page.getByTestId('grade-circle').waitFor();
 }
 
@@ -108,7 +108,7 @@ describe('a lesson of the 2023 navigation', () => {
     expect(await page.locator('#pageNumber').count()).toBe(0);
     for (const [q1, q2, again] of [['a', 'b', true], ['a', 'a', true], ['b', 'b', false]] as const) {
       await answerAndCheck(q1, q2);
-      if (again) await page.getByRole('button', { name: TRY_AGAIN }).click();
+      if (again) await clickBelowLesson(page, page.getByRole('button', { name: TRY_AGAIN }));
     }
 
     await expect.poll(() => buttons().allInnerTexts()).toEqual(['Intento 1:\n10', 'Intento 2:\n5', 'Intento 3:\n5']);
@@ -140,12 +140,12 @@ describe('a lesson of the 2023 navigation', () => {
     const editor = live().locator('textarea').first();
     await editor.fill('Ayer fui al parque.');
     await editor.press('a');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await clickBelowLesson(page, page.getByRole('button', { name: 'Enviar' }));
     await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
     await page.getByTestId('pending-delivery-open').waitFor();
     await waitFor(async () => (await live().locator('textarea').first().isDisabled()) === true, 'read-only editors');
     expect(await page.getByRole('button', { name: 'Enviar' }).count()).toBe(0);
-    await page.getByTestId('pending-delivery-open').getByRole('button', { name: TRY_AGAIN }).click();
+    await clickBelowLesson(page, page.getByTestId('pending-delivery-open').getByRole('button', { name: TRY_AGAIN }));
     await waitFor(async () => (await live().locator('textarea').first().isDisabled()) === false, 'editable editors');
     await page.getByRole('button', { name: 'Enviar' }).waitFor();
   });

@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { waitFor, type RunningNubiro } from './harness';
 import type { Session } from './session';
 
@@ -97,4 +97,15 @@ export async function frameOfElement(page: Page, id: string): Promise<Frame> {
   const frame = await (await page.$(`#${id}`))?.contentFrame();
   if (!frame) throw new Error(`no frame #${id}`);
   return frame;
+}
+
+/**
+ * Clicks a control under a lesson frame that has to be scrolled to first. A lesson frame of
+ * another origin is hit-tested by the browser from the last drawn frame: a click right after
+ * the scroll would land in the lesson where it stood before, so the page is drawn twice first.
+ */
+export async function clickBelowLesson(page: Page, control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await control.click();
 }
