@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getNumericClassname } from './gradeBands';
 import { METADATA } from './metadata';
 import { sectionsId } from './sectionsId';
