@@ -98,6 +98,67 @@ describe('the downloads a page may touch', () => {
     await page.removeFile('licenced/12/book/12_Data.json');
   });
 
+  describe('a legacy book', () => {
+    const BOOK = 'licenced/1010/book';
+    const data = JSON.stringify({
+      result: {
+        structure_element_covers: [{ filepath_medium: 'http://127.0.0.1:9/covers/unit1.png' }],
+        images: [{ filepath: 'legacy/1010/a.png' }],
+        animations: [{ filepath: '1010/tabla' }],
+        audios: [{ filepath: '1010/enunciado' }],
+        pdfs: [{ filepath: 'legacy/1010/ficha.pdf' }],
+        videos: [{ filepath: 'legacy/1010/v.mp4' }],
+      },
+    });
+    // As the sign-in merges a legacy user book's summary; the id may come as a text.
+    const merge = (bookId: number | string) => new DbActions(temp.root).insertNewBookLegacyJson({ bookId, bookType: 'LEGACY', legacy: true, lang: 'es', title: 'Lengua' } as never);
+    const refusedLines = () => logged.filter((line) => line.includes('refused'));
+
+    it('is known as soon as the sign-in has merged it, not before', async () => {
+      await expect(page.writeText(`${BOOK}/1010.json`, '{}')).rejects.toThrow(/refused/);
+      await merge(1010);
+      await expect(page.writeText(`${BOOK}/1010.json`, '{}')).resolves.toBeUndefined();
+    });
+
+    it.each([1010, '1010'])('lets the worker write its JSON files, fetch and unpack what its data JSON lists (id %j)', async (bookId) => {
+      await merge(bookId);
+      // The worker's order: both JSON files, the data JSON read back, then each medium.
+      await page.writeText(`${BOOK}/1010.json`, '{"result":{}}');
+      await page.writeText(`${BOOK}/1010_Data.json`, data);
+      await expect(page.readText(`${BOOK}/1010_Data.json`)).resolves.toBe(data);
+      const media = ['unitImages/unit1.png', 'images/legacy/1010/a.png', 'animations/1010/tabla.zip', 'audios/1010/enunciado.mp3', 'pdfs/legacy/1010/ficha.pdf', 'videos/legacy/1010/v.mp4'];
+      for (const file of media) {
+        await expect(page.fileSize(`${BOOK}/${file}`)).resolves.toBeNull();
+        await expect(fetchTo(`${BOOK}/${file}`)).resolves.not.toEqual({ ok: false, reason: 'refused' });
+      }
+      await mkdir(join(temp.root, BOOK, 'animations/1010'), { recursive: true });
+      await writeFile(join(temp.root, BOOK, 'animations/1010/tabla.zip'), rawZip([{ name: 'tabla/index.html', data: '<p>' }]));
+      await expect(page.extractArchive({ archive: `${BOOK}/animations/1010/tabla.zip`, folder: `${BOOK}/animations/1010`, removeArchive: true })).resolves.toEqual({ ok: true, files: 1 });
+      await page.removeFile(`${BOOK}/1010_Data.json`);
+      await page.removeFile(`${BOOK}/1010.json`);
+      expect(refusedLines()).toEqual([]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['fetch a medium its data JSON does not list', () => page.fileSize(`${BOOK}/pdfs/legacy/1010/other.pdf`)],
+      ['write a script into its folder', () => page.writeText(`${BOOK}/evil.js`, 'evil')],
+      ['read a medium as text', () => page.readText(`${BOOK}/images/legacy/1010/a.png`)],
+      ['unpack into its folder itself', () => page.extractArchive({ archive: `${BOOK}/animations/1010/tabla.zip`, folder: BOOK })],
+      ['climb out of its folder', () => page.readText(`${BOOK}/../../../databaseUser.db`)],
+      ['sweep the whole book', () => page.removePartialFiles(BOOK)],
+    ])('still refuses to %s', async (_label, call) => {
+      await merge(1010);
+      await page.writeText(`${BOOK}/1010_Data.json`, data);
+      const outcome = await call().then(
+        (value) => value,
+        (error: unknown) => error,
+      );
+      expect(outcome).toSatisfy((value: unknown) => value instanceof Error || (typeof value === 'object' && value !== null && (value as { ok?: boolean }).ok === false));
+      expect(refusedLines().join('\n')).toMatch(/download path refused/);
+      expect(await readFile(join(temp.root, 'databaseUser.db'), 'utf8')).toBe('secret\n');
+    });
+  });
+
   it('knows a unit once its records are stored, and keeps it known a short while', async () => {
     let clock = 0;
     let asked = 0;
