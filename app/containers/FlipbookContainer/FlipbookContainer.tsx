@@ -20,6 +20,7 @@ import { startFlipbookLinks } from '../../utils/FlipbookLinks';
 import { findPage } from '../../utils/FlipbookUtils';
 import { EMPTY_LEVEL, offersPencilCase } from '../FlipbookContainerUserbook/lessonLevel';
 import { DRAWING_LAYER } from '../FlipbookContainerUserbook/FlipbookContainerUserbook';
+import { useSpaceBelow } from '../FlipbookContainerNewNavigation/useSpaceBelow';
 
 /** The runtime's entry under the book's folder; empty when the unit names none it may use. */
 export function importedFlipbookAddress(bookId: unknown, unit: BookUnit): string {
@@ -38,6 +39,8 @@ function FlipbookContainerScreen() {
   const unit = findRecordUnit(book, unitId);
   const latest = useRef(unit);
   latest.current = unit;
+  // The frame takes what the top bars leave of the window.
+  const height = useSpaceBelow('#NavContainer');
 
   const setCurrentPage = useCallback(
     (page: number) => {
@@ -63,7 +66,7 @@ function FlipbookContainerScreen() {
 
   if (!unit) return <Spinner />;
   return (
-    <main data-testid="imported-flipbook-viewer" style={{ width: '100%', height: 'calc(100vh - 120px)', overflow: 'hidden' }}>
+    <main data-testid="imported-flipbook-viewer" style={{ width: '100%', height, overflow: 'hidden' }}>
       <Flipbook url={importedFlipbookAddress(bookId, unit)} page={pageNumber} bookId={bookId} setCurrentPage={setCurrentPage} />
     </main>
   );

@@ -19,6 +19,7 @@ import { findPage } from '../../utils/FlipbookUtils';
 import { flipbookEntryAddress } from '../../utils/FlipbookUtils/flipbookAddress';
 import type { BookSection } from '../../utils/UtilsKivoSections';
 import { toWholeNumber } from '../../utils/wholeNumber';
+import { useSpaceBelow } from '../FlipbookContainerNewNavigation/useSpaceBelow';
 import { downloadLessonCovers } from './lessonCovers';
 import { EMPTY_LEVEL, levelFor, offersPencilCase, sectionLessons, type LinkPlace } from './lessonLevel';
 
@@ -39,6 +40,8 @@ function Viewer({ bookId, unitId, sectionId, routePage }: ViewerProps) {
   const port = useStore() as StorePort;
   const book = useAppSelector((state) => state.selectedLicensedBook);
   const unit = findRecordUnit(book, unitId);
+  // The frame takes what the top bars leave of the window.
+  const height = useSpaceBelow('#NavContainer');
   const [title, setTitle] = useState('');
   const latest = useRef({ unit });
   latest.current = { unit };
@@ -105,7 +108,7 @@ function Viewer({ bookId, unitId, sectionId, routePage }: ViewerProps) {
   if (!unit) return <Spinner />;
   const flipbook = (unit.flipbook ?? {}) as { doublePage?: unknown };
   return (
-    <main data-testid="licensed-flipbook-viewer" style={{ width: '100%', overflow: 'hidden' }}>
+    <main data-testid="licensed-flipbook-viewer" style={{ width: '100%', height, overflow: 'hidden' }}>
       <FlipbookUserBooks
         url={flipbookEntryAddress(bookId, unit)}
         page={routePage}

@@ -71,6 +71,36 @@ export function absoluteAddress(address: string): string {
   return new URL(address, document.baseURI).href;
 }
 
+export const RESIZE_SETTLE_MS = 150;
+
+/**
+ * Asks the runtime to lay its pages out again each time the frame's size changes (a window
+ * resize, full screen, the footer coming or going), once the size has held for `settleMs` and
+ * while its pages show: the runtime measures its frame only when asked. Gives the stop.
+ */
+export function relayoutOnResize(frame: HTMLIFrameElement, settleMs = RESIZE_SETTLE_MS): () => void {
+  if (typeof ResizeObserver !== 'function') return () => undefined;
+  const bridge = flipbookBridge(frame);
+  let size = `${frame.clientWidth}x${frame.clientHeight}`;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const relayout = async () => {
+    const state = await readFlipbookState(bridge);
+    if (state && state.images >= 2) await bridge.request('resizeSlideBook', undefined).catch(() => undefined);
+  };
+  const observer = new ResizeObserver(() => {
+    const now = `${frame.clientWidth}x${frame.clientHeight}`;
+    if (now === size) return;
+    size = now;
+    clearTimeout(timer);
+    timer = setTimeout(() => void relayout(), settleMs);
+  });
+  observer.observe(frame);
+  return () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+}
+
 export interface FlipbookFrameHandlers {
   onHash(hash: string): void;
   customisation(): PageCustomisation;
@@ -78,12 +108,14 @@ export interface FlipbookFrameHandlers {
   tickMs: number;
 }
 
-/** What a viewer's frame does on each load: page turns reported, pages customised. Gives the cleanup. */
+/** What a viewer's frame does on each load: page turns reported, pages customised and laid out anew at each resize. Gives the cleanup. */
 export function startFlipbookFrame(frame: HTMLIFrameElement, handlers: FlipbookFrameHandlers): () => void {
   const stopTurns = watchPageTurns(frame, handlers.onHash);
   const stopCustomising = customiseWhenShown(frame, handlers.customisation, handlers.tries, handlers.tickMs);
+  const stopRelayout = relayoutOnResize(frame);
   return () => {
     stopTurns();
     stopCustomising();
+    stopRelayout();
   };
 }

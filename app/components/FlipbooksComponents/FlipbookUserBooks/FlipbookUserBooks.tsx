@@ -1,9 +1,9 @@
-// The page-flip frame of a first-generation licensed unit: its box height by the unit's layout,
-// its page tracking (which also recomputes the page's lessons) and its toolbar hook.
+// The page-flip frame of a first-generation licensed unit: its box filling the screen, its page
+// tracking (which also recomputes the page's lessons) and its toolbar hook.
 import { useEffect, useRef } from 'react';
 import type { BookId, UnitId } from '../../../main/messages/records';
 import { hookToolbarPolling, trackFramePages } from '../Flipbook/frameHooks';
-import { FlipFrame } from '../Flipbook/styles';
+import { FlipFrame, FrameBox } from '../Flipbook/styles';
 
 export interface FlipbookUserBooksProps {
   url: string;
@@ -17,10 +17,9 @@ export interface FlipbookUserBooksProps {
   setShowActivityLesson: (page: number) => void;
 }
 
-/** 1188 px for a single-page portrait unit, else 695 px. */
-export const frameHeight = (doublePage: boolean, orientation: unknown): number => (doublePage || orientation !== 'PORTRAIT' ? 695 : 1188);
-
-export default function FlipbookUserBooks({ url, page, doublePage, bookOrientation, flipbookTitle, setCurrentPage, setShowActivityLesson }: FlipbookUserBooksProps) {
+// The runtime fits its pages to its frame, whatever the unit's layout: a fixed height (695 px, or
+// 1188 px for portrait pages) would leave the pages' lower part and the toolbar out of the window.
+export default function FlipbookUserBooks({ url, page, flipbookTitle, setCurrentPage, setShowActivityLesson }: FlipbookUserBooksProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ setCurrentPage, setShowActivityLesson });
   handlers.current = { setCurrentPage, setShowActivityLesson };
@@ -40,8 +39,8 @@ export default function FlipbookUserBooks({ url, page, doublePage, bookOrientati
   }, [url]);
 
   return (
-    <div style={{ height: frameHeight(doublePage, bookOrientation), width: '100%' }} data-testid="flipbook-frame-box">
+    <FrameBox data-testid="flipbook-frame-box">
       <FlipFrame ref={frame} id="flipbook" className="flipBook" title={flipbookTitle || 'flipbook'} src={`${url}#p=${String(page)}`} scrolling="no" />
-    </div>
+    </FrameBox>
   );
 }

@@ -1,2 +1,2 @@
-export { default, frameHeight } from './FlipbookUserBooks';
+export { default } from './FlipbookUserBooks';
 export type { FlipbookUserBooksProps } from './FlipbookUserBooks';

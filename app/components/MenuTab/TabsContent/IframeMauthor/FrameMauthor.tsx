@@ -5,7 +5,6 @@ import { setCountPage } from '../../../../actions/flipbookViewer';
 import type { BookId, BookUnit, UnitId } from '../../../../main/messages/records';
 import { recordPageView } from '../../../../main/page/analytics';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { BOOK_ORIENTATION } from '../../../../main/constants';
 import { startFlipbookLinks } from '../../../../utils/FlipbookLinks';
 import { startFlipbookFrame } from '../../../../utils/FlipbookCore';
 import type { BookSection } from '../../../../utils/UtilsKivoSections';
@@ -33,13 +32,15 @@ export interface FrameMauthorProps {
   url: string;
 }
 
-function boxHeight({ isFullScreen, course, doublePage, bookOrientation }: { isFullScreen: boolean; course: number | false; doublePage?: boolean; bookOrientation?: string }): string {
-  if (isFullScreen) return course === 1 ? '780px' : '90vh';
-  return doublePage || bookOrientation === BOOK_ORIENTATION.landscape ? '100%' : '1188px';
+// The runtime lays its page out to the frame's size, so a frame taller than the tab (as a fixed
+// height for portrait pages was) leaves the page's lower half and its arrows out of sight.
+function boxHeight({ isFullScreen, course }: { isFullScreen: boolean; course: number | false }): string {
+  if (isFullScreen) return course === 1 ? 'min(780px, 100%)' : '90vh';
+  return '100%';
 }
 
 export default function FrameMauthor(props: FrameMauthorProps) {
-  const { bookId, bookOrientation, course, doublePage, flipbookTitle, page, unitId, url } = props;
+  const { bookId, course, flipbookTitle, page, unitId, url } = props;
   const dispatch = useAppDispatch();
   const isFullScreen = useAppSelector((state) => state.isFullScreen === true);
   const book = useAppSelector((state) => state.selectedLicensedBook);
@@ -77,7 +78,7 @@ export default function FrameMauthor(props: FrameMauthorProps) {
   };
 
   return (
-    <FrameBox $height={boxHeight({ isFullScreen, course, doublePage, bookOrientation })} data-testid="flipbook-frame-box">
+    <FrameBox $height={boxHeight({ isFullScreen, course })} data-testid="flipbook-frame-box">
       <Frame ref={frameRef} id="flipbook" className="flipBook" title="flipbook" scrolling="no" src={`${url}#p=${page}`} onLoad={handleLoad} />
     </FrameBox>
   );
