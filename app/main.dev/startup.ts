@@ -293,7 +293,7 @@ async function reloadMainWindow(dataRoot: string, appOrigin: string, reason: Fre
   await new DbActions(dataRoot).flush();
   const window = windowRefs.main;
   if (!window || window.isDestroyed()) return;
-  await window.loadURL(freshPageAddress(appOrigin, reason));
+  await window.webContents.loadFresh(freshPageAddress(appOrigin, reason));
   await window.webContents.clearHistory();
 }
 

@@ -33,12 +33,12 @@ export function mainWindowOptions(platform: NodeJS.Platform): BrowserWindowOptio
  * not only another port), so Chromium keeps content documents in other processes and none of
  * them can reach the application's objects. The shell answers it from the built bundle.
  */
-export function applicationOrigin(split: boolean, port: number | string = endpoints().LCPORT): string {
-  return split ? `http://nubiro.localhost:${port}` : endpoints().LCHOST;
+export function applicationOrigin(port: number | string = endpoints().LCPORT): string {
+  return `http://nubiro.localhost:${port}`;
 }
 
 /** Address of the application page, answered by the shell from the built bundle. */
-export function appPageAddress(host: string = endpoints().LCHOST): string {
+export function appPageAddress(host: string = applicationOrigin()): string {
   return `${host}/app/app.html`;
 }
 

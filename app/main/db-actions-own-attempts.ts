@@ -3,6 +3,7 @@
 // user's too. Who is signed in is the main process's to say: an owner the page names is dropped.
 import DbActions from './db-actions';
 import { activeAttemptOwner, isOwnAttempt, type AttemptOwner } from './db/attempt-owner';
+import { signedInStep } from './db/signed-in-steps';
 import type { DbActionsApi } from './remotes/db-actions-api';
 
 export function withOwnAttempts(api: DbActionsApi, root: string): DbActionsApi {
@@ -11,8 +12,9 @@ export function withOwnAttempts(api: DbActionsApi, root: string): DbActionsApi {
   // Reads that arrive while a look-up is under way share it: an upload over hundreds of user
   // books asks for their tries together, and each look-up reads every user book of the user.
   let pending: Promise<AttemptOwner | null> | undefined;
+  // A look-up waits for the sign-in the page sent before reading: its user is stored by then.
   const owner = (): Promise<AttemptOwner | null> =>
-    (pending ??= activeAttemptOwner(db()).finally(() => {
+    (pending ??= signedInStep(() => activeAttemptOwner(db())).finally(() => {
       pending = undefined;
     }));
   const own = async <T extends { userId?: unknown; userbookId?: unknown }>(records: Promise<T[]>): Promise<T[]> => {

@@ -1,4 +1,8 @@
 // Who is signed in is decided by the order of the messages, not by which store write ends first.
+import { RemoteRegistry } from '@nubiro/shell';
+import { createMemoryChannel } from '@nubiro/shell/testing';
+import { exposeDbActions } from '../../main/db-actions-expose';
+import { dbActionsRemote } from '../../main/remotes/db-actions-api';
 import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
@@ -45,5 +49,17 @@ describe('signed-in user', () => {
     await Promise.all([stored, out]);
     expect((await out).map((reply) => reply.name)).toEqual(['byeApplications']);
     expect(await h.db().getActiveUser()).toBeNull();
+  });
+
+  it("an upload's read asked for right after the sign-in waits for it, and finds the user's tries", async () => {
+    const channel = createMemoryChannel({ remote: new RemoteRegistry() });
+    exposeDbActions(channel.remote, h.root);
+    const page = dbActionsRemote.client(channel.remoteClient);
+    await h.db().saveKivoAttempt({ id: '', primaryId: 1, userbookId: 'ub7', sectionIds: 's1', unitsId: 'u1', grade: 5, status: 'FINISHED', sync: false });
+    slowUserStore();
+    const stored = h.send('user Info', { ...profile(7, 'STUDENT'), userBooks: [{ id: 'ub7', book: { bookId: 1 } }] }, 7, token, 'pw');
+    const read = page.getDatabaseAllMAuthorUnsyncAttempts('ub7');
+    await stored;
+    expect((await read).map((record) => record.primaryId)).toEqual([1]);
   });
 });

@@ -7,8 +7,8 @@ import type { MeUser } from '../../../main/messages/records';
 import type { LegendKind } from '../../../main/messages/values';
 import { isFreshPageReason } from '../../../main/messages/fresh-page';
 import type { HandlerGroup, MessageContext } from '../types';
-// An account signed out right after its sign-in is not left active: both run in this queue.
-import { SIGNED_IN_USER } from './signed-in-user';
+// An account signed out right after its sign-in is not left active: both are signed-in steps.
+import { signedInStep } from '../../../main/db/signed-in-steps';
 
 type SessionMessage =
   | 'user Info'
@@ -63,13 +63,13 @@ async function checkPlayer(
 
 export const sessionHandlers: HandlerGroup<SessionMessage> = {
   'user Info': (ctx, profile, userId, fullToken, password) =>
-    ctx.queues.records.run(SIGNED_IN_USER, async () => {
+    signedInStep(async () => {
       if (!profile || userId === undefined || !fullToken) throw new Error('profile, user id or token missing');
       await ctx.imports.insertNewUser(profile, userId, fullToken, password);
     }),
 
   'logout User': (ctx, userId) =>
-    ctx.queues.records.run(SIGNED_IN_USER, async () => {
+    signedInStep(async () => {
       if (userId === undefined) return;
       if ((await ctx.db().updateUserLogout(userId)) > 0) ctx.reply('byeApplications');
     }),
@@ -86,7 +86,7 @@ export const sessionHandlers: HandlerGroup<SessionMessage> = {
   },
 
   'Set all active users to false': (ctx) =>
-    ctx.queues.records.run(SIGNED_IN_USER, async () => {
+    signedInStep(async () => {
       const db = ctx.db();
       for (const user of await db.getActiveUsers()) await db.updateUserLogout(userIdOf(user));
       ctx.reply('All users deactivated');
@@ -94,7 +94,7 @@ export const sessionHandlers: HandlerGroup<SessionMessage> = {
 
   // After the sign-outs and sign-ins sent before it, so the fresh page finds who is signed in.
   'reload application': (ctx, reason) =>
-    ctx.queues.records.run(SIGNED_IN_USER, () => ctx.services.reloadApplication(isFreshPageReason(reason) ? reason : 'signedOut')),
+    signedInStep(async () => undefined).then(() => ctx.services.reloadApplication(isFreshPageReason(reason) ? reason : 'signedOut')),
 
   'Check name password': async (ctx, name, credential) => {
     const answer = await offlineSignIn(ctx.db(), name, credential);

@@ -1,4 +1,5 @@
-// The shell over a real headless Chromium: a fresh load after clearing the history leaves no way back.
+// The shell over a real headless Chromium: a fresh document at an address of the same page, and
+// no way back once the history is cleared.
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,7 +28,15 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-describe('clearHistory', () => {
+describe('loadFresh and clearHistory', () => {
+  it('loads a new document even when only the fragment differs', async () => {
+    await shellWindow.loadURL(`${ORIGIN}/site/index.html#/a`);
+    const page = await shellWindow.webContents.playwrightPage();
+    await page.evaluate(() => void ((window as unknown as { earlier?: true }).earlier = true));
+    await shellWindow.webContents.loadFresh(`${ORIGIN}/site/index.html#/b`);
+    expect(await page.evaluate(() => [(window as unknown as { earlier?: true }).earlier, window.location.hash])).toEqual([undefined, '#/b']);
+  });
+
   it('keeps only the current document entry, so going back goes nowhere', async () => {
     await shellWindow.loadURL(`${ORIGIN}/site/index.html#/first`);
     const page = await shellWindow.webContents.playwrightPage();

@@ -284,6 +284,24 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     await this.loadURL(this.getURL());
   }
 
+  /**
+   * Loads an address the main process asked for as a new document, even when it differs from
+   * the current address only in its fragment (a plain load would then only move the fragment).
+   */
+  async loadFresh(url: string): Promise<void> {
+    await this.loadURL(url);
+    const page = this.currentPage;
+    if (!page) return;
+    this.allowedNavigation = withoutFragment(url);
+    this.loading += 1;
+    try {
+      await page.reload({ waitUntil: 'load' });
+    } finally {
+      this.allowedNavigation = undefined;
+      this.loading -= 1;
+    }
+  }
+
   /** Forgets the page's back and forward entries: only the current document's entry stays. */
   async clearHistory(): Promise<void> {
     await this.session?.send('Page.resetNavigationHistory');
