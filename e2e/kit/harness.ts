@@ -9,7 +9,8 @@ import type { KitApi, KitEvent, KitListeners, KitNode } from './api';
 
 export type { KitEvent, KitNode, KitValue } from './api';
 
-export const KIT_FOLDER = fileURLToPath(new URL('../../dist/kit/', import.meta.url));
+// A developer running several builds at once may point the cases at a kit build of their own.
+export const KIT_FOLDER = process.env.NUBIRO_E2E_KIT_FOLDER || fileURLToPath(new URL('../../dist/kit/', import.meta.url));
 export { SCREENSHOTS } from '../session';
 const ORIGIN = 'http://kit.test';
 const TYPES: Record<string, string> = {

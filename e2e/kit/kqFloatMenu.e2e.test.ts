@@ -93,6 +93,23 @@ describe('kq-float-menu', () => {
     expect(await calls()).toEqual(['Sincronizar']);
   });
 
+  it('near the window\'s right edge opens leftwards, inside the window, its pointer under the button', async () => {
+    const atEdge: KitNode = { $el: 'div', props: { style: { position: 'absolute', top: '40px', right: '4px' } }, children: [legacyMenu('edge', ['Leyenda de actividades', 'Salir del libro'])] };
+    await kit.mount(atEdge);
+    // A box as wide as the lower bar's.
+    await kit.page.addStyleTag({ content: '.barMenuBox { width: 160px; }' });
+    await buttonOf('edge').click();
+    const list = (await listOf('edge').boundingBox())!;
+    const button = (await buttonOf('edge').boundingBox())!;
+    const pointer = (await listOf('edge').locator('.tooltipmenu-pointer').boundingBox())!;
+    const { width } = kit.page.viewportSize()!;
+    expect(Math.round(list.width)).toBe(160);
+    expect(list.x + list.width).toBeLessThanOrEqual(width);
+    expect(list.x).toBeLessThan(button.x);
+    expect(pointer.x).toBeGreaterThanOrEqual(button.x - 1);
+    expect(pointer.x + pointer.width).toBeLessThanOrEqual(list.x + list.width);
+  });
+
   it('draws an open menu in Spanish, Catalan and English', async () => {
     await inEachLanguage(kit, async (language) => {
       await kit.mount(legacyMenu('first', ['Ver Actividades', 'Sincronizar', 'Salir del libro']));

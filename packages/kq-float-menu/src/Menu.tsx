@@ -1,5 +1,5 @@
 // A button that opens the list of its items under it.
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { MenuContext, type MenuContextValue } from './context';
 import { BASE_CLASSES, ensureBaseStyle } from './baseStyle';
 
@@ -33,6 +33,19 @@ export interface MenuProps {
 
 const DEFAULTS = { classBase: 'tooltip', color: '#e5e7eb', foregroundColor: '#fff', size: 7, offset: 0 } as const;
 
+/** Space kept between the box and the window's edges, in pixels. */
+export const WINDOW_MARGIN = 8;
+
+/**
+ * How far left of the button's left edge the box starts so that it ends inside the window:
+ * none when it fits as it opens, never so far that it leaves the window's left edge.
+ */
+export function shiftIntoWindow(left: number, width: number, windowWidth: number, margin = WINDOW_MARGIN): number {
+  const overflow = left + width - (windowWidth - margin);
+  if (overflow <= 0) return 0;
+  return Math.max(0, Math.min(overflow, left - margin));
+}
+
 function classes(...names: Array<string | undefined | false>): string {
   return names.filter(Boolean).join(' ');
 }
@@ -48,6 +61,8 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
   const [isOpen, setOpen] = useState(false);
   const holderRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState(0);
   const listId = useId();
 
   const close = useCallback(() => {
@@ -75,6 +90,21 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
     if (holderRef.current) ensureBaseStyle(holderRef.current.ownerDocument);
   }, []);
 
+  // The box opens at the button's left edge; near the window's right edge it moves left.
+  useLayoutEffect(() => {
+    if (!isOpen) return undefined;
+    const place = () => {
+      const holder = holderRef.current;
+      const list = boxRef.current;
+      if (!holder || !list) return;
+      setShift(shiftIntoWindow(holder.getBoundingClientRect().left, list.offsetWidth, holder.ownerDocument.documentElement.clientWidth));
+    };
+    place();
+    const view = holderRef.current?.ownerDocument.defaultView;
+    view?.addEventListener('resize', place);
+    return () => view?.removeEventListener('resize', place);
+  }, [isOpen]);
+
   const context = useMemo<MenuContextValue>(() => ({ classBase, close }), [classBase, close]);
 
   const onButtonKey = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -86,7 +116,7 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
   const box: CSSProperties = {
     position: 'absolute',
     top: `calc(100% + ${size + offset}px)`,
-    left: 0,
+    left: -shift,
     zIndex: 1000,
     maxWidth: menuWidth,
     boxSizing: 'border-box',
@@ -97,7 +127,8 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
   const outline: CSSProperties = {
     position: 'absolute',
     bottom: '100%',
-    left: size * 2,
+    // The pointer stays under the button however far the box moved.
+    left: size * 2 + shift,
     borderStyle: 'solid',
     borderWidth: `0 ${size}px ${size}px`,
     borderColor: `transparent transparent ${color}`,
@@ -121,7 +152,7 @@ export default function Menu({ button, menuWidth, className, tooltipClass, optio
           {button}
         </div>
         {isOpen && (
-          <div id={listId} role="menu" className={classes(BASE_CLASSES.box, classBase, options.className, tooltipClass)} style={box}>
+          <div ref={boxRef} id={listId} role="menu" className={classes(BASE_CLASSES.box, classBase, options.className, tooltipClass)} style={box}>
             <span className={`${classBase}-pointer`} aria-hidden="true" style={outline} />
             <span aria-hidden="true" style={fill} />
             {children}
