@@ -8,7 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
 import { launchForFile, noticesGone } from './running';
-import { installLessons, lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
+import { clickBelowLesson, installLessons, lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const account = (username: string) => SAMPLE_ACCOUNTS.find((sample) => sample.username === username)!;
@@ -53,7 +53,7 @@ const noNotices = () => noticesGone(page);
 /** The page's check, then the footer's first button, which gives the page back for another try. */
 async function check(answer?: string): Promise<void> {
   if (answer !== undefined) await live().locator('textarea').first().fill(answer);
-  await page.locator('#footerBar-Mauthor button').first().click();
+  await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
   await waitFor(async () => (await page.getByTestId('grade-circle').count()) + (await page.getByTestId('first-stage-feedback').count()) > 0, 'the grade');
 }
 
@@ -99,7 +99,7 @@ describe('the attempts bar of the older navigation', () => {
     expect(await bar().count()).toBe(0);
     for (const answer of ANSWERS) {
       await check(answer);
-      await page.locator('#footerBar-Mauthor button').first().click();
+      await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
     }
     await waitFor(async () => (await page.getByTestId('attempts-sentence').innerText()).includes('3 de 3 intentos evaluables'), 'the count of 3');
     expect(await page.getByTestId('attempts-average').innerText()).toBe('6.3');
@@ -124,7 +124,7 @@ describe('the attempts bar of the older navigation', () => {
   it('an attempt of the third page replays on that page; a drawing\'s attempt, stored without a state, shows the empty panel', async () => {
     await openLesson(1001, 3, 'R');
     await check('Agua, luz y tierra.');
-    await page.locator('#footerBar-Mauthor button').first().click();
+    await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
     await bar().waitFor();
     await openHistory();
     await waitFor(async () => (await replayed().catch(() => ({ answer: '', checked: false }))).answer === 'Agua, luz y tierra.', 'the replay of page 3', 15_000);
@@ -138,7 +138,7 @@ describe('the attempts bar of the older navigation', () => {
 
     await openLesson(1001, 2, 'R');
     await check();
-    await page.locator('#footerBar-Mauthor button').first().click();
+    await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
     await bar().waitFor();
     await openHistory();
     await page.getByTestId('empty-state').waitFor();
@@ -153,7 +153,7 @@ describe('the attempts bar of the older navigation', () => {
     const editor = live().locator('textarea').first();
     await editor.fill('Crece con agua y luz.');
     await editor.press('a');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await clickBelowLesson(page, page.getByRole('button', { name: 'Enviar' }));
     await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
     await page.getByTestId('pending-delivery-open').waitFor();
     await waitFor(async () => (await page.getByTestId('attempts-sentence').innerText().catch(() => '')) === 'Tu entrega está pendiente de que tu docente la evalúe.', 'the pending sentence');
@@ -180,7 +180,7 @@ describe('the attempts bar of the older navigation', () => {
       await openLesson(bookId);
       if ((await bar().count()) === 0) {
         await check('Las plantas beben agua.');
-        await page.locator('#footerBar-Mauthor button').first().click();
+        await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
         await bar().waitFor();
       }
       await page.waitForTimeout(400);

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
-import { installLessons, lessonFrame as newestLessonFrame, openBookOf as openTile, readShelf } from './lessons';
+import { clickBelowLesson, installLessons, lessonFrame as newestLessonFrame, openBookOf as openTile, readShelf } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
@@ -69,7 +69,7 @@ describe('a lesson of a licensed unit', () => {
     expect(await page.getByTestId('lesson-previous-page').count()).toBe(0);
     expect(await page.locator('#mauthor').getAttribute('src')).toBe(`${nubiro.lcHost}/licenced/1001/book/${UNIT}/mauthor/${LESSON}/index.html`);
     await lessonFrame().locator('textarea').first().fill('Las plantas beben agua.');
-    await page.getByRole('button', { name: 'Comprobar' }).click();
+    await clickBelowLesson(page, page.getByRole('button', { name: 'Comprobar' }));
     await page.getByTestId('grade-circle').waitFor();
     expect(await page.getByTestId('grade-circle').textContent()).toBe('6.3');
     expect(await page.getByTestId('grade-circle').getAttribute('class')).toContain('bien');
@@ -88,16 +88,16 @@ describe('a lesson of a licensed unit', () => {
     await page.context().setOffline(true);
     try {
       await lessonFrame().locator('textarea').first().fill('Sin conexión.');
-      await page.getByRole('button', { name: 'Comprobar' }).click();
+      await clickBelowLesson(page, page.getByRole('button', { name: 'Comprobar' }));
       await page.getByText('Tienes trabajo sin guardar en la nube. Conectate a Internet y pulsa sincronizar.').first().waitFor();
       expect(bulkBodies().length).toBe(uploads);
       await page.getByText('Sincronizar').first().waitFor();
     } finally {
       await page.context().setOffline(false);
     }
-    await page.locator('#footerBar-Mauthor button').first().click();
+    await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
     await lessonFrame().locator('textarea').first().fill('Con conexión.');
-    await page.getByRole('button', { name: 'Comprobar' }).click();
+    await clickBelowLesson(page, page.getByRole('button', { name: 'Comprobar' }));
     await waitFor(() => bulkBodies().length > uploads, 'the upload');
     const sent = bulkBodies().at(-1)!;
     expect(sent.filter((entry) => entry.questionId === `A${LESSON}-1`)).toHaveLength(2);
@@ -111,7 +111,7 @@ describe('a lesson of a licensed unit', () => {
     const editor = lessonFrame().locator('textarea').first();
     await editor.fill('Crece con agua y luz.');
     await editor.press('a');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await clickBelowLesson(page, page.getByRole('button', { name: 'Enviar' }));
     await page.getByTestId('delivery-dialog').waitFor();
     await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
     await page.getByTestId('pending-delivery-open').waitFor();
@@ -204,14 +204,14 @@ describe('a lesson of a licensed unit', () => {
       await lessonFrame().locator('textarea').first().fill('Las plantas beben agua.');
       if (username === 'teacher') {
         // The model answers' button stands last in the row, shown and then hidden.
-        await page.locator('#footerBar-Mauthor button').last().click();
-        await page.locator('#footerBar-Mauthor button').last().click();
+        await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').last());
+        await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').last());
         // The player hears them over the lesson's bridge, a moment after the clicks.
         const answerEvents = async () =>
           (await lessonFrame().evaluate(() => ((window as unknown as { __PLAYER_EVENTS__?: { name: string }[] }).__PLAYER_EVENTS__ ?? []).map((event) => event.name))).filter((name) => name.endsWith('Answers'));
         await expect.poll(answerEvents).toEqual(['ShowAnswers', 'HideAnswers']);
       }
-      await page.locator('#footerBar-Mauthor button').first().click();
+      await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
       if (bookId === 1007) {
         await page.getByTestId('first-stage-feedback').waitFor();
         expect(await page.locator('#resetButton').isVisible()).toBe(true);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { waitFor, type RunningNubiro } from './harness';
-import { readShelf } from './lessons';
+import { clickBelowLesson, readShelf } from './lessons';
 import { launchForFile, storeRecords } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
@@ -133,7 +133,7 @@ describe('a lesson of a learning-situation unit', () => {
     expect(await page.locator('#footerBar-MauthorSituation').count()).toBe(0);
     // Delivered, it waits for the teacher.
     await lessonFrame(LESSONS.open).locator('textarea').first().fill('Los mapas.');
-    await page.locator('#send').getByRole('button', { name: 'Enviar' }).click();
+    await clickBelowLesson(page, page.locator('#send').getByRole('button', { name: 'Enviar' }));
     await page.getByTestId('delivery-dialog').getByRole('button', { name: 'Enviar' }).click();
     await page.locator('#footerBar-MauthorSituation3 #openScore #pending').waitFor();
     expect(await page.locator('#footerBar-MauthorSituation3').textContent()).toBe('Tu entrega está pendiente de que tu docente la evalúe.');
@@ -165,7 +165,7 @@ describe('a lesson of a learning-situation unit', () => {
     await page.getByTestId('navigation-next').click();
     await page.locator('#pageNumber', { hasText: '2/2' }).waitFor();
     await lessonFrame(LESSONS.two).locator('textarea').first().fill('El Jalón.');
-    await page.locator('#footerBar-MauthorSituation').getByRole('button', { name: 'Comprobar' }).click();
+    await clickBelowLesson(page, page.locator('#footerBar-MauthorSituation').getByRole('button', { name: 'Comprobar' }));
     await page.getByTestId('grade-circle').waitFor();
     expect(await page.getByTestId('grade-circle').textContent()).toBe('7');
     await page.getByTestId('grade-circle').scrollIntoViewIfNeeded();
@@ -185,7 +185,7 @@ describe('a lesson of a learning-situation unit', () => {
     await goTo(route(FIRST, LESSONS.global));
     await showing(FIRST, LESSONS.global, '1/1');
     await lessonFrame(LESSONS.global).locator('textarea').first().fill('Aquí.');
-    await page.locator('#footerBar-MauthorSituation').getByRole('button', { name: 'Comprobar' }).click();
+    await clickBelowLesson(page, page.locator('#footerBar-MauthorSituation').getByRole('button', { name: 'Comprobar' }));
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('grade-circle').count()).toBe(0);
     expect(await storedAttempts(LESSONS.global)).toBe(0);

@@ -75,6 +75,8 @@ export class LessonBridge {
     bridges.set(frame, this);
     frame.addEventListener('load', this.onFrameLoad);
     this.bridge = connectFrame(frame, lessonSurface, {
+      // Followed from the moment the frame is drawn: the document it holds then is its blank first one.
+      awaitLoad: true,
       onConnect: () => this.connected(),
       onDisconnect: () => {
         this.boundLoad = -1;
