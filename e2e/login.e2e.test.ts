@@ -83,6 +83,8 @@ describe('sign-in', () => {
   it('offline, signs the same student in with the stored credential and refuses a wrong one', async () => {
     await goTo('/signup');
     await goTo('/login');
+    // Leaving a signed-in screen for sign-in loads a fresh page; it hears the machine go offline.
+    await page.locator('[data-testid="login-screen"]').waitFor();
     await page.context().setOffline(true);
     try {
       await signIn(student!.username, 'not-the-password');

@@ -50,6 +50,8 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
 
   async function signIn(name: string, password: string, landing = '/home'): Promise<void> {
     await at('/login', 20_000);
+    // Sign-in from a signed-in screen loads a fresh page; the notes below go into that one.
+    await page().getByTestId('login-screen').waitFor({ timeout: 20_000 });
     // Home sends a student on within a few milliseconds, quicker than a look from here: the
     // page itself notes every route it passes through.
     await page().evaluate(() => {
@@ -69,9 +71,16 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
     await waitFor(passed, `the route ${landing}`, 20_000);
   }
 
+  /** Signs out through the rail's button and waits for the fresh page the sign-out loads. */
   async function signOut(): Promise<void> {
+    await page().evaluate(() => void ((window as unknown as { signedOutPage?: true }).signedOutPage = true));
     await page().getByTestId('button-logout').click();
-    await at('/login');
+    await waitFor(
+      async () => (await page().evaluate(() => (window as unknown as { signedOutPage?: true }).signedOutPage !== true).catch(() => false)) && (await hash()) === '#/login',
+      'a fresh page on the sign-in route',
+      20_000,
+    );
+    await page().getByTestId('login-screen').waitFor();
   }
 
   return { hash, at, goTo, follow, submitSignIn, signIn, signOut };
