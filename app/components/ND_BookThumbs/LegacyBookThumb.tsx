@@ -1,6 +1,6 @@
 // The shelf's tile of a legacy book: its cover leads to the legacy index, the status cover offers
 // the whole-book download, its continuation and its update, and the menu shows the information.
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { Link } from 'react-router-dom';
@@ -27,7 +27,7 @@ export interface LegacyBookThumbProps {
 
 const IN_EDITION = 'ACCESSIBLE';
 
-function LegacyBookThumb({ book: given, licensedBook: givenLicensed }: LegacyBookThumbProps) {
+export default function LegacyBookThumb({ book: given, licensedBook: givenLicensed }: LegacyBookThumbProps) {
   const { t } = useTranslation();
   const port = useStore() as StorePort;
   // The worker changes both records in the store while the shelf stays mounted.
@@ -93,6 +93,3 @@ function LegacyBookThumb({ book: given, licensedBook: givenLicensed }: LegacyBoo
     </Tile>
   );
 }
-
-/** Its records reach it through the store; the shelf's changes alone do not draw it again. */
-export default memo(LegacyBookThumb);
