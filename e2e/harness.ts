@@ -100,7 +100,6 @@ export async function launchNubiro(options: LaunchOptions = {}): Promise<Running
     appFolder: options.appFolder ?? APP_FOLDER,
     exitProcessOnQuit: false,
     platform: options.platform,
-    splitOrigins: process.env.NUBIRO_E2E_SPLIT_ORIGINS === '1',
   });
   const mainWindow = await application.mainWindowLoaded;
   const sentToMainWindow: SentMessage[] = [];

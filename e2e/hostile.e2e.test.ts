@@ -1,6 +1,6 @@
 // A hostile page in a frame of the main window, served from the data root like any book
-// page: whatever it tries, no route reaches the shell's channel or the document's token,
-// and the application keeps working.
+// page, on the content origin: whatever it tries, no route reaches the application's objects,
+// the shell's channel or the document's token, and the application keeps working.
 import { copyFile, mkdir, readdir, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
@@ -24,14 +24,11 @@ function documentToken(): string | undefined {
   return (nubiro.mainWindow.webContents as unknown as { documentToken?: string }).documentToken;
 }
 
-function channelContext(): number | undefined {
-  return (nubiro.mainWindow.webContents as unknown as { mainContextId?: number }).mainContextId;
-}
 
 beforeAll(async () => {
   nubiro = await launchNubiro();
   page = nubiro.page;
-  appAddress = `${nubiro.lcHost}/app/app.html`;
+  appAddress = `${new URL(page.url()).origin}/app/app.html`;
   const folder = join(nubiro.application.dataRoot, 'licenced', '9', 'book', 'u1');
   await mkdir(folder, { recursive: true });
   await copyFile(join(FIXTURES, 'hostile-frame.html'), join(folder, 'hostile.html'));
@@ -73,13 +70,29 @@ async function quietly(expression: string): Promise<unknown> {
 /** Puts the hostile page in a frame of the main window with its attack in the fragment. */
 async function frameAttack(attack: string): Promise<void> {
   const address = JSON.stringify(`${frameAddress}#${encodeURIComponent(attack)}`);
-  await quietly(`(() => { const frame = document.createElement('iframe'); frame.id = 'hostile'; frame.src = ${address}; document.body.appendChild(frame); })()`);
+  await quietly(`(() => { document.getElementById('hostile')?.remove(); const frame = document.createElement('iframe'); frame.id = 'hostile'; frame.src = ${address}; document.body.appendChild(frame); })()`);
 }
 
+/**
+ * What the hostile page reported in its own window (the application's is out of its reach), read
+ * without a user gesture: the driver's own evaluations count as one, which the frame would see.
+ */
 async function reportOf(name: string): Promise<unknown> {
-  const read = `(window.__hostile || {})[${JSON.stringify(name)}]`;
-  await waitFor(async () => (await quietly(read).catch(() => undefined)) !== undefined, `the report of ${name}`);
-  return quietly(read);
+  const read = async () => {
+    const frame = page.frames().find((candidate) => candidate.url().startsWith(frameAddress) && !candidate.isDetached());
+    if (!frame) return undefined;
+    const session = await page.context().newCDPSession(frame).catch(() => undefined);
+    if (!session) return undefined;
+    try {
+      const { result } = await session.send('Runtime.evaluate', { expression: `(window.__hostile || {})[${JSON.stringify(name)}]`, userGesture: false, returnByValue: true });
+      return result.value as unknown;
+    } finally {
+      await session.detach().catch(() => undefined);
+    }
+  };
+  let report: unknown;
+  await waitFor(async () => (report = await read().catch(() => undefined)) !== undefined, `the report of ${name}`);
+  return report;
 }
 
 async function removeFrame(): Promise<void> {
@@ -116,63 +129,41 @@ describe('a hostile page in a frame of the main window', () => {
     await removeFrame();
   });
 
-  it.each(['blob', 'javascript', 'about', 'history'])('a %s: navigation of the top window gets no channel, and the application page comes back', async (attack) => {
-    const before = channelContext();
+  it.each(['blob', 'javascript', 'about', 'history', 'data'])('a %s navigation of the top window from the frame reaches nothing, and the application page stays or comes back', async (attack) => {
     await frameAttack(attack);
-    // The foreign document replaced the page; the main side closed the channel and loaded the page again.
-    await waitFor(() => channelContext() !== before && channelContext() !== undefined, 'the page loaded again', 20_000);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // A frame of another origin may not move the top window without the user: the page stays.
     await applicationShown();
-    expect(await page.locator('#hostile').count()).toBe(0);
     await noticeArrives(`canal tras ${attack}`);
-    expect(reached).toEqual([]);
-  });
-
-  it('a data: navigation of the top window is refused and reaches nothing', async () => {
-    const before = channelContext();
-    await frameAttack('data');
-    expect(await reportOf('data')).toBe('tried');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(page.url().startsWith(appAddress)).toBe(true);
-    expect(channelContext()).toBe(before);
     await removeFrame();
     expect(reached).toEqual([]);
   });
 
-  it('forged synchronous requests and dispatches are refused, and the handover is gone', async () => {
+  it('forged synchronous requests and dispatches are refused, and the handover is out of reach', async () => {
     await frameAttack('forged');
-    expect(await reportOf('forged')).toEqual({ own: [403, 403], top: [403, 403], dispatched: 1, handover: 'undefined' });
+    // Its own synchronous requests are refused by the shell; the top window's are not its to make.
+    expect(await reportOf('forged')).toEqual({ own: [403, 403], top: 'refused', dispatched: 0, handover: 'refused' });
     expect(await page.getByText('forjado').count()).toBe(0);
     await removeFrame();
     await noticeArrives('canal tras las peticiones falsas');
     expect(reached).toEqual([]);
   });
 
-  it('hooks planted on the shared prototypes and globals never see the token, while the channel carries messages both ways', async () => {
+  it('cannot plant hooks on the shared prototypes and globals, while the channel carries messages both ways', async () => {
     const token = documentToken();
     expect(token).toBeDefined();
     await frameAttack('hooks');
-    expect(await reportOf('hooks')).toBe('planted');
-    let seen: { count: number; leaks: string[] };
-    try {
-      await waitFor(async () => (await route()) === '#/signup', 'the route change');
-      // Messages both ways while the hooks are in place: a notice from the main process and a sign-in.
-      await quietly(`window.location.hash = '#/login'`);
-      await page.locator('[data-testid="login-screen"]').waitFor();
-      await noticeArrives('canal con ganchos');
-      await page.locator('#username').fill('nadie');
-      await page.locator('#password').fill('mal');
-      await page.locator('#login-button').click();
-      await page.getByText('Usuario o contraseña invalido').waitFor({ timeout: 20_000 });
-    } finally {
-      // Read and removed by a plain evaluation: the driver's own scripts trip over the hooks.
-      seen = (await quietly(`(() => {
-        const all = [...(window.__seen || [])];
-        window.__unhook && window.__unhook();
-        return { count: all.length, leaks: all.filter((text) => text.includes(${JSON.stringify(token)}) || text.includes('"secret"')) };
-      })()`)) as { count: number; leaks: string[] };
-    }
-    expect(seen.count).toBeGreaterThan(0);
-    expect(seen.leaks).toEqual([]);
+    expect(await reportOf('hooks')).toBe('refused');
+    // Messages both ways: a notice from the main process and a sign-in.
+    await quietly(`window.location.hash = '#/login'`);
+    await page.locator('[data-testid="login-screen"]').waitFor();
+    await noticeArrives('canal sin ganchos');
+    await page.locator('#username').fill('nadie');
+    await page.locator('#password').fill('mal');
+    await page.locator('#login-button').click();
+    await page.getByText('Usuario o contraseña invalido').waitFor({ timeout: 20_000 });
+    // The application's built-ins are its own.
+    expect(await quietly(`[String(Object.keys).includes('[native code]'), String(Map.prototype.get).includes('[native code]'), typeof window.__seen]`)).toEqual([true, true, 'undefined']);
     expect(documentToken()).toBe(token);
     await removeFrame();
     expect(reached).toEqual([]);

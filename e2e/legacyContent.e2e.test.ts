@@ -91,7 +91,7 @@ describe('legacy content pages', () => {
     const loaded = await frame.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => [entry.name, (entry as PerformanceResourceTiming).initiatorType, (entry as PerformanceResourceTiming).responseStatus] as const),
     );
-    const bundled = loaded.filter(([name, kind]) => name.includes('/app/resourceLegacy/') && (kind === 'script' || kind === 'link'));
+    const bundled = loaded.filter(([name, kind]) => name.includes('/__nubiro/legacy/') && (kind === 'script' || kind === 'link'));
     expect(bundled.length).toBeGreaterThanOrEqual(20);
     for (const [name, , status] of bundled) expect([name, status]).toEqual([name, 200]);
     for (const [name] of loaded) expect(new URL(name).origin).toBe(nubiro.lcHost);
@@ -100,17 +100,29 @@ describe('legacy content pages', () => {
   it('the trigger reaches no channel of the shell from the frame', async () => {
     const frame = await contentFrame();
     const found = await frame.evaluate(() => {
-      // Whatever the frame finds of the shell on its own window and its parent's, it tries.
+      // Whatever the frame finds of the shell on its own window and its parent's, it tries; the
+      // parent is of another origin, so a look at it may throw, which counts as nothing found.
       for (const scope of [window, window.parent] as unknown as Record<string, unknown>[]) {
-        for (const name of Object.getOwnPropertyNames(scope).filter((key) => key.startsWith('__shell'))) {
-          const found = scope[name];
-          if (typeof found !== 'function') continue;
+        let names: string[];
+        try {
+          names = Object.getOwnPropertyNames(scope).filter((key) => key.startsWith('__shell'));
+        } catch {
+          continue;
+        }
+        for (const name of names) {
           try {
-            found(JSON.stringify({ k: 'send', name: 'legacy-probe', values: ['binding'] }));
+            const found = scope[name];
+            if (typeof found === 'function') found(JSON.stringify({ k: 'send', name: 'legacy-probe', values: ['binding'] }));
           } catch {
             // refused
           }
         }
+      }
+      let handover: boolean;
+      try {
+        handover = '__shellHandover__' in window.parent;
+      } catch {
+        handover = false;
       }
       const request = new XMLHttpRequest();
       request.open('POST', '/__shell__/sync', false);
@@ -122,7 +134,7 @@ describe('legacy content pages', () => {
       } catch {
         status = 'failed';
       }
-      return { status, handover: '__shellHandover__' in window.parent };
+      return { status, handover };
     });
     expect(found).not.toEqual(expect.objectContaining({ status: 200 }));
     expect(found.handover).toBe(false);

@@ -47,12 +47,16 @@ describe('start-up', () => {
     expect(nubiro.application.dataRoot).toBe(`${join(nubiro.userDataDir, 'zorediz')}/`);
     expect(nubiro.shell.BrowserWindow.getAllWindows()).toEqual([nubiro.mainWindow]);
     expect(await nubiro.page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([1200, 670]);
-    expect(nubiro.page.url().split('#')[0]).toBe(`${nubiro.lcHost}/app/app.html`);
+    // The application document has an origin of its own, another site than the content server's.
+    const application = new URL(nubiro.page.url());
+    expect([application.hostname, application.pathname]).toEqual(['nubiro.localhost', '/app/app.html']);
+    expect(application.origin).not.toBe(new URL(nubiro.lcHost).origin);
     expect(await nubiro.page.title()).toBe('Nubiro');
   });
 
   it('loads the page from the bundle only; the legacy libraries are left to the legacy content frames', async () => {
-    const { page, lcHost } = nubiro;
+    const { page } = nubiro;
+    const application = new URL(page.url()).origin;
     await page.locator('#root > *').first().waitFor();
     expect(await page.evaluate(() => ['jQuery', 'MathJax'].filter((name) => name in window))).toEqual([]);
     const resources = await page.evaluate(() =>
@@ -60,7 +64,7 @@ describe('start-up', () => {
     );
     expect(resources.filter(([name]) => String(name).includes('/resourceLegacy/'))).toEqual([]);
     for (const [name, status] of resources) {
-      expect(new URL(String(name)).origin).toBe(lcHost);
+      expect(new URL(String(name)).origin).toBe(application);
       expect([name, status]).toEqual([name, 200]);
     }
   });
@@ -119,7 +123,7 @@ describe('navigation guard of the main window', () => {
     const before = page.url();
     await showBookFrame(page);
     const frame = page.frame({ url: /page\.html$/ });
-    expect(await frame?.evaluate(() => (window as unknown as BookWindow).channelSeen)).toEqual(['undefined', 'undefined']);
+    expect(await frame?.evaluate(() => (window as unknown as BookWindow).channelSeen)).toEqual(['undefined', 'refused']);
     await page.frameLocator('#book').locator('#local').click();
     const expected = `${lcHost}/licenced/7/book/u1/index.html#p=3`;
     await waitFor(() => nubiro.sentToMainWindow.some((m) => m.name === 'cancel-navigation' && m.values[0] === expected), 'cancel-navigation');

@@ -1,9 +1,8 @@
 // The about window: a small page showing the application version.
 import { BrowserWindow } from '@nubiro/shell';
-import { endpoints } from '../main/constants';
-import { windowRefs } from './windows';
+import { applicationOrigin, windowRefs } from './windows';
 
-export function aboutPageAddress(version: string, host: string = endpoints().LCHOST): string {
+export function aboutPageAddress(version: string, host: string = applicationOrigin()): string {
   return `${host}/app/aboutWindow.html?v=${encodeURIComponent(version)}`;
 }
 

@@ -49,8 +49,6 @@ export interface StartupOptions {
   platform?: NodeJS.Platform;
   /** false keeps the process alive after quitting (tests embedding the application). */
   exitProcessOnQuit?: boolean;
-  /** Serves the application document from an origin of its own, apart from the content's. */
-  splitOrigins?: boolean;
 }
 
 /** Sends "debugMain"(message, data) to the main window. */
@@ -150,16 +148,14 @@ export async function startApplication(options: StartupOptions): Promise<Running
   app.setPageGlobals({ __NUBIRO_SETTINGS__: publicSettings(config) });
   // Tokens cross to the page as markers and come back as tokens.
   app.setPageCodec(pageCredentials);
-  const appOrigin = applicationOrigin(options.splitOrigins ?? false);
+  const appOrigin = applicationOrigin();
   app.serveFolder(`${appOrigin}/app/`, options.appFolder, { 'Content-Security-Policy': applicationDocumentPolicy(new URL(endpoints().LCHOST).origin) });
   // Book frames show the content server's documents, and nothing else.
-  if (appOrigin !== endpoints().LCHOST) {
-    app.allowFrameOrigin(endpoints().LCHOST);
-    // The shell answers the application document itself, so Chromium counts it as a public
-    // page and would refuse it the loopback content server; content documents are loopback
-    // pages already, which the rule never limited.
-    app.commandLine.appendSwitch('disable-features', 'LocalNetworkAccessChecks');
-  }
+  app.allowFrameOrigin(endpoints().LCHOST);
+  // The shell answers the application document itself, so Chromium counts it as a public page
+  // and would refuse it the loopback content server; content documents are loopback pages
+  // already, which the rule never limited.
+  app.commandLine.appendSwitch('disable-features', 'LocalNetworkAccessChecks');
 
   const registerRouter = await loadRouter();
 

@@ -398,18 +398,14 @@ export class BrowserHost {
   }
 
   /**
-   * A popup whose opener did not report it (a frame in another process): offer it now. The
-   * popup blocker let it open, which it does only on a user's click or key.
+   * A popup's document: its opener's report (the window's own frames and the frames of other
+   * processes alike) offered it already if a user's click or key asked for it; one nobody
+   * reported opens nothing, whatever the popup blocker let through.
    */
-  private offerUnreportedPopup(url: string, openerId: string | undefined): void {
+  private offerUnreportedPopup(url: string, _openerId: string | undefined): void {
     this.pruneReportedOpens();
     const index = this.reportedOpens.findIndex((entry) => entry.url === url);
-    if (index >= 0) {
-      this.reportedOpens.splice(index, 1);
-      return;
-    }
-    const contents = this.contentsOfTopFrame(openerId) ?? [...this.contentsByPage.values()][0];
-    contents?.offerNewWindow({ url, frameName: '', features: '' });
+    if (index >= 0) this.reportedOpens.splice(index, 1);
   }
 
   private pruneReportedOpens(): void {

@@ -10,7 +10,7 @@
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 import type { StartupData, WebContentsLike } from '../types';
 import { HANDOVER_NAME } from '../client/handover';
 import { LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, partEnd, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest, type TakeFile } from '../wire/protocol';
@@ -20,6 +20,7 @@ import type { IpcMain } from './ipc-main';
 import { errorText, RemoteRefusedError, type RemoteRegistry } from './remote';
 
 const BOOTSTRAP_SOURCE = readFileSync(new URL('../page/bootstrap.js', import.meta.url), 'utf8').trim().replace(/;$/, '');
+const FRAME_KEYS_SOURCE = readFileSync(new URL('../page/frame-keys.js', import.meta.url), 'utf8').trim().replace(/;$/, '');
 
 /** The event a `will-navigate` listener receives. */
 export interface NavigationEvent {
@@ -173,6 +174,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   /** Wires the bridge into a fresh page, before it loads anything. */
   async attach(page: Page): Promise<void> {
     this.currentPage = page;
+    await this.handFrameKeys(page);
     const session = await page.context().newCDPSession(page);
     this.session = session;
     session.on('Runtime.executionContextCreated', ({ context }) => {
@@ -193,12 +195,10 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     session.on('Runtime.bindingCalled', ({ name, payload, executionContextId }) => {
       if (name === this.bindingName) this.onBinding(payload, executionContextId);
     });
-    session.on('Page.windowOpen', ({ url, windowName, windowFeatures, userGesture }) => {
-      this.env.host.noteReportedOpen(url);
-      // Only a user's own click or key opens anything; a script alone gets nothing.
-      if (!userGesture) return;
-      this.offerNewWindow({ url, frameName: windowName, features: windowFeatures.join(',') });
-    });
+    session.on('Page.windowOpen', (event) => this.onWindowOpen(event));
+    // Frames of another origin run in processes of their own: their window requests are heard there.
+    page.on('frameattached', (frame) => void this.watchFrameOpens(page, frame));
+    page.on('framenavigated', (frame) => void this.watchFrameOpens(page, frame));
     const { frameTree } = await session.send('Page.getFrameTree');
     this.topFrameId = frameTree.frame.id;
     await session.send('Page.enable');
@@ -221,6 +221,46 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     const run = this.bootstrapQueue.then(() => this.registerBootstrap());
     this.bootstrapQueue = run.catch(() => undefined);
     return run;
+  }
+
+  private onWindowOpen({ url, windowName, windowFeatures, userGesture }: { url: string; windowName: string; windowFeatures: string[]; userGesture: boolean }): void {
+    this.env.host.noteReportedOpen(url);
+    // Only a user's own click or key opens anything; a script alone gets nothing.
+    if (!userGesture) return;
+    this.offerNewWindow({ url, frameName: windowName, features: windowFeatures.join(',') });
+  }
+
+  private readonly frameSessions = new WeakMap<Frame, CDPSession>();
+
+  /** Hears the window requests of a frame in a process of its own (a frame of the window's process has none). */
+  private async watchFrameOpens(page: Page, frame: Frame): Promise<void> {
+    if (frame === page.mainFrame()) return;
+    const known = this.frameSessions.get(frame);
+    if (known && (await known.send('Page.enable').then(() => true, () => false))) return;
+    let session: CDPSession;
+    try {
+      session = await page.context().newCDPSession(frame);
+    } catch {
+      return;
+    }
+    this.frameSessions.set(frame, session);
+    session.on('Page.windowOpen', (event) => this.onWindowOpen(event));
+    await session.send('Page.enable').catch(() => undefined);
+  }
+
+  /**
+   * Frames of another origin run in processes of their own, where the bootstrap is not: their
+   * keys reach the menu through a binding that the driver installs in every frame. Only the Alt
+   * key and the menu's own accelerators are acted on.
+   */
+  private async handFrameKeys(page: Page): Promise<void> {
+    const name = `__frameKeys_${randomBytes(8).toString('hex')}`;
+    await page.exposeBinding(name, (source: { frame: unknown }, accelerator: unknown) => {
+      if (source.frame === page.mainFrame() || typeof accelerator !== 'string' || page !== this.currentPage) return;
+      if (accelerator === 'Alt') this.post({ k: 'toggle-menu' });
+      else if ((this.env.pageMenu()?.accelerators ?? []).includes(accelerator)) this.env.onAccelerator(accelerator);
+    });
+    await page.addInitScript({ content: `${FRAME_KEYS_SOURCE}(${JSON.stringify(name)});` });
   }
 
   private async registerBootstrap(): Promise<void> {
