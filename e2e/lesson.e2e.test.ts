@@ -28,7 +28,7 @@ let nubiro: RunningNubiro;
 let page: Page;
 
 const session = sessionOn(() => page, 15_000);
-const { hash, at, goTo } = session;
+const { hash, goTo } = session;
 let shelf: Awaited<ReturnType<typeof readShelf>> = [];
 
 async function signInAs(username: string, password: string): Promise<void> {
@@ -186,8 +186,7 @@ describe('a lesson of a licensed unit', () => {
     ] as const;
     for (const { locale, username, bookId, unit, section } of cases) {
       await goTo('/dashboard');
-      await page.getByTestId('button-logout').click();
-      await at('/login');
+      await session.signOut();
       const { password, fullWalkthrough } = account(username);
       await signInAs(username, password);
       if (String(fullWalkthrough) === 'true' && (await page.locator('#close-walkthrough-button').count()) > 0) await page.locator('#close-walkthrough-button').click();

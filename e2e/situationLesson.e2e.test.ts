@@ -205,8 +205,7 @@ describe('a lesson of a learning-situation unit', () => {
     await page.screenshot({ path: `${SCREENSHOTS}situation-lesson-es.png` });
 
     await goTo('/dashboard');
-    await page.getByTestId('button-logout').click();
-    await at('/login');
+    await session.signOut();
     await signInAndOpen('profesor');
     await installLessons();
     await goTo(route(LAST, LESSONS.open));
@@ -225,8 +224,7 @@ describe('a lesson of a learning-situation unit', () => {
 
     // After sign-in the interface speaks the account's language.
     await goTo('/dashboard');
-    await page.getByTestId('button-logout').click();
-    await at('/login');
+    await session.signOut();
     await signInAndOpen('teacher');
     await installLessons();
     await goTo(route(MIDDLE, LESSONS.onePage));
