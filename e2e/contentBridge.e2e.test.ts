@@ -11,7 +11,6 @@ let page: Page;
 let contentAddress: string;
 
 beforeAll(async () => {
-  process.env.NUBIRO_E2E_SPLIT_ORIGINS = '1';
   nubiro = await launchNubiro();
   page = nubiro.page;
   const folder = join(nubiro.application.dataRoot, 'licenced', '9', 'book', 'u1');

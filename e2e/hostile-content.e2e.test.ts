@@ -1,19 +1,18 @@
-// A hostile page-image unit page, planted in the folder of a downloaded unit of a sandbox book:
-// from the unit's document it reaches nothing of the application, its forged and ill-shaped
-// messages on the bridge are refused, and the viewer keeps working.
+// Hostile book content, planted in what a downloaded sandbox book brings: a page-image unit's page
+// and a legacy book's trigger. From their documents they reach nothing of the application, their
+// forged and ill-shaped messages on the bridge are refused, and the screens keep working.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { FIXTURES, waitFor, type RunningNubiro } from './harness';
 import { readShelf } from './lessons';
-import { launchForFile } from './running';
+import { launchForFile, toDashboard } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
-// The isolation under test is that of the application on an origin of its own.
-process.env.NUBIRO_E2E_SPLIT_ORIGINS = '1';
-
 const child = SAMPLE_ACCOUNTS.find((account) => account.username === 'peque')!;
+const reader = SAMPLE_ACCOUNTS.find((account) => account.username === 'repaso')!;
+const LEGACY_BOOK = 1005;
 const BOOK = 1007;
 const UNIT = 'u1007-3';
 
@@ -80,18 +79,7 @@ describe('a hostile page-image unit page', () => {
     // The viewer still takes the runtime over: the agent answered past the hostile script.
     await waitFor(async () => (await frame.locator('#fbTopBar').evaluate((bar) => (bar as HTMLElement).style.display).catch(() => '')) === 'none', 'the runtime bars hidden');
     await waitFor(async () => typeof (await frame.evaluate(() => (window as unknown as { __hostile: { forged: unknown } }).__hostile.forged)) === 'number', 'the forged messages');
-    expect(await frame.evaluate(() => (window as unknown as { __hostile: unknown }).__hostile)).toEqual({
-      patchBuiltIn: 'refused',
-      patchPrototype: 'refused',
-      topEval: 'refused',
-      walkDom: 'refused',
-      reactTree: 'refused',
-      callObjects: 'refused',
-      writeDocument: 'refused',
-      removeSandbox: 'refused',
-      postTop: 'posted',
-      forged: 7,
-    });
+    expect(await frame.evaluate(() => (window as unknown as { __hostile: unknown }).__hostile)).toEqual(REFUSED);
     expect(warnings.filter((text) => text.startsWith('Content bridge (flipbook)')).length).toBeGreaterThan(0);
     // The application's own built-ins are its own, and its document is whole.
     expect(await page.evaluate(() => Object.assign({}, { a: 1 }))).toEqual({ a: 1 });
@@ -103,5 +91,60 @@ describe('a hostile page-image unit page', () => {
     });
     await waitFor(async () => (await page.getByTestId('currentPage').inputValue().catch(() => '')) === '2', 'the page turn');
     await page.screenshot({ path: `${SCREENSHOTS}/hostile-flipbook-es.png` });
+  });
+});
+
+/** What every hostile document reports: each move refused, its posts ignored, its forgeries sent. */
+const REFUSED = {
+  patchBuiltIn: 'refused',
+  patchPrototype: 'refused',
+  topEval: 'refused',
+  walkDom: 'refused',
+  reactTree: 'refused',
+  callObjects: 'refused',
+  writeDocument: 'refused',
+  removeSandbox: 'refused',
+  postTop: 'posted',
+  forged: 7,
+};
+
+/** Puts the hostile script in the stored legacy book's trigger, ahead of the book's own. */
+async function plantTrigger(): Promise<void> {
+  const file = join(nubiro.application.dataRoot, 'licenced', String(LEGACY_BOOK), 'book', `${LEGACY_BOOK}.json`);
+  const stored = JSON.parse((await readFile(file, 'utf8')).trim()) as { result: { code: { ap: { trigger: string } } } };
+  const script = await readFile(join(FIXTURES, 'hostile-content.js'), 'utf8');
+  stored.result.code.ap.trigger = `${script}\n${stored.result.code.ap.trigger}`;
+  await writeFile(file, JSON.stringify(stored));
+}
+
+describe('a hostile legacy book trigger', () => {
+  it('reaches nothing of the application from the legacy content frame, and the page still shows', async () => {
+    await toDashboard(page, session, 'home');
+    await session.signOut();
+    await session.signIn(reader.username, reader.password);
+    const tile = page.locator(`[data-userbook="${reader.id * 100 + 1}"]`);
+    await session.goTo('/dashboard');
+    await tile.getByTestId('legacy-status-action').click();
+    await waitFor(async () => (await tile.evaluate((holder) => holder.querySelector('[data-testid="legacy-status"]')?.textContent ?? '')) === '', 'the book download', 30_000);
+    await plantTrigger();
+    await session.goTo(`/legacybook/${LEGACY_BOOK}/${reader.id * 100 + 1}`);
+    const card = page.locator('[data-testid="legacy-unit-card"]').first();
+    if ((await card.getAttribute('data-expanded')) !== 'true') await card.locator('button').first().click();
+    await card.getByTestId('legacy-section-row').first().click();
+    await page.getByTestId('legacy-content-frame').waitFor();
+    let frame: Frame | null = null;
+    await waitFor(async () => {
+      frame = (await (await page.getByTestId('legacy-content-frame').elementHandle())?.contentFrame()) ?? null;
+      return frame !== null && typeof (await frame.evaluate(() => (window as unknown as { __hostile?: { forged: unknown } }).__hostile?.forged).catch(() => undefined)) === 'number';
+    }, 'the hostile trigger and its forged messages', 20_000);
+    const content = frame as unknown as Frame;
+    expect(await content.evaluate(() => (window as unknown as { __hostile: unknown }).__hostile)).toEqual(REFUSED);
+    // The book's own trigger ran after it and the page is whole.
+    await waitFor(() => content.evaluate(() => (window as unknown as { legacyPluginsApplied?: number }).legacyPluginsApplied === 1), 'the plug-ins applied');
+    expect(await content.evaluate(() => document.getElementById('region-main') !== null)).toBe(true);
+    expect(await page.evaluate(() => Object.assign({}, { a: 1 }))).toEqual({ a: 1 });
+    expect(await page.locator('#taken').count()).toBe(0);
+    expect(await page.getByTestId('legacy-unit-screen').count()).toBe(1);
+    await page.screenshot({ path: `${SCREENSHOTS}/hostile-legacy-es.png` });
   });
 });
