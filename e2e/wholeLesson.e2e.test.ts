@@ -166,7 +166,8 @@ describe('a lesson scored as a whole', () => {
       await onPage('theoryPage1');
       await nextBarNext().click();
       await onPage('page2');
-      expect(await page.getByTestId('page-result').allTextContents()).toEqual(['-', '-', '-', '-', '-']);
+      // The host hears of the page over the lesson's bridge a moment after the lesson shows it.
+      await expect.poll(() => page.getByTestId('page-result').allTextContents()).toEqual(['-', '-', '-', '-', '-']);
       await goThroughFromPage2();
       await feedbackLast().click();
       await resultDialog().waitFor();
