@@ -102,6 +102,7 @@ const REFUSED = {
   walkDom: 'refused',
   reactTree: 'refused',
   callObjects: 'refused',
+  frameElement: 'nothing',
   writeDocument: 'refused',
   removeSandbox: 'refused',
   postTop: 'posted',

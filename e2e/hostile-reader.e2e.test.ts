@@ -10,9 +10,6 @@ import { downloadHtmlUnit, HTML_BOOK, openHtmlBookIndex } from './htmlBookScreen
 import { htmlReaderFrame, launchForFile } from './running';
 import { SCREENSHOTS, sessionOn } from './session';
 
-// The isolation under test is that of the application on an origin of its own.
-process.env.NUBIRO_E2E_SPLIT_ORIGINS = '1';
-
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
 const UNIT = 'u1002-1';
 const route = (sectionId: string) => `/${HTML_BOOK}/htmlBook/${UNIT}/${sectionId}`;
@@ -39,8 +36,20 @@ async function unitPages(folder: string): Promise<string[]> {
 const UNIT_ELEMENT = '<div class="r7-unit">';
 
 /** Plants the hostile script as the first child of the unit element of the unit's page. */
+/** The envelopes the hostile page forges on the reader's port: wrong values, unknown kinds, no envelope at all. */
+const FORGED: unknown[] = [
+  { t: 'event', kind: 'ready', value: { activeSectionId: 7 } },
+  { t: 'event', kind: 'sectionChange', value: { toString: 'h1002-1-3' } },
+  { t: 'event', kind: 'navigate', value: '/home' },
+  { t: 'event', kind: 'copyText', value: 'x'.repeat(5 * 1024 * 1024) },
+  { t: 'reply', id: 'one', ok: true },
+  { t: 'event', kind: 'activityClicked', value: { activityId: 'sb-simple-1', grouped: false, lessonId: '', route: '/home' } },
+  'plain text',
+  { t: 'request', id: 1, kind: 'start', value: null },
+];
+
 async function plant(): Promise<void> {
-  const script = await readFile(join(FIXTURES, 'hostile-reader-unit.js'), 'utf8');
+  const script = `window.__hostileForged = ${JSON.stringify(FORGED)};\n${await readFile(join(FIXTURES, 'hostile-content.js'), 'utf8')}`;
   for (const page of await unitPages(join(nubiro.application.dataRoot, 'licenced', String(HTML_BOOK), 'book', UNIT))) {
     const markup = await readFile(page, 'utf8');
     if (markup.includes(UNIT_ELEMENT)) {
@@ -68,6 +77,7 @@ describe('a hostile HTML unit page', () => {
       callObjects: 'refused',
       frameElement: 'nothing',
       writeDocument: 'refused',
+      removeSandbox: 'refused',
       postTop: 'posted',
       forged: 8,
     });
