@@ -23,7 +23,17 @@ export interface Session {
 
 /** The page is read on each call, since the files launch the application in beforeAll. */
 export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
-  const hash = () => page().evaluate(() => window.location.hash);
+  // A sign-out loads a fresh page: a look that meets the navigation looks again.
+  async function hash(): Promise<string> {
+    for (;;) {
+      try {
+        return await page().evaluate(() => window.location.hash);
+      } catch (error) {
+        if (!/context was destroyed|navigation/i.test(String(error))) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    }
+  }
   const at = (route: string, timeout = routeTimeout) => waitFor(async () => (await hash()) === `#${route}`, `the route ${route}`, timeout);
 
   async function follow(route: string, state?: Record<string, unknown>): Promise<void> {
