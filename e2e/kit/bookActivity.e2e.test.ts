@@ -1,17 +1,15 @@
 // The 2023 activity header on the kit page, and a replay through embed-kit of a stored attempt
 // on the lesson player of the sandbox: the stored answers marked, no input taken, nothing left
-// behind once closed. The page is served from the local content server's address, as the
-// application's page is, so the lesson frame is of its own origin.
-import { mkdir, readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// behind once closed. The lesson folder is served on the kit page's content origin with the
+// content agent, as the local content server serves it, so the replay speaks only over its
+// bridge and the cases read the lesson document through the browser's frame.
+import { mkdir } from 'node:fs/promises';
+import { extname } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { lessonIndexHtml, lessonMainXml, playerArchiveEntries, type LessonPage } from '../../tools/publisher-sandbox/src/runtimes/lessonPlayer';
+import { serveContent } from './contentServer';
 import { openKit, SCREENSHOTS, type KitNode, type KitPage, type KitValue } from './harness';
 
-const KIT_FOLDER = fileURLToPath(new URL('../../dist/kit/', import.meta.url));
-const HOST = 'http://127.0.0.1:8034';
 const BOOK = 9;
 const UNIT = 'u9-1';
 const LESSON_FOLDER = `/licenced/${BOOK}/book/${UNIT}/mauthor/l9/`;
@@ -35,19 +33,10 @@ let kit: KitPage;
 
 beforeAll(async () => {
   kit = await openKit({ width: 1100, height: 800 });
-  await kit.page.context().route(`${HOST}/**`, async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    if (path.startsWith(LESSON_FOLDER)) {
-      const body = LESSON_FILES[path.slice(LESSON_FOLDER.length)];
-      if (body === undefined) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ status: 200, contentType: TYPES[extname(path)] ?? 'text/plain', body });
-    }
-    const file = join(KIT_FOLDER, normalize(path).replace(/^\/+/, '') || 'index.html');
-    if (!file.startsWith(KIT_FOLDER) || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: await readFile(file) });
+  await serveContent(kit.page, (path) => {
+    const body = path.startsWith(LESSON_FOLDER) ? LESSON_FILES[path.slice(LESSON_FOLDER.length)] : undefined;
+    return body === undefined ? undefined : { body, contentType: TYPES[extname(path)] ?? 'text/plain' };
   });
-  await kit.page.goto(`${HOST}/index.html`);
-  await kit.page.waitForFunction(() => document.documentElement.dataset.kitReady === 'true');
 });
 
 afterAll(async () => {
@@ -124,12 +113,10 @@ it('shows the attempts with their badges, and replays one read-only', async () =
   await buttons.first().click();
   const frame = await replayFrame();
   await frame.waitForSelector('.ic_module.wrong');
-  // Read through the page: the locked frame is out of reach of the browser's automation.
   const marks = () =>
-    kit.page.evaluate(() => {
-      const view = document.querySelector<HTMLIFrameElement>('#mauthor-activity iframe')?.contentDocument;
-      return [...(view?.querySelectorAll('.ic_module') ?? [])].map((box) => `${box.id}:${box.className}:${(box.querySelector('input:checked') as HTMLInputElement | null)?.value ?? ''}`);
-    });
+    frame.evaluate(() =>
+      [...document.querySelectorAll('.ic_module')].map((box) => `${box.id}:${box.className}:${(box.querySelector('input:checked') as HTMLInputElement | null)?.value ?? ''}`),
+    );
   expect(await marks()).toEqual(['q1:ic_module correct:a', 'q2:ic_module wrong:b']);
   // A click on the other answer and typed keys reach nothing.
   const box = await kit.page.locator('#mauthor-activity').boundingBox();

@@ -1,17 +1,19 @@
 // The content frame and the runtime controller in Chromium over the sandbox's own page-flip
 // runtimes: the sample units' archives are fetched from the sandbox's content server and
-// unpacked as the unit download does, then served on the kit page's origin, as the local
-// content server serves them on the application's. Also the activities and multimedia tabs,
-// with screenshots in three languages.
+// unpacked as the unit download does, then served on the kit page's content origin with the
+// content agent, as the local content server serves them. The unit's document is of another
+// origin than the kit page's, so the cases read it through the browser's frame, never through
+// the page. Also the activities and multimedia tabs, with screenshots in three languages.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, SAMPLE_ACCOUNTS, type SandboxHandle } from '@nubiro/publisher-sandbox';
 import { listEntries, openArchive, readEntryBuffer } from '../../app/main/zip/archive';
+import type { Frame } from 'playwright-core';
+import { CONTENT_ORIGIN, serveContent } from './contentServer';
 import { openKit, SCREENSHOTS, type KitNode, type KitPage, type KitValue } from './harness';
 import { serveContentPictures } from './pictures';
 
-const ORIGIN = 'http://kit.test';
 const teacher = SAMPLE_ACCOUNTS.find((account) => account.role === 'TEACHER')!;
 
 interface UnitJson {
@@ -67,7 +69,7 @@ function bookRecord(bookId: number) {
   return { book_id: bookId, book_data: json, navigationParameters: json.navigationParameters, config: json } as unknown as KitValue;
 }
 
-const entryPage = (bookId: number, unitId: string) => `${ORIGIN}/licenced/${bookId}/book/${unitId}/${unitOf(bookId, unitId).flipbook.fullPath}/index.html`;
+const entryPage = (bookId: number, unitId: string) => `${CONTENT_ORIGIN}/licenced/${bookId}/book/${unitId}/${unitOf(bookId, unitId).flipbook.fullPath}/index.html`;
 
 function frame({ bookId, unitId, course = 3, orientation = 'LANDSCAPE', page = 3 }: { bookId: number; unitId: string; course?: number; orientation?: string; page?: number }): KitNode {
   return {
@@ -94,8 +96,16 @@ function frame({ bookId, unitId, course = 3, orientation = 'LANDSCAPE', page = 3
   };
 }
 
-const inFrame = <T,>(fn: (win: Window & Record<string, unknown>) => T) =>
-  kit.page.evaluate(`(${fn.toString()})(document.getElementById('flipbook').contentWindow)`) as Promise<Awaited<T>>;
+/** The unit's frame of the mounted content frame, as the browser holds it. */
+async function unitFrame(): Promise<Frame> {
+  const frame = await (await kit.page.waitForSelector('#flipbook', { state: 'attached' })).contentFrame();
+  if (!frame) throw new Error('The content frame holds no document');
+  return frame;
+}
+
+/** Runs in the unit's document, with its window. */
+const inFrame = async <T,>(fn: (win: Window & Record<string, unknown>) => T) =>
+  (await unitFrame()).evaluate(`(${fn.toString()})(window)`) as Promise<Awaited<T>>;
 
 async function controllerStatus(timeout = 6000): Promise<string> {
   await kit.page.waitForFunction(() => window.__kitFlipbook && window.__kitFlipbook.status !== 'waiting', undefined, { timeout });
@@ -127,11 +137,10 @@ beforeAll(async () => {
   }
   kit = await openKit({ width: 1100, height: 760 });
   await serveContentPictures(kit.page);
-  await kit.page.route(`${ORIGIN}/licenced/**`, (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+  // The unpacked units; any other picture of the content origin is a drawn one.
+  await serveContent(kit.page, (path) => {
     const body = files.get(path);
-    if (!body) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ status: 200, contentType: path.endsWith('.html') ? 'text/html' : 'image/png', body });
+    return body && { body, contentType: path.endsWith('.html') ? 'text/html' : 'image/png' };
   });
   await mkdir(SCREENSHOTS, { recursive: true });
 });
@@ -234,10 +243,7 @@ describe('the content frame over the sample runtime', () => {
     ['an early-years book, keeping the runtime\'s arrows', 1007, 'u1007-1', 1, 'PORTRAIT', 'rgb(255, 255, 255)', 0],
   ])('paints %s and swaps its arrows', async (_name, bookId, unitId, course, orientation, background, arrows) => {
     await kit.mount(frame({ bookId, unitId, course, orientation }));
-    await kit.page.waitForFunction(() => {
-      const doc = (document.getElementById('flipbook') as HTMLIFrameElement | null)?.contentDocument;
-      return Boolean(doc?.getElementById('bookContainer')?.style.backgroundColor);
-    });
+    await (await unitFrame()).waitForFunction(() => Boolean(document.getElementById('bookContainer')?.style.backgroundColor));
     expect(await frameLook()).toMatchObject({ background, arrows });
     if (arrows) {
       // The runtime's own hover picture never shows.
@@ -261,7 +267,7 @@ describe('the content frame over the sample runtime', () => {
   it('leaves a slow runtime untouched after its ten polls, and its controller fails', async () => {
     await kit.mount(frame({ bookId: 1001, unitId: 'u1001-9' }));
     expect(await controllerStatus()).toBe('failed');
-    await kit.page.waitForFunction(() => ((document.getElementById('flipbook') as HTMLIFrameElement).contentDocument?.getElementsByTagName('img').length ?? 0) >= 2, undefined, { timeout: 5000 });
+    await (await unitFrame()).waitForFunction(() => document.getElementsByTagName('img').length >= 2, undefined, { timeout: 5000 });
     expect(await frameLook()).toMatchObject({ background: '', arrows: 0 });
   });
 
@@ -277,6 +283,8 @@ describe('the content frame over the sample runtime', () => {
   it('in Spanish, Catalan and English', async () => {
     for (const language of ['es', 'ca', 'en']) {
       await kit.setLanguage(language);
+      // The status of the language before must not stand for this frame's.
+      await kit.page.evaluate(() => delete window.__kitFlipbook);
       await kit.mount(frame({ bookId: 1001, unitId: 'u1001-1', page: 2 }));
       expect(await controllerStatus()).toBe('loaded');
       await kit.page.waitForTimeout(300);

@@ -1,18 +1,20 @@
 // Opens the kit page in a headless Chromium through playwright-core. The page is served
-// from dist/kit (built by `npm run build:kit`) under a made-up origin, by request routing.
+// from dist/kit (built by `npm run build:kit`) under a made-up origin, by request routing; its
+// content origin is another one, answered by the same routing (contentServer.ts).
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { KitApi, KitEvent, KitListeners, KitNode } from './api';
+import { KIT_ORIGIN, routeContentAgent } from './contentServer';
 
 export type { KitEvent, KitNode, KitValue } from './api';
 
 // A developer running several builds at once may point the cases at a kit build of their own.
 export const KIT_FOLDER = process.env.NUBIRO_E2E_KIT_FOLDER || fileURLToPath(new URL('../../dist/kit/', import.meta.url));
 export { SCREENSHOTS } from '../session';
-const ORIGIN = 'http://kit.test';
+const ORIGIN = KIT_ORIGIN;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -48,8 +50,11 @@ function browserExecutable(): string {
 
 export async function openKit(viewport = { width: 1000, height: 700 }): Promise<KitPage> {
   if (!existsSync(join(KIT_FOLDER, 'index.html'))) throw new Error('The kit page is not built: run "npm run build:kit" first');
-  const browser: Browser = await chromium.launch({ executablePath: browserExecutable(), headless: true });
+  // Routed pages count as public, so the content frames of 127.0.0.1 would be refused as local
+  // network requests; the application lifts the same check.
+  const browser: Browser = await chromium.launch({ executablePath: browserExecutable(), headless: true, args: ['--disable-features=LocalNetworkAccessChecks'] });
   const context = await browser.newContext({ viewport });
+  await routeContentAgent(context);
   await context.route(`${ORIGIN}/**`, async (route) => {
     const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^([/\\])+/, '');
     const file = join(KIT_FOLDER, path || 'index.html');

@@ -1,8 +1,9 @@
 // Pictures of the local content server for kit cases: each address under /licenced/ answers
 // with a drawn page that names its own path, so a screenshot shows which picture came.
 import type { Page } from 'playwright-core';
+import { CONTENT_ORIGIN } from './contentServer';
 
-export const CONTENT = 'http://127.0.0.1:8034/licenced/';
+export const CONTENT = `${CONTENT_ORIGIN}/licenced/`;
 
 function drawnPage(path: string): string {
   const label = path.replace(/[<>&"]/g, '');
