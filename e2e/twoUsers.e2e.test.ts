@@ -128,7 +128,12 @@ describe('two users on one computer', () => {
       };
       document.addEventListener('input', (event) => caught.push((event.target as HTMLInputElement).value), true);
     });
+    // A window of repaso's session, as a book's PDF opens one.
+    const { window: other } = await nubiro.openFixtureWindow('book-page.html');
+    const closed = new Promise<void>((resolve) => other.once('closed', () => resolve()));
     await signOut();
+    await closed;
+    expect(nubiro.shell.BrowserWindow.getAllWindows()).toEqual([nubiro.mainWindow]);
     expect(await page.evaluate(() => window.history.length)).toBe(1);
     expect(await page.evaluate(() => [(window as unknown as { caught?: unknown }).caught, Object.keys.toString().includes('[native code]')])).toEqual([undefined, true]);
   });

@@ -282,13 +282,16 @@ export async function startApplication(options: StartupOptions): Promise<Running
 }
 
 /**
- * A sign-out or a change of user: the stores are written out, then the main window loads the
- * application page afresh at an address decided here, with no way back into the earlier one.
+ * A sign-out or a change of user: the stores are written out, the session's other windows close,
+ * and the main window loads the application page afresh at an address decided here, with no way
+ * back into the earlier one.
  */
 async function reloadMainWindow(dataRoot: string, appOrigin: string, reason: FreshPageReason): Promise<void> {
   await new DbActions(dataRoot).flush();
   const window = windowRefs.main;
   if (!window || window.isDestroyed()) return;
+  // A book's PDF or any other window of the earlier session goes with it.
+  for (const other of BrowserWindow.getAllWindows()) if (other !== window && !other.isDestroyed()) other.close();
   await window.webContents.loadFresh(freshPageAddress(appOrigin, reason));
   await window.webContents.clearHistory();
 }
