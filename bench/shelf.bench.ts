@@ -5,7 +5,9 @@
 // shelf left alone for 10 s costs. Goals: sign-in at 500 within 2× of 10; heap and DOM nodes at
 // 500 within 2× of 10; the main side's merge and cover work per book at 500 within 2× of 10;
 // left alone, every browser process together (the page's script included) under 1 % of a core
-// at both sizes. Needs the built bundle (npm run build, or `--app-folder=`); `--rounds=N`.
+// at both sizes. A teacher's home screen (whose first-book box shows the first tile) is measured
+// the same way, one run per size, for its idle cost. Needs the built bundle (npm run build, or
+// `--app-folder=`); `--rounds=N`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +21,7 @@ const root = resolve(here, '..');
 
 interface ShelfRun {
   books: number;
+  account: string;
   built: number;
   signInMs: number;
   mainCpuMs: number;
@@ -31,9 +34,9 @@ interface ShelfRun {
   idleMs: number;
 }
 
-function runOnce(books: number, appFolder: string): Promise<ShelfRun> {
+function runOnce(books: number, appFolder: string, account = 'lector'): Promise<ShelfRun> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'shelf.child.ts'), String(books), appFolder], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'shelf.child.ts'), String(books), appFolder, account], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     let errors = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -41,7 +44,7 @@ function runOnce(books: number, appFolder: string): Promise<ShelfRun> {
     child.once('error', fail);
     child.once('close', (code) => {
       const line = output.split('\n').find((text) => text.startsWith('{"books"'));
-      if (code !== 0 || !line) fail(new Error(`the ${books}-book shelf run failed (exit ${code}): ${errors.trim().split('\n').slice(-8).join(' | ')}`));
+      if (code !== 0 || !line) fail(new Error(`the ${books}-book run of ${account} failed (exit ${code}): ${errors.trim().split('\n').slice(-8).join(' | ')}`));
       else done(JSON.parse(line) as ShelfRun);
     });
   });
@@ -60,6 +63,7 @@ export default async function benchShelf(): Promise<Record<number, ShelfRun[]>> 
   if (!existsSync(join(appFolder, 'app.html'))) throw new Error(`${appFolder} holds no built interface: run npm run build first`);
   const runs: Record<number, ShelfRun[]> = { 10: [], 500: [] };
   for (let round = 0; round < ROUNDS; round += 1) for (const size of SIZES) runs[size].push(await runOnce(size, appFolder));
+  const home: Record<number, ShelfRun> = { 10: await runOnce(10, appFolder, 'profesor'), 500: await runOnce(500, appFolder, 'profesor') };
 
   const of = (size: number, pick: Pick) => median(runs[size].map(pick));
   const row = (label: string, pick: Pick, unit: string, digits = 0) =>
@@ -82,6 +86,11 @@ export default async function benchShelf(): Promise<Record<number, ShelfRun[]>> 
   goal('main side merge per book, 500 books against 10', perBook((run) => run.mergeMs), 2);
   goal('main side cover work per book, 500 books against 10', perBook((run) => run.coversMs), 2);
   for (const size of SIZES) goal(`${size} books left alone: browser CPU (page script included) per core`, (100 * of(size, (run) => run.idle.browserCpuMs)) / of(size, (run) => run.idleMs), 1, ' %');
+  for (const size of SIZES) {
+    const { idle, idleMs, signInMs } = home[size];
+    console.log(`  teacher's home, ${size} books: sign-in to the painted home ${signInMs.toFixed(0)} ms; left alone 10 s: page script ${idle.scriptMs.toFixed(0)} ms, page tasks ${idle.taskMs.toFixed(0)} ms, browser processes ${idle.browserCpuMs.toFixed(0)} ms`);
+    goal(`teacher's home, ${size} books, left alone: browser CPU (page script included) per core`, (100 * idle.browserCpuMs) / idleMs, 1, ' %');
+  }
   return runs;
 }
 

@@ -1,6 +1,7 @@
 // Child of shelf.bench.ts: starts the application headless against a fresh sandbox whose
-// benchmark reader holds the number of books it is given, signs in through the sign-in
-// screen and prints, as one line of JSON: the time from the press of "Entra" to the shelf
+// account (the benchmark reader, whose landing is the shelf, or a teacher, whose landing is the
+// home screen) holds the number of books it is given, signs in through the sign-in screen and
+// prints, as one line of JSON: the time from the press of "Entra" to the landing screen
 // painted with every tile in view built; the main process's CPU time until the sandbox has
 // served every book's cover, and the wall time of its merge and of its cover work; the page's heap and DOM after a collection; and what 10 s left
 // alone cost the page's script, every browser process and the main process.
@@ -10,11 +11,16 @@ import { sessionOn } from '../e2e/session';
 import { forgetSettings } from '../app/main/settings';
 import { ImportActions } from '../app/main/import-actions';
 
-const [booksText, appFolder] = process.argv.slice(2);
+const [booksText, appFolder, accountName = 'lector'] = process.argv.slice(2);
 const BOOKS = Number(booksText);
-const READER_ID = 2090;
-/** The reader's own books before the benchmark adds more. */
-const OWN_BOOKS = 2;
+/** The accounts measured: their id, their own books before the benchmark adds more, where a sign-in lands. */
+const ACCOUNTS: Record<string, { id: number; password: string; ownBooks: number; landing: string }> = {
+  lector: { id: 2090, password: 'lector-demo', ownBooks: 2, landing: '#/dashboard' },
+  profesor: { id: 2002, password: 'profesor-demo', ownBooks: 5, landing: '#/home' },
+};
+const ACCOUNT = ACCOUNTS[accountName];
+/** The covers of the books the benchmark adds (their ids start at 8,000,001). */
+const ADDED_COVER = /\/covers\/books\/80\d{5}\//;
 const SETTLE_MS = 3000;
 const IDLE_MS = 10_000;
 const CLOCK_TICKS_PER_SECOND = 100;
@@ -78,7 +84,8 @@ async function main(): Promise<void> {
   try {
     const { page, sandbox } = nubiro;
     if (!sandbox) throw new Error('no sandbox');
-    sandbox.controls.addShelfBooks(READER_ID, BOOKS - OWN_BOOKS);
+    if (!ACCOUNT) throw new Error(`no account ${accountName}`);
+    sandbox.controls.addShelfBooks(ACCOUNT.id, BOOKS - ACCOUNT.ownBooks);
     const session = sessionOn(() => page, 30_000);
     await session.at('/login', 30_000);
     await page.evaluate(() => {
@@ -88,21 +95,22 @@ async function main(): Promise<void> {
     });
     sandbox.controls.clearRequests();
     const mainBefore = cpuSeconds();
-    await session.submitSignIn('lector', 'lector-demo');
-    // Painted: the shelf is on screen and no tile in view is still to be built.
+    await session.submitSignIn(accountName, ACCOUNT.password);
+    // Painted: the landing screen shows a tile and no tile in view is still to be built.
     const paintedAt = await page.waitForFunction(
-      () => {
-        if (window.location.hash !== '#/dashboard' || document.querySelector('[data-testid="book-thumb"]') === null) return false;
+      (landing) => {
+        if (window.location.hash !== landing || document.querySelector('[data-testid="book-thumb"]') === null) return false;
         const unbuilt = document.querySelector('[data-testid="unbuilt-tiles"]');
         return unbuilt && unbuilt.getBoundingClientRect().top < window.innerHeight ? false : performance.now();
       },
-      undefined,
+      ACCOUNT.landing,
       { polling: 'raf', timeout: 120_000 },
     );
     const press = await page.evaluate(() => (window as unknown as { __shelf: { press: number } }).__shelf.press);
     const signInMs = ((await paintedAt.jsonValue()) as number) - press;
-    const covers = () => sandbox.controls.requests.filter((request) => request.path.includes('/covers/books/')).length;
-    await waitFor(() => covers() >= BOOKS, `${BOOKS} covers`, 120_000);
+    const added = BOOKS - ACCOUNT.ownBooks;
+    const covers = () => sandbox.controls.requests.filter((request) => ADDED_COVER.test(request.path)).length;
+    await waitFor(() => covers() >= added, `${added} covers`, 120_000);
     // From the first book folder to the last cover asked of the publisher.
     const coversMs = performance.now() - mainSide.coverStart;
     const mainCpuMs = (cpuSeconds() - mainBefore) * 1000;
@@ -128,7 +136,7 @@ async function main(): Promise<void> {
       mainCpuMs: (cpuSeconds() - mainIdleBefore) * 1000,
     };
     const built = await page.evaluate(() => document.querySelectorAll('[data-testid="book-thumb"]').length);
-    process.stdout.write(`${JSON.stringify({ books: BOOKS, built, signInMs, mainCpuMs, mergeMs: mainSide.mergeMs, coversMs, heapBytes: heap.usedSize, domNodes: dom.nodes, documents: dom.documents, idle, idleMs: IDLE_MS })}\n`);
+    process.stdout.write(`${JSON.stringify({ books: BOOKS, account: accountName, built, signInMs, mainCpuMs, mergeMs: mainSide.mergeMs, coversMs, heapBytes: heap.usedSize, domNodes: dom.nodes, documents: dom.documents, idle, idleMs: IDLE_MS })}\n`);
   } finally {
     await nubiro.close();
   }
