@@ -290,6 +290,11 @@ export default class DbActions {
     return this.unitFiles.handleChangeFileDownload(fileId, status, scope);
   }
 
+  /** The statuses of many files of one unit, in one store write. */
+  setUnitFileStatuses(fileIds: readonly (string | number)[], status: string, scope: UnitFileScope): Promise<number> {
+    return this.unitFiles.setUnitFileStatuses(fileIds, status, scope);
+  }
+
   updateUnitFile(record: UnitFileRecord): Promise<number> {
     return this.unitFiles.updateUnitFile(record);
   }

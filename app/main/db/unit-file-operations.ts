@@ -17,6 +17,20 @@ function scopedIds(s: StoreSession, fileId: unknown, scope: UnitFileScope): Quer
   return { $or: ids };
 }
 
+/** The records of several file ids within one unit (and book), looked up in one walk of the unit. */
+function scopedIdList(s: StoreSession, fileIds: readonly (string | number)[], scope: UnitFileScope): Query[] {
+  const book = scope.bookid === undefined ? undefined : readWholeNumber(scope.bookid);
+  const wanted = new Set<unknown>(fileIds);
+  return s
+    .find<UnitFileRecord & StoredRecord>({ unitId: scope.unitId }, { projection: { id: 1, bookid: 1 } })
+    .filter((record) => wanted.has(record.id) && (book === undefined || readWholeNumber(record.bookid) === book))
+    .map((record) => ({ _id: record._id }));
+}
+
+function assertScoped(scope: UnitFileScope | undefined): void {
+  if (!scope || scope.unitId === undefined) throw new Error('A file status change names the unit of the file');
+}
+
 export class UnitFileOperations {
   constructor(private readonly core: DbCore) {}
 
@@ -41,13 +55,34 @@ export class UnitFileOperations {
   /** Sets the status of a file's records within its unit; a shared id never marks another unit's file. */
   async handleChangeFileDownload(fileId: string | number, status: string, scope: UnitFileScope): Promise<number> {
     try {
-      if (!scope || scope.unitId === undefined) throw new Error('A file status change names the unit of the file');
+      assertScoped(scope);
       return await this.core.fresh('units', async (s) => {
         const { numAffected } = await s.update(scopedIds(s, fileId, scope), { $set: { File_status: status } }, { multi: true });
         return numAffected;
       });
     } catch (error) {
       dbLog(`File status of ${String(fileId)} not changed`, error);
+      throw error;
+    }
+  }
+
+  /**
+   * Sets the status of many files of one unit in one store write (a line per record, appended
+   * at once), where one change per file costs a queue turn, a freshness check and an append
+   * each; the records end as those changes would leave them.
+   */
+  async setUnitFileStatuses(fileIds: readonly (string | number)[], status: string, scope: UnitFileScope): Promise<number> {
+    try {
+      assertScoped(scope);
+      if (fileIds.length === 0) return 0;
+      return await this.core.fresh('units', async (s) => {
+        const records = scopedIdList(s, fileIds, scope);
+        if (records.length === 0) return 0;
+        const { numAffected } = await s.update({ $or: records }, { $set: { File_status: status } }, { multi: true });
+        return numAffected;
+      });
+    } catch (error) {
+      dbLog(`File statuses of ${fileIds.length} files of unit ${String(scope?.unitId)} not changed`, error);
       throw error;
     }
   }

@@ -10,12 +10,10 @@ export interface FileStatusChange {
   scopes: readonly FileScope[];
 }
 
-/** Sets the status of the file records of the listed ids, all at once; "done" when all are written. */
+/** Sets the status of the file records of the listed ids, all at once (one store write per unit); "done" when all are written. */
 export async function handleChangeFileDownload(ctx: ImportContext, change: FileStatusChange): Promise<'done'> {
   if (change.setIdDataBase.length > 0 && change.scopes.length === 0) throw new Error('a file status change names no unit');
-  await Promise.all(
-    change.setIdDataBase.flatMap((id) => change.scopes.map((scope) => ctx.db.handleChangeFileDownload(id, change.variable, scope))),
-  );
+  await Promise.all(change.scopes.map((scope) => ctx.db.setUnitFileStatuses(change.setIdDataBase, change.variable, scope)));
   return 'done';
 }
 
