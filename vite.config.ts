@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { refuseNodeBuiltins } from './tools/boundary/refuse-node-builtins';
+import { SURFACE_MODULES } from './app/content-agent/surfaces';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, 'dist/app');
@@ -56,13 +57,16 @@ function buildContentAgent(): Plugin {
       mode = config.mode;
     },
     async closeBundle() {
-      await build({
-        configFile: false,
+      const shared = {
+        configFile: false as const,
         root: here,
         mode,
-        logLevel: 'warn',
+        logLevel: 'warn' as const,
         plugins: [refuseNodeBuiltins(), react()],
         define: { __NUBIRO_APPLICATION_ORIGIN__: JSON.stringify(AGENT_ORIGIN_PLACEHOLDER), 'process.env.NODE_ENV': JSON.stringify(mode === 'test' ? 'production' : mode) },
+      };
+      await build({
+        ...shared,
         build: {
           outDir: join(target, 'content'),
           emptyOutDir: true,
@@ -71,6 +75,20 @@ function buildContentAgent(): Plugin {
           lib: { entry: resolve(here, 'app/content-agent/agent.ts'), formats: ['iife'], name: 'NubiroContentAgent', fileName: () => 'agent.js' },
         },
       });
+      // Each surface's module, whole, loaded by the agent when a document is first asked for it:
+      // a page-image unit's document holds a few kilobytes, the reader's document the reader.
+      for (const [index, module] of Object.values(SURFACE_MODULES).entries()) {
+        await build({
+          ...shared,
+          build: {
+            outDir: join(target, 'content', 'surfaces'),
+            emptyOutDir: index === 0,
+            sourcemap: true,
+            target: 'es2022',
+            lib: { entry: resolve(here, 'app/content-agent/surfaces', module), formats: ['es'], fileName: () => `${module}.js` },
+          },
+        });
+      }
       // The host documents of the surfaces whose documents the agent builds (served under /__nubiro/documents/).
       const documents = resolve(here, 'app/content-agent/documents');
       if (existsSync(documents)) cpSync(documents, join(target, 'content', 'documents'), { recursive: true });

@@ -191,10 +191,12 @@ describe('legacy activities', () => {
     expect(await row(Q(1)).getByTestId('legacy-grade').textContent()).toBe('9.2');
     expect(await row(Q(1)).locator('.ic_sincronizar').count()).toBe(0);
     controls().clearRequests();
+    // The activity's document comes from the content server on this computer, which the
+    // browser's offline emulation would cut off too: it is opened before going offline.
+    const frame = await openActivity(Q(2));
     await page.context().setOffline(true);
     try {
       await waitFor(async () => page.evaluate(() => !navigator.onLine), 'the page to be offline');
-      const frame = await openActivity(Q(2));
       await frame.locator(`label[for="qs-${Q(2)}-0"]`).click();
       await page.getByTestId('legacy-check').click();
       await page.getByTestId('legacy-grade-bar').waitFor();

@@ -13,9 +13,24 @@ export type SurfaceStarter<S extends AnySurface> = (context: SurfaceContext<S>) 
 
 const starters = new Map<string, { surface: AnySurface; start: SurfaceStarter<AnySurface> }>();
 
+type Register = (surface: AnySurface, start: SurfaceStarter<AnySurface>) => void;
+
+/** Where the agent keeps its surfaces, for the surface modules it loads (built apart from it) to register in. */
+const REGISTRY = Symbol.for('nubiro.content.surfaces');
+
+const registerHere: Register = (surface, start) => {
+  starters.set(surface.name, { surface, start });
+};
+
 /** Makes a surface available; its handlers are built the first time the application asks for it. */
 export function registerSurface<S extends AnySurface>(surface: S, start: SurfaceStarter<S>): void {
-  starters.set(surface.name, { surface, start: start as unknown as SurfaceStarter<AnySurface> });
+  const shared = (globalThis as unknown as Record<symbol, Register | undefined>)[REGISTRY];
+  (shared ?? registerHere)(surface, start as unknown as SurfaceStarter<AnySurface>);
+}
+
+export interface AgentOptions {
+  /** Loads the module of a surface this agent does not hold yet; it registers itself. */
+  load?: (name: string) => Promise<void>;
 }
 
 function errorText(error: unknown): string {
@@ -71,9 +86,20 @@ export class ServedSurface<S extends AnySurface> {
 }
 
 /** Listens for the application's hello; call once, before the document's own scripts run. */
-export function listenForApplication(applicationOrigin: string, view: Window = window): void {
+export function listenForApplication(applicationOrigin: string, options: AgentOptions = {}, view: Window = window): void {
   const parent = view.parent;
   if (!parent || parent === view) return;
+  Object.defineProperty(globalThis, REGISTRY, { value: registerHere });
+  const loads = new Map<string, Promise<void>>();
+  const loaded = (name: string): Promise<void> => {
+    if (starters.has(name) || !options.load) return Promise.resolve();
+    let loading = loads.get(name);
+    if (!loading) {
+      loading = options.load(name);
+      loads.set(name, loading);
+    }
+    return loading;
+  };
   let served: ServedSurface<AnySurface> | null = null;
   view.addEventListener(
     'message',
@@ -84,14 +110,18 @@ export function listenForApplication(applicationOrigin: string, view: Window = w
       if (!handed) return;
       // The port is this document's alone: nothing after us hears the hello.
       event.stopImmediatePropagation();
-      const entry = starters.get(event.data.surface);
-      // A document serves one surface for its life.
-      if (!entry || (served && served.surface.name !== entry.surface.name)) {
-        handed.close();
-        return;
-      }
-      served ??= new ServedSurface(entry.surface, entry.start);
-      served.take(handed);
+      const name = event.data.surface;
+      const serve = () => {
+        const entry = starters.get(name);
+        // A document serves one surface for its life.
+        if (!entry || (served && served.surface.name !== entry.surface.name)) {
+          handed.close();
+          return;
+        }
+        served ??= new ServedSurface(entry.surface, entry.start);
+        served.take(handed);
+      };
+      loaded(name).then(serve, () => handed.close());
     },
     true,
   );
