@@ -130,7 +130,8 @@ describe('navigation', () => {
     const link = new URL(shared.searchParams.get('url')!);
     expect(link.protocol).toBe('http:');
     expect(link.pathname.endsWith('/b/1001/501/u1001-1/s1001-1-1/flipbook/2')).toBe(true);
-    expect(shared.searchParams.get('title')).toBe('');
+    // The bar's title, as the unit's title stands in the bar.
+    expect(shared.searchParams.get('title')).toBe('1. Las plantas');
     expect(nubiro.shell.BrowserWindow.getAllWindows().length).toBe(windows);
   });
 
