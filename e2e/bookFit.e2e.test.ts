@@ -114,6 +114,13 @@ async function runtimeParts(): Promise<[string, Box][]> {
   return Promise.all([boxOf('the page', frame.locator('#pageImage')), boxOf('the previous arrow', frame.locator('#prevButton')), boxOf('the next arrow', frame.locator('#nextButton'))]);
 }
 
+/** The runtime's recorded calls, read in its document through the driver. */
+async function runtimeCalls(): Promise<string[]> {
+  const frame = page.frames().find((candidate) => candidate.url().includes('/licenced/') && !candidate.isDetached());
+  if (!frame) throw new Error('no runtime frame');
+  return frame.evaluate(() => (window as unknown as { __FLIP_CALLS__: string[] }).__FLIP_CALLS__.slice());
+}
+
 /** The runtime's own bars have been hidden by the viewer's controller. */
 const controlled = () => waitFor(async () => (await runtimeFrame().locator('#fbTopBar').evaluate((bar) => (bar as HTMLElement).style.display).catch(() => '')) === 'none', 'the runtime taken over', 20_000);
 
@@ -129,6 +136,7 @@ describe('page-image books', () => {
 
   /** The unit downloaded and its page 2 shown on the viewer's "contenido" tab, the runtime taken over. */
   async function openPhaseViewer(bookId: number, unitId: string, sectionId: string): Promise<void> {
+    await page.setViewportSize(SIZES[0]);
     await readyLicensedUnit(page, session, shelf.current, bookId, unitId);
     // The viewer writes the section of the page it shows into the route.
     await session.follow(`/${bookId}/${userBookOf(bookId)}/${unitId}/${sectionId}/flipbookInRed/2`);
@@ -151,6 +159,8 @@ describe('page-image books', () => {
   ])('the phase viewer of a %s book (%i) shows its page, arrows and footer', async (_kind, bookId, unitId, sectionId) => {
     await openPhaseViewer(bookId, unitId, sectionId);
     await checkSizes(`phase-viewer-${bookId}-es`, phaseViewerFit);
+    // Once after the pages loaded, and again when the smaller window changed the frame's size.
+    expect((await runtimeCalls()).filter((call) => call === 'resizeSlideBook')).toHaveLength(2);
   });
 
   it.each([
