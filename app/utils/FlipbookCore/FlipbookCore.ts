@@ -63,7 +63,8 @@ export async function FlipbookCore({ containerId, loadingRetries = DEFAULT_LOADI
         let asking = false;
         const lookUp = () => {
           const element = root.getElementById(containerId);
-          return element instanceof HTMLIFrameElement ? flipbookBridge(element) : null;
+          // Told by its tag: the poll may outlive the document whose element classes it would name.
+          return element?.tagName === 'IFRAME' ? flipbookBridge(element as HTMLIFrameElement) : null;
         };
         // The frame's document takes its port now, so that the first tick can already ask it.
         lookUp();
