@@ -42,7 +42,9 @@ async function openBook(username: string, bookId: Book): Promise<void> {
 /** The sample lesson ("M", eight pages) or the review lesson ("R", three question pages) at a page. */
 async function openLesson(bookId: Book, pageNumber = 1, kind: 'M' | 'R' = 'M'): Promise<void> {
   const { unit, section } = LESSONS[bookId];
-  await session.goTo('/home');
+  // A student's home goes on to the shelf at once, on a fresh page after a sign-in as well.
+  await session.follow('/home');
+  await waitFor(async () => ['#/home', '#/dashboard'].includes(await session.hash()), 'the home screen or the shelf');
   await session.goTo(`/${bookId}/${userBookId}/${unit}/sections/${section}/mauthors/${kind}${section}?showNavigation=true&page=${pageNumber}`);
   await page.locator('#pageNumber', { hasText: `${pageNumber}/${kind === 'M' ? 8 : 3}` }).waitFor({ timeout: 15_000 });
   await noNotices();
