@@ -1,23 +1,37 @@
 // The application's side of the unit download benchmark, in a process of its own: the shell
-// with a headless Chromium window whose page runs the unit worker (unit-download.page.ts,
-// bundled here), the real download service exposed over the shell's bridge, and the few
-// unit-level messages answered at once (their fixed waits are not the worker's work).
-// Arguments: the data root and the Referer. Reads one request a line on standard input,
-// {"unit", "book", "records"}, and answers each with one line of its timing once the unit is done.
+// with a headless Chromium window whose page runs the unit download worker
+// (unit-download.page.ts, bundled here), the real download service and the real message
+// router over a data root whose unit-file store holds 18,000 other records, as a large book
+// leaves it. Arguments: the data root and the Referer. Reads one request a line on standard
+// input, {"unit", "book", "records"}, and answers each with one line of its timing once the
+// unit is done and its records are read back DOWNLOADED.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { app, BrowserWindow, ipcMain, remote } from '@nubiro/shell';
 import DbActions from '../app/main/db-actions';
+import { ImportActions } from '../app/main/import-actions';
 import type { UnitFileRecord } from '../app/main/messages/records';
 import { exposeDownloads } from '../app/main/net/downloads-expose';
+import { registerRouter, type RouterServices } from '../app/main.dev/router/index';
 import type { UnitTiming } from './unit-download.page';
 
 const ORIGIN = 'http://127.0.0.1:1';
 const [root, referer] = process.argv.slice(2);
+/** The other records of the store: 60 units of 300 files of another book. */
+const OTHER_UNITS = 60;
+const OTHER_FILES = 300;
+const OTHER_BOOK = 9900;
+
+/** What the main side adds to a unit's timing: how long its status writes took. */
+export interface MainTiming {
+  statusWriteMs: number;
+  downloadedRecords: number;
+}
 
 /** The page's script: one file, no module loading, as a plain script of the test page. */
 async function bundlePage(folder: string): Promise<void> {
@@ -36,29 +50,81 @@ async function bundlePage(folder: string): Promise<void> {
   await writeFile(join(folder, 'index.html'), '<!doctype html><title>bench</title><script src="page.js"></script>');
 }
 
+function otherRecords(): UnitFileRecord[] {
+  const records: UnitFileRecord[] = [];
+  for (let unit = 0; unit < OTHER_UNITS; unit += 1) {
+    for (let file = 0; file < OTHER_FILES; file += 1) {
+      const path = `${unit}/thumbnail-${file}.png`;
+      records.push({
+        id: `other-${unit}-${file}`,
+        unitId: `other-unit-${unit}`,
+        bookid: OTHER_BOOK,
+        type: 'thumbnails',
+        path,
+        fullPath: `cover_images/books/${path}`,
+        file_size: 10_240,
+        updatedAt: 1_700_000_000_000,
+        url: `https://content.example/covers/${path}`,
+        File_status: 'TO_DOWNLOAD',
+      });
+    }
+  }
+  return records;
+}
+
+const unusedService = (name: string) => () => {
+  throw new Error(`${name} is not part of the benchmark`);
+};
+const services: RouterServices = {
+  openPdfWindow: unusedService('openPdfWindow'),
+  downloadItem: unusedService('downloadItem'),
+  downloadTracks: unusedService('downloadTracks'),
+  quitAndInstall: unusedService('quitAndInstall'),
+  isOnline: async () => true,
+  takeChosenFile: () => undefined,
+  reloadApplication: async () => undefined,
+};
+
 const folder = await mkdtemp(join(tmpdir(), 'nubiro-bench-download-page-'));
 await bundlePage(folder);
 app.setPath('userData', join(folder, 'userData'));
 app.configureBrowser({ headless: true });
 app.setExitProcessOnQuit(false);
 app.serveFolder(`${ORIGIN}/site/`, folder);
-ipcMain.on('findAllFilesUnit', (event) => event.reply('fullDownload-unit'));
-ipcMain.on('changeDownload', (event) => event.reply('fullChangedStatus'));
-ipcMain.on('type-of-download', (event) => event.reply('change-done'));
 exposeDownloads(remote, root, { referer: () => referer });
+const db = new DbActions(root);
+if ((await db.getFlipbookUnitFiles('other-unit-0')).length === 0) await db.insertUnitsBookJson(otherRecords());
+let window: BrowserWindow | undefined;
+const importActions = new ImportActions(root, { windows: { focused: () => window?.webContents, all: () => (window ? [window.webContents] : []) } });
+// The status writes of "changeDownload", timed where the router hands them to the store.
+let statusWriteMs = 0;
+const writeStatuses = importActions.handleChangeFileDownload.bind(importActions);
+importActions.handleChangeFileDownload = async (change) => {
+  const started = performance.now();
+  try {
+    return await writeStatuses(change);
+  } finally {
+    statusWriteMs += performance.now() - started;
+  }
+};
+registerRouter({ ipcMain, dataRoot: root, mainWindow: () => window, focusedWindow: () => window, importActions, services });
 try {
   await app.whenReady();
-  const window = new BrowserWindow({ width: 400, height: 300 });
+  window = new BrowserWindow({ width: 400, height: 300 });
   await window.loadURL(`${ORIGIN}/site/index.html`);
   const page = await window.webContents.playwrightPage();
   for await (const line of createInterface({ input: process.stdin })) {
     if (line.trim() === '') continue;
-    const { unit, book, records } = JSON.parse(line) as { unit: string; book: number; records: unknown[] };
-    // Stored first, as the application stores a unit's file list: the downloads take only its files.
-    const db = new DbActions(root);
-    if ((await db.getFlipbookUnitFiles(unit)).length === 0) await db.insertUnitsBookJson(records as UnitFileRecord[]);
-    const timing = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book}, ${JSON.stringify(records)})`)) as UnitTiming;
-    process.stdout.write(`${JSON.stringify(timing)}\n`);
+    const { unit, book, records } = JSON.parse(line) as { unit: string; book: number; records: UnitFileRecord[] };
+    // Stored as the application stores a unit's file list; each round starts with every file to fetch.
+    if ((await db.getFlipbookUnitFiles(unit)).length === 0) await db.insertUnitsBookJson(records);
+    else await db.setFileStatus(unit);
+    await db.flush();
+    statusWriteMs = 0;
+    const timing = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book})`)) as UnitTiming;
+    const stored = await db.getFlipbookUnitFiles(unit);
+    const main: MainTiming = { statusWriteMs, downloadedRecords: stored.filter((record) => record.File_status === 'DOWNLOADED').length };
+    process.stdout.write(`${JSON.stringify({ ...timing, ...main })}\n`);
   }
 } finally {
   const quitted = new Promise<void>((done) => app.once('quit', () => done()));

@@ -1,8 +1,9 @@
-// Page side of the unit download benchmark, bundled for a shell window: the unit worker over
-// the application's store, its remote calls and messages crossing the shell's real bridge.
-import { addUnitoDownloadKivoQueue, removeUnitToDownloadKivoQueue, removeUnitToUpdateKivoQueue } from '../app/actions/downloadQueue';
-import type { BookId, UnitFileRecord, UnitId } from '../app/main/messages/records';
-import { createUnitWorker } from '../app/main/unit-workers/chain';
+// Page side of the unit download benchmark, bundled for a shell window: the licensed unit
+// download worker as the application builds it, over the application's store, its remote
+// calls and messages crossing the shell's real bridge to the real router and download service.
+import { addUnitoDownloadKivoQueue } from '../app/actions/downloadQueue';
+import type { BookId, UnitId } from '../app/main/messages/records';
+import { createDownloadUnitsKivo } from '../app/main/download-units-kivo';
 import { runningChain } from '../app/main/unit-workers/scheduler';
 import { store } from '../app/store/configureStore';
 import { downloadsClient } from '../app/main/page/downloads';
@@ -14,12 +15,15 @@ export interface UnitTiming {
   calls: number;
   fetchedMs: number;
   syncMs: number;
+  /** From the end of the last folder sync to the unit's end: the status write, its wait and the installation. */
+  afterSyncMs: number;
 }
 
 let calls = 0;
 let started = 0;
 let fetchedMs = 0;
 let syncMs = 0;
+let syncedAt = 0;
 // The application's client, counted.
 const counted: DownloadsApi = {
   ...downloadsClient(),
@@ -33,37 +37,26 @@ const counted: DownloadsApi = {
     try {
       return await downloadsClient().syncFolder(folder);
     } finally {
-      syncMs += performance.now() - syncing;
+      syncedAt = performance.now();
+      syncMs += syncedAt - syncing;
     }
   },
 };
 
-let records: UnitFileRecord[] = [];
+const worker = createDownloadUnitsKivo({ downloads: () => counted });
 
-const worker = createUnitWorker({
-  name: 'bench',
-  variant: 'kivo',
-  downloadQueue: (state) => state.unitQueue,
-  updateQueue: (state) => state.updateUnitQueue,
-  removeFromDownloadQueue: removeUnitToDownloadKivoQueue,
-  removeFromUpdateQueue: removeUnitToUpdateKivoQueue,
-  firstPassFiles: async () => records.map((record) => ({ ...record })),
-  counts404AsDone: () => false,
-  downloads: () => counted,
-});
-
-/** Downloads one unit of `files`; gives the time from its start to its end in milliseconds. */
-async function downloadUnit(unit: UnitId, book: BookId, files: UnitFileRecord[]): Promise<UnitTiming> {
-  records = files;
+/** Downloads one queued unit whose records the main side holds; gives what it cost in milliseconds. */
+async function downloadUnit(unit: UnitId, book: BookId): Promise<UnitTiming> {
   calls = 0;
   fetchedMs = 0;
   syncMs = 0;
+  syncedAt = 0;
   store.dispatch(addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', book, 1));
   started = performance.now();
   await worker.unitDownload();
-  const elapsed = performance.now() - started;
+  const ended = performance.now();
   if (runningChain() !== null || store.getState().unitQueue.length !== 0) throw new Error('the unit did not end');
-  return { ms: elapsed, calls, fetchedMs, syncMs };
+  return { ms: ended - started, calls, fetchedMs, syncMs, afterSyncMs: syncedAt === 0 ? 0 : ended - syncedAt };
 }
 
 Object.assign(globalThis, { benchDownloadUnit: downloadUnit });
