@@ -14,6 +14,8 @@ export interface GlobalFeedbackBoxProps {
   /** A repeatable page: a game or reset-theory page. */
   reserTheory?: boolean;
   openPage?: boolean;
+  /** The last page offers no check nor hand-in of its own: the hand-in is offered here. */
+  handIn?: boolean;
   /** The page has not been touched yet. */
   resetPageButton?: boolean;
   gotoNextPage?: Action;
@@ -26,6 +28,7 @@ export default function GlobalFeedbackBox({
   showResult = false,
   reserTheory = false,
   openPage = false,
+  handIn = false,
   resetPageButton = false,
   gotoNextPage = nothing,
   resetPage = nothing,
@@ -54,6 +57,7 @@ export default function GlobalFeedbackBox({
       )}
       {reserTheory && showResult && solve('repeatable')}
       {openPage && showResult && solve('open')}
+      {handIn && solve('standing')}
     </ButtonRow>
   );
 }

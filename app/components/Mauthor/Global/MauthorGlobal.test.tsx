@@ -195,6 +195,30 @@ describe('the lesson grade', () => {
   });
 });
 
+describe('the hand-in from the last page', () => {
+  const solveButtons = () => screen.queryAllByText('Resolver la tarea');
+
+  it.each(['Respuesta abierta open', 'video2', 'theoryPage2', 'downloadPage2'])('a last page "%s", which has no check, offers the hand-in at once', async (last) => {
+    const harness = await mount([{ name: 'page1', score: 1 }, { name: last }]);
+    await click('Comprobar');
+    await click('Siguiente');
+    expect(solveButtons()).toHaveLength(1);
+    await click('Resolver la tarea');
+    await flush();
+    expect(savedGrade(harness)).toBe(10);
+    expect(screen.getByTestId('result-grade').textContent).toBe('10');
+  });
+
+  it('a last activity page offers its check first, then one hand-in', async () => {
+    await mount([{ name: 'page1', score: 1 }, { name: 'page2', score: 0.5 }]);
+    await click('Comprobar');
+    await click('Siguiente');
+    expect(solveButtons()).toHaveLength(0);
+    await click('Comprobar');
+    expect(solveButtons()).toHaveLength(1);
+  });
+});
+
 describe('the page-kind rule', () => {
   it.each([
     ['theoryPage1', { openPage: false, reserTheory: false, nextBar: true, feedbackBox: false }],

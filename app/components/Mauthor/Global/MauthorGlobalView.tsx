@@ -11,6 +11,7 @@ import Navigation from '../Footers/Navigation';
 import R7FooterBar from '../Footers/R7FooterBar';
 import { Content, FooterPlace } from '../Host/styles';
 import { LessonDialogs, LessonFrame, LessonProgress, type LessonViewProps } from '../shared/LessonLayers';
+import { standingHandIn } from './globalRules';
 import GlobalHeader from './GlobalHeader';
 import type { GlobalState } from './globalState';
 import type { MauthorGlobalHostProps } from './MauthorGlobalHost';
@@ -26,6 +27,7 @@ export type MauthorGlobalViewProps = LessonViewProps<
 export default function MauthorGlobalView({ host, state, frameRef, audioRef, onFrameLoad, actions }: MauthorGlobalViewProps) {
   const nav2023 = host.navigationType === NAVIGATION_TYPE.NAV_23;
   const teacher = host.role === TEACHER;
+  const pageKind = UtilsMauthor.getTypeOfPage(state.pageName);
   return (
     <Content id="mauthorContent" data-testid="whole-lesson" $modal={false} $background={state.pageBackground}>
       <LessonProgress loader={state.loader} spinner={state.spinner} failed={state.failed} />
@@ -61,7 +63,7 @@ export default function MauthorGlobalView({ host, state, frameRef, audioRef, onF
                     gotoNextPage={actions.gotoNextPage}
                     hideAnswers={state.hideAnswers}
                     onClickEvent={actions.showAnswers}
-                    pageType={UtilsMauthor.getTypeOfPage(state.pageName)}
+                    pageType={pageKind}
                     primaryStage={host.primaryStage}
                     role={host.role}
                     scoreType={host.scoreType}
@@ -82,6 +84,7 @@ export default function MauthorGlobalView({ host, state, frameRef, audioRef, onF
                   showResult={state.showResult}
                   reserTheory={state.reserTheory}
                   openPage={state.openPage}
+                  handIn={standingHandIn(state, pageKind)}
                   resetPageButton={state.resetPageButton}
                   gotoNextPage={actions.gotoNextPage}
                   resetPage={actions.resetPage}

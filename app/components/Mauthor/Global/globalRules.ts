@@ -1,5 +1,6 @@
 // The whole-lesson host's rules that need no frame: the flags a page's name sets, the score of a
 // check, and the page results.
+import { PAGE_TYPES } from '../../../main/constants';
 import type { LessonTraceability } from '../../../main/records/attempt-records';
 import { starRow, type StarRow } from '../../../utils/feedbackLevel';
 import { getNumericClassname, type GradeBandName } from '../../../utils/gradeBands';
@@ -37,6 +38,30 @@ function rowOf(name: string): Partial<PageKindFlags> {
 /** Run after every page load and window resize: the next bar off, the page's row, then the last page's flags. */
 export function pageKindFlags(name: string, lastPage: boolean): Partial<PageKindFlags> {
   return { nextBar: false, ...rowOf(name), ...(lastPage ? { footerBar: true, showResult: true } : {}) };
+}
+
+/** What the footer shows on the page, as far as the hand-in is concerned. */
+export interface FooterOffer {
+  lastPage: boolean;
+  footerBar: boolean;
+  showResult: boolean;
+  feedbackBox: boolean;
+  reserTheory: boolean;
+  openPage: boolean;
+  checkBox: boolean;
+  showButtonsMauthor: boolean;
+}
+
+/**
+ * The last page must always let the lesson be handed in: true when that page's footer offers
+ * neither a check (only activity pages are checked) nor a hand-in of its own, as on an open page
+ * named without "openPage", a video page or a theory page.
+ */
+export function standingHandIn(offer: FooterOffer, pageKind: string): boolean {
+  if (!offer.lastPage || !offer.footerBar) return false;
+  const ownHandIn = offer.showResult && (offer.feedbackBox || offer.reserTheory || offer.openPage);
+  const check = offer.showButtonsMauthor && offer.checkBox && pageKind === PAGE_TYPES.activity;
+  return !ownHandIn && !check;
 }
 
 export interface CheckedScore {

@@ -13,6 +13,8 @@ export interface GlobalState extends PageKindFlags {
   attemptFinishedR7: boolean;
   prevButton: boolean;
   nextButton: boolean;
+  /** The page shown is the lesson's last. */
+  lastPage: boolean;
   loseData: boolean;
   spinner: boolean;
   /** The player did not appear, or the frame shows no lesson. */
@@ -49,6 +51,7 @@ export function initialGlobalState(pages: unknown, showModal: boolean): GlobalSt
     attemptFinishedR7: false,
     prevButton: true,
     nextButton: true,
+    lastPage: false,
     loseData: false,
     spinner: true,
     failed: false,
