@@ -59,8 +59,13 @@ const pass = async (ms: number) => {
   await flush();
 };
 
-async function mount(pages: FakePage[], props: Partial<MauthorProps> = {}, { withPlayer = true, start = true, navigationType = 'OPEN_20' } = {}): Promise<Harness> {
+async function mount(
+  pages: FakePage[],
+  props: Partial<MauthorProps> = {},
+  { withPlayer = true, start = true, navigationType = 'OPEN_20', stored = [] as KivoAttemptRecord[] } = {},
+): Promise<Harness> {
   const { store, history } = createAppStore(createMemoryHistory());
+  if (stored.length > 0) store.dispatch(setfeedBackMauthor(stored));
   store.dispatch({ type: SET_USER, payload: { role: props.role ?? 'STUDENT' } } as never);
   store.dispatch({
     type: FETCH_LICENSED_BOOK,
@@ -236,6 +241,50 @@ describe('the page-scored host', () => {
       { name: 'ShowAnswers', data: { source: ['Show_Answers1'] } },
       { name: 'HideAnswers', data: { source: ['Show_Answers1'] } },
     ]);
+  });
+});
+
+describe('an open page delivered to the teacher', () => {
+  const OPEN_PAGE = 'Respuesta abierta open';
+  const editorText = (lesson: FakeLesson) => (lesson.win.document.querySelector('textarea') as HTMLTextAreaElement).value;
+  const sendButton = () => screen.queryAllByRole('button').find((button) => button.textContent === 'Enviar');
+
+  it('allows one delivery: after "Enviar" the send button goes and the pending note shows, the text kept', async () => {
+    const { lesson, requests } = await mount([{ name: OPEN_PAGE }]);
+    act(() => lesson.type('Las raíces beben agua.'));
+    await flush();
+    fireEvent.click(sendButton()!);
+    await flush();
+    const dialogSend = screen.getAllByText('Enviar').at(-1)!;
+    fireEvent.click(dialogSend);
+    await pass(500);
+    expect(requests.filter((request) => request.name === 'saveAttemptKivo')).toHaveLength(1);
+    expect(sendButton()).toBeUndefined();
+    expect(screen.getByTestId('pending-delivery-open')).toBeTruthy();
+    expect(editorText(lesson)).toBe('Las raíces beben agua.');
+  });
+
+  it('shown again later, it holds the delivered text under the pending note, given to the player once', async () => {
+    const delivered: KivoAttemptRecord = {
+      id: '',
+      primaryId: 1,
+      userbookId: 'ub1',
+      sectionIds: 's1',
+      mauthorId: 'm1',
+      pageNumber: 2,
+      grade: null,
+      status: 'FINISHED',
+      jsonDetail: JSON.stringify({ state: JSON.stringify({ Text1: 'Las raíces beben agua.' }) }),
+    };
+    const { lesson } = await mount([{ name: 'page1', modules: ['Choice1'] }, { name: OPEN_PAGE }], { params: '?showNavigation=true&page=2' }, { stored: [delivered] });
+    await pass(200);
+    await pass(200);
+    await pass(500);
+    expect(lesson.index).toBe(1);
+    expect(lesson.loads).toBe(1);
+    expect(editorText(lesson)).toBe('Las raíces beben agua.');
+    expect(screen.getByTestId('pending-delivery-open')).toBeTruthy();
+    expect(sendButton()).toBeUndefined();
   });
 });
 

@@ -4,7 +4,7 @@
 // in MauthorView.
 import { Component, createRef } from 'react';
 import { setConfirmModal } from '../../../actions/modalLeaveActivity';
-import { NAVIGATION_TYPE, SCORE_TYPES, TEACHER } from '../../../main/constants';
+import { NAVIGATION_TYPE, PAGE_TYPES, SCORE_TYPES, TEACHER } from '../../../main/constants';
 import type { ActivityDoneEntry, Id, KivoAttemptRecord } from '../../../main/messages/records';
 import type { StorePort } from '../../../store/port';
 import { activityDoneEntry, lessonJsonDetail, pageActivityOf, pageAttemptRecord, type UnitWithActivities } from '../../../utils/attemptRecords';
@@ -14,7 +14,7 @@ import type { FeedbackSound } from '../../../utils/feedbackLevel';
 import UtilsMauthor, { type PageType } from '../../../utils/UtilsMauthor';
 import type { PrimaryStage } from '../Footers/lessonInputs';
 import { getParameterByName } from '../mAuthorViewerUtils';
-import { LessonBridge, type HeardPlayerEvent, type LessonPage, type LessonPageLoaded, type ScoreReport } from '../player/lessonBridge';
+import { LessonBridge, MAIN_XML, type HeardPlayerEvent, type LessonPage, type LessonPageLoaded, type ScoreReport } from '../player/lessonBridge';
 import { fitFrame, liveLessonStart, pageLinkAddress, playerStateMember, playFeedbackSound, warnLesson as warn } from '../shared/lessonPage';
 import { EDITOR_DELAY_MS } from './frameEditors';
 import type { HostServices } from './hostServices';
@@ -86,6 +86,8 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
   private initialTime = Date.now();
   private linkPFD = '';
   private currentAttempts: KivoAttemptRecord[];
+  // Open pages whose delivered text was handed back to the player in this visit.
+  private readonly restoredPages = new Set<number>();
 
   constructor(props: MauthorHostProps) {
     super(props);
@@ -160,10 +162,15 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     const pageNumber = index + 1;
     const activities = this.props.port.getState().activitiesMauthor;
     let done = this.state.done;
+    let stored: KivoAttemptRecord[] = [];
     if (activities.length > 0) {
-      done = UtilsMauthor.getAttempts({ activitiesMauthor: activities, mauthorId: this.props.idMauthor ?? '', pageNumber }).length > 0;
+      stored = UtilsMauthor.getAttempts({ activitiesMauthor: activities, mauthorId: this.props.idMauthor ?? '', pageNumber });
+      done = stored.length > 0;
       if (name.includes('open') && done && !this.isNav2023) this.editorsReadOnly(true);
     }
+    const deliveredOpen = done && !this.isNav2023 && UtilsMauthor.getTypeOfPage(name) === PAGE_TYPES.open;
+    if (deliveredOpen && this.restoreDelivered(index, stored)) return;
+    if (deliveredOpen) this.setState({ previousAttempts: stored });
     this.changedSincePageLoad = false;
     const wanted = this.pendingPage;
     this.pendingPage = null;
@@ -195,6 +202,20 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
       () => this.decideFooters(),
     );
     if (wanted !== null && wanted >= 2 && wanted !== pageNumber && wanted <= count) this.movePage(wanted - 1);
+  }
+
+  /**
+   * A delivered open page shows the text that was delivered: once a visit, the player is given
+   * the delivery's stored state and brought back to the page. False when there is none to give.
+   */
+  private restoreDelivered(index: number, stored: readonly KivoAttemptRecord[]): boolean {
+    if (this.restoredPages.has(index)) return false;
+    this.restoredPages.add(index);
+    const delivered = [...stored].reverse().find((attempt) => typeof attempt.jsonDetail === 'string' && attempt.jsonDetail !== '');
+    if (!delivered) return false;
+    this.pendingPage = index + 1;
+    this.lesson.loadState(delivered.jsonDetail as string, MAIN_XML);
+    return true;
   }
 
   /** Teachers get "Ver respuestas" on pages that hold a model answer. */
@@ -314,7 +335,8 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
     });
     const doneEntry = this.doneEntryOf(record);
     this.setState({ modalActivityOpen: false });
-    const openPage = check.name.startsWith('open');
+    // The same page kind that offered the delivery.
+    const openPage = UtilsMauthor.getTypeOfPage(check.name) === PAGE_TYPES.open;
     await saveAttempt(
       {
         request: lessonPageSave(record, doneEntry),
@@ -330,7 +352,8 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
           afterStored: () => {
             if (!this.live) return;
             if (openPage) {
-              this.setState({ pendingDeliveryOpen: true });
+              // One delivery only: the send button goes with it.
+              this.setState({ pendingDeliveryOpen: true, sendOpen: false });
               this.editorsReadOnly(true);
             }
             port.dispatch(setConfirmModal(false, true, ''));

@@ -20,14 +20,30 @@ export interface FakeLesson {
   /** The player shows its first page, as its own loading does. */
   start(): void;
   answer(value: string): void;
+  /** Keys typed in the open answer's editor. */
+  type(value: string): void;
+  /** How many times the player loaded its lesson. */
+  readonly loads: number;
   report: { override?: Partial<ScoreReport> };
   readonly index: number;
+}
+
+/** The answers of a state this player wrote; none from any other state. */
+function answersOf(state: string): Record<string, string> {
+  try {
+    const inner = (JSON.parse(state) as { state?: unknown }).state;
+    return typeof inner === 'string' ? ((JSON.parse(inner) as Record<string, string> | null) ?? {}) : {};
+  } catch {
+    return {};
+  }
 }
 
 export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlayer?: boolean } = {}): FakeLesson {
   const doc = document.implementation.createHTMLDocument('lesson');
   let index = 0;
   let answers: Record<string, string> = {};
+  let pendingState: string | null = null;
+  let loads = 0;
   const callbacks: (() => void)[] = [];
   const listeners = new Map<string, PlayerEventListener[]>();
   const sent: { name: string; data: unknown }[] = [];
@@ -38,16 +54,20 @@ export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlaye
   const show = (at: number) => {
     index = at;
     const page = pages[at];
-    doc.body.innerHTML = `<div id="_icplayer" class="ic_player"><div class="ic_page" style="height: 600px; background-color: rgb(10, 20, 30)"><div class="ic_header">${page.name}</div><textarea></textarea></div></div>`;
+    doc.body.innerHTML = `<div id="_icplayer" class="ic_player"><div class="ic_page" style="height: 600px; background-color: rgb(10, 20, 30)"><div class="ic_header">${page.name}</div><textarea>${answers.Text1 ?? ''}</textarea></div></div>`;
     callbacks.forEach((callback) => callback());
   };
 
   const player: IcPlayer = {
     // The real player fetches its lesson first.
     load: () => {
+      loads += 1;
+      if (pendingState !== null) answers = answersOf(pendingState);
       setTimeout(() => show(0), 150);
     },
-    setState: () => {},
+    setState: (text: string) => {
+      pendingState = text;
+    },
     getState: () => JSON.stringify({ state: JSON.stringify(answers) }),
     onPageLoaded: (callback) => callbacks.push(callback),
     getPlayerServices: () => ({
@@ -57,7 +77,8 @@ export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlaye
       getModule: (id: string) => ({
         reset: () => {
           resets.push(id);
-          answers = {};
+          const { [id]: _reset, ...kept } = answers;
+          answers = kept;
         },
       }),
       getFooterModule: () => null,
@@ -104,6 +125,15 @@ export function fakeLesson(pages: FakePage[], { withPlayer = true }: { withPlaye
     answer: (value) => {
       answers = { ...answers, Text1: value };
       emit('ValueChanged', { value });
+    },
+    type: (value) => {
+      answers = { ...answers, Text1: value };
+      const editor = doc.querySelector('textarea');
+      if (editor) editor.value = value;
+      emit('KeyDown', []);
+    },
+    get loads() {
+      return loads;
     },
     get index() {
       return index;
