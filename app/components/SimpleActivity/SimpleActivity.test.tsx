@@ -59,7 +59,9 @@ class RecordingEngine implements SimpleActivitiesEngine {
   disableActivity() {
     this.record('disableActivity');
   }
-  loadAttempt() {}
+  loadAttempt(attempt?: string) {
+    this.record(`loadAttempt ${attempt}`);
+  }
   reset() {
     this.record('reset');
   }
@@ -281,12 +283,13 @@ describe('the simple-activity screen', () => {
     fireEvent.click(screen.getByText('Enviar'));
     await settle();
     expect(saves(h)).toHaveLength(1);
-    expect(RecordingEngine.last!.calls).toContain('disableActivity');
+    // The delivered text is given back to the editor the engine emptied, then locked.
+    expect(RecordingEngine.last!.calls.slice(-2)).toEqual(['loadAttempt [["b"]]', 'disableActivity']);
     expect(buttons()).toEqual([]);
     expect(screen.getByTestId('pending-note')).toBeTruthy();
     cleanup();
     await mount({ card: 'card-essay', stored: [storedTry('q-essay', null)] });
-    expect(RecordingEngine.last!.calls).toEqual(['disableActivity']);
+    expect(RecordingEngine.last!.calls).toEqual(['loadAttempt [["b"]]', 'disableActivity']);
     expect(screen.getByTestId('pending-note')).toBeTruthy();
   });
 

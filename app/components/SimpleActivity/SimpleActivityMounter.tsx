@@ -95,8 +95,10 @@ export default function SimpleActivityMounter({ simpleActivity, scoreType = '', 
     }
   };
 
-  const lockEssay = () => {
+  // The engine empties an essay's editor as it delivers it: the delivered text is given back.
+  const lockEssay = (delivered?: string) => {
     if (!isEssaySubtype(simpleActivity)) return;
+    if (delivered) engine.current?.loadAttempt(delivered);
     engine.current?.disableActivity();
     change({ openActivityDone: true });
   };
@@ -112,7 +114,7 @@ export default function SimpleActivityMounter({ simpleActivity, scoreType = '', 
         setLoading: (on) => change({ loader: on }),
         openSessionLimit: () => change({ isOpenSessionLimit: true }),
         afterStored: () => {
-          if (live.current) lockEssay();
+          if (live.current) lockEssay(report.currentAnswers === undefined ? undefined : JSON.stringify(report.currentAnswers));
         },
       },
       { port, services },
@@ -131,7 +133,8 @@ export default function SimpleActivityMounter({ simpleActivity, scoreType = '', 
       events: {
         onReady: () => {
           const attempts = UtilsMauthor.getSimpleAttempts({ activitiesMauthor: port.getState().activitiesMauthor, sectionId, questionId: simpleActivity.id });
-          if (attempts.length > 0) latest.current.lockEssay();
+          const detail = attempts.at(-1)?.jsonDetail;
+          if (attempts.length > 0) latest.current.lockEssay(typeof detail === 'string' ? detail : undefined);
         },
         onError: (failure) => console.error('Activity ERROR! ', failure),
         // Only the student's own edits count; a reset or the shown answers are not theirs.
