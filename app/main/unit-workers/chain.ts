@@ -152,15 +152,18 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
   }
 
   /**
-   * Writes DOWNLOADED for the done files, unit by unit, so no other unit's records change.
-   * Gives whether every write was confirmed; unconfirmed records stay to fetch.
+   * Writes DOWNLOADED for the done files, unit by unit, so no other unit's records change;
+   * the main side stores a unit's statuses in one write. Gives whether every write was
+   * confirmed; unconfirmed records stay to fetch.
    */
   async function recordDone(current: UnitChain): Promise<boolean> {
     let confirmed = true;
     const groups = new Map<string, DoneFile[]>();
     for (const file of done) {
       const key = JSON.stringify([file.scope.unitId, file.scope.bookid]);
-      groups.set(key, [...(groups.get(key) ?? []), file]);
+      const group = groups.get(key);
+      if (group) group.push(file);
+      else groups.set(key, [file]);
     }
     const batches = groups.size > 0 ? [...groups.values()] : [[]];
     for (const batch of batches) {
