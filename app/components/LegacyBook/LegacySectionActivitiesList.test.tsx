@@ -5,6 +5,7 @@ import { setUser } from '../../actions/user';
 import { SET_SELECTED_USERBOOK } from '../../actions/types/userBooks';
 import { renderInApp } from '../testing/renderApp';
 import type { LegacyBookDocument, LegacyUnit } from '../../main/records/legacy-book-records';
+import { sectionSynced } from './activities/sectionSynced';
 import LegacySectionActivitiesList from './LegacySectionActivitiesList';
 import type { LegacyUnitsProps } from './LegacyUnits';
 
@@ -65,6 +66,18 @@ beforeEach(() => {
 });
 
 describe('legacy section activity list', () => {
+  it('drops the unsent marks once its section has been synchronised, not on another section\'s', async () => {
+    services.unsync.add('12');
+    await list();
+    const marks = () => document.querySelectorAll('.ic_sincronizar').length;
+    expect(marks()).toBe(1);
+    services.unsync.clear();
+    await act(async () => sectionSynced.tell(900, 78));
+    expect(marks()).toBe(1);
+    await act(async () => sectionSynced.tell(900, 77));
+    expect(marks()).toBe(0);
+  });
+
   it('rows in "num" order with their grades and unsent marks; a click opens the runner with the row grade', async () => {
     services.means.set('11', { grade: 85.7, teacherGrade: {} });
     services.means.set('12', { grade: 90, teacherGrade: { grade: 40 } });

@@ -14,6 +14,7 @@ import { activityListServices } from './activities/activityListServices';
 import { activityPages, sectionQuestions, type LegacyQuestion } from './activities/legacyQuestion';
 import LegacySectionActivityListRow, { type ListedQuestion } from './activities/LegacySectionActivityListRow';
 import type { LegendFlags } from './activities/legacyTags';
+import { sectionSynced } from './activities/sectionSynced';
 import LegacySectionNavigation from './LegacySectionNavigation';
 import { sectionOf, type LegacyTabId } from './legacySections';
 import type { LegacyUnitsProps } from './LegacyUnits';
@@ -74,16 +75,22 @@ export default function LegacySectionActivitiesList({ prop, mainTab }: { prop: L
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const check = await activityListServices.unsyncChecker();
-      for (const activity of sorted) {
-        const idqs = activity.idqs;
-        if (idqs === undefined) continue;
-        void check(idqs, userBookId).then((unsync) => {
-          if (live) setUnsyncActivities((marks) => ({ ...marks, [String(idqs)]: unsync }));
-        });
-      }
-    })().catch((error: unknown) => console.warn('[legacy activities] unsent marks', error));
+    const readMarks = () =>
+      void (async () => {
+        const check = await activityListServices.unsyncChecker();
+        for (const activity of sorted) {
+          const idqs = activity.idqs;
+          if (idqs === undefined) continue;
+          void check(idqs, userBookId).then((unsync) => {
+            if (live) setUnsyncActivities((marks) => ({ ...marks, [String(idqs)]: unsync }));
+          });
+        }
+      })().catch((error: unknown) => console.warn('[legacy activities] unsent marks', error));
+    readMarks();
+    // A synchronisation of this section read again: the marks of what went up go.
+    const stopListening = sectionSynced.listen((syncedUserBook, syncedSection) => {
+      if (syncedUserBook === String(userBookId) && [String(section?.idse), String(legacySectionId)].includes(syncedSection)) readMarks();
+    });
     activityListServices
       .meanGrades(userBookId, sorted as LegacyActivity[])
       .then((listed) => {
@@ -94,8 +101,9 @@ export default function LegacySectionActivitiesList({ prop, mainTab }: { prop: L
       .catch((error: unknown) => console.warn('[legacy activities] mean grades', error));
     return () => {
       live = false;
+      stopListening();
     };
-  }, [sorted, userBookId]);
+  }, [sorted, userBookId, section?.idse, legacySectionId]);
 
   // A short list's box is given the panel's height once it is drawn.
   useEffect(() => {

@@ -5,6 +5,7 @@ import { updateonline } from '../../../actions/drawerActions';
 import type { SignedInUser } from '../../../actions/types/user';
 import { createAppStore } from '../../../store/createAppStore';
 import { UPLOAD_FAILED } from '../../../main/mauthor-actions';
+import { sectionSynced } from '../../LegacyBook/activities/sectionSynced';
 import { LEGACY_FAILED, LEGACY_SYNCED, legacyManualSync } from './legacySync';
 import { LESSON_OFFLINE, LESSON_SAVED, lessonManualSync, SYNC_FAILED } from './lessonSync';
 import { classroomShareAddress, sharePath, shareTitle } from './classroomShare';
@@ -90,17 +91,21 @@ describe('lesson synchronisation', () => {
 
 describe('legacy synchronisation', () => {
   it.each([
-    ['ok', async () => 'ok', [['notifications', LEGACY_SYNCED, 'success']]],
-    ['the session limit', async () => 'SessionLimitExceeded', [['legacy book session limit']]],
-    ['another result', async () => 'uploadFailed', [['notifications', LEGACY_FAILED, 'error']]],
-    ['a failed call', async () => Promise.reject(new Error('down')), [['notifications', LEGACY_FAILED, 'error']]],
-  ])('on %s: the notice as written', async (_case, answer, notices) => {
+    ['ok', async () => 'ok', [['notifications', LEGACY_SYNCED, 'success']], [['77', 's1']]],
+    ['the session limit', async () => 'SessionLimitExceeded', [['legacy book session limit']], []],
+    ['another result', async () => 'uploadFailed', [['notifications', LEGACY_FAILED, 'error']], []],
+    ['a failed call', async () => Promise.reject(new Error('down')), [['notifications', LEGACY_FAILED, 'error']], []],
+  ])('on %s: the notice as written; only a success tells the section it was synchronised', async (_case, answer, notices, told) => {
     const { store, sent, legacy, services } = setUp();
     legacy.mockImplementation(answer);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heard: string[][] = [];
+    const stop = sectionSynced.listen((userBookId, sectionId) => heard.push([userBookId, sectionId]));
     await legacyManualSync({ port: store, services, running: new Set() }, 77, 's1');
+    stop();
     expect(legacy).toHaveBeenCalledWith(student, 77, 's1');
     expect(sent).toEqual(notices);
+    expect(heard).toEqual(told);
   });
 
   it('on an expired sign-in goes to sign-in with its detail and leaves "/" alone in the stack', async () => {

@@ -5,6 +5,7 @@ import { ResetRoutes } from '../../../actions/routes';
 import { OK, SESSION_LIMIT_CODE, TEACHER, UPDATE_LOGIN } from '../../../main/constants';
 import type { UploadUser } from '../../../main/mauthor-actions';
 import type { StorePort } from '../../../store/port';
+import { sectionSynced } from '../../LegacyBook/activities/sectionSynced';
 import type { BarServices, SectionId, UserBookId } from './services';
 
 // Sent as written: these two have no lookup.
@@ -53,6 +54,7 @@ export async function legacyManualSync(
       send('legacy book session limit');
       return;
     case OK:
+      sectionSynced.tell(userBookId, sectionId);
       send('notifications', LEGACY_SYNCED, 'success');
       return;
     default:
