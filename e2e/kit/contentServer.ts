@@ -2,8 +2,11 @@
 // request routing. As the real server does, every HTML document gets the content agent right
 // after its doctype, and the agent (from the interface build) names the kit page's origin as
 // the only one that may hand it a port.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { agentScript } from '../../app/main.dev/content-server-bundle';
+import { SURFACE_MODULES_PATH } from '../../app/content-agent/surfaces';
 import { AGENT_PATH, isDocumentType, withAgent } from '../../app/main.dev/content-server-agent';
 import { APP_FOLDER } from '../harness';
 
@@ -20,10 +23,15 @@ export interface ContentFile {
 /** What the content origin serves at a path; undefined leaves the path to earlier routes. */
 export type ContentFiles = (path: string) => ContentFile | undefined;
 
-/** Serves the agent on the content origin; any other path not served by a test answers 404. */
+/** Serves the agent and its surface modules on the content origin; any other path not served by a test answers 404. */
 export async function routeContentAgent(context: BrowserContext): Promise<void> {
-  await context.route(`${CONTENT_ORIGIN}/**`, (route) => {
-    if (new URL(route.request().url()).pathname !== AGENT_PATH) return route.fulfill({ status: 404, body: '' });
+  await context.route(`${CONTENT_ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.startsWith(SURFACE_MODULES_PATH) && /^[A-Za-z0-9_-]+\.js$/.test(path.slice(SURFACE_MODULES_PATH.length))) {
+      const module = await readFile(join(APP_FOLDER, 'content', 'surfaces', path.slice(SURFACE_MODULES_PATH.length))).catch(() => null);
+      return module ? route.fulfill({ status: 200, contentType: 'text/javascript', body: module }) : route.fulfill({ status: 404, body: '' });
+    }
+    if (path !== AGENT_PATH) return route.fulfill({ status: 404, body: '' });
     const agent = agentScript({ folder: APP_FOLDER, applicationOrigin: KIT_ORIGIN });
     if (!agent) throw new Error(`The interface build in ${APP_FOLDER} has no content/agent.js: build the interface first`);
     return route.fulfill({ status: 200, contentType: 'text/javascript', body: agent });
