@@ -75,6 +75,7 @@ export default function BarControls(props: BarControlsProps) {
     <>
       {indexButton}
       {dashboardButton}
+      {lessonSync}
       {sectionsPanel}
     </>
   );

@@ -186,6 +186,16 @@ describe('lower bar by mode', () => {
     expect(screen.getByRole('heading', { name: 'Las plantas' }).dataset.variant).toBe('nav23');
   });
 
+  it.each(['/12/77/u1/sections/s1/mauthors/m1?showNavigation=true', '/12/77/u1/s1/a1', '/12/77/u1/sections/s1/mauthor-situation/m1?showNavigation=true'])(
+    'offers the synchronisation its offline notice asks for on the lesson screen %s',
+    (path) => {
+      mount({ path });
+      expect(screen.queryByTestId('lesson-sync')).toBeNull();
+      dispatch(setMAuthorSync({ status: true, userbookId: 77, unitId: 'u1' }));
+      expect(screen.getByTestId('lesson-sync').textContent).toBe('Sincronizar');
+    },
+  );
+
   it('shows the lesson synchronise button only while attempts wait to be sent, and hides it when pressed', async () => {
     mount({ path: '/bookMerinIndex/1001/77' });
     expect(screen.queryByTestId('lesson-sync')).toBeNull();

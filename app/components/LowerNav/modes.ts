@@ -151,8 +151,9 @@ export const MODE_LAYOUTS: Readonly<Record<NavSection, ModeLayout>> = {
     hiddenInFullScreen: true,
   },
   video: { ...lessonMode('Tema'), records: { kind: 'video' } },
-  mauthorlesson: lessonMode('Tema'),
-  SimpleActivity: lessonMode('Tema'),
+  // A lesson's offline notice asks for "Sincronizar": the lesson screen offers it.
+  mauthorlesson: lessonMode('Tema', 'syncOnly'),
+  SimpleActivity: lessonMode('Tema', 'syncOnly'),
   mauthorSituation: lessonMode('Situacio', 'situation'),
   multimedia: lessonMode('Situacio', 'multimedia'),
   legacysectioncontent: {
