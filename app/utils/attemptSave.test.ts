@@ -148,6 +148,41 @@ const ROWS: Row[] = [
   { name: 'a save whose reply never comes', reply: false, upload: ok, outcome: 'noReply', loaderOff: true, notice: NO_REPLY, uploaded: false },
 ];
 
+describe('work left waiting goes up with the next answer', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['no flag: nothing more is sent', undefined, ok, CLEAR, []],
+    ['the flag of another unit, taken', OTHER, ok, CLEAR, [[200101, 'u7']]],
+    ['the flag of another unit, the publisher still unreachable', OTHER, async () => 'uploadFailed' as const, OTHER, [[200101, 'u7']]],
+    ['the flag of another unit, a failed call', OTHER, () => Promise.reject(new Error('down')), OTHER, [[200101, 'u7']]],
+    ['the flag of this unit, taken', SET, ok, CLEAR, [[200101, 'u1']]],
+  ])('%s', async (_name, flag, waitingUpload, flagAfter, waitingCalls) => {
+    const h = harness({ role: 'STUDENT', onLine: true, flag });
+    const calls: unknown[][] = [];
+    const outcome = await saveAttempt(
+      {
+        request: lessonPageSave(record, doneEntry),
+        userBookId: 200101,
+        unitId: 'u1',
+        upload: ok,
+        uploadWaiting: (_user, userBookId, unitId) => {
+          calls.push([userBookId, unitId]);
+          return (waitingUpload as () => Promise<UnitUploadResult>)();
+        },
+        steps: { setLoading: () => undefined, openSessionLimit: () => undefined, reloadAttempts: async () => undefined },
+      },
+      h.deps,
+    );
+    expect(outcome).toBe('synced');
+    expect(calls).toEqual(waitingCalls);
+    expect(h.port.getState().mAuthorSync).toEqual(flagAfter);
+  });
+});
+
 describe('after the save reply', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

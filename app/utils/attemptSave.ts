@@ -81,6 +81,11 @@ export interface SavePlan {
   unitId: UnitId;
   /** Uploads the item's scope: the unit for lessons, the activity for simple activities. */
   upload(user: UploadUser): Promise<UnitUploadResult>;
+  /**
+   * Uploads the unit the unsynced-work flag names, after this save's own upload went through:
+   * work left waiting while the publisher was unreachable goes up with the next answer.
+   */
+  uploadWaiting?(user: UploadUser, userBookId: UserBookId, unitId: UnitId): Promise<UnitUploadResult>;
   /** Added to the open user book after an "ok" upload (page-scored and whole-lesson hosts). */
   doneEntry?: ActivityDoneEntry;
   /** Whether the machine was online when the check began; read from the store when absent. */
@@ -103,6 +108,15 @@ async function uploadOf(plan: SavePlan, user: UploadUser): Promise<UnitUploadRes
     return await plan.upload(user);
   } catch (error) {
     console.warn('[attempts] upload failed', error instanceof Error ? error.message : error);
+    return UPLOAD_FAILED;
+  }
+}
+
+async function waitingUploadOf(upload: NonNullable<SavePlan['uploadWaiting']>, user: UploadUser, userBookId: UserBookId, unitId: UnitId): Promise<UnitUploadResult> {
+  try {
+    return await upload(user, userBookId, unitId);
+  } catch (error) {
+    console.warn('[attempts] waiting work not uploaded', error instanceof Error ? error.message : error);
     return UPLOAD_FAILED;
   }
 }
@@ -160,8 +174,10 @@ export async function saveAttempt(plan: SavePlan, deps: SaveDeps = {}): Promise<
   await reloadOf(steps);
   if (result === OK) {
     const flag = port.getState().mAuthorSync;
-    // A flag that names another unit still has work of its own to upload.
-    if (!flag.status || (sameId(flag.userbookId, plan.userBookId) && sameId(flag.unitId, plan.unitId))) {
+    const sameUnit = sameId(flag.userbookId, plan.userBookId) && sameId(flag.unitId, plan.unitId);
+    const waiting = flag.status && plan.uploadWaiting ? await waitingUploadOf(plan.uploadWaiting, user as UploadUser, flag.userbookId, flag.unitId) : undefined;
+    // A flag whose unit did not go up still has work of its own to upload.
+    if (!flag.status || waiting === OK || (waiting === undefined && sameUnit)) {
       port.dispatch(setMAuthorSync({ status: false, userbookId: '', unitId: '' }));
     }
     if (plan.doneEntry) port.dispatch(addActivityDone(plan.doneEntry));

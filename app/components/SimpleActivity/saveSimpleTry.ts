@@ -53,6 +53,7 @@ export function saveSimpleTry(place: SimpleTryPlace, steps: SimpleTrySteps, { po
       unitId,
       onLine: place.onLine,
       upload: (user) => services.uploadActivity(user, userBookId, questionId),
+      ...(services.uploadUnit ? { uploadWaiting: services.uploadUnit } : {}),
       steps: {
         setLoading: steps.setLoading,
         openSessionLimit: steps.openSessionLimit,

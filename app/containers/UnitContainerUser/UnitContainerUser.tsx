@@ -18,7 +18,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { StorePort } from '../../store/port';
 import { toWholeNumber } from '../../utils/wholeNumber';
 import SyncDialog from './SyncDialog';
-import { avoidSync, hasUnsentWork, syncAttemptsToCloud, type SyncContext, type UnitSyncService } from './syncFlow';
+import { avoidSync, hasUnsentWork, syncAttemptsToCloud, uploadOnArrival, type SyncContext, type UnitSyncService } from './syncFlow';
 import { PageIndexScreen } from '../UnitContainer/styles';
 
 export interface UnitContainerUserProps {
@@ -48,8 +48,9 @@ function UnitContainerUserScreen({ createService = defaultService, messenger = d
     recordPageView('/flipbook_pages_index');
     let live = true;
     hasUnsentWork(ctx)
-      .then((unsent) => {
-        if (live && unsent) setModalSyncAttempts(true);
+      .then(async (unsent) => {
+        const waiting = unsent && live && (await uploadOnArrival(ctx));
+        if (live && waiting) setModalSyncAttempts(true);
       })
       .catch((error: unknown) => console.error('[sync] the unit attempts could not be read', error));
     return () => {

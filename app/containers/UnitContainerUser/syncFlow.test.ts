@@ -3,7 +3,7 @@ import { updateonline } from '../../actions/drawerActions';
 import { setUser } from '../../actions/user';
 import type { SignedInUser } from '../../actions/types/user';
 import { createAppStore } from '../../store/createAppStore';
-import { avoidSync, hasUnsentWork, SYNC_FAILED, SYNC_OFFLINE, SYNC_SAVED, syncAttemptsToCloud, type SyncContext } from './syncFlow';
+import { avoidSync, hasUnsentWork, SYNC_FAILED, SYNC_OFFLINE, SYNC_SAVED, syncAttemptsToCloud, uploadOnArrival, type SyncContext } from './syncFlow';
 
 const student = { id: 7, role: 'STUDENT' } as unknown as SignedInUser;
 const t = (key: string) => `«${key}»`;
@@ -36,6 +36,20 @@ describe('the unit work not yet sent', () => {
     const pupil = setUp();
     expect(await hasUnsentWork(pupil.ctx)).toBe(true);
     expect(pupil.check).toHaveBeenCalledWith(77, 'u1');
+  });
+
+  it.each([
+    ['online, taken by the publisher', {}, false, [['notifications', t(SYNC_SAVED), 'success']], 1],
+    ['online, the publisher unreachable', { upload: async () => 'uploadFailed' }, true, [], 1],
+    ['online, a failed call', { upload: async () => Promise.reject(new Error('down')) }, true, [], 1],
+    ['offline', { onLine: false }, true, [], 0],
+  ])('opening the unit, %s: the work goes up without a click, or still waits for the dialog', async (_name, options, waiting, notices, uploads) => {
+    const upload = vi.fn((options as { upload?: () => Promise<string> }).upload ?? (async () => 'ok'));
+    const { ctx, sent } = setUp({ ...options, upload });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await uploadOnArrival(ctx)).toBe(waiting);
+    expect(sent).toEqual(notices);
+    expect(upload).toHaveBeenCalledTimes(uploads);
   });
 
   it('"later" leaves the work waiting for the lower bar', () => {

@@ -31,6 +31,31 @@ export async function hasUnsentWork(ctx: Pick<SyncContext, 'port' | 'userBookId'
   return (await ctx.service()).checkForUnsyncAttempts(ctx.userBookId, ctx.unitId);
 }
 
+/**
+ * Online, the unit's unsent work goes up as the unit opens, without asking. True when it still
+ * waits (offline, or the publisher did not take it), so the dialog offers it as before.
+ */
+export async function uploadOnArrival(ctx: SyncContext): Promise<boolean> {
+  const { port, messenger, t } = ctx;
+  if (port.getState().drawer.onLine === false) return true;
+  let result: string;
+  try {
+    result = await (await ctx.service()).sendUnitBulkMAuthorAttemtps(port.getState().user as UploadUser, ctx.userBookId, ctx.unitId);
+  } catch (error) {
+    console.error('[sync] the unit attempts could not be sent', error instanceof Error ? error.message : error);
+    result = '';
+  }
+  if (result === UPDATE_LOGIN || result === SESSION_LIMIT_CODE) {
+    port.dispatch(pending(ctx, false));
+    await logoutUser(port, messenger);
+    return false;
+  }
+  if (result !== OK) return true;
+  messenger.send('notifications', t(SYNC_SAVED), 'success');
+  port.dispatch(pending(ctx, false));
+  return false;
+}
+
 /** "Lo haré en otro momento": the lower bar offers the upload instead. */
 export function avoidSync(ctx: Pick<SyncContext, 'port' | 'userBookId' | 'unitId'>): void {
   ctx.port.dispatch(pending(ctx as SyncContext, true));

@@ -275,6 +275,7 @@ export default class MauthorGlobalHost extends Component<MauthorGlobalHostProps,
         userBookId: place.userBookId,
         unitId: place.unitId,
         upload: (user) => services.uploadUnit(user, place.userBookId, place.unitId),
+        uploadWaiting: (user, waitingUserBook, waitingUnit) => services.uploadUnit(user, waitingUserBook, waitingUnit),
         doneEntry,
         onLine: place.onLine,
         steps: {

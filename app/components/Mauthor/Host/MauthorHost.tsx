@@ -343,6 +343,7 @@ export default class MauthorHost extends Component<MauthorHostProps, HostState> 
         userBookId,
         unitId,
         upload: (user) => services.uploadUnit(user, userBookId, unitId),
+        uploadWaiting: (user, waitingUserBook, waitingUnit) => services.uploadUnit(user, waitingUserBook, waitingUnit),
         doneEntry,
         onLine: check.onLine,
         steps: {
