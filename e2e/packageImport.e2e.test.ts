@@ -84,6 +84,9 @@ describe('importing a book package', () => {
     await importThroughChooser(packagePath);
     await waitFor(() => importsStarted() === 1, 'the import overlay');
     await notice(ADDED).waitFor({ timeout: 20_000 });
+    // The installed book opens at its index: nothing else would lead to it.
+    await session.at(`/bookI/${BOOK}`);
+    await page.getByTestId('imported-index').waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}package-import-added-es.png` });
     expect(await page.getByTestId('import-progress').count()).toBe(0);
     expect((await storedBooks()).map((book) => book.book_id)).toEqual([BOOK]);
@@ -93,7 +96,6 @@ describe('importing a book package', () => {
 
   it('the imported book opens: its index, then a unit with its pages', async () => {
     await noticesGone(page);
-    await session.goTo(`/bookI/${BOOK}`);
     await page.getByTestId('imported-index').waitFor();
     await page.locator(`[data-testid="unit-tile"][data-unit="u${BOOK}-1"]`).getByTestId('unit-tile-link').click();
     await session.at(`/bookI/${BOOK}/u${BOOK}-1`);
@@ -104,6 +106,8 @@ describe('importing a book package', () => {
 
   it('a package dropped on the window is imported the same way: the same version is already there', async () => {
     await session.goTo('/home');
+    // Dropped once the landing screen is drawn: a drop during the move to it may miss the window's handler.
+    await page.getByTestId('book-list').waitFor();
     const before = importsStarted();
     await dropFromDesktop(packagePath);
     await waitFor(() => importsStarted() === before + 1, 'the import of the dropped package');

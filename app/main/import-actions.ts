@@ -171,6 +171,11 @@ export class ImportActions {
     return startImportProcess(this.context, file);
   }
 
+  /** The book of the package read last, once its import has ended. */
+  lastImportedBookId(): number | null {
+    return this.context.state.lastImportedBookId;
+  }
+
   /** Answers at once; the cover is fetched right after when it is missing or empty. */
   checkImageCover(bookId: BookId, coverName: string, coverUrl: string): true {
     // A cover the network does not give is fetched again next time: one line, no stack.

@@ -1,8 +1,9 @@
 // The chooser of book packages that the menu's "Importar libro" opens, and the same import
 // for a package dropped on the window.
 import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useNavigate } from 'react-router-dom';
 import messages from '../../main/page/messages';
-import { importChosenPackage } from '../../main/page/package-import';
+import { importChosenPackage, importedBookRoute } from '../../main/page/package-import';
 
 const PACKAGE_EXTENSION = '.kqz';
 
@@ -16,6 +17,14 @@ function isPackage(file: File): boolean {
 
 export default function PackageImport() {
   const input = useRef<HTMLInputElement>(null);
+  const navigate = useNavigate();
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+  // A book the import installed opens at its index: nothing else on the screens leads to it.
+  const importPackage = (file: File) =>
+    void importChosenPackage(file).then((bookId) => {
+      if (bookId !== null) navigateRef.current(importedBookRoute(bookId));
+    });
 
   useEffect(() => {
     const open = () => input.current?.click();
@@ -32,7 +41,7 @@ export default function PackageImport() {
       if (!carriesFiles(event)) return;
       event.preventDefault();
       const file = Array.from(event.dataTransfer?.files ?? []).find(isPackage);
-      if (file) void importChosenPackage(file);
+      if (file) importPackage(file);
     };
     window.addEventListener('dragover', over);
     window.addEventListener('drop', drop);
@@ -46,7 +55,7 @@ export default function PackageImport() {
     const file = event.target.files?.[0];
     // The same package may be chosen again (after "Ya tienes este libro", say).
     event.target.value = '';
-    if (file) void importChosenPackage(file);
+    if (file) importPackage(file);
   };
 
   return <input ref={input} type="file" accept={PACKAGE_EXTENSION} hidden data-testid="package-chooser" onChange={chosen} />;

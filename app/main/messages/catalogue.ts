@@ -70,7 +70,7 @@ export interface PageMessages {
   'update-visible': [visible: boolean];
   'import-visible': [visible: boolean];
   'import-progress': [percent: number];
-  'background-visible': [];
+  'background-visible': [installedBookId?: BookId];
   /** The menu's "Importar libro": the page opens its chooser of book packages. */
   'choose-package': [];
   /** Sent with no values after "deleteBook", and with the notice of the main process's own file work. */
@@ -469,7 +469,7 @@ export const pageMessageSchemas: { readonly [N in PageMessageName]: PageMessageS
   'update-visible': ['boolean'],
   'import-visible': ['boolean'],
   'import-progress': ['number'],
-  'background-visible': [],
+  'background-visible': ['id?'],
   'choose-package': [],
   'fetch-books': ['record?'],
   changeLabel: [],

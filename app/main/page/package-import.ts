@@ -10,17 +10,27 @@ export interface PackageImportPort {
 
 const DEFAULT_PORT: PackageImportPort = { handOverFile, request: messages.request };
 
+/** Where an imported book opens: its index. */
+export function importedBookRoute(bookId: string | number): string {
+  return `/bookI/${encodeURIComponent(String(bookId))}`;
+}
+
 let importing = false;
 
-/** Imports the package; a choice made while one is being imported is let go, as the import runs one at a time. */
-export async function importChosenPackage(file: Blob, port: PackageImportPort = DEFAULT_PORT): Promise<void> {
-  if (importing) return;
+/**
+ * Imports the package; a choice made while one is being imported is let go, as the import runs one
+ * at a time. Gives the id of the book it installed, or null.
+ */
+export async function importChosenPackage(file: Blob, port: PackageImportPort = DEFAULT_PORT): Promise<string | number | null> {
+  if (importing) return null;
   importing = true;
   try {
     const token = await port.handOverFile(file);
-    await port.request('fileInput', [token]);
+    const reply = await port.request('fileInput', [token]);
+    return reply.values[0] ?? null;
   } catch (error) {
     console.error('The book package was not imported', error);
+    return null;
   } finally {
     importing = false;
   }

@@ -106,12 +106,14 @@ export const deletionHandlers: HandlerGroup<DeletionMessage> = {
   fileInput: async (ctx, choice) => {
     // Only a file the user chose: the shell's token names it, a path from the page counts for nothing.
     const file = ctx.services.takeChosenFile(choice);
+    let installed: number | null = null;
     try {
       if (!file) ctx.log.warn('refused "fileInput": no file the user chose has that token');
       // The import unpacks the book's own player and links its lessons before it answers.
-      else await ctx.imports.startImportProcess(file);
+      else if (await ctx.imports.startImportProcess(file)) installed = ctx.imports.lastImportedBookId();
     } finally {
-      ctx.reply('background-visible');
+      // The book installed, if one was: the interface opens it, else nothing would lead to it.
+      ctx.reply('background-visible', installed ?? undefined);
     }
   },
 };
