@@ -40,7 +40,6 @@ async function importPackage(): Promise<void> {
 }
 
 beforeAll(async () => {
-  process.env.NUBIRO_E2E_SPLIT_ORIGINS = '1';
   build = await buildForTests();
   nubiro = await launchNubiro({ appFolder: build.folder });
   page = nubiro.page;
