@@ -160,6 +160,8 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       const syncs: number[] = [];
       const afterSync: number[] = [];
       const statusWrites: number[] = [];
+      const direct: number[] = [];
+      const firstCall: number[] = [];
       const fetched: number[] = [];
       const theirs: number[] = [];
       const floor: number[] = [];
@@ -169,8 +171,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
         const curlFolder = path.join(base, 'curl', String(round));
         await fs.rm(curlFolder, { recursive: true, force: true });
         const timing = await application.download(unit, records);
-        const written = await fs.readdir(path.join(root, 'licenced', String(BOOK), 'book', unit, 'resources', spec.type));
-        require_ok(written.length === spec.count, `only ${written.length} of ${spec.count} files written`);
+        require_ok(timing.writtenFiles === spec.count, `${timing.writtenFiles} files written for ${spec.count}`);
         require_ok(timing.downloadedRecords === spec.count, `only ${timing.downloadedRecords} of ${spec.count} records stored DOWNLOADED`);
         const curlElapsed = await timeCurl(urls, curlFolder, referer);
         // What the worker adds for durability: its files synced before their statuses are written.
@@ -188,6 +189,8 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
           syncs.push(timing.syncMs);
           afterSync.push(timing.afterSyncMs);
           statusWrites.push(timing.statusWriteMs);
+          direct.push(timing.directMs);
+          firstCall.push(timing.firstCallMs);
           fetched.push(timing.fetchedMs);
           theirs.push(curlElapsed);
           floor.push(plainElapsed);
@@ -199,8 +202,9 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       const ratio = (median(ours) - FULL_CHANGED_STATUS_DELAY_MS) / median(theirs);
       results.push({ name: spec.name, ours: median(ours), curl: median(theirs) });
       console.log(`  ${spec.name}: worker ${median(ours).toFixed(0)} ms, curl ${median(theirs).toFixed(0)} ms (rounds ${ours.map((value) => value.toFixed(0)).join(', ')} / ${theirs.map((value) => value.toFixed(0)).join(', ')})`);
-      console.log(`  the worker's batch calls: ${median(calls)} for ${spec.count} files; every file in place after ${median(fetched).toFixed(0)} ms; the folder sync before the status write: ${median(syncs).toFixed(0)} ms`);
+      console.log(`  the worker's batch calls: ${median(calls)} for ${spec.count} files, the first after ${median(firstCall).toFixed(0)} ms; every file in place after ${median(fetched).toFixed(0)} ms; the folder sync before the status write: ${median(syncs).toFixed(0)} ms`);
       console.log(`  after the folder sync: ${median(afterSync).toFixed(0)} ms (the status write in the store ${median(statusWrites).toFixed(1)} ms, then the ${FULL_CHANGED_STATUS_DELAY_MS} ms wait before its confirmation, and the installation)`);
+      console.log(`  the same files handed to a download service directly, all at once, no page or bridge: ${median(direct).toFixed(0)} ms (${(median(direct) / median(theirs)).toFixed(2)} of curl)`);
       console.log(`  plain Node http.get piped to files: ${median(floor).toFixed(0)} ms (${(median(floor) / median(theirs)).toFixed(2)} of curl)`);
       console.log(`  curl with its files then synced as the worker syncs its own: ${median(synced).toFixed(0)} ms`);
       console.log(

@@ -5,7 +5,7 @@
 // leaves it. Arguments: the data root and the Referer. Reads one request a line on standard
 // input, {"unit", "book", "records"}, and answers each with one line of its timing once the
 // unit is done and its records are read back DOWNLOADED.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,6 +17,8 @@ import DbActions from '../app/main/db-actions';
 import { ImportActions } from '../app/main/import-actions';
 import type { UnitFileRecord } from '../app/main/messages/records';
 import { exposeDownloads } from '../app/main/net/downloads-expose';
+import { createDownloadsService } from '../app/main/net/downloads-service';
+import { MOST_FILES_PER_CALL, type BatchFetchRequest, type DownloadsApi } from '../app/main/remotes/downloads-api';
 import { registerRouter, type RouterServices } from '../app/main.dev/router/index';
 import type { UnitTiming } from './unit-download.page';
 
@@ -27,10 +29,15 @@ const OTHER_UNITS = 60;
 const OTHER_FILES = 300;
 const OTHER_BOOK = 9900;
 
-/** What the main side adds to a unit's timing: how long its status writes took. */
+/** What the main side adds to a unit's timing. */
 export interface MainTiming {
+  /** How long the status writes of "changeDownload" took in the store. */
   statusWriteMs: number;
+  /** The unit's records stored DOWNLOADED, and its files on disk, once it ended. */
   downloadedRecords: number;
+  writtenFiles: number;
+  /** The same files fetched by a download service of its own, all handed over at once, with no page and no bridge. */
+  directMs: number;
 }
 
 /** The page's script: one file, no module loading, as a plain script of the test page. */
@@ -72,6 +79,29 @@ function otherRecords(): UnitFileRecord[] {
   return records;
 }
 
+/** The main side's fetching alone: every file in one batch, every outcome waited for. */
+async function timeDirectFetch(service: DownloadsApi, records: UnitFileRecord[]): Promise<number> {
+  const folder = 'bench-direct';
+  const requests: BatchFetchRequest[] = records.map((record, index) => ({ url: String(record.url), target: `${folder}/f${index}.bin`, folder, inactivityMs: 30_000 }));
+  await rm(join(root, folder), { recursive: true, force: true });
+  const started = performance.now();
+  let answer = await service.fetchBatch(null, requests.slice(0, MOST_FILES_PER_CALL));
+  let outcomes = answer.outcomes;
+  for (let from = MOST_FILES_PER_CALL; from < requests.length; from += MOST_FILES_PER_CALL) {
+    answer = await service.fetchBatch(answer.batch, requests.slice(from, from + MOST_FILES_PER_CALL));
+    outcomes = outcomes.concat(answer.outcomes);
+  }
+  while (answer.open) {
+    answer = await service.fetchBatch(answer.batch, []);
+    outcomes = outcomes.concat(answer.outcomes);
+  }
+  const elapsed = performance.now() - started;
+  await rm(join(root, folder), { recursive: true, force: true });
+  const fetched = outcomes.filter(({ outcome }) => outcome.ok).length;
+  if (fetched !== records.length) throw new Error(`the direct fetch got ${fetched} of ${records.length} files`);
+  return elapsed;
+}
+
 const unusedService = (name: string) => () => {
   throw new Error(`${name} is not part of the benchmark`);
 };
@@ -92,6 +122,7 @@ app.configureBrowser({ headless: true });
 app.setExitProcessOnQuit(false);
 app.serveFolder(`${ORIGIN}/site/`, folder);
 exposeDownloads(remote, root, { referer: () => referer });
+const directService = createDownloadsService(root, { referer: () => referer });
 const db = new DbActions(root);
 if ((await db.getFlipbookUnitFiles('other-unit-0')).length === 0) await db.insertUnitsBookJson(otherRecords());
 let window: BrowserWindow | undefined;
@@ -123,7 +154,13 @@ try {
     statusWriteMs = 0;
     const timing = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book})`)) as UnitTiming;
     const stored = await db.getFlipbookUnitFiles(unit);
-    const main: MainTiming = { statusWriteMs, downloadedRecords: stored.filter((record) => record.File_status === 'DOWNLOADED').length };
+    const written = await readdir(join(root, 'licenced', String(book), 'book', unit), { recursive: true, withFileTypes: true });
+    const main: MainTiming = {
+      statusWriteMs,
+      downloadedRecords: stored.filter((record) => record.File_status === 'DOWNLOADED').length,
+      writtenFiles: written.filter((entry) => entry.isFile()).length,
+      directMs: await timeDirectFetch(directService, records),
+    };
     process.stdout.write(`${JSON.stringify({ ...timing, ...main })}\n`);
   }
 } finally {

@@ -14,6 +14,8 @@ export interface UnitTiming {
   ms: number;
   calls: number;
   fetchedMs: number;
+  /** From the start to the first batch call: the question for the files and the sweep of half-written ones. */
+  firstCallMs: number;
   syncMs: number;
   /** From the end of the last folder sync to the unit's end: the status write, its wait and the installation. */
   afterSyncMs: number;
@@ -22,6 +24,7 @@ export interface UnitTiming {
 let calls = 0;
 let started = 0;
 let fetchedMs = 0;
+let firstCallMs = 0;
 let syncMs = 0;
 let syncedAt = 0;
 // The application's client, counted.
@@ -29,6 +32,7 @@ const counted: DownloadsApi = {
   ...downloadsClient(),
   fetchBatch: (batch, requests) => {
     calls += 1;
+    if (firstCallMs === 0) firstCallMs = performance.now() - started;
     return downloadsClient().fetchBatch(batch, requests);
   },
   syncFolder: async (folder) => {
@@ -49,6 +53,7 @@ const worker = createDownloadUnitsKivo({ downloads: () => counted });
 async function downloadUnit(unit: UnitId, book: BookId): Promise<UnitTiming> {
   calls = 0;
   fetchedMs = 0;
+  firstCallMs = 0;
   syncMs = 0;
   syncedAt = 0;
   store.dispatch(addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', book, 1));
@@ -56,7 +61,7 @@ async function downloadUnit(unit: UnitId, book: BookId): Promise<UnitTiming> {
   await worker.unitDownload();
   const ended = performance.now();
   if (runningChain() !== null || store.getState().unitQueue.length !== 0) throw new Error('the unit did not end');
-  return { ms: ended - started, calls, fetchedMs, syncMs, afterSyncMs: syncedAt === 0 ? 0 : ended - syncedAt };
+  return { ms: ended - started, calls, fetchedMs, firstCallMs, syncMs, afterSyncMs: syncedAt === 0 ? 0 : ended - syncedAt };
 }
 
 Object.assign(globalThis, { benchDownloadUnit: downloadUnit });
