@@ -3,19 +3,24 @@
 // placed; and searches giving 10, 100 and 1,000 hits, from the query to the marks applied.
 // Measured side by side in one run, on a fresh reader for every round; medians of five rounds
 // after one warm-up. Goal: the cost per highlight at 500 and per hit at 1,000 under twice that
-// at 10. Needs the built bundle (npm run build). Alone: `npx tsx bench/html-highlights.bench.ts`.
+// at 10. The controllers run in the reader's document, of the content origin, where the reader
+// runs them: html-highlights.frame.ts, bundled here and put into each fresh reader's document
+// through the browser driver. Needs the built bundle (npm run build). Alone: `npx tsx
+// bench/html-highlights.bench.ts`.
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
+import { build } from 'vite';
 import type { HighlightRecord } from '@nubiro/folio-kit';
 import { forgetSettings } from '../app/main/settings';
 import { launchNubiro } from '../e2e/harness';
-import { openReaderPage } from '../e2e/readerPage';
+import { openReaderPage, readerFrame } from '../e2e/readerPage';
 import { COMMON_CSS, unitFolderPath } from '../e2e/reader/fixtureUnit';
 import type { DriverOptions } from '../e2e/reader/driver';
 import { median, option, startedDirectly } from './support';
+import type { ControllerTiming } from './html-highlights.frame';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const SECTIONS = 200;
@@ -56,11 +61,29 @@ async function writeUnit(dataRoot: string): Promise<void> {
   }
 }
 
+/** The timing script for the reader's document, as one classic script. */
+async function frameScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./html-highlights.frame.ts', import.meta.url)), formats: ['iife'], name: 'benchFrame', fileName: () => 'frame.js' },
+    },
+  });
+  const [{ output: [chunk] }] = (Array.isArray(output) ? output : [output]) as { output: { code?: string }[] }[];
+  if (!chunk?.code) throw new Error('the timing script for the reader document did not build');
+  return chunk.code;
+}
+
+type TimedWindow = Window & { controllerTiming: ControllerTiming };
+
 /** Records on words of the unit: the first 30 noted in the active section, the rest spread over the others. */
-async function records(page: Page, count: number): Promise<HighlightRecord[]> {
-  return page.evaluate(
+async function records(frame: Frame, count: number): Promise<HighlightRecord[]> {
+  return frame.evaluate(
     ({ count, noted }) => {
-      const document = window.readerTest.frameDocument();
       const articles = Array.from(document.querySelectorAll('.r7-unit > article'));
       const made = [];
       for (let index = 0; index < count; index++) {
@@ -88,32 +111,39 @@ export default async function benchHtmlHighlights(): Promise<Array<{ kind: strin
     const { page, bookAddress } = await openReaderPage(nubiro);
     await writeUnit(join(nubiro.userDataDir, 'zorediz'));
     const options: DriverOptions = { globalHost: bookAddress, relativePath: `${UNIT}/html/`, initialSectionId: 'b0', events: ['onReady', 'onError'] };
-    const fresh = () => page.evaluate((given) => window.readerTest.timeToReady(given), options);
-    await fresh();
+    const script = await frameScript();
+    // A fresh reader, and its document given the timing script; the frame the measures run in.
+    const fresh = async (): Promise<Frame> => {
+      await page.evaluate((given) => window.readerTest.timeToReady(given), options);
+      const frame = await readerFrame(page);
+      await frame.evaluate(`(() => {\n${script}\n})()`);
+      if (!(await frame.evaluate(() => typeof (window as unknown as Partial<TimedWindow>).controllerTiming === 'object'))) throw new Error('the timing script did not run in the reader document');
+      return frame;
+    };
+    const first = await fresh();
     const stored = new Map<number, HighlightRecord[]>();
-    for (const count of HIGHLIGHT_COUNTS) stored.set(count, await records(page, count));
+    for (const count of HIGHLIGHT_COUNTS) stored.set(count, await records(first, count));
     const queries = new Map([
       [10, 'diezhit'],
       [100, 'cienhit'],
       [1000, 'milhit'],
     ]);
     const runs = new Map<string, number[]>();
-    const run = async (key: string, measure: () => Promise<number>) => {
-      await fresh();
-      const ms = await measure();
+    const run = async (key: string, measure: (frame: Frame) => Promise<number>) => {
+      const ms = await measure(await fresh());
       runs.set(key, [...(runs.get(key) ?? []), ms]);
     };
     for (let round = 0; round <= ROUNDS; round++) {
       for (const count of HIGHLIGHT_COUNTS) {
-        await run(`highlights ${count}`, async () => {
-          const result = await page.evaluate(([list, active]) => window.controllerTiming.restore(list, active), [stored.get(count)!, 'b0'] as const);
+        await run(`highlights ${count}`, async (frame) => {
+          const result = await frame.evaluate(([list, active]) => (window as unknown as TimedWindow).controllerTiming.restore(list, active), [stored.get(count)!, 'b0'] as const);
           if (result.boxes !== Math.min(count, NOTED_IN_ACTIVE)) throw new Error(`${result.boxes} note boxes for ${count} highlights`);
           return result.ms;
         });
       }
       for (const count of HIT_COUNTS) {
-        await run(`hits ${count}`, async () => {
-          const result = await page.evaluate((query) => window.controllerTiming.search(query), queries.get(count)!);
+        await run(`hits ${count}`, async (frame) => {
+          const result = await frame.evaluate((query) => (window as unknown as TimedWindow).controllerTiming.search(query), queries.get(count)!);
           if (result.hits !== count) throw new Error(`${result.hits} hits for ${count}`);
           return result.ms;
         });

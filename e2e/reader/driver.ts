@@ -128,11 +128,4 @@ export class ReaderDriver {
   frame(): HTMLIFrameElement | null {
     return document.querySelector('#html-book iframe');
   }
-
-  /** The frame's document, reachable only while the test page shares the content origin (the benchmarks). */
-  frameDocument(): Document {
-    const frameDocument = this.frame()?.contentDocument;
-    if (!frameDocument) throw new Error('No reader frame');
-    return frameDocument;
-  }
 }

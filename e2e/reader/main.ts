@@ -1,5 +1,4 @@
 import { ReaderDriver } from './driver';
-import './controllerTiming';
 
 declare global {
   interface Window {

@@ -1,17 +1,16 @@
-// Times the highlight and search controllers over the open reader's frame, for the benchmark.
-import { createHighlightController, createSearchController, type HighlightRecord } from '@nubiro/folio-kit';
+// Runs inside the reader's document (a document of the content origin), put there by
+// html-highlights.bench.ts through the browser driver: times the highlight and search
+// controllers over that document, as the reader's own code runs them there.
+import { createHighlightController } from '../packages/folio-kit/src/reader/highlights/highlightController';
+import type { HighlightRecord } from '../packages/folio-kit/src/reader/highlights/highlightRecord';
+import { createSearchController } from '../packages/folio-kit/src/reader/search/searchController';
 
-function frameDocument(): Document {
-  const document = window.readerTest.frameDocument();
-  return document;
-}
-
-export const controllerTiming = {
+const controllerTiming = {
   /** Milliseconds from creating a controller with the records to its marks applied and boxes placed. */
   restore(records: HighlightRecord[], activeSectionId: string): { ms: number; marks: number; boxes: number } {
-    const document = frameDocument();
+    if (!createHighlightController) throw new Error('this build has no highlight controller');
     const start = performance.now();
-    const controller = createHighlightController!({
+    const controller = createHighlightController({
       activeSectionId,
       events: { onAddHighlight: () => undefined },
       highlights: records,
@@ -30,9 +29,9 @@ export const controllerTiming = {
 
   /** Milliseconds from the query to its hits marked. */
   search(query: string): { ms: number; hits: number } {
-    const document = frameDocument();
     const sections = Array.from(document.querySelectorAll<HTMLElement>('.r7-unit > article'));
-    const controller = createSearchController!({ innerIframeDoc: document, onError: undefined, sections });
+    if (!createSearchController) throw new Error('this build has no search controller');
+    const controller = createSearchController({ innerIframeDoc: document, onError: undefined, sections });
     const start = performance.now();
     const found = controller.search(query);
     if (!Array.isArray(found)) throw found;
@@ -44,10 +43,6 @@ export const controllerTiming = {
   },
 };
 
-declare global {
-  interface Window {
-    controllerTiming: typeof controllerTiming;
-  }
-}
+export type ControllerTiming = typeof controllerTiming;
 
-window.controllerTiming = controllerTiming;
+(globalThis as unknown as { controllerTiming: ControllerTiming }).controllerTiming = controllerTiming;
