@@ -258,7 +258,7 @@ describe('a simple activity of a 2023-navigation unit', () => {
     }
   });
 
-  it('an essay sent online is emptied, locked and pending; reopened it stays so', async () => {
+  it('an essay sent online keeps its text, locked and pending; reopened it stays so', async () => {
     await openActivity(navRoute('sb-simple-1'));
     const uploads = bulkBodies().length;
     await typeEssay('Las palabras tienen significado.');
