@@ -99,10 +99,13 @@ function settled(waits: Array<Promise<void>>): Promise<void> {
 }
 
 export async function buildReaderDocument(start: ReaderStart): Promise<BuiltUnit> {
+  // The sheet is fetched beside the page; a page that fails is still the error reported.
+  const sheet = commonSheet(start);
+  sheet.catch(() => undefined);
   const page = await unitPage(start);
   const unit = parseUnit(fillPagePlaceholders(page, start.hostDynamicResources, start.videoResolution));
   const initialSectionId = chooseInitialSectionId(unit, start.initialSectionId, start.hiddenSectionIds);
-  const css = await commonSheet(start);
+  const css = await sheet;
   const styles = [HIGHLIGHT_SHEET, SEARCH_SHEET, TEXT_READER_SHEET, FEEDBACK_SHEET, css, FRAME_SIZING_SHEET, MATH_SHEET].map(styleElement);
   const [loader, configuration] = mathJaxScripts(document, start.mathJaxAddress);
   showOnlyArticle(unit, initialSectionId);
