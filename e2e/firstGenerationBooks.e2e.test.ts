@@ -94,6 +94,8 @@ async function unsentAttempt(bookId: number, unitId: string): Promise<void> {
 
 const unsentCount = async (bookId: number) => (await db().getDatabaseAllMAuthorUnsyncAttempts(userBooks[bookId])).length;
 const syncDialog = () => page.getByRole('dialog', { name: 'Hay trabajo sin sincronizar con la nube' });
+/** Online, a unit's unsent work goes up as it opens; with the publisher unreachable once, the dialog offers it. */
+const publisherUnreachableOnce = () => nubiro.sandbox!.controls.failNext({ path: '/api/attempts/bulk' }, { kind: 'drop' });
 const barSync = () => page.getByTestId('lesson-sync');
 
 function viewerFrame(): Frame {
@@ -189,6 +191,7 @@ describe('the unit page index of a licensed book', () => {
     await download('u1008-1');
     await downloaded('u1008-1');
     await unsentAttempt(1008, 'u1008-1');
+    publisherUnreachableOnce();
     await tile('u1008-1').getByTestId('unit-tile-link').click();
     await session.at('/book/1008/u1008-1');
     await syncDialog().waitFor();
@@ -203,7 +206,9 @@ describe('the unit page index of a licensed book', () => {
   });
 
   it('a later visit asks again; "Sincronizar" sends the work with the success notice', async () => {
-    await session.goTo('/home');
+    // Home sends the user's waiting work as it opens: the later visit comes from the book's index.
+    await session.goTo('/book/1008');
+    publisherUnreachableOnce();
     await session.goTo('/book/1008/u1008-1');
     await syncDialog().waitFor();
     expect(await barSync().count()).toBe(0);
@@ -216,7 +221,9 @@ describe('the unit page index of a licensed book', () => {
 
   it('offline, the error notice and the lower bar keeps "Sincronizar"; work of another unit asks nothing', async () => {
     await unsentAttempt(1008, 'u1008-1');
-    await session.goTo('/home');
+    // Home sends the user's waiting work as it opens: the later visit comes from the book's index.
+    await session.goTo('/book/1008');
+    publisherUnreachableOnce();
     await session.goTo('/book/1008/u1008-1');
     await syncDialog().waitFor();
     await page.context().setOffline(true);
@@ -239,6 +246,7 @@ describe('the unit page index of a licensed book', () => {
 describe('the licensed viewer', () => {
   it('an early-years book that is not Merin: the pencil-case toggle and never "Ver Actividades"', async () => {
     await unsentAttempt(1008, 'u1008-1');
+    publisherUnreachableOnce();
     await openUnit(1008, 'u1008-1');
     await syncDialog().getByRole('button', { name: 'Lo haré en otro momento' }).click();
     await page.getByTestId('page-thumbnail').first().click();
@@ -359,6 +367,7 @@ describe('in three languages', () => {
       await shot(`index-${language}`);
       await unsentAttempt(1008, 'u1008-1');
       await session.goTo('/book/1008');
+      publisherUnreachableOnce();
       await tile('u1008-1').getByTestId('unit-tile-link').click();
       await page.getByRole('dialog').waitFor();
       await shot(`sync-dialog-${language}`);
@@ -380,6 +389,7 @@ describe('in three languages', () => {
 
   it('an upload refused by the server signs the user out', async () => {
     await session.goTo('/book/1008');
+    publisherUnreachableOnce();
     await tile('u1008-1').getByTestId('unit-tile-link').click();
     await page.getByRole('dialog').waitFor();
     nubiro.sandbox!.controls.failNext({ path: '/api/attempts/bulk' }, { kind: 'status', status: 401, body: { error: 'invalid_token' } });
