@@ -235,10 +235,13 @@ describe('work left unsent while the publisher is unreachable', () => {
     await clickBelowLesson(page, page.getByTestId('global-feedback-box').getByRole('button', { name: 'Resolver la tarea' }));
     await notice(UNSYNCED).waitFor();
     await waitFor(async () => (await unsentOf(WHOLE.lesson)) > 0, 'the try waiting');
-    const result = page.getByRole('dialog', { name: 'nota actividad' });
-    await result.getByRole('button', { name: 'Ir a Actividades' }).click();
+    await page.getByRole('dialog', { name: 'nota actividad' }).waitFor();
+    // Straight to the unit: home would send the waiting work itself as it opens.
+    const before = bulkEntries().length;
     await goTo(`/book/${WHOLE.book}/${WHOLE.unit}`);
     await waitFor(async () => (await unsentOf(WHOLE.lesson)) === 0, 'the try sent as the unit opened');
+    expect(bulkEntries().slice(before).some((entry) => entry.questionId === `A${WHOLE.lesson}`)).toBe(true);
+    expect(await hash()).toBe(`#/book/${WHOLE.book}/${WHOLE.unit}`);
     await notice(SAVED).waitFor();
     expect(await syncDialog().count()).toBe(0);
   });
