@@ -203,6 +203,7 @@ describe('work left unsent while the publisher is unreachable', () => {
     await notice(UNSYNCED).waitFor();
     await lessonSync().waitFor();
     expect(await unsentOf(PAGED.lesson)).toBeGreaterThan(0);
+    await lessonSync().scrollIntoViewIfNeeded();
     await shot('lesson-sync', 'es');
 
     await clickBelowLesson(page, page.locator('#resetButton, button', { hasText: 'Repetir' }).first());
@@ -325,6 +326,7 @@ describe('in three languages', () => {
       nubiro.sandbox!.controls.failNext({ path: BULK }, { kind: 'drop' });
       await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
       await lessonSync().waitFor();
+      await lessonSync().scrollIntoViewIfNeeded();
       await shot('lesson-sync', locale);
       await lessonSync().click();
       await waitFor(async () => (await unsentOf(PAGED.lesson)) === 0, 'the work sent');
