@@ -2,12 +2,12 @@
 // publisher sandbox on loopback: the sample student's unit u1002-1, downloaded through the
 // interface, given a page of 10 and of 400 sections, each with a picture, a video and an audio
 // (reader-open-close.child.ts, a fresh application and data folder per size). Goals: after 20
-// opens and closes, the DOM nodes, documents and script heap of every renderer holding the page
-// or the reader, and the memory of the browser's processes, within 5 % of the first open (with
-// the reader open, and after it closed); opening, from the move to the unit's route to the
-// reader's section shown, within 1.3× a plain load of the same page in a frame of the window
-// to its DOMContentLoaded (its load, pictures in, is printed beside it). Needs the built bundle (npm run build, or `--app-folder=`);
-// `--cycles=N`, `--rounds=N`.
+// opens and closes, the DOM nodes, documents and script heap of every renderer holding the
+// page or the reader, and the private memory of the browser's processes, within 5 % of the
+// first open (with the reader open, and after it closed); opening, from the move to the unit's
+// route to the reader's section shown, within 1.3× a plain load of the same page in a frame of
+// the window to its DOMContentLoaded (its load, pictures in, is printed beside it). Needs the
+// built bundle (npm run build, or `--app-folder=`); `--cycles=N`, `--rounds=N`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -77,11 +77,11 @@ const MEASURES: Array<[string, (counters: Counters) => number, string]> = [
   ['event listeners', (counters) => counters.listeners, ''],
   ['script heap', (counters) => counters.heapBytes / 1e6, ' MB'],
   ["the page's script heap", (counters) => counters.pageHeapBytes / 1e6, ' MB'],
-  ['browser memory (PSS)', (counters) => counters.browserBytes / 1e6, ' MB'],
+  ['browser memory (private)', (counters) => counters.browserBytes / 1e6, ' MB'],
   ['browser processes', (counters) => counters.browserProcesses, ''],
 ];
 /** The measures the goal names; listeners are printed for the search of a cause. */
-const GOAL_MEASURES = new Set(['DOM nodes', 'documents', 'script heap', 'browser memory (PSS)']);
+const GOAL_MEASURES = new Set(['DOM nodes', 'documents', 'script heap', 'browser memory (private)']);
 
 export default async function benchReaderOpenClose(): Promise<ReaderRun[]> {
   const appFolder = resolve(option('app-folder', join(root, 'dist/app')));

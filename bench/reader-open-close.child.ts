@@ -3,7 +3,7 @@
 // unit a page of the number of sections it is given, each with a picture, a video and an audio.
 // Then, in the unit screen of the running interface: 20 opens and closes of the reader, with
 // the DOM nodes, documents, event listeners and script heap of every renderer that holds the
-// page or the reader (after a collection in each) and the memory of every browser process,
+// page or the reader (after a collection in each) and the private memory of every browser process,
 // taken with the reader open and after it closed; and opening times, with where they went in
 // the reader document, beside plain loads of the same page in a frame of the same window (to
 // its DOMContentLoaded and to its load), taking turns. Prints one line of JSON.
@@ -66,7 +66,11 @@ function plainPage(page: string, unitAddress: string): string {
     );
 }
 
-/** Proportional set size of every process below this one (the browser's), in bytes, and how many they are. */
+/**
+ * Private memory (clean and dirty pages no other process maps) of every process below this one
+ * (the browser's), in bytes, and how many they are. The proportional size would move with the
+ * other browsers on the machine, which share the binary's pages.
+ */
 function browserMemory(): { bytes: number; processes: number; byKind: Record<string, number> } {
   const parents = new Map<number, number>();
   for (const entry of readdirSync('/proc')) {
@@ -86,12 +90,14 @@ function browserMemory(): { bytes: number; processes: number; byKind: Record<str
     while (parent !== undefined && parent > 1 && parent !== process.pid) parent = parents.get(parent);
     if (parent !== process.pid) continue;
     try {
-      const pss = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
-      if (pss) total += Number(pss[1]) * 1024;
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      const kilobytes = (field: string) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
+      const bytes = (kilobytes('Private_Clean') + kilobytes('Private_Dirty')) * 1024;
+      total += bytes;
       processes += 1;
       // The browser's own process has no --type; a renderer, the GPU, the utilities have theirs.
       const kind = /--type=([\w-]+)/.exec(readFileSync(`/proc/${pid}/cmdline`, 'utf8'))?.[1] ?? 'browser';
-      byKind[kind] = (byKind[kind] ?? 0) + (pss ? Number(pss[1]) * 1024 : 0);
+      byKind[kind] = (byKind[kind] ?? 0) + bytes;
     } catch {
       // Ended, or not ours to read.
     }
