@@ -12,8 +12,8 @@ export interface BuiltPageOptions {
   size: { width: number; height: number };
   /** The window global the page sets once it is ready. */
   readyGlobal: string;
-  /** Runs after the build, which empties the folder, and before the page loads. */
-  afterBuild?: () => Promise<void>;
+  /** Runs after the build, which empties the folder it is given, and before the page loads. */
+  afterBuild?: (folder: string) => Promise<void>;
   /** The origin the page is served at (the content server's by default). */
   origin?: string;
   /** A query the page is opened with, as "content=…". */
@@ -26,10 +26,13 @@ export interface BuiltPage {
 }
 
 export async function openBuiltPage(nubiro: RunningNubiro, options: BuiltPageOptions): Promise<BuiltPage> {
-  await build({ configFile: options.configFile, logLevel: 'warn' });
-  await options.afterBuild?.();
+  // Files that run at once may build the same page: each builds into a folder of its own, so
+  // that one build never empties the folder another one serves.
+  const outFolder = `${options.outFolder.replace(/\/$/, '')}-${process.pid}/`;
+  await build({ configFile: options.configFile, logLevel: 'warn', build: { outDir: outFolder, emptyOutDir: true } });
+  await options.afterBuild?.(outFolder);
   const prefix = `${options.origin ?? nubiro.lcHost}/${options.servedAt}/`;
-  nubiro.shell.app.serveFolder(prefix, options.outFolder);
+  nubiro.shell.app.serveFolder(prefix, outFolder);
   const pageWindow = new nubiro.shell.BrowserWindow(options.size);
   await pageWindow.created;
   const page = await pageWindow.webContents.playwrightPage();

@@ -38,7 +38,7 @@ export async function openDrillPage(nubiro: RunningNubiro, size = { width: 1100,
     servedAt: 'drill-page',
     size,
     readyGlobal: 'drillTest',
-    afterBuild: () => writeSamplePictures(DRILL_OUT),
+    afterBuild: (folder) => writeSamplePictures(folder),
   });
   return { ...opened, contentAddress: `${nubiro.lcHost}/drill-page/content/` };
 }

@@ -76,7 +76,14 @@ async function showing(section: string, lesson: string, pageText: string): Promi
   await waitFor(async () => (await page.locator('#mauthor').getAttribute('src'))?.includes(`/mauthor/${lesson}/index.html`) === true, `the frame of ${lesson}`);
   await page.locator('#pageNumber', { hasText: pageText }).waitFor({ timeout: 15_000 });
   await page.getByTestId('lesson-spinner').waitFor({ state: 'detached' });
-  await waitFor(async () => (await lessonFrame(lesson).locator('.ic_page').count().catch(() => 0)) === 1, `the page of ${lesson}`);
+  // The lesson's frame may not be there yet: a look that finds none looks again.
+  await waitFor(async () => {
+    try {
+      return (await lessonFrame(lesson).locator('.ic_page').count()) === 1;
+    } catch {
+      return false;
+    }
+  }, `the page of ${lesson}`);
 }
 
 const arrows = async () => ({ previous: await page.getByTestId('navigation-previous').count(), next: await page.getByTestId('navigation-next').count() });
