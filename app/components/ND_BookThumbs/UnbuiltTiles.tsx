@@ -1,5 +1,5 @@
 // The shelf builds its tiles in order, a batch at a time: the first batch at once, the next
-// each time the place of the tiles not built yet comes within a screen's height of the view.
+// each time the place of the tiles still to come comes within a screen's height of the view.
 // That place is one box as tall as their rows will be, so a shelf of hundreds of books holds
 // the tiles in and near sight and one more element.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
@@ -24,7 +24,7 @@ export function useBuiltTiles(total: number): [number, (more: number) => void] {
   return [Math.min(built, total), buildMore];
 }
 
-/** The place of the `remaining` tiles not built yet; asks for a batch more whenever it is near the view. */
+/** The place of the `remaining` tiles still to come; asks for a batch more whenever it is near the view. */
 export function UnbuiltTiles({ remaining, onNear }: { remaining: number; onNear: (more: number) => void }) {
   const place = useRef<HTMLLIElement>(null);
   const [columns, setColumns] = useState(1);

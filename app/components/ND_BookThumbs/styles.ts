@@ -18,7 +18,7 @@ export const Tile = styled.li`
   width: 196px;
 `;
 
-/** Where the tiles not built yet will stand: a row of its own, as tall as their rows. */
+/** Where the tiles still to come will stand: a row of its own, as tall as their rows. */
 export const ShelfTail = styled.li`
   flex: 0 0 100%;
 `;

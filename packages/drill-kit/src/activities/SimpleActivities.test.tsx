@@ -6,7 +6,7 @@ import { SimpleActivities } from './SimpleActivities';
 import { cleanDocument, mountActivity, newContainer } from './testing/mountActivity';
 import type { SimpleActivity } from './model/types';
 
-// The player's document is one of the content origin: here a recording stand-in of its link.
+// The player's document is one of the content origin: here a fake of its link that records what it is given.
 const reader = vi.hoisted(() => ({ calls: [] as string[], hasPlayer: true }));
 vi.mock('./textReader/textReaderFrame', async (original) => ({
   ...(await original<typeof import('./textReader/textReaderFrame')>()),
