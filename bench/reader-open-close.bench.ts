@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { median, option, startedDirectly } from './support';
+import type { Counters } from './reader-open-close.child';
 
 const SIZES = [10, 400] as const;
 const CYCLES = option('cycles', '20');
@@ -22,17 +23,6 @@ const OPENING_GOAL = 1.3;
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
 
-interface Counters {
-  nodes: number;
-  documents: number;
-  listeners: number;
-  heapBytes: number;
-  pageHeapBytes: number;
-  targets: number;
-  browserBytes: number;
-  browserProcesses: number;
-  browserByKind: Record<string, number>;
-}
 
 interface ReaderRun {
   sections: number;

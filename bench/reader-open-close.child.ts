@@ -121,7 +121,7 @@ async function settledBrowserMemory(): Promise<ReturnType<typeof browserMemory>>
   return last;
 }
 
-interface Counters {
+export interface Counters {
   nodes: number;
   documents: number;
   listeners: number;
