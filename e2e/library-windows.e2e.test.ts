@@ -57,7 +57,7 @@ const toDashboard = () => dashboardOf(page, session);
 
 async function signInAgain(): Promise<void> {
   await toDashboard();
-  await page.getByTestId('button-logout').click();
+  await session.signOut();
   await signIn();
   await toDashboard();
 }

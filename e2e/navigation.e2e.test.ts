@@ -25,7 +25,7 @@ launchForFile(async (running) => {
 });
 
 const session = sessionOn(() => page);
-const { hash, at, goTo, submitSignIn } = session;
+const { hash, at, goTo, submitSignIn, signOut } = session;
 
 async function signIn(name: string, password: string): Promise<void> {
   await at('/login', 20_000);
@@ -165,8 +165,7 @@ describe('navigation', () => {
   });
 
   it('"button-logout" lands on "/login", and the restarted application opens there', async () => {
-    await page.getByTestId('button-logout').click();
-    await at('/login');
+    await signOut();
     expect(await restart()).toBe('#/login');
   });
 

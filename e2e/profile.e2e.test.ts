@@ -130,7 +130,7 @@ describe('the profile', () => {
     await dialog().waitFor({ state: 'detached' });
     expect(posts(path)).toHaveLength(1);
     expect(posts(path)[0].headers.authorization).toBe(signedInAuthorization);
-    await page.getByTestId('button-logout').click();
+    await session.signOut();
     await signIn(NEW_PASSWORD);
   });
 
@@ -143,7 +143,7 @@ describe('the profile', () => {
       ['ca', byLanguage('ca'), 'El meu perfil'],
       ['en', byLanguage('en'), 'My profile'],
     ] as const) {
-      await page.getByTestId('button-logout').click();
+      await session.signOut();
       await signIn(account.password, account.username);
       await openProfileFromRail();
       expect(await page.getByRole('heading', { level: 2 }).first().textContent()).toBe(title);

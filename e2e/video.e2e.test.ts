@@ -45,7 +45,7 @@ async function seedDataRoot(): Promise<void> {
   await writeFile(file, body);
 }
 
-const { hash, goTo, signIn: signInAs } = sessionOn(() => page);
+const { hash, goTo, signIn: signInAs, signOut } = sessionOn(() => page);
 const signIn = () => signInAs(student.username, student.password);
 
 async function restart(): Promise<void> {
@@ -53,8 +53,7 @@ async function restart(): Promise<void> {
   await page.reload();
   await waitFor(async () => ['#/login', '#/home'].includes(await hash()), 'the start route', 20_000);
   if ((await hash()) === '#/home') {
-    await page.getByTestId('button-logout').click();
-    await waitFor(async () => (await hash()) === '#/login', 'the sign-in screen');
+    await signOut();
   }
 }
 
