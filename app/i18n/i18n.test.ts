@@ -20,6 +20,11 @@ describe('lookup', () => {
     ['Act.', 'Act.', 'Act.', 'Act.'],
     ['La nota de la actividad es un:', 'La nota de la actividad es un:', "La nota de l'activitat és un:", 'The mark for this activity is:'],
     ['Intento núm. ', 'Intento núm. ', 'Intent núm. ', 'Attempt no.'],
+    // Lesson, attempt and legacy texts that once showed their Spanish key in every language.
+    ['Resolver la tarea', 'Resolver la tarea', 'Resol la tasca', 'Solve the task'],
+    ['Mostrar notas', 'Mostrar notas', 'Mostra les notes', 'Show marks'],
+    ['Tema siguiente', 'Tema siguiente', 'Tema següent', 'Next unit'],
+    ['Nota de la actvidad', 'Nota de la actvidad', "Nota de l'activitat", 'Activity mark'],
     [`${endpoints().URL_HELP}`, `${endpoints().URL_HELP}es/`, `${endpoints().URL_HELP}ca/`, `${endpoints().URL_HELP}en/`],
   ])('%j reads %j, %j and %j', (key, spanish, catalan, english) => {
     const expected: Record<LanguageCode, string> = { es: spanish, ca: catalan, en: english };
@@ -32,9 +37,9 @@ describe('lookup', () => {
 
   it.each(['es', 'ca', 'en'] as const)('in %s shows a key no table holds as written, placeholders filled', (code) => {
     setLanguage(code);
-    expect(translateText('Tema siguiente')).toBe('Tema siguiente');
-    expect(translateText('Intento {{try}}', { try: 2 })).toBe('Intento 2');
-    expect(translateText('Intento {{ try\u00a0}} de {{total }}', { try: 1, total: 3 })).toBe('Intento 1 de 3');
+    expect(translateText('Capítulo siguiente')).toBe('Capítulo siguiente');
+    expect(translateText('Paso {{try}}', { try: 2 })).toBe('Paso 2');
+    expect(translateText('Paso {{ try\u00a0}} de {{total }}', { try: 1, total: 3 })).toBe('Paso 1 de 3');
   });
 
   it('matches keys exactly: case, accents and marks count', () => {
@@ -45,6 +50,15 @@ describe('lookup', () => {
     // The greeting key holds a no-break space; written with an ordinary one it is not found.
     expect(translateText(GREETING, { name: 'Ana', curso: '2º' })).toBe('Hello Ana! Welcome to the course 2º');
     expect(translateText(GREETING.replace('\u00a0', ' '), { name: 'Ana', curso: '2º' })).toBe('¡Hola Ana! Bienvenido/a al curso 2º');
+  });
+
+  it.each([
+    ['es', 'Intento 2', 'Entrega 2'],
+    ['ca', 'Intent 2', 'Entrega 2'],
+    ['en', 'Attempt 2', 'Submission 2'],
+  ])('names an attempt and a delivery in %s', (code, attempt, delivery) => {
+    expect(translateText('Intento {{try}}', { try: 2 }, code)).toBe(attempt);
+    expect(translateText('Entrega {{attemptNumber}}', { attemptNumber: 2 }, code)).toBe(delivery);
   });
 
   it.each([

@@ -28,9 +28,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('locale tables', () => {
-  it('list 448 distinct keys in the fixture', () => {
-    expect(EXPECTED_KEYS).toHaveLength(448);
-    expect(new Set(EXPECTED_KEYS).size).toBe(448);
+  it('list 506 distinct keys in the fixture', () => {
+    expect(EXPECTED_KEYS).toHaveLength(506);
+    expect(new Set(EXPECTED_KEYS).size).toBe(506);
   });
 
   it.each(TABLES)('%s holds exactly the expected keys, in group order', (_name, table) => {
@@ -49,19 +49,29 @@ describe('locale tables', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('maps 282 keys to themselves in Spanish', () => {
-    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(282);
+  it('maps 340 keys to themselves in Spanish', () => {
+    expect(Object.entries(es).filter(([key, value]) => key === value)).toHaveLength(340);
   });
 
-  it('holds mark-up only in the two attempt-count rows, in every language', () => {
+  it('holds mark-up only in the attempt-count and attempt-rule rows, in every language', () => {
     const withMarkup = (table: LocaleTable) => Object.keys(table).filter((key) => /[<>]/.test(table[key]));
-    const expected = [
+    const counts = [
       'Has hecho en este dispositivo {{attempt}} de 3 intentos evaluables en este dispositivo con una nota media de',
       'Has hecho en este dispositivo <strong>{{attempt}} de 3 intentos evaluables</strong> en este dispositivo',
+      'Has hecho en este dispositivo <strong>{{attempt}} de 3 intentos evaluables</strong> en este dispositivo con una nota media de',
+    ];
+    const rules = [
+      'Tienes un <strong>máximo de {{maxAttempts}} intentos</strong> para calcular tu nota.',
+      'Tienes un <strong>máximo de 1 intento</strong> para calcular tu nota.',
+      'Tienes un <strong>máximo de {{maxAttempts}} entregas</strong> para calcular tu nota.',
+      'Tienes un <strong>máximo de 1 entrega</strong> para calcular tu nota.',
+      'Ya has utilizado todos tus intentos para esta actividad. Pero si quieres, <strong>puedes seguir practicando.</strong>',
     ];
     for (const [, table] of TABLES) {
-      expect(withMarkup(table)).toEqual(expected);
-      for (const key of expected) expect(table[key]).toContain('<strong>{{attempt}}');
+      expect(withMarkup(table)).toEqual([...counts, ...rules]);
+      for (const key of counts) expect(table[key]).toContain('<strong>{{attempt}}');
+      // One bold span, opened and closed, and no other tag.
+      for (const key of rules) expect(table[key]).toMatch(/^[^<>]*<strong>[^<>]+<\/strong>[^<>]*$/);
     }
   });
 
