@@ -1,4 +1,4 @@
-// The page's reads of unsent tries, through the exposed database object: the signed-in user's own only.
+// The page's reads of tries, through the exposed database object: the signed-in user's own only.
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
 import DbActions from './db-actions';
@@ -24,6 +24,7 @@ const kivoTry = (userbookId: string | number, userId?: string | number) => ({
   unitsId: 'u1',
   mauthorId: 'm1',
   pageNumber: 1,
+  questionId: 'q1',
   grade: 5,
   status: 'FINISHED',
   sync: false,
@@ -42,8 +43,8 @@ const CASES: Array<[string, string | number, string | number | undefined, boolea
   ["their own try on another user's book", 'ub8', 7, false],
 ];
 
-describe('unsent tries the page reads for an upload', () => {
-  it.each(CASES)('%s (user book %s, owner %s): sent %s', async (_case, userBookId, owner, sent) => {
+describe('tries the page reads for an upload, the attempt bars and the activity cards', () => {
+  it.each(CASES)('%s (user book %s, owner %s): given %s', async (_case, userBookId, owner, sent) => {
     const { main, page } = setUp();
     await storeSignedInUser(main, 7, ['ub7']);
     await main.saveUserbook({ id: 'ub7b', userId: 7, book: { bookId: 3 } });
@@ -52,6 +53,9 @@ describe('unsent tries the page reads for an upload', () => {
     for (const read of [
       page.getDatabaseUnitMAuthorUnsyncAttempts(userBookId, 'u1'),
       page.getDatabaseAllMAuthorUnsyncAttempts(userBookId),
+      page.getDataBaseUnitSimpleUnsyncAttempts(userBookId, 'q1'),
+      page.checkAttemptKivo(userBookId, 's1', 'm1'),
+      page.checkSimpleAttempt(userBookId, 's1', 'q1'),
     ]) {
       expect((await read).map((record) => record.primaryId)).toEqual(expected);
     }
@@ -70,11 +74,13 @@ describe('unsent tries the page reads for an upload', () => {
   it.each([
     ['theirs', 7, 1],
     ["another user's", 8, 0],
-  ])('legacy attempts: a try of %s (owner %s) is sent %s times', async (_case, owner, count) => {
+  ])('legacy attempts: a try of %s (owner %s) is sent, marked unsent and read back %s times', async (_case, owner, count) => {
     const { main, page } = setUp();
     await storeSignedInUser(main, 7, [71]);
-    await main.saveLegacyAttempt({ userBook: { id: 71 }, questionId: 'q1', sectionId: 's1', sync: false, primaryId: 0 }, owner);
+    const { primaryId } = await main.saveLegacyAttempt({ userBook: { id: 71 }, questionId: 'q1', sectionId: 's1', sync: false, primaryId: 0 }, owner);
     expect(await page.getDatabaseLegacyUnsyncAttempts(71, 's1')).toHaveLength(count);
+    expect(await page.checkUnsyncAttemptsForActivity('q1', 71)).toBe(count > 0);
+    expect(await page.getDatabaseLegacyAttemptPriamryId(primaryId)).toEqual(count > 0 ? expect.objectContaining({ primaryId }) : null);
   });
 
   it("stores the server's attempts as the signed-in user's, whatever owner the page names", async () => {

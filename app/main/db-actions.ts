@@ -556,6 +556,10 @@ export default class DbActions {
     return this.legacy.checkUnsyncAttemptsForActivity(questionId, userBookId);
   }
 
+  getUnsyncAttemptsForActivity(questionId: unknown, userBookId: UserBookId): Promise<LegacyAttemptRecord[]> {
+    return this.legacy.getUnsyncAttemptsForActivity(questionId, userBookId);
+  }
+
   updateLegacyAttemptFromServer(attempt: LegacyAttemptInput): Promise<number> {
     return this.legacy.updateLegacyAttemptFromServer(attempt);
   }

@@ -54,9 +54,11 @@ async function stored(page = 1) {
 
 const TOKEN = { access_token: 'a', refresh_token: 'r' };
 /** Signs the student in as the sign-in screen does, after signing out whoever was in; gives the store of the user's record. */
-async function signInAs(id: number): Promise<{ storing: Promise<unknown> }> {
+async function signInAs(id: number, userBookIds: string[] = []): Promise<{ storing: Promise<unknown> }> {
   await h.send('Set all active users to false');
-  return { storing: h.send('user Info', { id, role: 'STUDENT', username: `s${id}`, frontZips: { icplayer: { url: 'https://cdn.example/p.zip', updateTimestamp: 1 } } }, id, TOKEN) };
+  const userBooks = userBookIds.map((userBookId) => ({ id: userBookId, book: { bookId: 1 } }));
+  const profile = { id, role: 'STUDENT', username: `s${id}`, userBooks, frontZips: { icplayer: { url: 'https://cdn.example/p.zip', updateTimestamp: 1 } } };
+  return { storing: h.send('user Info', profile, id, TOKEN) };
 }
 
 describe('saving tries', () => {
@@ -131,6 +133,7 @@ describe('saving tries', () => {
 
 describe('reading tries', () => {
   beforeEach(async () => {
+    await (await signInAs(7, ['ub1'])).storing;
     await h.send('saveAttemptKivo', pageSave(2, { timestampEnd: 50 }));
     await h.send('saveAttemptKivo', pageSave(2, { timestampEnd: 20 }));
     await h.send('saveAttemptKivo', pageSave(1, { timestampEnd: 30, unitsId: 'u2' }));
@@ -162,6 +165,68 @@ describe('reading tries', () => {
   });
 });
 
+describe('whose tries a read gives', () => {
+  function legacyTry(grade: number, userBookId: string) {
+    return { primaryId: 0, attemptId: '', questionId: '55', sectionId: 'ls1', unitId: 'lu1', userBook: { id: userBookId }, grade, status: 'FINISHED', timestampStart: 1, timestampEnd: 2 };
+  }
+  /** One try of every kind on the user book, as the signed-in user, graded `grade`. */
+  async function triesOf(grade: number, userBookId: string) {
+    const onBook = { userbookId: userBookId, grade };
+    await h.send('saveAttemptKivo', { ...pageSave(1, onBook), userBookId });
+    await h.send('saveAttemptKivo', { ...simpleSave('q1', onBook), userBookId });
+    await h.send('saveAttemptKivoGlobal', attempt({ ...onBook, pageNumber: 0 }), userBookId, 's1', 'm1', 0);
+    await h.send('saveDeviceLegacyAttempt', legacyTry(grade, userBookId));
+  }
+
+  // User 7 holds "ub1". User 8 holds "ub8", and on this computer also made tries on "ub1".
+  beforeEach(async () => {
+    await (await signInAs(7, ['ub1'])).storing;
+    await triesOf(7, 'ub1');
+    await (await signInAs(8, ['ub8'])).storing;
+    await triesOf(8, 'ub1');
+    await triesOf(8, 'ub8');
+    // A try stored before tries named their user.
+    await h.db().saveKivoAttempt({ ...attempt({ grade: 1 }), primaryId: 0, sync: false });
+    h.take();
+  });
+
+  const grades = (replies: { name: string; values: unknown[] }[]): unknown[] =>
+    replies.flatMap(({ values: [value] }) => {
+      if (Array.isArray(value)) return value.map((entry: { grade: unknown }) => entry.grade);
+      const found = value as { attempts?: { grade: unknown }[]; attempt?: { grade: unknown } } | undefined;
+      return found?.attempts?.map((entry) => entry.grade) ?? (found?.attempt ? [found.attempt.grade] : []);
+    });
+
+  // Grades of the tries user 7 sees: their own (7) and the one from before owners (1). The legacy
+  // tries were numbered 1 (user 7's on "ub1"), 2 (user 8's on "ub1") and 3 (user 8's on "ub8").
+  const READS = [
+    ['checkAttempt', ['ub1', 's1', 'm1'], [1, 7, 7]],
+    ['checkSimpleAttempt', ['ub1', 's1', 'q1'], [7]],
+    ['checkMauthorAttempt', ['ub1', 's1', 'm1', 1], [1, 7]],
+    ['checkMauthorAttemptGlobal', ['ub1', 's1', 'm1', 0], [7]],
+    ['checkAttemptGym', ['ub1', 's1', 'm1'], [1, 7, 7]],
+    ['get attempt', ['ub1', 's1', 'u1'], [1, 7, 7, 7]],
+    ['lastLegacyActivityAttempt', ['ub1', '55'], [7]],
+    ['getLegacyAttemptByPrimaryId', [1], [7]],
+    ['getLegacyAttemptByPrimaryId', [2], []],
+  ] as const;
+  const read = (name: (typeof READS)[number][0], values: readonly unknown[]) => (name === 'get attempt' ? h.asMain : h).request(name, ...values);
+
+  it.each(READS)("%s %j gives the signed-in user's tries of their book, and those from before owners", async (name, values, mine) => {
+    await (await signInAs(7, ['ub1'])).storing;
+    expect(grades(await read(name, values)).sort()).toEqual(mine);
+  });
+
+  it.each(READS)('%s %j gives nothing of a book the signed-in user does not hold, nor while nobody is signed in', async (name, values) => {
+    // User 8's own tries on "ub1" stay hidden too: the book is not theirs.
+    expect(grades(await read(name, values))).toEqual([]);
+    await h.send('Set all active users to false');
+    expect(grades(await read(name, values))).toEqual([]);
+    // The store keeps every try.
+    expect(await h.db().checkAttemptKivo('ub1', 's1', 'm1')).toHaveLength(5);
+  });
+});
+
 describe('legacy tries', () => {
   function legacyAttempt(grade: number | null, extra: Record<string, unknown> = {}) {
     return {
@@ -190,6 +255,7 @@ describe('legacy tries', () => {
   });
 
   it('numbers a new try from 1 and updates a stored one in place', async () => {
+    await (await signInAs(7, ['ub1'])).storing;
     expect(await h.request('saveDeviceLegacyAttempt', legacyAttempt(5), false)).toEqual([
       { name: 'Save activity attempt', values: [{ primaryId: 1 }] },
     ]);
@@ -203,6 +269,7 @@ describe('legacy tries', () => {
   });
 
   it('finds the tries of a question or says there are none', async () => {
+    await (await signInAs(7, ['ub1'])).storing;
     expect(await h.request('lastLegacyActivityAttempt', 'ub1', '55')).toEqual([{ name: 'Not found last activity attempt', values: [] }]);
     await h.send('saveDeviceLegacyAttempt', legacyAttempt(5));
     const [reply] = await h.request('lastLegacyActivityAttempt', 'ub1', '55');

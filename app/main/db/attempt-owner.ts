@@ -46,3 +46,8 @@ export function isOwnAttempt(record: { userId?: unknown; userbookId?: unknown },
   if (record.userId === undefined || record.userId === null || record.userId === '') return true;
   return idText(record.userId) === idText(owner.userId);
 }
+
+/** The owner's tries among those read; none while nobody is signed in. */
+export function ownOnly<T extends { userId?: unknown; userbookId?: unknown }>(records: readonly T[], owner: AttemptOwner | null): T[] {
+  return records.filter((record) => isOwnAttempt(record, owner));
+}

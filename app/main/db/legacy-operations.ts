@@ -91,6 +91,11 @@ export class LegacyOperations {
     return this.core.fresh('legacyAttempts', (s) => s.count({ userbookId: userBookId, questionId, sync: false }) > 0);
   }
 
+  /** The activity's tries not yet sent, whoever made them. */
+  getUnsyncAttemptsForActivity(questionId: unknown, userBookId: UserBookId): Promise<LegacyAttemptRecord[]> {
+    return this.core.fresh('legacyAttempts', (s) => s.find<LegacyAttemptRecord>({ userbookId: userBookId, questionId, sync: false }));
+  }
+
   /** A newer server copy; an attempt with local changes not yet sent is left as it is. */
   updateLegacyAttemptFromServer(attempt: LegacyAttemptInput): Promise<number> {
     if (attempt.id === '' || attempt.id === undefined || attempt.id === null) return Promise.resolve(0);

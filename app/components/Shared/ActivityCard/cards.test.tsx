@@ -8,6 +8,7 @@ import type { MockInstance } from 'vitest';
 import { createMemoryChannel, RemoteRegistry, type MemoryChannel } from '@nubiro/shell/testing';
 import DbActions from '../../../main/db-actions';
 import { exposeDbActions } from '../../../main/db-actions-expose';
+import { storeSignedInUser } from '../../../main/db/testing/signed-in-user';
 import { tempStoreForEachTest } from '../../../main/db/testing/temp-store';
 import type { KivoAttemptRecord } from '../../../main/messages/records';
 import { setLanguage } from '../../../i18n';
@@ -18,13 +19,16 @@ import SimpleActivityCard, { type SimpleActivityCardProps } from '../SimpleActiv
 
 const temp = tempStoreForEachTest();
 const USER_BOOK = 12;
+const SIGNED_IN = 7;
 const SECTION = 's1';
 const LESSON = 'm1';
 const LABELS = ['Realizada', 'Empezada', 'Intentos agotados. Sigue practicando.'];
 
 let channel: MemoryChannel;
 let reads: { lesson: MockInstance<DbActions['checkAttemptKivo']>; simple: MockInstance<DbActions['checkSimpleAttempt']> };
-beforeEach(() => {
+beforeEach(async () => {
+  // The signed-in student holds the user book: the cards count their tries only.
+  await storeSignedInUser(temp.db, SIGNED_IN, [USER_BOOK]);
   // Watched before the page's object is exposed, which takes the operations as they are then.
   reads = { lesson: vi.spyOn(DbActions.prototype, 'checkAttemptKivo'), simple: vi.spyOn(DbActions.prototype, 'checkSimpleAttempt') };
   channel = createMemoryChannel({ remote: new RemoteRegistry() });
@@ -125,13 +129,14 @@ describe('ActivityCard', () => {
     expect(read).toHaveBeenCalledWith(USER_BOOK, SECTION, LESSON);
   });
 
-  it('leaves out tries of other questions, lessons, sections and user books', async () => {
+  it('leaves out tries of other questions, lessons, sections, user books and users', async () => {
     await store([
       ...lessonTries([1, 1, 0]),
       storedTry({ mauthorId: LESSON, questionId: 'elsewhere' }),
       storedTry({ mauthorId: 'm2', questionId: 'a3' }),
       storedTry({ mauthorId: LESSON, questionId: 'a3', sectionIds: 's2' }),
       storedTry({ mauthorId: LESSON, questionId: 'a3', userbookId: 99 }),
+      storedTry({ mauthorId: LESSON, questionId: 'a3', userId: 8 }),
     ]);
     const read = reads.lesson;
     renderInApp(lessonCard(), { channel });

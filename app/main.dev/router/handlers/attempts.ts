@@ -1,9 +1,9 @@
 // Tries of mAuthor lessons and simple activities: saved by the cap rule, read back
-// for the attempt bars and history.
+// for the attempt bars and history, the signed-in user's own only.
 import type { KivoAttemptRecord, UserBookId } from '../../../main/messages/records';
-import type { HandlerGroup } from '../types';
+import type { HandlerGroup, MessageContext } from '../types';
 import { lessonPage, saveByRule, simpleQuestion } from './attempt-save-rule';
-import { signedInUserId } from './signed-in-user';
+import { ownTries, signedInUserId } from './signed-in-user';
 
 type AttemptMessage =
   | 'saveAttemptKivo'
@@ -17,9 +17,13 @@ type AttemptMessage =
 
 const SIMPLE_ACTIVITY = 'activity-simple';
 
-/** The tries of a query keyed by a user book; none when the user book was left out. */
-async function ofUserBook(userBookId: UserBookId | undefined, query: (id: UserBookId) => Promise<KivoAttemptRecord[]>): Promise<KivoAttemptRecord[]> {
-  return userBookId === undefined ? [] : query(userBookId);
+/** The signed-in user's tries of a query keyed by a user book; none when the user book was left out. */
+async function ofUserBook<N extends AttemptMessage>(
+  ctx: MessageContext<N>,
+  userBookId: UserBookId | undefined,
+  query: (id: UserBookId) => Promise<KivoAttemptRecord[]>,
+): Promise<KivoAttemptRecord[]> {
+  return userBookId === undefined ? [] : ownTries(ctx, query(userBookId));
 }
 
 /** Tries by `timestampEnd`, ascending and numeric; equal ones keep the store's order. */
@@ -53,30 +57,30 @@ export const attemptHandlers: HandlerGroup<AttemptMessage> = {
 
   checkAttempt: async (ctx, userBookId, sectionId, mauthorId) => {
     // In the order they were made: the store moves a try when its sync flag is written.
-    ctx.reply('responseCheckAttempt', byTimestampEnd(await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId))));
+    ctx.reply('responseCheckAttempt', byTimestampEnd(await ofUserBook(ctx, userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId))));
   },
 
   checkSimpleAttempt: async (ctx, userBookId, sectionId, questionId) => {
-    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkSimpleAttempts(id, sectionId, questionId));
+    const tries = await ofUserBook(ctx, userBookId, (id) => ctx.db().checkSimpleAttempts(id, sectionId, questionId));
     ctx.reply('responseCheckSimpleAttempt', byTimestampEnd(tries));
   },
 
   checkMauthorAttempt: async (ctx, userBookId, sectionId, mauthorId, page) => {
-    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkMAuthorAttempts(id, sectionId, mauthorId, page));
+    const tries = await ofUserBook(ctx, userBookId, (id) => ctx.db().checkMAuthorAttempts(id, sectionId, mauthorId, page));
     ctx.reply('responseCheckMAuthorAttempt', byTimestampEnd(tries));
   },
 
   checkMauthorAttemptGlobal: async (ctx, userBookId, sectionId, mauthorId, page) => {
-    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkMAuthorAttemptsGlobal(id, sectionId, mauthorId, page));
+    const tries = await ofUserBook(ctx, userBookId, (id) => ctx.db().checkMAuthorAttemptsGlobal(id, sectionId, mauthorId, page));
     ctx.reply('responseCheckMAuthorAttemptGlobal', byTimestampEnd(tries));
   },
 
   checkAttemptGym: async (ctx, userBookId, sectionId, mauthorId) => {
-    const tries = await ofUserBook(userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId));
+    const tries = await ofUserBook(ctx, userBookId, (id) => ctx.db().checkAttemptKivo(id, sectionId, mauthorId));
     if (tries.length > 0) ctx.reply('responseCheckAttemptGym', byTimestampEnd(tries));
   },
 
   'get attempt': async (ctx, userBookId, sectionId, unitId) => {
-    ctx.reply('mauthor attemp', await ofUserBook(userBookId, (id) => ctx.db().checkMAuthorAttemptActivity(id, sectionId, unitId)));
+    ctx.reply('mauthor attemp', await ofUserBook(ctx, userBookId, (id) => ctx.db().checkMAuthorAttemptActivity(id, sectionId, unitId)));
   },
 };

@@ -1,7 +1,7 @@
-// Tries and mean grades of legacy activities.
+// Tries and mean grades of legacy activities; the tries read are the signed-in user's own.
 import type { LegacyActivityWithMeanGrade } from '../../../main/messages/values';
 import type { HandlerGroup } from '../types';
-import { signedInUserId } from './signed-in-user';
+import { ownTries, signedInUserId } from './signed-in-user';
 
 type LegacyAttemptMessage =
   | 'lastLegacyActivityAttempt'
@@ -12,7 +12,7 @@ type LegacyAttemptMessage =
 
 export const legacyAttemptHandlers: HandlerGroup<LegacyAttemptMessage> = {
   lastLegacyActivityAttempt: async (ctx, userBookId, questionId) => {
-    const attempts = userBookId === undefined ? [] : await ctx.db().getLastLegacyAttempt(userBookId, questionId);
+    const attempts = userBookId === undefined ? [] : await ownTries(ctx, ctx.db().getLastLegacyAttempt(userBookId, questionId));
     if (attempts.length > 0) ctx.reply('Found last activity attempt', { attempts });
     else ctx.reply('Not found last activity attempt');
   },
@@ -25,7 +25,8 @@ export const legacyAttemptHandlers: HandlerGroup<LegacyAttemptMessage> = {
   },
 
   getLegacyAttemptByPrimaryId: async (ctx, primaryId) => {
-    const attempt = primaryId === undefined ? null : await ctx.db().getDatabaseLegacyAttemptPriamryId(primaryId);
+    const found = primaryId === undefined ? null : await ctx.db().getDatabaseLegacyAttemptPriamryId(primaryId);
+    const [attempt] = found ? await ownTries(ctx, Promise.resolve([found])) : [];
     if (attempt) ctx.reply('Legacy attempt found', { attempt });
     else ctx.reply('Legacy attempt not found');
   },

@@ -1,6 +1,8 @@
-// The user a try stored now belongs to, as the order of the messages decides it.
+// The user a try stored now belongs to, and whose tries a read gives, as the order of the
+// messages decides it.
 import type { MainMessageName } from '../../../main/messages/catalogue';
 import type { UserId } from '../../../main/messages/records';
+import { activeAttemptOwner, ownOnly } from '../../../main/db/attempt-owner';
 import { signedInStep } from '../../../main/db/signed-in-steps';
 import type { MessageContext } from '../types';
 
@@ -9,4 +11,13 @@ export async function signedInUserId<N extends MainMessageName>(ctx: MessageCont
   const user = await signedInStep(() => ctx.db().getActiveUser());
   const id = user?.user_id;
   return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/** The signed-in user's own tries among those read: of their user books, made by them or by nobody named. */
+export async function ownTries<N extends MainMessageName, T extends { userId?: unknown; userbookId?: unknown }>(
+  ctx: MessageContext<N>,
+  records: Promise<T[]>,
+): Promise<T[]> {
+  const [list, owner] = await Promise.all([records, signedInStep(() => activeAttemptOwner(ctx.db()))]);
+  return ownOnly(list, owner);
 }
