@@ -12,6 +12,8 @@ export interface Session {
   at(route: string, timeout?: number): Promise<void>;
   /** Moves the page's history to a route, as a link inside the application does. */
   goTo(route: string, state?: Record<string, unknown>): Promise<void>;
+  /** To "/home", which sends a student on to "/dashboard" once it has run: either counts as there. */
+  toHome(): Promise<void>;
   /** The same move, without waiting for the route to stay. */
   follow(route: string, state?: Record<string, unknown>): Promise<void>;
   /** Fills and sends the sign-in form, without waiting for where it leads. */
@@ -50,6 +52,11 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
   async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
     await follow(route, state);
     await at(route);
+  }
+
+  async function toHome(): Promise<void> {
+    await follow('/home');
+    await waitFor(async () => ['#/home', '#/dashboard'].includes(await hash()), 'the home screen or the shelf it sends to', routeTimeout);
   }
 
   async function submitSignIn(name: string, password: string): Promise<void> {
@@ -93,5 +100,5 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
     await page().getByTestId('login-screen').waitFor();
   }
 
-  return { hash, at, goTo, follow, submitSignIn, signIn, signOut };
+  return { hash, at, goTo, toHome, follow, submitSignIn, signIn, signOut };
 }

@@ -48,17 +48,17 @@ async function switchTo(username: string): Promise<void> {
 
 /** The book from its tile, as a user opens it: stored and selected; its user book id. */
 async function openBookOf(bookId: number): Promise<string> {
-  await goTo('/home');
+  await session.toHome();
   const userBookId = await openFromTile(page, session, shelf, bookId);
   // Opening speaks the book's language; the home screen gives the account's back.
-  await goTo('/home');
+  await session.toHome();
   await page.waitForTimeout(300);
   return userBookId;
 }
 
 /** From the book index: the unit downloaded, its practice section opened and its SIMPLE card clicked. */
 async function throughCard(cardId: string): Promise<void> {
-  await goTo('/home');
+  await session.toHome();
   await page.getByTestId('button-books').click();
   await at('/dashboard');
   await page.locator(`[data-userbook="${navUserBook}"]`).locator('button').first().click();
@@ -73,7 +73,7 @@ async function throughCard(cardId: string): Promise<void> {
 }
 
 const openActivity = async (route: string) => {
-  await goTo('/home');
+  await session.toHome();
   await goTo(route);
   await page.locator('#simple-activity form').first().waitFor({ timeout: 15_000 });
 };
