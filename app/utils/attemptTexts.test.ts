@@ -1,5 +1,5 @@
 // The attempt-rule alert and the date, time and duration texts of an attempt.
-import { setLanguage } from '../i18n';
+import { setLanguage, type LanguageCode } from '../i18n';
 import { ActivityAttemptsUtils } from './ActivityAttemptsUtils';
 import { getActivityAlertData } from './attemptsMessageUtils';
 
@@ -67,10 +67,13 @@ describe('getActivityAlertData', () => {
     expect(getActivityAlertData(input)).toEqual(expected);
   });
 
-  it('shows the key texts in every language, and fills in only a number', () => {
-    setLanguage('ca');
+  it.each<[LanguageCode, string]>([
+    ['ca', "En aquesta activitat la teva nota serà la de l'últim intent que facis. Tens un <strong>màxim de 3 intents</strong> per calcular la teva nota."],
+    ['en', 'In this activity your mark will be the mark of your last attempt. You have a <strong>maximum of 3 attempts</strong> to calculate your mark.'],
+  ])('speaks the interface language (%s), and fills in only a number', (code, expected) => {
+    setLanguage(code);
     const input = { isEssay: false, isOpenActivity: false, studentAttempts: [], gradeCalculationType: 'LAST_ATTEMPT' };
-    expect(getActivityAlertData({ ...input, maxAttempts: 3 }).text).toContain(LIMIT_3);
+    expect(getActivityAlertData({ ...input, maxAttempts: 3 }).text).toBe(expected);
     expect(getActivityAlertData({ ...input, maxAttempts: '<img src=x onerror=alert(1)>' }).text).toBe('');
   });
 });
@@ -98,10 +101,19 @@ describe('ActivityAttemptsUtils', () => {
     expect(ActivityAttemptsUtils.getAttemptTime(undefined)).toEqual({});
   });
 
-  it.each([
-    ['Open_task_open', 'Entrega realizada el 5/3/2024 a las 9:5h'],
-    ['page2', 'Intento realizado el 5/3/2024 a las 9:5h'],
-  ])('the line of page %s', (name, line) => {
-    expect(ActivityAttemptsUtils.getAttemptTimeText(name, '5/3/2024', '9:5')).toBe(line);
+  it.each<[LanguageCode, string, string]>([
+    ['es', 'Open_task_open', 'Entrega realizada el 5/3/2024 a las 9:5h'],
+    ['es', 'page2', 'Intento realizado el 5/3/2024 a las 9:5h'],
+    ['ca', 'Open_task_open', 'Entrega feta el 5/3/2024 a les 9:5h'],
+    ['ca', 'page2', 'Intent fet el 5/3/2024 a les 9:5h'],
+    ['en', 'Open_task_open', 'Submitted on 5/3/2024 at 9:5'],
+    ['en', 'page2', 'Attempt made on 5/3/2024 at 9:5'],
+  ])('in %s, the line of page %s', (code, name, line) => {
+    setLanguage(code);
+    try {
+      expect(ActivityAttemptsUtils.getAttemptTimeText(name, '5/3/2024', '9:5')).toBe(line);
+    } finally {
+      setLanguage('es');
+    }
   });
 });

@@ -9,6 +9,7 @@ import { setActivityCard, setActivityId } from '../../actions/activity';
 import { setfeedBackMauthor } from '../../actions/attempts';
 import { FETCH_LICENSED_BOOK } from '../../actions/types/licensedBooks';
 import { NAV_V2, SET_USERBOOK_NAVV2 } from '../../actions/types/navV2';
+import { setLanguage, type LanguageCode } from '../../i18n';
 import { endpoints } from '../../main/constants';
 import type { KivoAttemptRecord } from '../../main/messages/records';
 import type { UserBookRecord } from '../../main/records/user-book-records';
@@ -108,7 +109,10 @@ beforeEach(() => {
   kits.length = 0;
   simples.length = 0;
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setLanguage('es');
+});
 
 describe('helpers', () => {
   it('pads and cuts the attempts to n', () => {
@@ -157,6 +161,21 @@ describe('the evaluation box', () => {
     expect(buttons()[2].id).toBe('activity-attempt-bar-2-no-initialized');
     expect(screen.getByTestId('activity-average-grade').textContent).toBe('4');
     expect(screen.getByText('Nota actividad')).toBeTruthy();
+  });
+
+  it.each<[LanguageCode, string, string[], string, string, string]>([
+    ['ca', 'page_activity', ['Intent 1:6.5', 'Intent 2:-', 'Intent 3:-'], "Nota de l'activitat", 'Mostra les notes', 'Amaga les notes'],
+    ['en', 'page_activity', ['Attempt 1:6.5', 'Attempt 2:-', 'Attempt 3:-'], 'Activity mark', 'Show marks', 'Hide marks'],
+    ['ca', 'page_open', ['Entrega 1:6.5', 'Entrega 2:-', 'Entrega 3:-'], "Nota de l'activitat", 'Mostra les notes', 'Amaga les notes'],
+    ['en', 'page_open', ['Submission 1:6.5', 'Submission 2:-', 'Submission 3:-'], 'Activity mark', 'Show marks', 'Hide marks'],
+  ])('in "%s" on %s the buttons, the average title and the switch speak the interface language', (language, page, texts, title, expanded, collapsed) => {
+    setLanguage(language);
+    mount([attempt(6.5)], { props: { getPageType: page } });
+    expect(buttons().map((button) => button.textContent)).toEqual(texts);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('switch').textContent).toBe(expanded);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(screen.getByRole('switch').textContent).toBe(collapsed);
   });
 
   it.each([

@@ -12,9 +12,6 @@ import KqIcon from '../KqIcon';
 import { sectionOf } from './legacySections';
 import type { LegacyUnitsProps } from './LegacyUnits';
 
-/** Has no entry of its own in the tables: the same text in every language. */
-export const BOOK_LINKS = 'Enlaces del libro';
-
 const List = styled.div`
   display: flex;
   flex-direction: column;
@@ -99,7 +96,7 @@ export default function LegacySectionMaterialList({ prop }: { prop: LegacyUnitsP
       )}
       {links.length > 0 && (
         <section data-testid="legacy-links">
-          <Heading>{BOOK_LINKS}</Heading>
+          <Heading>{t('Enlaces del libro')}</Heading>
           {links.map((link, index) => (
             <Row key={link.filepath ?? index} type="button" data-testid="legacy-link-row" onClick={() => openLink(link)}>
               <KqIcon icon="ic-link" />

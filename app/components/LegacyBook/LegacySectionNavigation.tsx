@@ -5,9 +5,6 @@ import { colors } from '../../assets/styles/colors';
 import KqIcon from '../KqIcon';
 import type { LegacyUnitsProps } from './LegacyUnits';
 
-/** Has no entry in the tables: the same text in every language. */
-export const NEXT_UNIT = 'Tema siguiente';
-
 const Row = styled.div<{ $alone: boolean }>`
   display: flex;
   justify-content: ${({ $alone }) => ($alone ? 'flex-end' : 'space-between')};
@@ -75,7 +72,7 @@ export default function LegacySectionNavigation({ prevPage, prevTitle, titleSect
       {lastSection && !lastTopic && (
         <Step type="button" data-testid="legacy-next-unit" onClick={goToUnit}>
           <Words>
-            <small>{NEXT_UNIT}</small>
+            <small>{t('Tema siguiente')}</small>
             <span>{titleSection}</span>
           </Words>
           <KqIcon icon="ic_siguiente" />

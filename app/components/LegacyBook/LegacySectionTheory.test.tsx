@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { resetClient } from '@nubiro/shell/client';
 import { renderInApp } from '../testing/renderApp';
 import { endpoints } from '../../main/constants';
+import { setLanguage, type LanguageCode } from '../../i18n';
 import type { LegacyPage } from '../../content-bridge/protocol/surfaces/legacy';
 import LegacySectionTheory from './LegacySectionTheory';
 import type { LegacyUnitsProps } from './LegacyUnits';
@@ -17,7 +18,10 @@ vi.mock('./content/LegacyContentFrame', () => ({
   ),
 }));
 
-afterEach(() => resetClient());
+afterEach(() => {
+  resetClient();
+  setLanguage('es');
+});
 
 function theory(flags: Pick<LegacyUnitsProps, 'prevPage' | 'lastSection' | 'lastTopic'>) {
   const calls: string[] = [];
@@ -55,5 +59,14 @@ describe('LegacySectionTheory', () => {
     expect(screen.getByTestId('legacy-section-navigation').classList.contains('sectionButtonsAlone')).toBe(!flags.prevPage);
     for (const button of screen.getByTestId('legacy-section-navigation').querySelectorAll('button')) fireEvent.click(button);
     expect(calls).toEqual(clicked);
+  });
+
+  it.each<[LanguageCode, string[]]>([
+    ['ca', ['legacy-prev: AnteriorAntes', 'legacy-next-unit: Tema següentDespués']],
+    ['en', ['legacy-prev: PreviousAntes', 'legacy-next-unit: Next unitDespués']],
+  ])('the last section of a unit offers the next unit in "%s"', (language, shown) => {
+    setLanguage(language);
+    theory({ prevPage: true, lastSection: true, lastTopic: false });
+    expect(buttons()).toEqual(shown);
   });
 });

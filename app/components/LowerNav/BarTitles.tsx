@@ -16,9 +16,6 @@ export interface BarTitlesProps {
   legacy: boolean;
 }
 
-// These words have no locale entry and show as written.
-const UNTRANSLATED_PREFIXES = new Set(['Tema', 'Situacio']);
-
 const filled = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** Until a screen sets its titles the bar has no upper line and an empty heading, whatever its mode. */
@@ -32,10 +29,10 @@ export function upperLineText(spec: UpperSpec, titles: NavBarTitlesState | null,
     case 'prefixed': {
       const previous = filled(titles?.prevtitle);
       if (!previous) return null;
-      return `${UNTRANSLATED_PREFIXES.has(spec.word) ? spec.word : t(spec.word)} ${previous}`;
+      return `${t(spec.word)} ${previous}`;
     }
     case 'text':
-      return spec.lookedUp ? t(spec.text) : spec.text;
+      return t(spec.text);
     case 'param':
       return filled(params[spec.name]);
     case 'none':
@@ -57,7 +54,7 @@ export function headingText(
     case 'titleWithoutPhases':
       return hasPhases ? '' : (filled(titles?.title) ?? '');
     case 'text':
-      return spec.lookedUp ? t(spec.text) : spec.text;
+      return t(spec.text);
     case 'pastCourse':
       return t('past_course_books');
     case 'param':

@@ -20,6 +20,7 @@ import { Routes } from '../../actions/routes';
 import { setUserBooks } from '../../actions/userBooks';
 import type { UserBookRecord } from '../../main/messages/records';
 import { systemShellRemote } from '../../main/remotes/system-shell-api';
+import { setLanguage, type LanguageCode } from '../../i18n';
 
 const student = { id: 7, role: 'STUDENT', language: 'es', contentUrls: { audios: 'https://cdn.test/audios/' } } as unknown as SignedInUser;
 const teacher = { ...student, id: 8, role: 'TEACHER' } as unknown as SignedInUser;
@@ -112,6 +113,7 @@ const titleTexts = () => {
 afterEach(() => {
   vi.useRealTimers();
   resetClient();
+  setLanguage('es');
 });
 
 const merinBook = { book_id: 1007, book_data: { bookId: 1007, type: 'FLIPBOOK_MERIN' }, config: { audiosUrl: 'yes' } };
@@ -151,6 +153,20 @@ describe('lower bar by mode', () => {
     expect(controls()).toEqual(expectedControls);
     expect(titleTexts()).toEqual(expectedTitles);
     expect(menuItemIds()).toEqual(expectedMenu);
+  });
+
+  it.each<[LanguageCode, string, string, string[]]>([
+    ['ca', 'lesson', '/12/77/u1/sections/s1/mauthors/m1', ['Tema Unidad 1', 'Las plantas']],
+    ['en', 'lesson', '/12/77/u1/sections/s1/mauthors/m1', ['Unit Unidad 1', 'Las plantas']],
+    ['ca', 'situation lesson', SITUATION_LESSON, ['Situació Unidad 1', 'Las plantas']],
+    ['en', 'situation lesson', SITUATION_LESSON, ['Situation Unidad 1', 'Las plantas']],
+    ['ca', 'resources', '/resources/12', ['Els meus llibres', 'Recursos per al professorat del llibre']],
+    ['en', 'resources', '/resources/12', ['My Books', 'Teacher resources for the book']],
+    ['en', 'sign-up', '/signup', ['Unidad 1', 'Sign up as a student on Nubiro']],
+  ])('in "%s" the titles of the %s bar', (language, _name, path, expectedTitles) => {
+    setLanguage(language);
+    mount({ path });
+    expect(titleTexts()).toEqual(expectedTitles);
   });
 
   it.each([

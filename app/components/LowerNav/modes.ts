@@ -13,12 +13,12 @@ export type Recording =
 
 export type BackTarget = 'back' | '/home' | 'legacyBookIndex';
 
-/** The upper line: from the titles, with a fixed word before `prevtitle`, fixed, or a route value. */
+/** The upper line: from the titles, with a looked-up word before `prevtitle`, a looked-up text, or a route value. */
 export type UpperLine =
   | { kind: 'title' }
   | { kind: 'prevtitle' }
   | { kind: 'prefixed'; word: 'Tema' | 'situacion' | 'Situacio' }
-  | { kind: 'text'; text: string; lookedUp: boolean }
+  | { kind: 'text'; text: string }
   | { kind: 'param'; name: string }
   | { kind: 'none' };
 
@@ -26,7 +26,7 @@ export type Heading =
   | { kind: 'title' }
   /** The title only when the book has no pedagogical phases. */
   | { kind: 'titleWithoutPhases' }
-  | { kind: 'text'; text: string; lookedUp: boolean }
+  | { kind: 'text'; text: string }
   | { kind: 'pastCourse' }
   | { kind: 'param'; name: string };
 
@@ -87,7 +87,7 @@ const legacyLegend: ModeLayout = {
   records: { kind: 'path' },
   back: 'back',
   upper: { kind: 'title' },
-  heading: { kind: 'text', text: LEGEND, lookedUp: true },
+  heading: { kind: 'text', text: LEGEND },
   menu: 'none',
   legacy: true,
 };
@@ -100,7 +100,7 @@ export const MODE_LAYOUTS: Readonly<Record<NavSection, ModeLayout>> = {
     records: { kind: 'path' },
     back: 'back',
     upper: { kind: 'title' },
-    heading: { kind: 'text', text: LEGEND, lookedUp: true },
+    heading: { kind: 'text', text: LEGEND },
     menu: 'none',
   },
   signup: {
@@ -108,7 +108,7 @@ export const MODE_LAYOUTS: Readonly<Record<NavSection, ModeLayout>> = {
     records: { kind: 'path' },
     back: 'back',
     upper: { kind: 'prevtitle' },
-    heading: { kind: 'text', text: 'Regístrate como estudiante en Nubiro', lookedUp: false },
+    heading: { kind: 'text', text: 'Regístrate como estudiante en Nubiro' },
     buttons: 'indexControls',
     menu: 'none',
     centresMerin: true,
@@ -124,8 +124,8 @@ export const MODE_LAYOUTS: Readonly<Record<NavSection, ModeLayout>> = {
     look: 'standard',
     records: { kind: 'fixed', route: '/resources' },
     back: 'back',
-    upper: { kind: 'text', text: 'Mis Libros', lookedUp: false },
-    heading: { kind: 'text', text: 'Recursos para el profesor del libro', lookedUp: true },
+    upper: { kind: 'text', text: 'Mis Libros' },
+    heading: { kind: 'text', text: 'Recursos para el profesor del libro' },
     menu: 'none',
   },
   pastCourse: {

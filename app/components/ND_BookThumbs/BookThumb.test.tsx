@@ -67,10 +67,10 @@ describe('book tile', () => {
   });
 
   it.each([
-    ['es', 'Curso y', 'información del libro'],
-    ['ca', 'Curs i', 'información del libro'],
-    ['en', 'Course and', 'información del libro'],
-  ])('in "%s" the information dialog lists its rows; keys the tables lack show as written', async (language, courseLabel, item) => {
+    ['es', 'Curso y', 'información del libro', 'Comunidad Autònoma'],
+    ['ca', 'Curs i', 'Informació del llibre', 'Comunitat autònoma'],
+    ['en', 'Course and', 'Book information', 'Autonomous Region'],
+  ])('in "%s" the information dialog lists its rows in that language', async (language, courseLabel, item, regionLabel) => {
     setLanguage(language as 'es');
     renderInApp(<BookThumb book={userBook({ extra: { schoolName: 'CEIP', autonomies: [{ name: 'Aragón' }, { name: 'Cataluña' }] } })} role="STUDENT" />);
     await openMenu();
@@ -83,7 +83,7 @@ describe('book tile', () => {
     expect(labels).toHaveLength(8);
     expect(labels[1]).toBe(translateText('Curso y Clase', undefined, language));
     expect(labels[1]?.startsWith(courseLabel)).toBe(true);
-    expect(labels[2]).toBe('Comunidad Autònoma');
+    expect(labels[2]).toBe(regionLabel);
     expect(values.slice(2, 6)).toEqual(['Aragón,Cataluña', 'Ciencias naturales', '2024', 'Ana , Luis']);
     expect(values[7]).toBe('CEIP');
   });
@@ -91,15 +91,15 @@ describe('book tile', () => {
 
 describe("the information dialog's subject", () => {
   it.each([
-    ['es', 'Ciencias de la Naturaleza'],
-    ['ca', 'Ciències de la Natura'],
-    ['en', 'Natural Science'],
-  ])('in "%s" names the subject code NATURAL_SCIENCE as %s, under the title and in its row', async (language, name) => {
+    ['es', 'Ciencias de la Naturaleza', 'información del libro'],
+    ['ca', 'Ciències de la Natura', 'Informació del llibre'],
+    ['en', 'Natural Science', 'Book information'],
+  ])('in "%s" names the subject code NATURAL_SCIENCE as %s, under the title and in its row', async (language, name, item) => {
     setLanguage(language as 'es');
     renderInApp(<BookThumb book={userBook({ extra: { subject: 'NATURAL_SCIENCE' } })} role="TEACHER" />);
     await openMenu();
     await act(async () => {
-      fireEvent.click(screen.getByText('información del libro'));
+      fireEvent.click(screen.getByText(item));
     });
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading', { level: 3 }).nextElementSibling?.textContent).toBe(name);

@@ -10,7 +10,7 @@ import { steps } from './Walkthrough.helper';
 import { ACCENT, NewsPicture, WelcomeText } from './styles';
 import newsPicture from './news.svg';
 
-/** No table holds this key: the title shows it with its two values in every language. */
+/** The dialog title, with the name and the course put in; a key of its own beside the no-break-space greeting. */
 export const WELCOME_TITLE = '¡Hola {{name}} Bienvenido/a al curso {{curso}}';
 export const COURSE = '2022-2023';
 

@@ -3,6 +3,7 @@ import '../../components/testing/env';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setUser } from '../../actions/user';
 import { renderInApp } from '../../components/testing/renderApp';
+import { setLanguage, type LanguageCode } from '../../i18n';
 import messages from '../../main/page/messages';
 import LegacyActivityLegend from '.';
 
@@ -16,7 +17,10 @@ function legendAt(language: string, user: Record<string, unknown> = { user_id: 4
   return harness;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLanguage('es');
+});
 
 describe('legacy legend', () => {
   it.each([
@@ -28,6 +32,33 @@ describe('legacy legend', () => {
     expect(rowsOf('legend-competence-rows')).toEqual(rows);
     const shown = [...document.querySelectorAll<HTMLInputElement>('input[type="radio"]')].filter((input) => input.checked).map((input) => input.id);
     expect(shown).toEqual(['showEquivalenceBook', 'showProcessesBook', 'showCompetenceBook', 'showIntelligenceBook', 'showDifficultyBook']);
+  });
+
+  it.each<[LanguageCode, string[], string, string]>([
+    [
+      'es',
+      ['Equivalencia libro papel y libro digital', 'Procesos cognitivos', 'Competencias clave', 'Inteligencias múltiples', 'Niveles de dificultad', 'Información de la actividad', 'Calificaciones'],
+      'No mostrar',
+      'Los números de actividad marcados en azul indican que el alumno desarrolla el proceso cognitivo de "conocer" donde se trabaja directamente el contenido.',
+    ],
+    [
+      'ca',
+      ['Equivalència llibre de paper i llibre digital', 'Processos cognitius', 'Competències', 'Intel·ligències múltiples', 'Nivells de dificultat', "Informació de l'activitat", 'Qualificacions'],
+      'No mostris',
+      `Els números d'activitat marcats en blau indiquen que l'alumne desenvolupa el procés cognitiu de "conèixer", en què es treballa directament el contingut.`,
+    ],
+    [
+      'en',
+      ['Printed book and digital book equivalence', 'Cognitive processes', 'Key competences', 'Multiple intelligences', 'Difficulty levels', 'Activity information', 'Marks'],
+      "Don't show",
+      'Activity numbers in blue indicate that students develop the cognitive process "know", in which they work directly on the content.',
+    ],
+  ])('in "%s" the block titles, the switch and the process rows speak the interface language', (language, titles, hide, firstProcess) => {
+    setLanguage(language);
+    legendAt('es');
+    expect([...document.querySelectorAll('h2')].map((heading) => heading.textContent)).toEqual(titles);
+    expect(document.querySelector('label[for="unshowEquivalenceBook"]')?.textContent).toBe(hide);
+    expect(screen.getByTestId('legend-processes').querySelector('span')?.textContent).toBe(firstProcess);
   });
 
   it('ten switches leave one reply listener, and every reply reaches the store', async () => {

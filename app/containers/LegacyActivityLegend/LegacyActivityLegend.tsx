@@ -20,9 +20,9 @@ import {
   GRADE_ROWS,
   INFORMATION_ROWS,
   INTELLIGENCE_COLUMNS,
+  LEGEND_TEXTS,
   PROCESS_ROWS,
   SWITCH_NAMES,
-  UNTRANSLATED,
   type IconRow,
 } from './legacyLegendRows';
 
@@ -139,7 +139,7 @@ function LegendSwitch({ kind, user, change }: { kind: LegendKind; user: LegendFl
       </label>
       <label htmlFor={`unshow${name}Book`}>
         <input type="radio" id={`unshow${name}Book`} name={`${kind}Book`} checked={!on} onChange={() => change(kind, false)} />
-        {UNTRANSLATED.hide}
+        {t(LEGEND_TEXTS.hide)}
       </label>
     </Switch>
   );
@@ -154,7 +154,7 @@ function IconColumns({ columns, testId }: { columns: IconRow[][]; testId: string
           {rows.map((row) => (
             <Row key={row.icon} data-row-icon={row.icon}>
               <KqIcon icon={row.icon} />
-              <span>{row.plain ? row.label : t(row.label)}</span>
+              <span>{t(row.label)}</span>
             </Row>
           ))}
         </Rows>
@@ -194,7 +194,7 @@ export default function LegacyActivityLegend() {
   return (
     <Screen data-testid="legacy-activity-legend">
       <Block data-testid="legend-equivalence">
-        {head(UNTRANSLATED.equivalence, 'equivalence')}
+        {head(t(LEGEND_TEXTS.equivalence), 'equivalence')}
         <Rows>
           {EQUIVALENCE_ROWS.map((row) => (
             <Row key={row.label}>
@@ -213,7 +213,7 @@ export default function LegacyActivityLegend() {
           {PROCESS_ROWS.map((row) => (
             <Row key={row.number}>
               <Number style={{ color: row.colour }}>{row.number}</Number>
-              <span>{row.text}</span>
+              <span>{t(row.text)}</span>
             </Row>
           ))}
         </Rows>
@@ -227,13 +227,13 @@ export default function LegacyActivityLegend() {
         <IconColumns columns={INTELLIGENCE_COLUMNS} testId="legend-intelligence-rows" />
       </Block>
       <Block data-testid="legend-difficulty">
-        {head(UNTRANSLATED.difficulty, 'difficulty')}
+        {head(t(LEGEND_TEXTS.difficulty), 'difficulty')}
         <Row>
           <span>{t(DIFFICULTY_TEXT)}</span>
         </Row>
       </Block>
       <Block data-testid="legend-information">
-        {head(UNTRANSLATED.information)}
+        {head(t(LEGEND_TEXTS.information))}
         <Rows>
           {INFORMATION_ROWS.map((row) => (
             <Row key={row.name}>
@@ -244,7 +244,7 @@ export default function LegacyActivityLegend() {
         </Rows>
       </Block>
       <Block data-testid="legend-grades">
-        {head(UNTRANSLATED.grades)}
+        {head(t(LEGEND_TEXTS.grades))}
         <Rows>
           {GRADE_ROWS.map((row) => (
             <Row key={row.name}>

@@ -9,8 +9,8 @@ import gradeTeacher from '../../assets/images/legacyLegend/gradeTeacher.svg';
 import type { LegendKind } from '../../components/LegacyBook/activities/legacyTags';
 import { PROCESS_COLOURS } from '../../components/LegacyBook/activities/legacyTags';
 
-/** Titles and texts with no entry in the tables: the same in every language. */
-export const UNTRANSLATED = {
+/** Block titles, the switch's off label and the Catalan books' science competence: locale keys. */
+export const LEGEND_TEXTS = {
   equivalence: 'Equivalencia libro papel y libro digital',
   hide: 'No mostrar',
   difficulty: 'Niveles de dificultad',
@@ -60,8 +60,6 @@ export const PROCESS_ROWS = [
 export interface IconRow {
   icon: string;
   label: string;
-  /** Shown as it stands, with no table entry. */
-  plain?: boolean;
 }
 
 /** The two columns of competences; Catalan books name the maths competence and add the science one. */
@@ -78,7 +76,7 @@ export function competenceColumns(language: string): IconRow[][] {
       { icon: 'competence_EE', label: 'Sentido de iniciativa y espíritu emprendedor' },
       { icon: 'competence_SC', label: 'Competencias sociales y cívicas' },
       { icon: 'competence_CD', label: 'Competencia digital' },
-      ...(catalan ? [{ icon: 'competence_CCT', label: UNTRANSLATED.scienceCompetence, plain: true }] : []),
+      ...(catalan ? [{ icon: 'competence_CCT', label: LEGEND_TEXTS.scienceCompetence }] : []),
     ],
   ];
 }

@@ -3,14 +3,12 @@
 import { fetchLegacyBook } from '../../actions/legacyBook';
 import { navBarTitles } from '../../actions/navBarTitles';
 import { setSelectedUserbook } from '../../actions/userBooks';
+import { translateText } from '../../i18n';
 import { recordScreenView } from '../../main/page/analytics';
 import { isLegacyBookDocument, type LegacyBookDocument } from '../../main/records/legacy-book-records';
 import { store as applicationStore } from '../../store/configureStore';
 import type { StorePort } from '../../store/port';
 import { toWholeNumber } from '../../utils/wholeNumber';
-
-/** Has no entry in the tables: the same text in every language. */
-export const MY_BOOKS = 'Mis Libros';
 
 /** The book document to show, or null when the book has none that can be read. */
 export function openLegacyIndex(route: { bookId?: string; userbookId?: string }, port: StorePort = applicationStore): LegacyBookDocument | null {
@@ -21,7 +19,7 @@ export function openLegacyIndex(route: { bookId?: string; userbookId?: string },
   const loaded = state.legacyBook;
   const wanted = toWholeNumber(route.bookId);
   if (isLegacyBookDocument(loaded) && wanted !== null && loaded.idbook === wanted) {
-    port.dispatch(navBarTitles(loaded.fullname ?? '', MY_BOOKS));
+    port.dispatch(navBarTitles(loaded.fullname ?? '', translateText('Mis Libros')));
     return loaded;
   }
   const id = wanted ?? (isLegacyBookDocument(loaded) ? loaded.idbook : null);

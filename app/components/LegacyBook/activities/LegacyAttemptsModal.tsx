@@ -9,9 +9,6 @@ import GradeCircle from './GradeCircle';
 import { ATTEMPTS_BOX_MAX_HEIGHT, attemptsBoxHeight, type ShownGrade } from './legacyGrades';
 import LegacyAttemptListRow from './LegacyAttemptListRow';
 
-/** Has no entry in the tables: the same text in every language. */
-export const ATTEMPTS_TITLE = 'Nota de la actvidad';
-
 const Box = styled.div`
   box-sizing: border-box;
   width: 768px;
@@ -61,11 +58,11 @@ export default function LegacyAttemptsModal({ isOpen, attempts, grade, close, op
   const { t } = useTranslation();
   const sorted = [...attempts].sort((a, b) => startOf(a) - startOf(b));
   return (
-    <DialogLayer isOpen={isOpen} onRequestClose={close} label={ATTEMPTS_TITLE} box={ModalBox} hidesApplication={false}>
+    <DialogLayer isOpen={isOpen} onRequestClose={close} label={t('Nota de la actvidad')} box={ModalBox} hidesApplication={false}>
       <div data-testid="legacy-attempts-modal" style={{ height: attemptsBoxHeight(sorted.length) }}>
         <Header>
           <div>
-            <h2>{ATTEMPTS_TITLE}</h2>
+            <h2>{t('Nota de la actvidad')}</h2>
             <p>{t('La nota de esta actividad es la media de los tres primeros intentos.')}</p>
           </div>
           <GradeCircle grade={grade} testId="legacy-attempts-grade" />
