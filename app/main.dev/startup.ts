@@ -6,7 +6,7 @@ import { app, BrowserWindow, chosenFiles, ipcMain, remote, shell } from '@nubiro
 import packageManifest from '../../package.json';
 import { endpoints, LCFOLDER } from '../main/constants';
 import { bannersDir } from '../main/data-root/layout';
-import { removePartialFiles } from '../main/files/partial-files';
+import { removeRunLeftovers } from '../main/files/run-leftovers';
 import { recoverPackageImport } from '../main/import/package-import-recovery';
 import DbActions from '../main/db-actions';
 import { AlreadyRunningError, acquireInstanceLock } from '../main/data-root/instance-lock';
@@ -191,9 +191,9 @@ export async function startApplication(options: StartupOptions): Promise<Running
   void makeDataFolderPrivate(config.userDataDir, dataRoot)
     .then(() => mkdir(bannersFolder, { recursive: true }))
     .catch(() => undefined);
-  // Half-written files of a run that was killed are never read; those older than this start go.
+  // Half-written files and half-unpacked archives of a run that was killed are never read; those older than this start go.
   const startedAt = Date.now();
-  void removePartialFiles(dataRoot, { writtenBefore: startedAt }).catch((error: unknown) => logError('Partial files of an earlier run were not removed', error));
+  void removeRunLeftovers(dataRoot, { writtenBefore: startedAt }).catch((error: unknown) => logError('Leftovers of an earlier run were not removed', error));
   // A package import a kill cut short is finished or undone, and imports' leftovers go, before any import starts.
   await recoverPackageImport(dataRoot).catch((error: unknown) => logError('An interrupted package import was not recovered', error));
 

@@ -2,7 +2,7 @@
 // unpacked into a staging folder, and only a complete result brought into place.
 import { removeTree } from '../data-root/remove';
 import { extractArchive, type ExtractOptions, type ExtractSummary, type ListedArchive } from './extract';
-import { makeStagingDir, mergeInto, swapIn, type Swap } from './staging';
+import { makeStagingDir, mergeInto, swapIn, UNZIP_LABEL, type Swap } from './staging';
 import { dirname } from 'node:path';
 
 export interface StagedArchive extends ExtractSummary {
@@ -29,7 +29,7 @@ export async function stageArchive(archive: string | ListedArchive, parent: stri
  * removed only after the archive is in place; on failure the destination is unchanged.
  */
 export async function extractReplacing(archive: string, destination: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
-  const staged = await stageArchive(archive, dirname(destination), 'unzip', options);
+  const staged = await stageArchive(archive, dirname(destination), UNZIP_LABEL, options);
   let swap: Swap;
   try {
     swap = await swapIn(staged.dir, destination);
@@ -46,7 +46,7 @@ export async function extractReplacing(archive: string, destination: string, opt
  * files the archive lacks stay. Nothing is moved unless the whole archive unpacked.
  */
 export async function extractMerging(archive: string, destination: string, options: ExtractOptions = {}): Promise<ExtractSummary> {
-  const staged = await stageArchive(archive, dirname(destination), 'unzip', options);
+  const staged = await stageArchive(archive, dirname(destination), UNZIP_LABEL, options);
   try {
     await mergeInto(staged.dir, destination);
     return { files: staged.files, bytes: staged.bytes };

@@ -9,6 +9,17 @@ function tag(): string {
   return randomBytes(6).toString('hex');
 }
 
+/** The label of the staging folders archives are unpacked into beside their destination. */
+export const UNZIP_LABEL = 'unzip';
+
+// `mkdtemp` adds six letters or digits to the name it is given.
+const UNZIP_STAGING_NAME = /^\.unzip-[A-Za-z0-9]{6}$/;
+
+/** Whether a folder's name is that of a staging folder of unpacking, which only a killed run leaves behind. */
+export function isUnzipStagingName(name: string): boolean {
+  return UNZIP_STAGING_NAME.test(name);
+}
+
 /** A fresh, empty folder inside `parent` (made when missing), named after `label`. */
 export async function makeStagingDir(parent: string, label: string): Promise<string> {
   await mkdir(parent, { recursive: true });
