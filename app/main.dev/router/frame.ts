@@ -3,11 +3,13 @@
 // message is refused and logged), a fresh database object per message, replies to the
 // main window (each carrying the call id its request came with), and failures logged without
 // an answer. A synchronous request is always answered: with nothing when it is refused or its
-// work fails.
+// work fails. A refused request the page awaits (one with a call id) gets the error reply
+// "request refused", so the page's wait ends; a refused notice or relay gets nothing.
 import DbActions from '../../main/db-actions';
 import { processLog, type Logger } from '../../main/import/log';
 import {
   mainMessageSchemas,
+  REQUEST_REFUSED,
   type MainMessageName,
   type PageMessageName,
   type PageMessages,
@@ -60,22 +62,22 @@ function listenerFor<N extends MainMessageName>(frame: Frame, name: N, handler: 
   const schema = mainMessageSchemas[name];
   const specs = schema.values as readonly ValueSpec[];
   const synchronous = schema.style === 'sync';
+  const awaited = schema.style === 'request';
   const run = handler as (context: MessageContext<N>, ...values: unknown[]) => unknown;
 
   // The listener gives the settled work back, which the hub may wait for; it never rejects.
   const listener = (event: IpcMainEvent, ...received: unknown[]): Promise<unknown> | undefined => {
     if (synchronous) event.returnValue = null;
-    if (!acceptsFrom(name, event.sender)) {
-      frame.log.warn(`refused "${name}": no screen sends it`);
-      return undefined;
-    }
     const { values: sent, callId } = takeCallMark(received);
+    const refuse = (reason: string): undefined => {
+      frame.log.warn(`refused "${name}": ${reason}`);
+      if (awaited && callId !== undefined) sendToReplyTarget(frame, REQUEST_REFUSED, [reason], callId);
+      return undefined;
+    };
+    if (!acceptsFrom(name, event.sender)) return refuse('no screen sends it');
     const values = rowValues(specs, sent);
     const problem = checkValues(specs, values);
-    if (problem) {
-      frame.log.warn(`refused "${name}": value ${problem.index} should be ${problem.expected}, not ${problem.received}`);
-      return undefined;
-    }
+    if (problem) return refuse(`value ${problem.index} should be ${problem.expected}, not ${problem.received}`);
     const failed = (error: unknown): null => {
       frame.log.error(`"${name}" failed`, error);
       return null;

@@ -3,7 +3,7 @@ import { EventEmitter } from 'node:events';
 import { vi } from 'vitest';
 import DbActions from '../../main/db-actions';
 import type { IpcRendererLike } from '../../main/messages/shell-types';
-import { createPageMessenger } from '../../main/messages/page-messenger';
+import { createPageMessenger, RequestRefusedError } from '../../main/messages/page-messenger';
 import { createHarness, type Harness } from './testing/router-harness';
 
 let h: Harness;
@@ -101,3 +101,33 @@ describe('replies tied to their requests', () => {
     expect(h.logged).toEqual([]);
   });
 });
+
+describe('refused requests', () => {
+  it.each([
+    ['a request no screen sends', 'get attempt', ['ub1', 's1', 'u1'], 'no screen sends it'],
+    ['a required value left out', 'logout User', [], 'value 0 should be id, not nothing'],
+    ['a value of another kind', 'saveAttemptKivo', ['not a record'], 'value 0 should be record, not string'],
+  ] as const)('%s: the awaiting page gets an error reply tied to its request, and the handler does not run', async (_case, name, values, reason) => {
+    const store = vi.spyOn(DbActions.prototype, 'storeKivoAttempt');
+    const messenger = createPageMessenger(pageEnd());
+    const other = messenger.request('checkAttempt', ['ub1', 's1', 'm1']);
+    const refused = messenger.request(name, values as never);
+    await expect(refused).rejects.toEqual(new RequestRefusedError(name, reason));
+    await expect(refused).rejects.toBeInstanceOf(RequestRefusedError);
+    // The refusal carries the refused request's id: the other request still gets its own reply.
+    await expect(other).resolves.toMatchObject({ name: 'responseCheckAttempt' });
+    expect(h.sent.filter((message) => message.name === 'request refused')).toEqual([{ name: 'request refused', values: [reason, expect.objectContaining({ '@call': expect.any(Number) })] }]);
+    expect(h.sent.map((message) => message.name).sort()).toEqual(['request refused', 'responseCheckAttempt']);
+    expect(store).not.toHaveBeenCalled();
+    expect(h.logged).toEqual([`refused "${name}": ${reason}`]);
+  });
+
+  it('a refused request sent without a call id, a notice or a relay is logged and left unanswered', async () => {
+    await h.send('logout User', { user_id: 1 });
+    await h.send('notifications', 'x', 42, { '@call': 3 });
+    await h.send('user Info', 'not a profile', 7, { access_token: 'a' }, { '@call': 4 });
+    expect(h.sent).toEqual([]);
+    expect(h.logged).toHaveLength(3);
+  });
+});
+

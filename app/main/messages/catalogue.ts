@@ -65,6 +65,8 @@ export interface TestSelection {
 export interface PageMessages {
   // Notices and diagnostics
   'notification-message': [notice: Notice];
+  /** A request the page awaits was refused (not one a screen sends, or values that do not fit): its call id says which. */
+  'request refused': [reason: string];
   debugMain: [message: string, data?: unknown];
   'cancel-navigation': [address: string];
   'update-visible': [visible: boolean];
@@ -139,6 +141,9 @@ export interface PageMessages {
 }
 
 export type PageMessageName = keyof PageMessages;
+
+/** The error reply of a refused request; it carries the request's call id. */
+export const REQUEST_REFUSED = 'request refused' satisfies PageMessageName;
 
 /* ------------------------------------------------------------------ page → main */
 
@@ -464,6 +469,7 @@ export const mainMessageSchemas: { readonly [N in MainMessageName]: MainMessageS
 
 export const pageMessageSchemas: { readonly [N in PageMessageName]: PageMessageSchema<N> } = {
   'notification-message': ['record'],
+  'request refused': ['text'],
   debugMain: ['text', 'any?'],
   'cancel-navigation': ['text'],
   'update-visible': ['boolean'],

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from 'node:events';
 import type { IpcMainEvent, IpcMainLike, IpcRendererLike, IpcRendererListener, WebContentsLike } from './shell-types';
-import { createPageMessenger, RequestAbortedError } from './page-messenger';
+import { createPageMessenger, RequestAbortedError, RequestRefusedError } from './page-messenger';
+import { callMark } from './call-id';
 import { fakeMainProcess } from '../../main.dev/router/testing/fake-main';
 
 // A minimal pair of ends: page sends reach main listeners, main sends reach page listeners.
@@ -81,6 +82,36 @@ describe('page messenger requests', () => {
     controller.abort();
     await expect(pending).rejects.toBeInstanceOf(RequestAbortedError);
     expect(page.count('Object json')).toBe(0);
+  });
+});
+
+describe('refused requests', () => {
+  it('rejects on the refusal that carries its own call id only, and stops listening', async () => {
+    const { page, webContents, toMain } = channel();
+    const ids: unknown[] = [];
+    toMain.on('Json', (_event, mark: unknown) => ids.push(mark));
+    const pending = createPageMessenger(page).request('Json', []);
+    const [own] = ids as { '@call': number }[];
+    let settled = false;
+    pending.catch(() => undefined).finally(() => (settled = true));
+    // Refusals of another request, or of none, are not this one's.
+    webContents.send('request refused', 'no screen sends it', callMark(own['@call'] + 1));
+    webContents.send('request refused', 'no screen sends it');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    webContents.send('request refused', 'value 0 should be id, not nothing', own);
+    await expect(pending).rejects.toEqual(new RequestRefusedError('Json', 'value 0 should be id, not nothing'));
+    expect(page.count('request refused') + page.count('Object json')).toBe(0);
+  });
+
+  it('is told by the router frame, which runs none of the work', async () => {
+    const { page, main, webContents } = channel();
+    const handler = vi.fn();
+    const log = { warn: vi.fn(), error: vi.fn() };
+    fakeMainProcess(main, webContents, log).handle('logout User', handler);
+    await expect(createPageMessenger(page).request('logout User', [{ user_id: 4 } as never])).rejects.toBeInstanceOf(RequestRefusedError);
+    expect(handler).not.toHaveBeenCalled();
+    expect(log.warn).toHaveBeenCalledWith('refused "logout User": value 0 should be id, not record');
   });
 });
 

@@ -10,7 +10,7 @@ import type {
   SyncMessageName,
   ValuesOf,
 } from './catalogue';
-import { mainMessageSchemas } from './catalogue';
+import { mainMessageSchemas, REQUEST_REFUSED } from './catalogue';
 import { callMark, takeCallMark } from './call-id';
 
 export type PageListener<R extends PageMessageName> = (event: IpcRendererEvent, ...values: PageMessages[R]) => void;
@@ -30,7 +30,8 @@ export interface PageMessenger {
   /**
    * Listens for every reply name of the message, sends it with a call id of its own, and
    * settles on the first reply that carries that id (or none, from a main side that sends
-   * none), after which none of its listeners stays registered.
+   * none), after which none of its listeners stays registered. It rejects with
+   * `RequestRefusedError` when the main process refuses it.
    */
   request<N extends RequestMessageName>(name: N, values: ValuesOf<N>, options?: RequestOptions): Promise<ReplyOf<N>>;
 }
@@ -39,6 +40,17 @@ export class RequestAbortedError extends Error {
   constructor(readonly messageName: string) {
     super(`Request "${messageName}" was abandoned before its reply`);
     this.name = 'RequestAbortedError';
+  }
+}
+
+/** The main process refused the request and ran none of its work. */
+export class RequestRefusedError extends Error {
+  constructor(
+    readonly messageName: string,
+    readonly reason: string,
+  ) {
+    super(`Request "${messageName}" was refused: ${reason}`);
+    this.name = 'RequestRefusedError';
   }
 }
 
@@ -94,6 +106,15 @@ export function createPageMessenger(ipc: IpcRendererLike): PageMessenger {
         registered.set(replyName, listener);
         ipc.on(replyName, listener);
       }
+      // Only a refusal with this request's id is this request's.
+      const refused: IpcRendererListener = (_event, ...sent) => {
+        const reply = takeCallMark(sent);
+        if (reply.callId !== callId) return;
+        stop();
+        reject(new RequestRefusedError(name, String(reply.values[0] ?? '')));
+      };
+      registered.set(REQUEST_REFUSED, refused);
+      ipc.on(REQUEST_REFUSED, refused);
       options.signal?.addEventListener('abort', abandon);
       try {
         ipc.send(name, ...values, callMark(callId));

@@ -3,7 +3,7 @@ import { ipcRenderer } from '@nubiro/shell/client';
 import { createPageMessenger } from '../messages/page-messenger';
 
 export type { PageListener, PageMessenger, RequestOptions } from '../messages/page-messenger';
-export { RequestAbortedError } from '../messages/page-messenger';
+export { RequestAbortedError, RequestRefusedError } from '../messages/page-messenger';
 
 const messenger = createPageMessenger(ipcRenderer);
 
