@@ -132,13 +132,23 @@ it('shows the attempts with their badges, and replays one read-only', async () =
   expect(await kit.page.locator('#mauthor-activity').count()).toBe(0);
 });
 
-it('screenshots of the header expanded and collapsed and of the replay', async () => {
+const HEADER_TEXTS: Record<string, { buttons: string[]; average: string; toggle: string }> = {
+  es: { buttons: ['Intento 1:\n5', 'Intento 2:\n10', 'Intento 3:\n-'], average: 'Nota actividad', toggle: 'Mostrar notas' },
+  ca: { buttons: ['Intent 1:\n5', 'Intent 2:\n10', 'Intent 3:\n-'], average: "Nota de l'activitat", toggle: 'Mostra les notes' },
+  en: { buttons: ['Attempt 1:\n5', 'Attempt 2:\n10', 'Attempt 3:\n-'], average: 'Activity mark', toggle: 'Show marks' },
+};
+
+it('screenshots of the header expanded and collapsed and of the replay, its texts in each language', async () => {
   await mkdir(SCREENSHOTS, { recursive: true });
   for (const language of ['es', 'ca', 'en']) {
     await kit.setLanguage(language);
     await kit.unmount();
     await kit.mount(header());
     await kit.page.locator('[id^="activity-attempt-bar-0"]').waitFor();
+    const texts = HEADER_TEXTS[language];
+    expect(await kit.page.locator('[id^="activity-attempt-bar-"]').allInnerTexts()).toEqual(texts.buttons);
+    expect(await kit.page.getByText(texts.average, { exact: true }).count()).toBe(1);
+    expect(await kit.page.getByRole('switch').innerText()).toBe(texts.toggle);
     await kit.page.screenshot({ path: `${SCREENSHOTS}kit-book-activity-expanded-${language}.png` });
     await kit.page.getByRole('switch').click();
     // The switch slides for 0.2 s.

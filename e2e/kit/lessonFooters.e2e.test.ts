@@ -185,9 +185,11 @@ describe('sheet', () => {
   });
 
   it('draws the footers in Spanish, Catalan and English', async () => {
+    const handIn = { es: 'Resolver la tarea', ca: 'Resol la tasca', en: 'Solve the task' };
     await inEachLanguage(kit, async (language) => {
       await kit.mount(sheet());
       await kit.page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      expect(await kit.page.getByRole('button', { name: handIn[language], exact: true }).count()).toBe(2);
       await kit.page.screenshot({ path: `${SCREENSHOTS}kit-lesson-footers-${language}.png`, fullPage: true });
     });
   });
