@@ -45,7 +45,7 @@ describe('legacy legend', () => {
       'ca',
       ['Equivalència llibre de paper i llibre digital', 'Processos cognitius', 'Competències', 'Intel·ligències múltiples', 'Nivells de dificultat', "Informació de l'activitat", 'Qualificacions'],
       'No mostris',
-      `Els números d'activitat marcats en blau indiquen que l'alumne desenvolupa el procés cognitiu de "conèixer", en què es treballa directament el contingut.`,
+      "Els números d'activitat marcats en blau indiquen que l'alumne desenvolupa el procés cognitiu de «conèixer», en què es treballa directament el contingut.",
     ],
     [
       'en',
