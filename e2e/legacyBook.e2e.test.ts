@@ -121,6 +121,20 @@ async function openSection(unitIdse: number, position: number, activities = fals
   await page.getByTestId('legacy-unit-screen').waitFor();
 }
 
+const NEXT_UNIT = { es: 'Tema siguiente', ca: 'Tema següent', en: 'Next unit' };
+const BOOK_LINKS = { es: 'Enlaces del libro', ca: 'Enllaços del llibre', en: 'Book links' };
+
+/** The last section of a unit offers the next unit; the first one's material lists the book's links. */
+async function openNextUnitAndLinks(locale: 'es' | 'ca' | 'en'): Promise<void> {
+  await session.goTo(`/legacybook/${MATHS}/${UB.maths}`);
+  await openSection(5023, 1);
+  expect(await page.getByTestId('legacy-next-unit').locator('small').textContent()).toBe(NEXT_UNIT[locale]);
+  await page.getByTestId('legacy-prev').click();
+  await page.locator('[role="tab"]', { hasText: 'Material' }).click();
+  expect(await page.getByTestId('legacy-links').locator('h3').textContent()).toBe(BOOK_LINKS[locale]);
+  if (locale !== 'es') await shot(`section-links-${locale}`);
+}
+
 const barTitles = async () => (await page.getByTestId('lower-nav').textContent()) ?? '';
 const activeTabText = async () => (await page.locator('[role="tab"][aria-selected="true"]').textContent()) ?? '';
 
@@ -383,6 +397,7 @@ describe('legacy books', () => {
       await openSection(5005, 0);
       await page.waitForTimeout(200);
       if (locale !== 'es') await shot(`section-${locale}`);
+      await openNextUnitAndLinks(locale);
     }
   });
 });
