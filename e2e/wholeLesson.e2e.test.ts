@@ -77,7 +77,12 @@ const nextBarNext = () => page.getByTestId('global-next-bar-footer').locator('bu
 const checkButton = () => page.locator('#footerBar-Mauthor button').first();
 const feedbackLast = () => page.getByTestId('global-feedback-box').locator('button').last();
 const r7Feedback = () => page.getByTestId('r7-global-feedback-box').locator('button');
-const resultDialog = () => page.getByRole('dialog', { name: 'nota actividad' });
+// The result dialog is named in the interface language.
+const RESULT_DIALOG_NAMES = /^(nota actividad|nota de l'activitat|activity mark)$/;
+const resultDialog = () => page.getByRole('dialog', { name: RESULT_DIALOG_NAMES });
+const HAND_IN = { ca: 'Resol la tasca', en: 'Solve the task' };
+const RESULT_NAME = { ca: "nota de l'activitat", en: 'activity mark' };
+const RESULT_HEADING = { ca: "La nota de l'activitat és un", en: 'The mark for this activity is' };
 
 interface StoredAttempt {
   _id: string;
@@ -207,8 +212,10 @@ describe('in three languages', () => {
       await feedbackLast().waitFor();
       await page.getByTestId('page-results').scrollIntoViewIfNeeded();
       await shot('page-results', locale);
+      expect(await feedbackLast().textContent()).toBe(HAND_IN[locale]);
       await feedbackLast().click();
-      await resultDialog().waitFor();
+      await page.getByRole('dialog', { name: RESULT_NAME[locale] }).waitFor();
+      expect(await resultDialog().getByText(RESULT_HEADING[locale], { exact: true }).count()).toBe(1);
       if (username === 'teacher') {
         await waitFor(async () => (await storedTries(lesson)).some((record) => record.sync === false), 'the teacher\'s stored try');
         await page.waitForTimeout(800);
