@@ -6,6 +6,7 @@
 // tile, unpacks the lesson as the unit download does, and goes to the route the index links to.
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
+import DbActions from '../app/main/db-actions';
 import { waitFor, type RunningNubiro } from './harness';
 import { launchForFile, noticesGone } from './running';
 import { clickBelowLesson, installLessons, lessonFrameById, openBookOf, readShelf, setAccountLanguage } from './lessons';
@@ -84,6 +85,17 @@ async function openHistory(): Promise<void> {
 
 const modalGone = () => waitFor(async () => (await page.getByTestId('attempts-footer').count()) === 0, 'the history to close');
 
+/** A try another user of the computer made on the signed-in student's page, in both forms a user book id is stored in. */
+async function storeOthersTry(bookId: Book, pageNumber: number, kind: 'M' | 'R'): Promise<void> {
+  const { unit, section } = LESSONS[bookId];
+  const db = new DbActions(nubiro.application.dataRoot);
+  for (const userbookId of [userBookId, Number(userBookId)]) {
+    const activity = { userbookId, sectionIds: section, mauthorId: `${kind}${section}`, pageNumber };
+    const record = { ...activity, id: '', primaryId: 0, unitsId: unit, questionId: '', scoreType: 'INDIVIDUAL', grade: 10, status: 'FINISHED', timestampStart: 1, timestampEnd: 2, jsonDetail: '{}' };
+    await db.storeKivoAttempt(record, activity, account('repaso').id);
+  }
+}
+
 launchForFile(async (running) => {
   nubiro = running;
   page = running.page;
@@ -124,11 +136,16 @@ describe('the attempts bar of the older navigation', () => {
   });
 
   it('an attempt of the third page replays on that page; a drawing\'s attempt, stored without a state, shows the empty panel', async () => {
+    // Another user's try of the page is neither shown nor counted.
+    await storeOthersTry(1001, 3, 'R');
     await openLesson(1001, 3, 'R');
+    await page.waitForTimeout(500);
+    expect(await bar().count()).toBe(0);
     await check('Agua, luz y tierra.');
     await clickBelowLesson(page, page.locator('#footerBar-Mauthor button').first());
     await bar().waitFor();
     await openHistory();
+    expect(await tabs().count()).toBe(1);
     await waitFor(async () => (await replayed().catch(() => ({ answer: '', checked: false }))).answer === 'Agua, luz y tierra.', 'the replay of page 3', 15_000);
     const shown = await (await replayFrame()).evaluate(() => {
       const view = window as unknown as { player: { getPlayerServices(): { getCurrentPageIndex(): number } } };

@@ -138,20 +138,27 @@ it('starts the sandbox, prints the sample accounts and opens the window', async 
   }
 });
 
-it('removes at start the partial files a killed run left in the data root, and nothing else', async () => {
-  const unit = (userDataDir: string) => join(userDataDir, 'zorediz', 'licenced', '1001', 'book', 'u1001-1');
+it('removes at start the partial files and unpacking folders a killed run left in the data root, and nothing else', async () => {
+  const book = (userDataDir: string) => join(userDataDir, 'zorediz', 'licenced', '1001', 'book');
+  const unit = (userDataDir: string) => join(book(userDataDir), 'u1001-1');
   const started = await startEntry({}, async (userDataDir) => {
     const { mkdir, utimes } = await import('node:fs/promises');
+    const unpacking = join(book(userDataDir), '.unzip-a1B2c3');
     await mkdir(unit(userDataDir), { recursive: true });
+    await mkdir(unpacking);
     await writeFile(join(unit(userDataDir), 'page1.png'), 'png');
     await writeFile(join(unit(userDataDir), 'page2.png.0a1b2c3d.part'), 'half');
+    await writeFile(join(unpacking, 'lesson.js'), 'half');
     const before = new Date(Date.now() - 60_000);
     await utimes(join(unit(userDataDir), 'page2.png.0a1b2c3d.part'), before, before);
+    await utimes(unpacking, before, before);
   });
   try {
     const { waitFor } = await import('./harness');
     await waitFor(async () => (await readdir(unit(started.userDataDir))).length === 1, 'the partial file to go');
+    await waitFor(async () => (await readdir(book(started.userDataDir))).length === 1, 'the unpacking folder to go');
     expect(await readdir(unit(started.userDataDir))).toEqual(['page1.png']);
+    expect(await readdir(book(started.userDataDir))).toEqual(['u1001-1']);
   } finally {
     await started.cleanup();
   }
