@@ -186,6 +186,12 @@ describe('the attempts bar of the older navigation', () => {
   });
 
   it('in three languages, the bar and the history at stages 3 and 1; a teacher sees no bar', async () => {
+    // The first-stage sentence does not name the average; the others lead into the average box.
+    const SENTENCES: Record<string, RegExp> = {
+      es: /^Has hecho en este dispositivo \d de 3 intentos evaluables en este dispositivo con una nota media de$/,
+      ca: /^Has fet en aquest dispositiu \d de 3 intents avaluables en aquest dispositiu$/,
+      en: /^You have made on this device \d of 3 evaluable attempts with an average mark of$/,
+    };
     const cases = [
       { locale: 'es', username: 'alumno', bookId: 1001 as Book, language: undefined },
       { locale: 'ca', username: 'peque', bookId: 1007 as Book, language: undefined },
@@ -203,6 +209,7 @@ describe('the attempts bar of the older navigation', () => {
         await bar().waitFor();
       }
       await page.waitForTimeout(400);
+      expect(await page.getByTestId('attempts-sentence').innerText()).toMatch(SENTENCES[locale]);
       await page.screenshot({ path: `${SCREENSHOTS}attempts-bar-stage${bookId === 1007 ? 1 : 3}-${locale}.png` });
       await openHistory();
       await tabs().first().click();
