@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { resetClient } from '@nubiro/shell/client';
 import { setUser } from '../../actions/user';
 import type { SignedInUser } from '../../actions/types/user';
+import { setLanguage, type LanguageCode } from '../../i18n';
 import { renderInApp } from '../testing/renderApp';
 import Walkthrough from './Walkthrough';
 
@@ -27,7 +28,10 @@ const title = () => screen.queryByTestId('tour-card')?.querySelector('h3')?.text
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(() => markSeen.mockClear());
-afterEach(() => resetClient());
+afterEach(() => {
+  resetClient();
+  setLanguage('es');
+});
 
 describe('Walkthrough', () => {
   it('welcomes with the fixed course; its cross marks it seen once and opens no tour', async () => {
@@ -39,6 +43,15 @@ describe('Walkthrough', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByTestId('tour-card')).toBeNull();
     expect(markSeen.mock.calls).toEqual([[7, 'marker']]);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['ca', 'Hola Elena! Benvingut/da al curs 2022-2023'],
+    ['en', 'Hello Elena! Welcome to the course 2022-2023'],
+  ])('welcomes in "%s"', (language, welcome) => {
+    setLanguage(language);
+    show();
+    expect(screen.getByRole('dialog', { name: welcome })).toBeTruthy();
   });
 
   it('"Ver Novedades" opens the tour at stop 1 without marking; "Anterior" stays; the cross on stop 2 marks it once', async () => {
