@@ -25,6 +25,9 @@ describe('lookup', () => {
     ['Mostrar notas', 'Mostrar notas', 'Mostra les notes', 'Show marks'],
     ['Tema siguiente', 'Tema siguiente', 'Tema següent', 'Next unit'],
     ['Nota de la actvidad', 'Nota de la actvidad', "Nota de l'activitat", 'Activity mark'],
+    ['Entrar en la web', 'Entrar en la web', 'Entra al web', 'Go to the website'],
+    ['Usuario o contraseña invalido', 'Usuario o contraseña invalido', 'Usuari o contrasenya no vàlids', 'Invalid username or password'],
+    ['Iniciar sesión', 'Iniciar sesión', 'Inicia la sessió', 'Sign in'],
     [`${endpoints().URL_HELP}`, `${endpoints().URL_HELP}es/`, `${endpoints().URL_HELP}ca/`, `${endpoints().URL_HELP}en/`],
   ])('%j reads %j, %j and %j', (key, spanish, catalan, english) => {
     const expected: Record<LanguageCode, string> = { es: spanish, ca: catalan, en: english };
