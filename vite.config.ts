@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { refuseNodeBuiltins } from './tools/boundary/refuse-node-builtins';
+import { addImportPreloads, staticImportsOf, type BuiltFile } from './tools/build/surface-preloads';
 import { SURFACE_MODULES } from './app/content-agent/surfaces';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -77,8 +78,9 @@ function buildContentAgent(): Plugin {
       });
       // Each surface's module, whole, loaded by the agent when a document is first asked for it:
       // a page-image unit's document holds a few kilobytes, the reader's document the reader.
+      const surfaceFiles: BuiltFile[] = [];
       for (const [index, module] of Object.values(SURFACE_MODULES).entries()) {
-        await build({
+        const built = await build({
           ...shared,
           build: {
             outDir: join(target, 'content', 'surfaces'),
@@ -88,10 +90,14 @@ function buildContentAgent(): Plugin {
             lib: { entry: resolve(here, 'app/content-agent/surfaces', module), formats: ['es'], fileName: () => `${module}.js` },
           },
         });
+        for (const output of Array.isArray(built) ? built : [built]) if ('output' in output) surfaceFiles.push(...output.output);
       }
       // The host documents of the surfaces whose documents the agent builds (served under /__nubiro/documents/).
       const documents = resolve(here, 'app/content-agent/documents');
-      if (existsSync(documents)) cpSync(documents, join(target, 'content', 'documents'), { recursive: true });
+      if (existsSync(documents)) {
+        cpSync(documents, join(target, 'content', 'documents'), { recursive: true });
+        addImportPreloads(join(target, 'content', 'documents'), (fileName) => staticImportsOf(surfaceFiles, fileName));
+      }
     },
   };
 }

@@ -29,11 +29,14 @@ registerSurface(htmlReaderSurface, ({ emit }) => {
 
   const begin = async (start: ReaderStart) => {
     try {
-      const { unit, initialSectionId } = await buildReaderDocument(start);
+      const { unit, initialSectionId, pictures, typesetter } = await buildReaderDocument(start);
       if (!start.isMobile) restoreImageAndMediaAttributes(unit);
       const player = carriedPlayer();
       if (player) provideTextReaderPlayer(player);
-      inner = new InnerContent(document, innerOptions(start, initialSectionId), () => emit('ready', { activeSectionId: initialSectionId }), window);
+      const ready = () => emit('ready', { activeSectionId: initialSectionId });
+      inner = new InnerContent(document, innerOptions(start, initialSectionId), ready, window, { pictures, typesetter });
+      // Shown once the unit is in, in this same task: a hidden frame of another origin is not drawn, and the start waits for two drawn frames.
+      emit('loaded', undefined);
     } catch (failure) {
       emit('failed', plainError(failure));
     }

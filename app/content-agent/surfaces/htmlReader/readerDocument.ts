@@ -1,6 +1,7 @@
 // Builds the reader document in place: the unit's page and common style sheet fetched from the
 // unit folder with their placeholders filled, the reader's own sheets, the math typesetter and
-// the unit, as the reader frame always held them; resolves once they have loaded.
+// the unit, as the reader frame always held them. It resolves once the unit is in the document;
+// its pictures and the typesetter go on loading, and what depends on them waits for them.
 import type { ReaderStart } from '../../../content-bridge/protocol/surfaces/htmlReader';
 import { CONTENT_MARKERS } from '../../../../packages/folio-kit/src/reader/content/contentMarkers';
 import { SAMPLE_COMMON_CSS, SAMPLE_UNIT_PAGE } from '../../../../packages/folio-kit/src/reader/content/developmentSamples';
@@ -18,12 +19,16 @@ import { FEEDBACK_SHEET, FRAME_SIZING_SHEET, HIGHLIGHT_SHEET, MATH_SHEET, SEARCH
 import { mathJaxScripts } from '../../../../packages/folio-kit/src/reader/frame/mathJaxScripts';
 import { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage } from '../../../../packages/folio-kit/src/reader/HtmlBookError';
 
-/** Longest wait for the unit's pictures and the typesetter's loader before the reader starts anyway. */
+/** Longest wait for the unit's pictures before the reader starts anyway. */
 export const LOAD_WAIT_CEILING_MS = 15_000;
 
 export interface BuiltUnit {
   unit: HTMLElement;
   initialSectionId: string;
+  /** Settles once the unit's pictures have loaded or failed (or the ceiling has passed). */
+  pictures: Promise<void>;
+  /** Settles once the typesetter's loader has run or failed. */
+  typesetter: Promise<void>;
 }
 
 async function fetchText(address: string): Promise<string> {
@@ -87,7 +92,7 @@ function loaded(element: HTMLElement & { complete?: boolean }): Promise<void> {
   });
 }
 
-/** As a frame's load waits: for its pictures and the typesetter's loader, within a ceiling. */
+/** As a frame's load waits for its pictures, within a ceiling. */
 function settled(waits: Array<Promise<void>>): Promise<void> {
   return new Promise((resolve) => {
     const ceiling = setTimeout(resolve, LOAD_WAIT_CEILING_MS);
@@ -119,14 +124,13 @@ export async function buildReaderDocument(start: ReaderStart): Promise<BuiltUnit
   unit.prepend(textReader);
 
   const adopted = document.adoptNode(unit);
-  const loaderDone = loaded(loader as HTMLElement & { complete?: boolean });
+  const typesetter = loaded(loader as HTMLElement & { complete?: boolean });
   // An inserted loader runs after this task, with its configuration in place.
   document.head.append(...styles, loader, configuration);
   document.body.replaceChildren(adopted);
   runUnitScripts(adopted);
   // Media elements began loading in the parser's document, which has no window and refuses them: they start again here.
   for (const media of Array.from(adopted.querySelectorAll<HTMLMediaElement>('audio, video'))) media.load();
-  const pictures = Array.from(document.images).map((picture) => loaded(picture));
-  await settled([loaderDone, ...pictures]);
-  return { unit: adopted, initialSectionId };
+  const pictures = settled(Array.from(document.images).map((picture) => loaded(picture)));
+  return { unit: adopted, initialSectionId, pictures, typesetter };
 }

@@ -116,7 +116,9 @@ export const htmlReaderSurface = defineSurface({
     stopTextReader: { value: nothing, reply: nothing },
   },
   events: {
-    /** The unit is shown and the reader started. */
+    /** The unit is in the document and the reader made: the frame may be shown and takes operations. */
+    loaded: nothing,
+    /** The reader has finished its start. */
     ready: record({ activeSectionId: text }),
     /** The unit could not be loaded: the document shows nothing. */
     failed: readerError,

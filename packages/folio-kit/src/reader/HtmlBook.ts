@@ -47,6 +47,8 @@ export class HtmlBook {
   /** The reader frame, once placed. */
   frame: HTMLIFrameElement | undefined;
   private bridge: FrameBridge<HtmlReaderSurface> | undefined;
+  /** The unit is in the frame and its reader made: the frame is shown and operations go to it. */
+  private loaded = false;
   private ready = false;
   private destroyed = false;
 
@@ -181,6 +183,7 @@ export class HtmlBook {
     const bridge = connectFrame(frame, htmlReaderSurface, {
       origin: this.origin,
       listeners: {
+        loaded: () => this.onLoaded(),
         ready: ({ activeSectionId }) => this.onReady(activeSectionId),
         failed: (error) => {
           this.destroy();
@@ -215,6 +218,7 @@ export class HtmlBook {
       },
       // A document that went away (a navigation of its own) holds no unit: operations stop there.
       onDisconnect: () => {
+        this.loaded = false;
         this.ready = false;
       },
     });
@@ -228,11 +232,17 @@ export class HtmlBook {
     });
   }
 
+  private onLoaded(): void {
+    if (this.loaded || !this.frame) return;
+    this.loaded = true;
+    this.frame.style.opacity = '1';
+  }
+
   private onReady(activeSectionId: string): void {
     if (this.ready || !this.frame) return;
+    this.onLoaded();
     this.ready = true;
     this.initialSectionId = activeSectionId;
-    this.frame.style.opacity = '1';
     const { semanticObjectId } = this;
     setTimeout(() => {
       if (activeSectionId && semanticObjectId) void this.goToSemanticObject(activeSectionId, semanticObjectId);
@@ -245,7 +255,7 @@ export class HtmlBook {
    * settles once the reader document has done it, after the events it caused.
    */
   private async forward<K extends RequestKind<HtmlReaderSurface>>(kind: K, value: RequestValue<HtmlReaderSurface, K>): Promise<void> {
-    if (!this.ready || this.destroyed || !this.bridge) return;
+    if (!this.loaded || this.destroyed || !this.bridge) return;
     try {
       await this.bridge.request(kind, value);
     } catch (failure) {
@@ -260,6 +270,7 @@ export class HtmlBook {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.loaded = false;
     this.ready = false;
     this.frame?.remove();
     const bridge = this.bridge;
@@ -314,7 +325,7 @@ export class HtmlBook {
 
   /** The hits, a refusal, or undefined before the unit is shown. */
   async search(text: string): Promise<SearchResult[] | HtmlBookError | undefined> {
-    if (!this.ready || this.destroyed || !this.bridge) return undefined;
+    if (!this.loaded || this.destroyed || !this.bridge) return undefined;
     try {
       const found = await this.bridge.request('search', text);
       return Array.isArray(found) ? found : toError(found);

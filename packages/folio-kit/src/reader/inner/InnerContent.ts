@@ -22,11 +22,12 @@ import { createTextReaderController, type TextReaderController } from '../textRe
 import { applyTheme } from '../theme/flattenTheme';
 import type { HtmlBookThemeNode } from '../theme/themeTypes';
 import { AnimationController } from '../widgets/AnimationController';
+import { loadRenderedWidgets } from '../widgets/loadRenderedWidgets';
 import { AudioController } from '../widgets/AudioController';
 import { bindGalleryArrows, resetGalleries } from '../widgets/gallery';
 import { bindProcedureSteppers } from '../widgets/procedureStepper';
-import { mountSectionFeedback, type SectionFeedback } from '../widgets/sectionFeedback';
-import { mountActivityCards } from './activityCards/mountActivityCards';
+import type { SectionFeedback } from '../widgets/sectionFeedback';
+import { activityCardPlaces } from './activityCards/cardPlaces';
 import { bindContentEvents } from './contentEvents';
 import { firstTypesetDone } from './mathTypeset';
 import { applyReadingTipRule } from './readingTips';
@@ -38,6 +39,14 @@ const UNDRAWN_SETTLE_MS = 100;
 const noop = () => undefined;
 
 export type InnerContentReady = (unit: HTMLElement) => void;
+
+/** What the frame's document may still be loading when the reader is made; each settles once loaded or failed. */
+export interface ContentLoads {
+  /** The unit's pictures: the start measures the layout only once they are in. */
+  pictures?: Promise<void>;
+  /** The math typesetter's loader: stored highlights wait for its first typesetting. */
+  typesetter?: Promise<void>;
+}
 
 export class InnerContent {
   private readonly document: Document;
@@ -64,7 +73,13 @@ export class InnerContent {
   private readonly onFrameResize = () => this.highlightController?.handleDomUpdate();
   private readonly onSectionScroll = () => this.handleScroll();
 
-  constructor(frameDocument: Document, options: InnerContentOptions, private readonly ready: InnerContentReady, frameWindow: Window) {
+  constructor(
+    frameDocument: Document,
+    options: InnerContentOptions,
+    private readonly ready: InnerContentReady,
+    frameWindow: Window,
+    private readonly loads: ContentLoads = {},
+  ) {
     this.document = frameDocument;
     this.window = frameWindow;
     this.options = options;
@@ -96,21 +111,21 @@ export class InnerContent {
     if (fonts?.headline) this.setFontFamily('headline', fonts.headline);
     this.accessibilitySettings.fontFamily = { body: fonts?.body ?? 'primary', headline: fonts?.headline ?? 'primary' };
     this.textReaderController?.initializeTextReader();
-    if (options.activityCardClusters) {
-      this.cardRoots = mountActivityCards({
-        unit,
-        clusters: options.activityCardClusters,
-        translations: this.translations,
-        theme: options.theme,
-        onActivityClicked: this.events.onActivityClicked,
-      });
+    const cards = options.activityCardClusters ? activityCardPlaces(unit, options.activityCardClusters) : undefined;
+    // React is loaded only for a unit with cards or feedback to draw; any other goes on in this task.
+    const widgets = (cards?.places.length ?? 0) > 0 || options.feedback ? await loadRenderedWidgets() : undefined;
+    if (this.disposed) return;
+    if (cards && widgets) {
+      this.cardRoots = widgets.mountActivityCards({ cards, translations: this.translations, theme: options.theme, onActivityClicked: this.events.onActivityClicked });
     }
     applyReadingTipRule(unit, options.activityCardClusters, this.activeSectionId);
     bindVocabularyTooltips(unit);
     const initial = this.activeArticle();
     if (initial) this.animationController.initilizeAnimationsBySection(initial);
     this.audioController.initializeAudioControls();
-    if (options.feedback) this.sectionFeedback = mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, layoutWindow: this.window });
+    if (options.feedback && widgets) this.sectionFeedback = widgets.mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, layoutWindow: this.window });
+    await this.loads.pictures;
+    if (this.disposed) return;
     await this.twoDisplayFrames();
     this.scheduleHighlights();
     this.searchController = createSearchController?.({ innerIframeDoc: this.document, onError: this.events.onError, sections: this.sections() });
@@ -147,7 +162,8 @@ export class InnerContent {
     const delay = new Promise<void>((resolve) => {
       this.highlightTimer = setTimeout(resolve, HIGHLIGHT_START_DELAY_MS);
     });
-    void Promise.all([delay, firstTypesetDone(this.window)]).then(() => {
+    const typeset = Promise.resolve(this.loads.typesetter).then(() => firstTypesetDone(this.window));
+    void Promise.all([delay, typeset]).then(() => {
       if (this.disposed) return;
       const controller = create({
         activeSectionId: this.activeSectionId,

@@ -12,7 +12,7 @@ export const TYPESET_WAIT_CEILING_MS = 15_000;
 
 /**
  * Settles once MathJax has finished its start-up typesetting, at once when it never loaded
- * (the frame's load waited for its loader, so a missing hub means it failed).
+ * (asked once its loader has run, so a missing hub means it failed).
  */
 export function firstTypesetDone(frameWindow: Window, ceilingMs = TYPESET_WAIT_CEILING_MS): Promise<void> {
   return new Promise((resolve) => {

@@ -1,15 +1,13 @@
-// Renders each section's card list into the unit, with its styles written inside the frame.
-import { CONTENT_MARKERS } from '../../content/contentMarkers';
+// Renders each section's card list into its place, with its styles written inside the frame.
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager } from 'styled-components';
-import type { ActivityCardCluster, HtmlBookOptions, ReaderTranslations } from '../../htmlBookOptions';
+import type { HtmlBookOptions, ReaderTranslations } from '../../htmlBookOptions';
 import { HtmlBookTheme } from '../../theme/htmlBookTheme';
 import { ActivityCardList, type CardSpaces } from './ActivityCardList';
-import { findArticle } from '../../content/sections';
+import type { CardPlaces } from './cardPlaces';
 
 export interface ActivityCardMount {
-  unit: HTMLElement;
-  clusters: ActivityCardCluster[];
+  cards: CardPlaces;
   translations: ReaderTranslations;
   theme: HtmlBookOptions['theme'];
   onActivityClicked: ((activityId: string, grouped: boolean, lessonId: string) => void) | undefined;
@@ -23,25 +21,15 @@ function cardSpaces(theme: HtmlBookOptions['theme']): CardSpaces {
 }
 
 /** Mounts the lists; gives the roots so that they can be unmounted with the frame. */
-export function mountActivityCards({ unit, clusters, translations, theme, onActivityClicked }: ActivityCardMount): Root[] {
-  const document = unit.ownerDocument;
-  const styleTarget = document.createElement('head');
-  unit.appendChild(styleTarget);
+export function mountActivityCards({ cards, translations, theme, onActivityClicked }: ActivityCardMount): Root[] {
   const spaces = cardSpaces(theme);
-  const roots: Root[] = [];
-  for (const { sectionId, activityCardGroups } of clusters) {
-    const wrapper = findArticle(unit, sectionId)?.querySelector(CONTENT_MARKERS.activityWrapper);
-    if (!wrapper) continue;
-    const host = document.createElement('div');
-    host.style.width = '100%';
-    wrapper.appendChild(host);
+  return cards.places.map(({ host, groups }) => {
     const root = createRoot(host);
     root.render(
-      <StyleSheetManager target={styleTarget}>
-        <ActivityCardList groups={activityCardGroups} translations={translations} spaces={spaces} onActivityClicked={onActivityClicked} />
+      <StyleSheetManager target={cards.styleTarget}>
+        <ActivityCardList groups={groups} translations={translations} spaces={spaces} onActivityClicked={onActivityClicked} />
       </StyleSheetManager>,
     );
-    roots.push(root);
-  }
-  return roots;
+    return root;
+  });
 }

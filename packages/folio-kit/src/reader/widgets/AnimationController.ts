@@ -1,9 +1,7 @@
 // Animations load when their section is shown, start over each time, and offer a full-screen button.
+import type { Root } from 'react-dom/client';
 import { CONTENT_MARKERS } from '../content/contentMarkers';
-import { createRoot, type Root } from 'react-dom/client';
-import { StyleSheetManager } from 'styled-components';
-import { IconButton } from '../../buttons/IconButton';
-import { Icon } from '../../icons';
+import { loadRenderedWidgets } from './loadRenderedWidgets';
 
 const ANIMATION = CONTENT_MARKERS.animation;
 const ANIMATION_FRAME = CONTENT_MARKERS.animationFrame;
@@ -15,6 +13,7 @@ export interface AnimationControllerInit {
 export class AnimationController {
   private readonly styleTargets = new WeakMap<Element, HTMLElement>();
   private readonly roots: Root[] = [];
+  private disposed = false;
 
   constructor({ onFullScreenButtonClick }: AnimationControllerInit) {
     this.onFullScreenButtonClick = onFullScreenButtonClick;
@@ -27,18 +26,11 @@ export class AnimationController {
   addAnimationFullScreenButton(animation: Element, section: Element): void {
     const place = animation.querySelector('.full-screen-button-container');
     if (!place) return;
-    const root = createRoot(place);
-    root.render(
-      <StyleSheetManager target={this.styleTargetOf(section)}>
-        <IconButton
-          variant="bold"
-          dataTestId="animation-full-screen-button"
-          icon={<Icon icon="fullScreenOpen" />}
-          onClick={(event) => this.handleFullScreenButtonClick(event.currentTarget)}
-        />
-      </StyleSheetManager>,
-    );
-    this.roots.push(root);
+    const styleTarget = this.styleTargetOf(section);
+    void loadRenderedWidgets().then(({ renderFullScreenButton }) => {
+      if (this.disposed) return;
+      this.roots.push(renderFullScreenButton(place, styleTarget, (button) => this.handleFullScreenButtonClick(button)));
+    });
   }
 
   initilizeAnimationsBySection(section: Element): void {
@@ -75,6 +67,7 @@ export class AnimationController {
 
   /** Unmounts the buttons when the frame goes away. */
   dispose(): void {
+    this.disposed = true;
     for (const root of this.roots.splice(0)) root.unmount();
   }
 
