@@ -111,6 +111,19 @@ describe('the window bridge', () => {
     expect(kept[2]).toEqual(['last']);
   });
 
+  it('carries the many messages of one task, and the replies they get, whole and in order', async () => {
+    kept.length = 0;
+    await page.evaluate(() => {
+      const top = window as unknown as TopWindow;
+      top.got = [];
+      for (let i = 0; i < 2000; i += 1) top.t.send('keep', [i, 'ñ😀'.repeat(i % 7)]);
+      for (let i = 0; i < 300; i += 1) top.t.send('echo', [i]);
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as TopWindow).got.length)).toBe(300);
+    expect(kept).toEqual(Array.from({ length: 2000 }, (_, i) => [i, 'ñ😀'.repeat(i % 7)]));
+    expect(await page.evaluate(() => (window as unknown as TopWindow).got)).toEqual(Array.from({ length: 300 }, (_, i) => ['echoed', [i]]));
+  });
+
   it('gives the transport once: a second look finds nothing', async () => {
     expect(await page.evaluate(() => typeof (window as unknown as Record<string, unknown>).__shellHandover__)).toBe('undefined');
   });

@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import type { StartupData, WebContentsLike } from '../types';
 import { HANDOVER_NAME } from '../client/handover';
-import { LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, partEnd, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest, type TakeFile } from '../wire/protocol';
+import { LAST_PART_MARK, PART_LENGTH, PART_MARK, SYNC_PATH, framesOf, type MainToPage, type PageMenu, type PageToMain, type SyncAnswer, type SyncRequest, type TakeFile } from '../wire/protocol';
 import type { BrowserHost, HostedContents, LocalAnswer, WindowOpenDetails } from './browser-host';
 import type { ChosenFiles } from './chosen-files';
 import type { IpcMain } from './ipc-main';
@@ -79,6 +79,9 @@ export interface ContentsEnvironment {
 
 let nextContentsId = 1;
 
+/** How long a delivery the page has not yet run holds back the messages posted after it. */
+const DELIVERY_WAIT_MS = 500;
+
 function withoutFragment(address: string): string {
   try {
     const url = new URL(address);
@@ -119,9 +122,15 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   private candidateContextId: number | undefined;
   /** What the last top-frame document request the guard let through was. */
   private requestedDocument: 'approved' | 'other' | undefined;
-  /** The bootstrap of the current document has said hello; messages go straight in. */
+  /** The bootstrap of the current document has said hello; messages go to it. */
   private pageReady = false;
+  /** Messages posted before the current document said hello; they go to it once it has. */
   private readonly queued: string[] = [];
+  /** Messages for the open channel's document, delivered together once the current task is done. */
+  private outgoing: string[] = [];
+  private flushScheduled = false;
+  /** A delivery the page has not yet run; what is posted meanwhile waits to go with the next one. */
+  private delivering = false;
   /** Parts of a long message of the current document, until its last part comes. */
   private parts: string[] = [];
   private readonly bindingName = `__shell_${randomBytes(8).toString('hex')}`;
@@ -388,6 +397,8 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.documentToken = undefined;
     this.pageReady = false;
     this.parts = [];
+    // Posted for the document that is gone: never delivered to the next one.
+    this.outgoing = [];
   }
 
   /** Puts the approved document back in place of one that got in without approval. */
@@ -445,12 +456,28 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   }
 
   private onMessageText(payload: string, contextId: number): void {
-    let message: PageToMain;
+    let read: PageToMain | PageToMain[];
     try {
-      message = readFromPage(this.env.pageCodec(), payload) as PageToMain;
+      read = readFromPage(this.env.pageCodec(), payload) as PageToMain | PageToMain[];
     } catch {
       return;
     }
+    if (!Array.isArray(read)) {
+      this.onMessage(read, contextId);
+      return;
+    }
+    // A batch: each message in its order, as if it had come alone.
+    for (const message of read) {
+      try {
+        this.onMessage(message, contextId);
+      } catch (error) {
+        this.env.logError('A message of the page could not be handled', error);
+      }
+    }
+  }
+
+  private onMessage(message: PageToMain, contextId: number): void {
+    if (typeof message !== 'object' || message === null) return;
     // Accelerators come from whichever frame has the keyboard; everything else only from the top frame.
     if (message.k === 'accelerator') {
       if (message.accelerator === 'Alt') this.post({ k: 'toggle-menu' });
@@ -467,7 +494,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
         if (typeof message.name === 'string' && Array.isArray(message.values)) this.env.ipcMain.emit(message.name, this, message.values);
         break;
       case 'call':
-        void this.runCall(message.id, message.namespace, message.method, message.args);
+        void this.runCall(this.documentToken, message.id, message.namespace, message.method, message.args);
         break;
       case 'focus':
         this.env.onFocus(message.focused === true);
@@ -479,7 +506,7 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
         if (typeof message.id === 'number') this.env.onMenuItem(message.id);
         break;
       case 'file':
-        if (typeof message.id === 'number') void this.takeHandedFile(message.id);
+        if (typeof message.id === 'number') void this.takeHandedFile(this.documentToken, message.id);
         break;
     }
   }
@@ -488,12 +515,12 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
    * A File the page handed over: the browser tells its path (a File a script made has none),
    * and the page gets a one-time token for it, never the path.
    */
-  private async takeHandedFile(id: number): Promise<void> {
+  private async takeHandedFile(asker: string | undefined, id: number): Promise<void> {
     const token = await this.handedFilePath(id)
       .then((path) => this.env.chosenFiles.issue(path))
       .catch(() => undefined);
-    if (token) this.post({ k: 'result', id, ok: true, value: token });
-    else this.post({ k: 'result', id, ok: false, error: 'The file was not chosen by the user' });
+    if (token) this.reply(asker, { k: 'result', id, ok: true, value: token });
+    else this.reply(asker, { k: 'result', id, ok: false, error: 'The file was not chosen by the user' });
   }
 
   private async handedFilePath(id: number): Promise<string> {
@@ -519,17 +546,23 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
     this.mainContextId = contextId;
     this.documentToken = message.token;
     this.pageReady = true;
-    for (const text of this.queued.splice(0)) this.evaluateDispatch(text);
+    for (const text of this.queued.splice(0)) this.queueForPage(text);
   }
 
-  private async runCall(id: number, namespace: string, method: string, args: unknown[]): Promise<void> {
+  /** `asker` is the token of the document that made the call; only that document gets its result. */
+  private async runCall(asker: string | undefined, id: number, namespace: string, method: string, args: unknown[]): Promise<void> {
     try {
       const value = await this.env.remote.invoke(namespace, method, Array.isArray(args) ? args : []);
-      this.post({ k: 'result', id, ok: true, value: value ?? null });
+      this.reply(asker, { k: 'result', id, ok: true, value: value ?? null });
     } catch (error) {
       if (error instanceof RemoteRefusedError) this.env.logError('A page called a method that is not exposed', error.message);
-      this.post({ k: 'result', id, ok: false, error: errorText(error) });
+      this.reply(asker, { k: 'result', id, ok: false, error: errorText(error) });
     }
+  }
+
+  /** A result goes to the document that asked, never to one that came after it (its calls have ids of their own). */
+  private reply(asker: string | undefined, message: Extract<MainToPage, { k: 'result' }>): void {
+    if (asker !== undefined && asker === this.documentToken) this.post(message);
   }
 
   private post(message: MainToPage): void {
@@ -542,28 +575,55 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
       if (message.k === 'result') text = JSON.stringify({ k: 'result', id: message.id, ok: false, error: errorText(error) });
       else return;
     }
-    if (this.pageReady) this.evaluateDispatch(text);
+    if (this.pageReady) this.queueForPage(text);
     else this.queued.push(text);
   }
 
-  private evaluateDispatch(message: string): void {
-    if (message.length <= PART_LENGTH) {
-      this.evaluateText(message);
-      return;
-    }
-    for (let at = 0; at < message.length; ) {
-      const end = partEnd(message, at);
-      this.evaluateText(`${end === message.length ? LAST_PART_MARK : PART_MARK}${message.slice(at, end)}`);
-      at = end;
-    }
+  /**
+   * Every evaluation is a hop through the browser driver: what is posted for the document while
+   * the current task and the messages already come in run goes to it in one batch, and what is
+   * posted while the page has not yet run one delivery goes in the next, once it has (answers
+   * finishing one by one, each read of the disk in a task of its own, go a few at a time).
+   */
+  private queueForPage(text: string): void {
+    this.outgoing.push(text);
+    if (this.flushScheduled || this.delivering) return;
+    this.flushScheduled = true;
+    setImmediate(() => this.flushOutgoing());
   }
 
-  private evaluateText(text: string): void {
+  private flushOutgoing(): void {
+    this.flushScheduled = false;
+    if (this.delivering) return;
+    const texts = this.outgoing;
+    this.outgoing = [];
+    if (texts.length === 0 || !this.pageReady || this.destroyed) return;
+    this.delivering = true;
+    const delivered = framesOf(texts).map((frame) => this.evaluateText(frame));
+    let over = false;
+    const next = (): void => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      this.delivering = false;
+      this.flushOutgoing();
+    };
+    // A page that does not run it for long (stopped in a dialog) gets the next one behind it all the same.
+    const timer = setTimeout(next, DELIVERY_WAIT_MS);
+    timer.unref();
+    void Promise.all(delivered).then(next);
+  }
+
+  /** Settles once the page has run the dispatcher with the text, or could not. */
+  private evaluateText(text: string): Promise<void> {
     const session = this.session;
-    if (!session || this.mainContextId === undefined || this.documentToken === undefined) return;
+    if (!session || this.mainContextId === undefined || this.documentToken === undefined) return Promise.resolve();
     // `this` of global code is the window itself, which no page script can shadow (globalThis it can);
     // the dispatcher is a property the page cannot replace.
     const expression = `this[${JSON.stringify(this.dispatcherName)}](${JSON.stringify(this.documentToken)}, ${JSON.stringify(text)})`;
-    session.send('Runtime.evaluate', { expression, contextId: this.mainContextId, returnByValue: true }).catch(() => undefined);
+    return session.send('Runtime.evaluate', { expression, contextId: this.mainContextId, returnByValue: true }).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

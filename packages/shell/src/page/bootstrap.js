@@ -216,11 +216,7 @@
   // carries many short binding calls far faster than one long one. No part ends inside a
   // surrogate pair.
   var partLength = payload.partLength > 0 ? payload.partLength : Infinity;
-  function post(text) {
-    if (text.length <= partLength) {
-      binding(text);
-      return;
-    }
+  function postParts(text) {
     var at = 0;
     for (;;) {
       var end = at + partLength;
@@ -233,6 +229,49 @@
       binding('\u0001' + sliceText(text, at, end));
       at = end;
     }
+  }
+
+  // Every binding call is a hop through the browser driver: the messages of one task leave
+  // together at the next microtask checkpoint, as a batch (a JSON array of them, in order) of
+  // at most a part's length. A long message leaves alone, in parts, after what was queued before it.
+  var enqueueMicrotask = root.queueMicrotask;
+  var outbox = freshHolder();
+  var outboxCount = 0;
+  var outboxLength = 0;
+  var flushQueued = false;
+
+  function flush() {
+    if (outboxCount === 0) return;
+    var text = outbox[0];
+    if (outboxCount > 1) {
+      text = '[' + text;
+      for (var i = 1; i < outboxCount; i++) text += ',' + outbox[i];
+      text += ']';
+    }
+    outbox = freshHolder();
+    outboxCount = 0;
+    outboxLength = 0;
+    binding(text);
+  }
+
+  function flushQueuedTask() {
+    flushQueued = false;
+    flush();
+  }
+
+  function post(text) {
+    if (text.length > partLength) {
+      flush();
+      postParts(text);
+      return;
+    }
+    // The batch's brackets and commas count towards its length.
+    if (outboxCount > 0 && outboxLength + text.length + 2 > partLength) flush();
+    outbox[outboxCount++] = text;
+    outboxLength += text.length + 1;
+    if (flushQueued) return;
+    flushQueued = true;
+    reflectApply(enqueueMicrotask, root, [flushQueuedTask]);
   }
 
   function matches(pattern, text) {
@@ -336,18 +375,7 @@
   // The parts of a long message from the main process so far (see post for the marks).
   var partsIn = '';
 
-  function dispatch(secret, text) {
-    if (secret !== token || typeof text !== 'string') return;
-    var mark = charCode(text, 0);
-    if (mark === 1) {
-      partsIn += sliceText(text, 1);
-      return;
-    }
-    if (mark === 2) {
-      text = partsIn + sliceText(text, 1);
-      partsIn = '';
-    }
-    var message = parse(text);
+  function handle(message) {
     var kind = message.k;
     if (kind === 'message') deliver(message.name, message.values);
     else if (kind === 'result') {
@@ -369,6 +397,33 @@
       return handed;
     }
   }
+
+  function dispatch(secret, text) {
+    if (secret !== token || typeof text !== 'string') return;
+    var mark = charCode(text, 0);
+    if (mark === 1) {
+      partsIn += sliceText(text, 1);
+      return;
+    }
+    if (mark === 2) {
+      text = partsIn + sliceText(text, 1);
+      partsIn = '';
+    }
+    var message = parse(text);
+    if (!isArray(message)) return handle(message);
+    // A batch: each message in its order; one whose receiver throws does not hold back the rest.
+    var failed = false;
+    var failure;
+    for (var i = 0; i < message.length; i++) {
+      try {
+        handle(message[i]);
+      } catch (error) {
+        if (!failed) failure = error;
+        failed = true;
+      }
+    }
+    if (failed) throw failure;
+  }
   defineProperty(root, payload.dispatcher, { value: dispatch, enumerable: false, writable: false, configurable: false });
 
   var transport = freshHolder();
@@ -377,6 +432,8 @@
     post('{"k":"send","name":' + encodeName(name) + ',"values":' + encodeValues(values) + '}');
   };
   transport.sendSync = function (name, values) {
+    // What the page sent before this request reaches the main process before it.
+    flush();
     var body = '{"secret":"' + token + '","name":' + encodeName(name) + ',"values":' + encodeValues(values) + '}';
     var request = new XHR();
     xhrOpen(request, 'POST', payload.syncPath, false);

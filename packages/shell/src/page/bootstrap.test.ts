@@ -31,12 +31,20 @@ const BROWSER = `
   var crypto = { getRandomValues: function (bytes) { for (var i = 0; i < bytes.length; i++) bytes[i] = (i * 37 + 11) & 255; return bytes; } };
   function addEventListener(name, listener) { (listeners[name] = listeners[name] || []).push(listener); }
   var __binding = function (text) { posted[posted.length] = text; };
+  // Microtasks run when the test says: at the end of its task, as the browser would.
+  var microtasks = [];
+  var microtasksRun = 0;
+  function queueMicrotask(task) { microtasks[microtasks.length] = task; }
+  function runMicrotasks() { while (microtasksRun < microtasks.length) microtasks[microtasksRun++](); }
 `;
 
 interface Realm {
   context: Context;
   transport: ClientTransport;
+  /** The binding's texts so far, once the current task has ended. */
   posted: () => string[];
+  /** The messages in them, batches unpacked, parts joined. */
+  sent: () => unknown[];
   syncBodies: () => string[];
   token: string;
   run<T>(code: string): T;
@@ -50,9 +58,25 @@ function bootRealm(href = ADDRESS, partLength = 1 << 20): Realm | undefined {
   const run = <T>(code: string): T => runInContext(code, context) as T;
   const transport = run<ClientTransport | undefined>('globalThis.__handover');
   if (!transport) return undefined;
-  const posted = () => run<string[]>('posted');
+  const posted = () => run<string[]>('runMicrotasks(), posted.slice()');
   const hello = JSON.parse(posted()[0]) as { k: string; token: string; href: string };
-  return { context, transport, posted, syncBodies: () => run<string[]>('syncBodies'), token: hello.token, run };
+  return { context, transport, posted, sent: () => unpacked(posted()), syncBodies: () => run<string[]>('syncBodies'), token: hello.token, run };
+}
+
+function unpacked(texts: string[]): unknown[] {
+  const messages: unknown[] = [];
+  let parts = '';
+  for (const text of texts) {
+    if (text.charAt(0) === '\u0001') {
+      parts += text.slice(1);
+      continue;
+    }
+    const whole = text.charAt(0) === '\u0002' ? parts + text.slice(1) : text;
+    if (whole !== text) parts = '';
+    const read: unknown = JSON.parse(whole);
+    messages.push(...(Array.isArray(read) ? read : [read]));
+  }
+  return messages;
 }
 
 describe('the page bootstrap', () => {
@@ -75,9 +99,10 @@ describe('the page bootstrap', () => {
       [{ nested: { deeper: { list: [[], {}, ''] } } }],
     ]`);
     for (const values of cases) realm.transport.send('n', values);
+    // Sent in one task, they leave in one batch: an array of the texts.
     const sent = realm.posted().slice(1);
-    const reference = cases.map((values) => JSON.stringify({ k: 'send', name: 'n', values }));
-    expect(sent).toEqual(reference);
+    const reference = JSON.stringify(cases.map((values) => ({ k: 'send', name: 'n', values })));
+    expect(sent).toEqual([reference]);
   });
 
   it('writes large plain values as JSON does, and a toJSON planted where a plain value would find it never sees them', () => {
@@ -97,7 +122,7 @@ describe('the page bootstrap', () => {
       realm.run(remove);
     }
     expect(realm.run<number>('seen')).toBe(0);
-    expect(realm.posted().slice(2).map((text) => JSON.parse(text))).toEqual(plantings.map(() => ({ k: 'send', name: 'plain', values: [[1, [2]], { list: [3] }] })));
+    expect(realm.sent().slice(2)).toEqual(plantings.map(() => ({ k: 'send', name: 'plain', values: [[1, [2]], { list: [3] }] })));
   });
 
   it('posts a long message in parts that join into its text, none ending inside a surrogate pair', () => {
@@ -128,11 +153,80 @@ describe('the page bootstrap', () => {
     expect(received).toEqual([['long', ['ab😀'.repeat(50)]]]);
   });
 
+  it('posts what one task sends in one binding call, in order, and what it sent before a synchronous request before it', () => {
+    const realm = bootRealm()!;
+    realm.posted();
+    realm.transport.send('first', [1]);
+    void realm.transport.call('db', 'read', ['a']);
+    realm.transport.send('second', [2]);
+    expect(realm.run<string[]>('posted.slice()')).toHaveLength(1);
+    expect(realm.posted().slice(1)).toEqual([
+      JSON.stringify([
+        { k: 'send', name: 'first', values: [1] },
+        { k: 'call', id: 1, namespace: 'db', method: 'read', args: ['a'] },
+        { k: 'send', name: 'second', values: [2] },
+      ]),
+    ]);
+    realm.transport.send('before', [3]);
+    realm.transport.sendSync('read', []);
+    // Posted before the request was made, not at the end of the task.
+    expect(realm.run<string[]>('posted.slice()').slice(2)).toEqual([JSON.stringify({ k: 'send', name: 'before', values: [3] })]);
+    realm.transport.send('next task', [4]);
+    expect(realm.posted().slice(3)).toEqual([JSON.stringify({ k: 'send', name: 'next task', values: [4] })]);
+  });
+
+  it('keeps each batch within a part and posts a long message alone, in parts, in its place', () => {
+    const realm = bootRealm(ADDRESS, 200)!;
+    realm.posted();
+    const sends: [string, unknown[]][] = [...Array.from({ length: 12 }, (_, i): [string, unknown[]] => ['short', [i]]), ['long', ['😀'.repeat(300)]], ['short', ['after']]];
+    for (const [name, values] of sends) realm.transport.send(name, values);
+    const posted = realm.posted().slice(1);
+    expect(posted.length).toBeGreaterThan(4);
+    expect(posted.every((text) => text.length <= 201)).toBe(true);
+    expect(posted.filter((text) => text.startsWith('[')).length).toBeGreaterThan(1);
+    expect(unpacked(posted)).toEqual(sends.map(([name, values]) => ({ k: 'send', name, values })));
+  });
+
+  it('handles a batch of the main process in order: each result under its id, messages in turn, a failing receiver holding back nothing', async () => {
+    const realm = bootRealm()!;
+    const calls = [realm.transport.call('db', 'read', ['a']), realm.transport.call('db', 'read', ['b']), realm.transport.call('db', 'read', ['c'])];
+    const received: unknown[] = [];
+    realm.transport.addReceiver((name, values) => {
+      if (name === 'fails') throw new Error('receiver failed');
+      received.push([name, values]);
+    });
+    const batch = JSON.stringify([
+      { k: 'result', id: 2, ok: true, value: 'record b' },
+      { k: 'message', name: 'm', values: [1] },
+      { k: 'message', name: 'fails', values: [] },
+      { k: 'result', id: 3, ok: false, error: 'no record c' },
+      { k: 'message', name: 'm', values: [2] },
+      { k: 'result', id: 1, ok: true, value: 'record a' },
+    ]);
+    const dispatch = (secret: string, text: string) => realm.run(`__dispatch(${JSON.stringify(secret)}, ${JSON.stringify(text)})`);
+    dispatch('guess', JSON.stringify([{ k: 'message', name: 'forged', values: [] }]));
+    expect(() => dispatch(realm.token, batch)).toThrow('receiver failed');
+    expect(received).toEqual([
+      ['m', [1]],
+      ['m', [2]],
+    ]);
+    await expect(Promise.allSettled(calls)).resolves.toEqual([
+      { status: 'fulfilled', value: 'record a' },
+      { status: 'fulfilled', value: 'record b' },
+      { status: 'rejected', reason: new Error('no record c') },
+    ]);
+    // A batch that comes in parts is handled once it is whole.
+    dispatch(realm.token, `\u0001${batch.slice(0, 40)}`);
+    expect(received).toHaveLength(2);
+    expect(() => dispatch(realm.token, `\u0002${batch.slice(40)}`)).toThrow('receiver failed');
+    expect(received).toHaveLength(4);
+  });
+
   it('settles each remote call with its own result, whatever order the results come in', async () => {
     const realm = bootRealm()!;
     const first = realm.transport.call('db', 'read', ['a']);
     const second = realm.transport.call('db', 'read', ['b']);
-    const ids = realm.posted().slice(1).map((text) => (JSON.parse(text) as { id: number }).id);
+    const ids = realm.sent().slice(1).map((message) => (message as { id: number }).id);
     const result = (id: number, value: string) => realm.run(`__dispatch(${JSON.stringify(realm.token)}, ${JSON.stringify(JSON.stringify({ k: 'result', id, ok: true, value }))})`);
     result(ids[1], 'record b');
     result(ids[0], 'record a');
@@ -191,7 +285,7 @@ describe('the page bootstrap', () => {
     // Restored before reading what the bootstrap wrote.
     realm.run('delete Object.prototype.toJSON; delete Array.prototype.toJSON');
     expect(JSON.parse(realm.syncBodies()[0])).toEqual({ secret: realm.token, name: 'read', values: [{ id: 7 }] });
-    expect(realm.posted().slice(1).map((text) => JSON.parse(text))).toEqual([
+    expect(realm.sent().slice(1)).toEqual([
       { k: 'send', name: 'tell', values: [{ id: 8 }] },
       { k: 'call', id: 1, namespace: 'ns', method: 'method', args: [9] },
     ]);

@@ -1,6 +1,7 @@
-// Long texts are cut into parts that never split a surrogate pair and join back into the text.
+// Long texts are cut into parts that never split a surrogate pair and join back into the text;
+// short ones cross together in batches.
 import { describe, expect, it } from 'vitest';
-import { partEnd } from './protocol';
+import { framesOf, partEnd } from './protocol';
 
 function parts(text: string, length: number): string[] {
   const cut: string[] = [];
@@ -26,5 +27,19 @@ describe('long texts in parts', () => {
       const last = part.charCodeAt(part.length - 1);
       expect(last >= 0xd800 && last <= 0xdbff).toBe(false);
     });
+  });
+});
+
+describe('the frames of a run of messages', () => {
+  // Parts of 20: a batch holds at most three texts of five, with its brackets and commas.
+  const long = 'L'.repeat(30);
+  it.each([
+    ['none', [], []],
+    ['one, as it is', ['aaaaa'], ['aaaaa']],
+    ['several, in one batch', ['aaaaa', 'bbbbb', 'ccccc'], ['[aaaaa,bbbbb,ccccc]']],
+    ['more than a part holds, in batches', ['aaaaa', 'bbbbb', 'ccccc', 'ddddd'], ['[aaaaa,bbbbb,ccccc]', 'ddddd']],
+    ['a long one alone, in parts, in its place', ['aaaaa', 'bbbbb', long, 'ccccc'], ['[aaaaa,bbbbb]', `\u0001${long.slice(0, 20)}`, `\u0002${long.slice(20)}`, 'ccccc']],
+  ])('%s', (_case, texts, frames) => {
+    expect(framesOf(texts, 20)).toEqual(frames);
   });
 });

@@ -11,6 +11,12 @@ export const PART_LENGTH = 128 * 1024;
 export const PART_MARK = '\u0001';
 export const LAST_PART_MARK = '\u0002';
 
+/**
+ * Each frame is a hop through the browser driver, so the messages one side posts within a task
+ * cross together: a frame holding a JSON array is a batch of messages, handled in its order.
+ * A batch is at most `PART_LENGTH` long; a longer message crosses alone, in parts.
+ */
+
 /** Page to main over the asynchronous binding. */
 export type PageToMain =
   /** The approved document's bootstrap: the token it made and the address it found itself at. */
@@ -75,6 +81,39 @@ export function partEnd(text: string, at: number, length = PART_LENGTH): number 
   if (end >= text.length) return text.length;
   const code = text.charCodeAt(end - 1);
   return code >= 0xd800 && code <= 0xdbff && end - 1 > at ? end - 1 : end;
+}
+
+/**
+ * The frames that carry these message texts, in their order: short ones together in batches of
+ * at most `length`, a single one as it is, and a longer one alone, in parts.
+ */
+export function framesOf(texts: readonly string[], length = PART_LENGTH): string[] {
+  const frames: string[] = [];
+  let batch: string[] = [];
+  // The batch's length with its brackets and commas.
+  let batchLength = 1;
+  const close = (): void => {
+    if (batch.length === 1) frames.push(batch[0]);
+    else if (batch.length > 1) frames.push(`[${batch.join(',')}]`);
+    batch = [];
+    batchLength = 1;
+  };
+  for (const text of texts) {
+    if (text.length > length) {
+      close();
+      for (let at = 0; at < text.length; ) {
+        const end = partEnd(text, at, length);
+        frames.push(`${end === text.length ? LAST_PART_MARK : PART_MARK}${text.slice(at, end)}`);
+        at = end;
+      }
+      continue;
+    }
+    if (batch.length > 0 && batchLength + text.length + 1 > length) close();
+    batch.push(text);
+    batchLength += text.length + 1;
+  }
+  close();
+  return frames;
 }
 
 /** Copies a value the way it crosses between the processes. */
