@@ -127,15 +127,15 @@ export class AttemptOperations {
   }
 
   getDatabaseAllMAuthorUnsyncAttempts(userBookId: UserBookId): Promise<KivoAttemptRecord[]> {
-    return this.core.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, {}));
+    return this.core.read('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, {}));
   }
 
   getDatabaseUnitMAuthorUnsyncAttempts(userBookId: UserBookId, unitId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.core.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { unitsId: unitId }));
+    return this.core.read('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { unitsId: unitId }));
   }
 
   getDataBaseUnitSimpleUnsyncAttempts(userBookId: UserBookId, questionId: unknown): Promise<KivoAttemptRecord[]> {
-    return this.core.fresh('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { questionId }));
+    return this.core.read('kivoAttempts', (s) => unsyncedOfUserBook(s, userBookId, { questionId }));
   }
 
   updateMAuthorAttemptInDeviceFromServer(acknowledged: AttemptAcknowledgement): Promise<true> {

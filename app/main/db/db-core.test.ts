@@ -1,8 +1,9 @@
 // Stores are shared per real folder: a second spelling of the data root (a link to it, a
 // path with "..") gets the same stores, so two objects never overwrite each other's writes.
-import { mkdir, rm, symlink } from 'node:fs/promises';
+// Reads asked together look at the file once.
+import { appendFile, mkdir, rm, symlink } from 'node:fs/promises';
 import path from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DbCore } from './db-core';
 import { makeTempRoot, type TempRoot } from './testing/temp-store';
 
@@ -35,4 +36,23 @@ it.each([
   const first = new DbCore(temp.root);
   const second = new DbCore(await spelling());
   expect(second.db).toBe(first.db);
+});
+
+it('lets the reads asked together share one look at the file, and a read after them see a change made outside', async () => {
+  const core = new DbCore(temp.root);
+  await core.on('kivoAttempts', (s) => s.insert([1, 2, 3].map((n) => ({ primaryId: n, userbookId: n % 2, sync: false }))));
+  const store = core.db.kivoAttempts;
+  const looks = vi.spyOn(store, 'refresh');
+  const reads = Array.from({ length: 40 }, (_, i) => core.read('kivoAttempts', (s) => s.find<{ primaryId: number }>({ userbookId: i % 2 }).map((r) => r.primaryId).sort()));
+  // A write queued among them is seen by the reads queued after it.
+  const written = core.on('kivoAttempts', (s) => s.insert({ primaryId: 4, userbookId: 0, sync: false }));
+  const after = core.read('kivoAttempts', (s) => s.find<{ primaryId: number }>({ userbookId: 0 }).map((r) => r.primaryId));
+  const found = await Promise.all(reads);
+  expect(found).toEqual(Array.from({ length: 40 }, (_, i) => (i % 2 ? [1, 3] : [2])));
+  await written;
+  expect((await after).sort()).toEqual([2, 4]);
+  expect(looks.mock.calls.length).toBeLessThanOrEqual(2);
+  // Another process adds a line to the file: the next read looks again and finds it.
+  await appendFile(store.filename, `${JSON.stringify({ _id: 'outside', primaryId: 5, userbookId: 0, sync: false })}\n`);
+  expect((await core.read('kivoAttempts', (s) => s.find<{ primaryId: number }>({ userbookId: 0 }).map((r) => r.primaryId))).sort()).toEqual([2, 4, 5]);
 });

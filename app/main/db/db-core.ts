@@ -41,6 +41,13 @@ function durably<T>(key: StoreKey, file: string, task: (session: StoreSession) =
   };
 }
 
+/**
+ * Stores found unchanged on disk in the current turn of the event loop. Reads that run one
+ * after another in that turn (an upload asks for the tries of hundreds of user books at once)
+ * share the check: nothing outside the process can be seen to change the file in between.
+ */
+const checkedThisTurn = new WeakSet<object>();
+
 export class DbCore {
   /** The eleven stores by key; shared by every object over the same root. */
   readonly db: Stores;
@@ -71,6 +78,23 @@ export class DbCore {
         return task(session);
       }),
     );
+  }
+
+  /**
+   * Runs a step that only reads, after a freshness check of the store that the reads of the
+   * same turn share; being a read, it needs no sync of the file after it.
+   */
+  read<T>(key: StoreKey, task: (session: StoreSession) => Promise<T> | T): Promise<T> {
+    const store = this.db[key];
+    return store.run(async (session) => {
+      if (!checkedThisTurn.has(store)) {
+        await session.refresh();
+        checkedThisTurn.add(store);
+        // After the promise jobs of this turn, which are the reads queued behind this one.
+        process.nextTick(() => checkedThisTurn.delete(store));
+      }
+      return task(session);
+    });
   }
 
   /** Waits for every delayed write, queued operation and pending compaction of this root. */
