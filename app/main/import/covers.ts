@@ -10,6 +10,10 @@ import { fetchToFile, type FetchToFileOptions } from '../net/fetch-to-file';
 import type { ImportContext } from './context';
 import { fileIn } from './covers-paths';
 import { failureLine } from './log';
+import { Lane } from './serial';
+
+/** A sign-in asks for the cover of every user book at once; they are fetched a few at a time. */
+const coverLane = new Lane(6);
 
 /** How cover requests are made; tests and the interface's workers may override parts. */
 export interface CoverFetchSettings {
@@ -59,13 +63,15 @@ export async function ensureBookCover(
 ): Promise<CoverResult> {
   const file = fileIn(coverImagesDir(ctx.root, bookId), coverName);
   // Two requests for one cover run one after the other; the second finds it present.
-  return ctx.serial.run(`cover:${file}`, async () => {
-    const size = await fileSize(file);
-    if (size !== null && size > 0) return 'present';
-    if (size === 0) await rm(file, { force: true });
-    await downloadBookThumbCover({ urlCover: coverUrl, CoverPath: file }, settings);
-    return 'fetched';
-  });
+  return ctx.serial.run(`cover:${file}`, () =>
+    coverLane.run(async () => {
+      const size = await fileSize(file);
+      if (size !== null && size > 0) return 'present';
+      if (size === 0) await rm(file, { force: true });
+      await downloadBookThumbCover({ urlCover: coverUrl, CoverPath: file }, settings);
+      return 'fetched';
+    }),
+  );
 }
 
 /**

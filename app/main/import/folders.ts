@@ -4,9 +4,13 @@ import { readLegacyBookContent } from '../data-root/legacy-content';
 import { extractImportedPlayer, linkImportedLessons } from '../data-root/player-links';
 import type { BookId } from '../messages/records';
 import type { ImportContext } from './context';
+import { Lane } from './serial';
+
+/** A sign-in asks for the folders of every user book at once. */
+const folderLane = new Lane(6);
 
 function inBackground(ctx: ImportContext, what: string, work: () => Promise<void>): void {
-  void work().catch((error: unknown) => ctx.log.error(what, error));
+  void folderLane.run(work).catch((error: unknown) => ctx.log.error(what, error));
 }
 
 /** Makes a licensed book's folders right after answering. */
