@@ -10,7 +10,7 @@ export interface Session {
   hash(): Promise<string>;
   /** Waits for the route, by default as long as the session's route wait. */
   at(route: string, timeout?: number): Promise<void>;
-  /** Moves the page's history to a route, as a link inside the application does. */
+  /** Moves the page's history to a route, as a link inside the application does ("/home" as `toHome`). */
   goTo(route: string, state?: Record<string, unknown>): Promise<void>;
   /** To "/home", which sends a student on to "/dashboard" once it has run: either counts as there. */
   toHome(): Promise<void>;
@@ -50,6 +50,7 @@ export function sessionOn(page: () => Page, routeTimeout = 10_000): Session {
   }
 
   async function goTo(route: string, state?: Record<string, unknown>): Promise<void> {
+    if (route === '/home' && state === undefined) return toHome();
     await follow(route, state);
     await at(route);
   }
