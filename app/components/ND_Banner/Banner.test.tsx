@@ -58,6 +58,32 @@ describe('Banner', () => {
     expect(current()).toBe((reached + 1) % 4);
   });
 
+  it('stays on its banner while the window is hidden and waits 2500 ms once it shows again', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    const own = Object.getOwnPropertyDescriptor(document, 'visibilityState');
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    const turn = (state: DocumentVisibilityState) =>
+      act(() => {
+        visibility = state;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    try {
+      show();
+      wait(2000);
+      turn('hidden');
+      wait(4 * ADVANCE_MS);
+      expect(current()).toBe(0);
+      turn('visible');
+      wait(ADVANCE_MS - 1);
+      expect(current()).toBe(0);
+      wait(1);
+      expect(current()).toBe(1);
+    } finally {
+      if (own) Object.defineProperty(document, 'visibilityState', own);
+      else delete (document as { visibilityState?: DocumentVisibilityState }).visibilityState;
+    }
+  });
+
   it('shows the first banner when the list shrinks under the current one, and goes on from there', () => {
     const { store } = show(3);
     wait(ADVANCE_MS);

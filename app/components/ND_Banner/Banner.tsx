@@ -1,5 +1,6 @@
 // The picture carousel of the home screen: the stored banners, or the built-in ones when
-// none is stored or a stored picture cannot be shown; one slide every 2500 ms.
+// none is stored or a stored picture cannot be shown; one slide every 2500 ms while the
+// window shows (a hidden window's carousel stays put and waits 2500 ms once it is back).
 import { useEffect, useMemo, useState } from 'react';
 import Skeleton from 'react-loading-skeleton';
 import 'react-loading-skeleton/dist/skeleton.css';
@@ -7,6 +8,7 @@ import { endpoints } from '../../main/constants';
 import type { BannerEntry } from '../../main/messages/records';
 import { useAppSelector } from '../../store/hooks';
 import KqIcon from '../KqIcon';
+import { useDocumentShown } from '../helpers/useDocumentShown';
 import BannerItem from './BannerItem';
 import { bannersMockup } from './mock';
 import { nextIndex, previousIndex } from './slides';
@@ -32,6 +34,7 @@ export default function Banner() {
   const [current, setCurrent] = useState(0);
   const [defaults, setDefaults] = useState(false);
   const [loading, setLoading] = useState(true);
+  const onScreen = useDocumentShown();
   const builtIn = useMemo(() => bannersMockup(), []);
   const useStored = !defaults && Array.isArray(stored) && stored.length > 0;
   const shown = useStored ? stored : builtIn;
@@ -41,10 +44,10 @@ export default function Banner() {
   }, [stored]);
 
   useEffect(() => {
-    if (loading || shown.length === 0) return undefined;
+    if (loading || !onScreen || shown.length === 0) return undefined;
     const timer = setTimeout(() => setCurrent((index) => nextIndex(index, shown.length)), ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [current, loading, shown.length]);
+  }, [current, loading, onScreen, shown.length]);
 
   if (loading) return skeleton();
   const index = current < shown.length ? current : 0;
