@@ -580,10 +580,11 @@ export class WebContents extends EventEmitter<ContentsEvents> implements WebCont
   }
 
   /**
-   * Every evaluation is a hop through the browser driver: what is posted for the document while
-   * the current task and the messages already come in run goes to it in one batch, and what is
-   * posted while the page has not yet run one delivery goes in the next, once it has (answers
-   * finishing one by one, each read of the disk in a task of its own, go a few at a time).
+   * Every evaluation is a hop through the browser driver: what is posted for the document until
+   * the end of the current task (and of the page's messages already come in, each a task of the
+   * driver's) goes to it in one batch, and what is posted while the page has not yet run one
+   * delivery goes in the next, once it has (answers finishing one by one, each read of the disk
+   * in a task of its own, go many at a time).
    */
   private queueForPage(text: string): void {
     this.outgoing.push(text);
