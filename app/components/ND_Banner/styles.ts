@@ -29,10 +29,13 @@ export const Viewport = styled.div`
   border-radius: 10px;
 `;
 
+// The row keeps a layer of its own between slides, so a slide moves what is already drawn
+// instead of drawing the pictures again when it starts and when it ends.
 export const Slider = styled.div<{ $index: number }>`
   display: flex;
   transform: translateX(${({ $index }) => -$index * 100}%);
   transition: transform 1000ms ease;
+  will-change: transform;
 `;
 
 export const SlideLink = styled.a`
