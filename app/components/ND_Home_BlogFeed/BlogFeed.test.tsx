@@ -65,11 +65,15 @@ describe('BlogFeed over the sandbox feed', () => {
     expect(lines[1]).toMatch(/^Matemáticas \| Publicado el \d{1,2} de [a-z]+ de \d{4}$/);
   });
 
-  it('leaves the skeleton on screen for a feed without items', async () => {
+  it('leaves the skeleton on screen for a feed without items, standing still once the feed has answered', async () => {
     sandbox.controls.setBlogFeed('noItem');
-    render(<BlogFeed loadFeed={loadFeed} />);
-    await waitFor(() => expect(sandbox.controls.requests.some((entry) => entry.path === '/blog/feed/')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    let answer: (text: string) => void = () => {};
+    const feed = loadFeed();
+    render(<BlogFeed loadFeed={() => new Promise((resolve) => (answer = resolve))} />);
+    const shimmering = () => [...screen.getByTestId('blog-skeleton').querySelectorAll<HTMLElement>('.react-loading-skeleton')].map((row) => row.style.getPropertyValue('--pseudo-element-display') !== 'none');
+    expect(shimmering()).toEqual([true, true, true, true, true]);
+    answer(await feed);
+    await waitFor(() => expect(shimmering()).toEqual([false, false, false, false, false]));
     expect(screen.getByTestId('blog-skeleton')).toBeTruthy();
     expect(loadErrors()).toEqual([]);
   });

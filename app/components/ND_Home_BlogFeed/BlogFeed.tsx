@@ -1,6 +1,7 @@
 // The body of the publisher-world card: the blog's five newest posts, read once, or the
 // built-in posts when the feed cannot be read. Each post's picture comes through the main
-// process, as the feed does; one that cannot be fetched there is left to the browser.
+// process, as the feed does; one that cannot be fetched there is left to the browser. A feed
+// read without posts leaves the placeholder standing still: nothing is loading any more.
 import { useEffect, useState } from 'react';
 import Skeleton from 'react-loading-skeleton';
 import 'react-loading-skeleton/dist/skeleton.css';
@@ -12,11 +13,11 @@ import { Feed, SkeletonRows } from './styles';
 
 export const LOAD_ERROR = 'Error al cargar los datos:';
 
-export function skeleton() {
+export function skeleton(loading = true) {
   return (
     <SkeletonRows data-testid="blog-skeleton">
       {[0, 1, 2, 3, 4].map((row) => (
-        <Skeleton key={row} height={115} width="100%" borderRadius={5} />
+        <Skeleton key={row} height={115} width="100%" borderRadius={5} enableAnimation={loading} />
       ))}
     </SkeletonRows>
   );
@@ -32,6 +33,7 @@ export interface BlogFeedProps {
 export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed, loadPicture = BlogCalls.getBlogPicture }: BlogFeedProps) {
   const [items, setItems] = useState<BlogFeedItem[]>([]);
   const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const [pictures, setPictures] = useState<Readonly<Record<string, string>>>({});
 
   useEffect(() => {
@@ -42,6 +44,7 @@ export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed, loadPicture
         (read) => {
           if (!shown) return;
           setItems(read);
+          setAnswered(true);
           for (const address of new Set(read.map((item) => item.src))) {
             loadPicture(address).then(
               (picture) => shown && setPictures((known) => ({ ...known, [address]: picture })),
@@ -61,7 +64,7 @@ export default function BlogFeed({ loadFeed = BlogCalls.getBlogFeed, loadPicture
   }, []);
 
   if (failed) return <PostDefault />;
-  if (items.length === 0) return skeleton();
+  if (items.length === 0) return skeleton(!answered);
   return (
     <Feed data-testid="blog-feed">
       {items.map((item) => (
