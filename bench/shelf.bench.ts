@@ -6,8 +6,8 @@
 // 500 within 2× of 10; the main side's merge and cover work per book at 500 within 2× of 10;
 // left alone, every browser process together (the page's script included) under 1 % of a core
 // at both sizes. A teacher's home screen (whose first-book box shows the first tile) is measured
-// the same way, one run per size, for its idle cost. Needs the built bundle (npm run build, or
-// `--app-folder=`); `--rounds=N`.
+// the same way, one run per size, for its idle cost, and once more without its banner
+// carousel. Needs the built bundle (npm run build, or `--app-folder=`); `--rounds=N`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,6 +32,8 @@ interface ShelfRun {
   documents: number;
   idle: { scriptMs: number; taskMs: number; browserCpuMs: number; mainCpuMs: number };
   idleMs: number;
+  /** The home screen only: its browser CPU left alone with the banner carousel out of the page. */
+  idleWithoutCarousel?: { browserCpuMs: number };
 }
 
 function runOnce(books: number, appFolder: string, account = 'lector'): Promise<ShelfRun> {
@@ -87,8 +89,9 @@ export default async function benchShelf(): Promise<Record<number, ShelfRun[]>> 
   goal('main side cover work per book, 500 books against 10', perBook((run) => run.coversMs), 2);
   for (const size of SIZES) goal(`${size} books left alone: browser CPU (page script included) per core`, (100 * of(size, (run) => run.idle.browserCpuMs)) / of(size, (run) => run.idleMs), 1, ' %');
   for (const size of SIZES) {
-    const { idle, idleMs, signInMs } = home[size];
-    console.log(`  teacher's home, ${size} books: sign-in to the painted home ${signInMs.toFixed(0)} ms; left alone 10 s: page script ${idle.scriptMs.toFixed(0)} ms, page tasks ${idle.taskMs.toFixed(0)} ms, browser processes ${idle.browserCpuMs.toFixed(0)} ms`);
+    const { idle, idleMs, signInMs, idleWithoutCarousel } = home[size];
+    const without = idleWithoutCarousel ? `; without the banner carousel: browser processes ${idleWithoutCarousel.browserCpuMs.toFixed(0)} ms` : '';
+    console.log(`  teacher's home, ${size} books: sign-in to the painted home ${signInMs.toFixed(0)} ms; left alone 10 s: page script ${idle.scriptMs.toFixed(0)} ms, page tasks ${idle.taskMs.toFixed(0)} ms, browser processes ${idle.browserCpuMs.toFixed(0)} ms${without}`);
     goal(`teacher's home, ${size} books, left alone: browser CPU (page script included) per core`, (100 * idle.browserCpuMs) / idleMs, 1, ' %');
   }
   return runs;

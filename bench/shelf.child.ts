@@ -4,7 +4,8 @@
 // prints, as one line of JSON: the time from the press of "Entra" to the landing screen
 // painted with every tile in view built; the main process's CPU time until the sandbox has
 // served every book's cover, and the wall time of its merge and of its cover work; the page's heap and DOM after a collection; and what 10 s left
-// alone cost the page's script, every browser process and the main process.
+// alone cost the page's script, every browser process and the main process (on the home
+// screen, also every browser process with the banner carousel taken out of the page).
 import { readdirSync, readFileSync } from 'node:fs';
 import { launchNubiro, waitFor } from '../e2e/harness';
 import { sessionOn } from '../e2e/session';
@@ -135,8 +136,17 @@ async function main(): Promise<void> {
       browserCpuMs: (browserCpuSeconds() - browserBefore) * 1000,
       mainCpuMs: (cpuSeconds() - mainIdleBefore) * 1000,
     };
+    // The home screen once more with its banner carousel out of the page: what its slides cost.
+    let idleWithoutCarousel: { browserCpuMs: number } | undefined;
+    if (ACCOUNT.landing === '#/home') {
+      await page.addStyleTag({ content: '[data-testid="banner-carousel"] { display: none !important; }' });
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      const start = browserCpuSeconds();
+      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+      idleWithoutCarousel = { browserCpuMs: (browserCpuSeconds() - start) * 1000 };
+    }
     const built = await page.evaluate(() => document.querySelectorAll('[data-testid="book-thumb"]').length);
-    process.stdout.write(`${JSON.stringify({ books: BOOKS, account: accountName, built, signInMs, mainCpuMs, mergeMs: mainSide.mergeMs, coversMs, heapBytes: heap.usedSize, domNodes: dom.nodes, documents: dom.documents, idle, idleMs: IDLE_MS })}\n`);
+    process.stdout.write(`${JSON.stringify({ books: BOOKS, account: accountName, built, signInMs, mainCpuMs, mergeMs: mainSide.mergeMs, coversMs, heapBytes: heap.usedSize, domNodes: dom.nodes, documents: dom.documents, idle, idleMs: IDLE_MS, idleWithoutCarousel })}\n`);
   } finally {
     await nubiro.close();
   }
