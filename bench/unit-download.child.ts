@@ -4,8 +4,10 @@
 // router over a data root whose unit-file store holds 18,000 other records, as a large book
 // leaves it. Arguments: the data root and the Referer. Reads one request a line on standard
 // input, {"unit", "book", "records"}, and answers each with one line of its timing once the
-// unit is done and its records are read back DOWNLOADED.
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+// unit is done and its records are read back DOWNLOADED. With BENCH_PROFILE naming a folder,
+// each round also leaves the CPU profiles of the main thread and of the page there.
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { Session } from 'node:inspector/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -102,6 +104,32 @@ async function timeDirectFetch(service: DownloadsApi, records: UnitFileRecord[])
   return elapsed;
 }
 
+let profileRound = 0;
+/** With BENCH_PROFILE naming a folder, each round's CPU profiles of the main thread and of the page are written there. */
+async function startProfiles(page: Awaited<ReturnType<BrowserWindow['webContents']['playwrightPage']>>): Promise<((name: string) => Promise<void>) | undefined> {
+  const into = process.env.BENCH_PROFILE;
+  if (!into) return undefined;
+  const main = new Session();
+  main.connect();
+  await main.post('Profiler.enable');
+  await main.post('Profiler.setSamplingInterval', { interval: 100 });
+  await main.post('Profiler.start');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return async (name) => {
+    profileRound += 1;
+    const { profile: mainProfile } = await main.post('Profiler.stop');
+    const { profile: pageProfile } = await cdp.send('Profiler.stop');
+    await mkdir(into, { recursive: true });
+    await writeFile(join(into, `${name}-${profileRound}-main.cpuprofile`), JSON.stringify(mainProfile));
+    await writeFile(join(into, `${name}-${profileRound}-page.cpuprofile`), JSON.stringify(pageProfile));
+    main.disconnect();
+    await cdp.detach();
+  };
+}
+
 const unusedService = (name: string) => () => {
   throw new Error(`${name} is not part of the benchmark`);
 };
@@ -152,7 +180,9 @@ try {
     else await db.setFileStatus(unit);
     await db.flush();
     statusWriteMs = 0;
+    const profiling = await startProfiles(page);
     const timing = (await page.evaluate(`benchDownloadUnit(${JSON.stringify(unit)}, ${book})`)) as UnitTiming;
+    await profiling?.(String(unit));
     const stored = await db.getFlipbookUnitFiles(unit);
     const written = await readdir(join(root, 'licenced', String(book), 'book', unit), { recursive: true, withFileTypes: true });
     const main: MainTiming = {

@@ -286,6 +286,10 @@ export default class DbActions {
     return this.unitFiles.getFlipbookUnitFiles(unitId);
   }
 
+  hasUnitFiles(unitId: UnitId): Promise<boolean> {
+    return this.unitFiles.hasUnitFiles(unitId);
+  }
+
   handleChangeFileDownload(fileId: string | number, status: string, scope: UnitFileScope): Promise<number> {
     return this.unitFiles.handleChangeFileDownload(fileId, status, scope);
   }

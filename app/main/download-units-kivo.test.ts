@@ -5,6 +5,7 @@ import { STUCK_AFTER_MS, startWorkerHarness, until, type WorkerHarness } from '.
 import { changeTestSettings } from '../main.dev/testing/test-settings';
 import { takeCallMark } from './messages/call-id';
 import type { ServerBookJson, UnitFileRecord } from './messages/records';
+import { FETCHES_AT_ONCE } from './net/fetch-batches';
 
 // Every sync of a unit's folder to the disk, as the main side of the downloads does it.
 const syncs = vi.hoisted(() => ({ seen: undefined as undefined | ((folder: string) => void) }));
@@ -12,9 +13,9 @@ vi.mock('./files/sync-to-disk', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./files/sync-to-disk')>();
   return {
     ...actual,
-    syncTree: async (folder: string) => {
+    syncTree: async (folder: string, ...rest: Parameters<typeof actual.syncTree> extends [string, ...infer R] ? R : never) => {
       syncs.seen?.(folder);
-      return actual.syncTree(folder);
+      return actual.syncTree(folder, ...rest);
     },
   };
 });
@@ -410,8 +411,8 @@ describe('unit download worker', LIMIT, () => {
       h.watchdog.release();
       await expectStoppedWith('No se ha descargado el recurso. Vuelve a intentarlo.', passCount);
       // Only the first files were asked for, each given up once; the rest were never sent.
-      expect(contentRequests().length).toBeLessThanOrEqual(4);
-      expect(silences).toBeLessThanOrEqual(4);
+      expect(contentRequests().length).toBeLessThanOrEqual(FETCHES_AT_ONCE);
+      expect(silences).toBeLessThanOrEqual(FETCHES_AT_ONCE);
     });
 
     it('never shows a unit downloaded whose archive is refused for its content, and tells the user once', async () => {
@@ -439,7 +440,7 @@ describe('unit download worker', LIMIT, () => {
       disk.full = true;
       try {
         await expectStoppedWith('No queda espacio en el disco. Libera espacio y continúa la descarga.', await downloadUnit());
-        expect(contentRequests().length).toBeLessThanOrEqual(4);
+        expect(contentRequests().length).toBeLessThanOrEqual(FETCHES_AT_ONCE);
       } finally {
         disk.full = false;
       }

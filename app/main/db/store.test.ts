@@ -167,6 +167,7 @@ describe('queries, modifiers, projections and sorts', () => {
     ['less than never matches an absent field', { 'config.jsonUpdatedTimestamp': lt(11) }, ['a']],
     ['alternatives', { $or: [{ k: 2 }, { k: true }] }, ['c', 'd']],
     ['alternatives by _id, in _id order', { $or: [{ _id: 'c' }, { _id: 'a' }, { _id: 'zz' }, { _id: 'a' }] }, ['a', 'c']],
+    ['alternatives by _id and another field, matched in full', { $or: [{ _id: 'a', k: 2 }, { _id: 'b' }] }, ['b']],
     ['no alternatives match nothing', { $or: [] }, []],
     ['an _id and another field', { _id: 'a', k: 2 }, []],
     ['empty query', {}, ['a', 'b', 'c', 'd']],

@@ -158,6 +158,13 @@ function namedIds(query: Query): string[] | undefined {
   return [...new Set(alternatives.map((alternative) => alternative._id as string))].sort();
 }
 
+/** A query of nothing but alternatives that each name one id: every record found by those ids matches it. */
+function onlyNamesIds(query: Query): boolean {
+  const alternatives = query.$or;
+  if (!Array.isArray(alternatives) || Object.keys(query).length !== 1) return false;
+  return alternatives.every((alternative) => typeof alternative?._id === 'string' && Object.keys(alternative).length === 1);
+}
+
 interface NedbIdIndex {
   getMatching(value: string): StoredRecord[];
 }
@@ -336,10 +343,13 @@ export class Store {
     assertPlainQuery(query);
     if (this.lazyFields.length > 0) assertInMemory(queryPaths(query), this.lazyFields);
     // Lookups by `_id` go straight to nedb's id index instead of scanning the store.
-    const ids = (this.idIndex ? namedIds(query) : undefined) ?? this.indexes.candidates(query);
+    const named = this.idIndex ? namedIds(query) : undefined;
+    const ids = named ?? this.indexes.candidates(query);
     const candidates = ids
       ? ids.flatMap((id) => this.idIndex?.getMatching(id) ?? [])
       : (this.nedb.getAllData() as StoredRecord[]);
+    // A long list of ids (a unit's files) would otherwise be matched against each of its own ids.
+    if (named && onlyNamesIds(query)) return candidates.slice(0, limit);
     const found: StoredRecord[] = [];
     for (const record of candidates) {
       if (matches(record, query)) {

@@ -28,6 +28,7 @@ describe('unit file records', () => {
     expect(await store.db.getFlipbookUnitFiles('u1')).toHaveLength(3);
     expect(await store.db.getAllUnitFiles('1')).toEqual([]);
     expect(await store.db.getAllUnitFiles(1)).toHaveLength(1);
+    expect([await store.db.hasUnitFiles('u1'), await store.db.hasUnitFiles(1), await store.db.hasUnitFiles('1'), await store.db.hasUnitFiles('none')]).toEqual([true, true, false, false]);
   });
 
   it('changes a status within the unit and book only', async () => {

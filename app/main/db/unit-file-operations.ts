@@ -52,6 +52,11 @@ export class UnitFileOperations {
     return this.core.fresh('units', (s) => s.find<UnitFileRecord>({ unitId }));
   }
 
+  /** Whether the unit has any record, without copying its records. */
+  hasUnitFiles(unitId: UnitId): Promise<boolean> {
+    return this.core.fresh('units', (s) => s.findOne({ unitId }, { _id: 1 }) !== null);
+  }
+
   /** Sets the status of a file's records within its unit; a shared id never marks another unit's file. */
   async handleChangeFileDownload(fileId: string | number, status: string, scope: UnitFileScope): Promise<number> {
     try {

@@ -1,7 +1,13 @@
 // Writing through to the disk: a reply that says something is stored must survive a power
 // cut right after it. A file's data is synced, and a folder's entries after a rename.
+import { closeSync, fsyncSync, openSync } from 'node:fs';
 import { open, readdir } from 'node:fs/promises';
 import path from 'node:path';
+
+const codeOf = (error: unknown) => (error as NodeJS.ErrnoException).code;
+
+/** Some systems cannot sync a folder (Windows): its entries are then as durable as they get. */
+const cannotSync = (error: unknown) => ['EISDIR', 'EPERM', 'EINVAL'].includes(codeOf(error) ?? '');
 
 /** Syncs one file (or folder) to the disk; one that is gone has nothing to sync. */
 export async function syncToDisk(file: string): Promise<void> {
@@ -9,17 +15,33 @@ export async function syncToDisk(file: string): Promise<void> {
   try {
     handle = await open(file, 'r');
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+    if (codeOf(error) === 'ENOENT') return;
     throw error;
   }
   try {
     await handle.sync();
   } catch (error) {
-    // Some systems cannot sync a folder (Windows): its entries are then as durable as they get.
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code !== 'EISDIR' && code !== 'EPERM' && code !== 'EINVAL') throw error;
+    if (!cannotSync(error)) throw error;
   } finally {
     await handle.close();
+  }
+}
+
+/** `syncToDisk` that blocks its thread, for threads that do nothing else. */
+export function syncToDiskNow(file: string): void {
+  let fd: number;
+  try {
+    fd = openSync(file, 'r');
+  } catch (error) {
+    if (codeOf(error) === 'ENOENT') return;
+    throw error;
+  }
+  try {
+    fsyncSync(fd);
+  } catch (error) {
+    if (!cannotSync(error)) throw error;
+  } finally {
+    closeSync(fd);
   }
 }
 
@@ -31,11 +53,8 @@ export async function syncFileAndFolder(file: string): Promise<void> {
 
 const PARALLEL_SYNCS = 16;
 
-/**
- * Syncs every file and folder under `folder` (links not followed), side by side: one call
- * for everything a download wrote there, instead of one per file.
- */
-export async function syncTree(folder: string): Promise<number> {
+/** Every folder under `folder` and every file in them (links not followed), the folder first; none when it is gone. */
+async function treePaths(folder: string): Promise<string[]> {
   const paths: string[] = [];
   const walk = async (dir: string): Promise<void> => {
     let entries;
@@ -53,10 +72,31 @@ export async function syncTree(folder: string): Promise<number> {
     }
   };
   await walk(folder);
+  return paths;
+}
+
+/** How a tree is synced: the paths known to be synced already, and who syncs the rest. */
+export interface TreeSync {
+  skip?: (path: string) => boolean;
+  sync?: (paths: readonly string[]) => Promise<void>;
+}
+
+/**
+ * Syncs every file and folder under `folder` (links not followed), side by side: one call
+ * for everything a download wrote there, instead of one per file. Gives how many it holds.
+ */
+export async function syncTree(folder: string, how: TreeSync = {}): Promise<number> {
+  const paths = await treePaths(folder);
+  const { skip, sync = syncAll } = how;
+  await sync(skip ? paths.filter((path) => !skip(path)) : paths);
+  return paths.length;
+}
+
+/** Syncs files and folders side by side. */
+export async function syncAll(paths: readonly string[]): Promise<void> {
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < paths.length) await syncToDisk(paths[next++]);
   };
   await Promise.all(Array.from({ length: Math.min(PARALLEL_SYNCS, paths.length) }, worker));
-  return paths.length;
 }

@@ -1,6 +1,6 @@
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
-import { mkdir, readFile, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import DbActions from '../db-actions';
@@ -157,6 +157,21 @@ describe('the downloads a page may touch', () => {
       expect(refusedLines().join('\n')).toMatch(/download path refused/);
       expect(await readFile(join(temp.root, 'databaseUser.db'), 'utf8')).toBe('secret\n');
     });
+  });
+
+  it('looks again at a lesson folder once the player is linked into it', async () => {
+    await new DbActions(temp.root).insertUnitsBookJson([
+      { id: 'L3', unitId: 'u1', bookid: 12, type: 'mauthor', path: 'mauthor/L3', File_status: 'TO_DOWNLOAD' },
+      { id: 'f3', unitId: 'u1', bookid: 12, type: 'images', relativePath: 'mauthor/L3/icplayer/x.png', File_status: 'TO_DOWNLOAD' },
+    ] as UnitFileRecord[]);
+    const file = `${UNIT}/mauthor/L3/icplayer/x.png`;
+    await mkdir(join(temp.root, UNIT, 'mauthor/L3/icplayer'), { recursive: true });
+    await expect(page.fileSize(file)).resolves.toBeNull();
+    // The folder goes (as an uninstall takes it), and the lesson is linked to the player again.
+    await rm(join(temp.root, UNIT, 'mauthor/L3/icplayer'), { recursive: true });
+    await page.linkLessonPlayer(`${UNIT}/mauthor/L3`);
+    await expect(page.fileSize(file)).rejects.toThrow(/refused/);
+    expect(logged.join('\n')).toMatch(/passes through a link/);
   });
 
   it('knows a unit once its records are stored, and keeps it known a short while', async () => {

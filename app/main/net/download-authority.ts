@@ -6,6 +6,8 @@
 // imported books, banners and everything else stay out of reach, and no path may pass
 // through a link (a lesson's links lead into the shared player).
 import { lstat } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import type { Logger } from '../import/log';
 import { safeJoin } from '../files/safe-join';
 import type { DownloadsApi } from '../remotes/downloads-api';
@@ -52,6 +54,8 @@ function placeOf(relative: string): { bookId: string; rest: string[] } | null {
 export interface DownloadAuthority {
   /** Throws `DownloadRefusedError` unless `relative` belongs to a known download for that use. */
   check(relative: unknown, use: PathUse): Promise<void>;
+  /** Looks again at the folders under a folder whose entries may have become links. */
+  forgetFolders(relative: unknown): void;
 }
 
 export function createDownloadAuthority(root: string, stores: () => DownloadStores, now: () => number = Date.now): DownloadAuthority {
@@ -84,15 +88,34 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
 
   // Folders seen to be real folders lately: a unit's files share them, so each is looked at once.
   const plainFolders = new Map<string, number>();
+  // Looks in flight: the files of one call that share a folder share its look too.
+  const looking = new Map<string, Promise<Stats | undefined>>();
+  const base = resolve(root);
 
-  /** Refuses a path any existing part of which, below the root, is a link. */
-  async function assertNoLink(relative: string): Promise<void> {
-    const segments = relative.split('/').filter((segment) => segment !== '');
-    for (let depth = 1; depth <= segments.length; depth += 1) {
-      const path = safeJoin(root, ...segments.slice(0, depth));
+  function look(path: string): Promise<Stats | undefined> {
+    let pending = looking.get(path);
+    if (!pending) {
+      pending = lstat(path)
+        .catch(() => undefined)
+        .finally(() => looking.delete(path));
+      looking.set(path, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Refuses a path any existing part of which, below the root, is a link. A fetched file's
+   * own name needs no look: its body goes to a partial file created anew beside it and is
+   * renamed over the name, which replaces whatever entry is there without following it.
+   */
+  async function assertNoLink(relative: string, segments: readonly string[], use: PathUse): Promise<void> {
+    const depths = use === 'fetch' ? segments.length - 1 : segments.length;
+    let path = base;
+    for (let depth = 0; depth < depths; depth += 1) {
+      path = `${path}${sep}${segments[depth]}`;
       const seen = plainFolders.get(path);
       if (seen !== undefined && now() - seen < KNOWN_FOR_MS) continue;
-      const stats = await lstat(path).catch(() => undefined);
+      const stats = await look(path);
       if (!stats) return;
       if (stats.isSymbolicLink()) throw new DownloadRefusedError(relative, 'passes through a link');
       if (stats.isDirectory()) plainFolders.set(path, now());
@@ -113,7 +136,13 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
       const place = placeOf(relative);
       if (!place || !(await allowed(place.bookId, place.rest, use))) throw new DownloadRefusedError(relative, 'is no file of a known download');
       safeJoin(root, relative);
-      await assertNoLink(relative);
+      await assertNoLink(relative, ['licenced', place.bookId, 'book', ...place.rest], use);
+    },
+    forgetFolders(relative) {
+      const place = typeof relative === 'string' ? placeOf(relative) : null;
+      if (!place) return;
+      const prefix = [base, 'licenced', place.bookId, 'book', ...place.rest].join(sep);
+      for (const path of plainFolders.keys()) if (path === prefix || path.startsWith(`${prefix}${sep}`)) plainFolders.delete(path);
     },
   };
 }
@@ -164,7 +193,12 @@ export function guardedDownloads(service: DownloadsApi, authority: DownloadAutho
     },
     linkLessonPlayer: async (folder) => {
       await checked(folder, 'folder');
-      return service.linkLessonPlayer(folder);
+      try {
+        return await service.linkLessonPlayer(folder);
+      } finally {
+        // Its links may stand where real folders were.
+        authority.forgetFolders(folder);
+      }
     },
     fileSize: async (file) => {
       await checked(file, 'size');

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deflatedZeros, rawZip } from '../zip/testing/raw-zip';
 import type { DownloadsApi, FetchOutcome } from '../remotes/downloads-api';
 import { createDownloadsService, type WatchdogTimers } from './downloads-service';
+import { FETCHES_AT_ONCE } from './fetch-batches';
 
 let root: string;
 let server: Server;
@@ -219,12 +220,12 @@ describe('downloads service batches', () => {
     while (!(await answered())) await new Promise((resolve) => setTimeout(resolve, 5));
   };
 
-  it('watches each file of a batch for silence from its own start, four at a time', async () => {
+  it('watches each file of a batch for silence from its own start, as many at a time as it fetches at once', async () => {
     const hand = handTimers();
     const batches = createDownloadsService(root, { referer: () => REFERER, timers: hand.timers, log: { error: () => undefined, warn: () => undefined } });
-    const stalls = Array.from({ length: 5 }, (_, index) => ({ url: `${base}/stall/${index}`, target: `u/s${index}.bin`, folder: 'u' }));
+    const stalls = Array.from({ length: FETCHES_AT_ONCE + 1 }, (_, index) => ({ url: `${base}/stall/${index}`, target: `u/s${index}.bin`, folder: 'u' }));
     const outcomes: unknown[] = [];
-    // Answers come only once a file has ended: four are running, each watched; the fifth waits unwatched.
+    // Answers come only once a file has ended: a full set is running, each watched; the last file waits unwatched.
     const asking = (async () => {
       let answer = await batches.fetchBatch(null, stalls);
       for (;;) {
@@ -233,17 +234,18 @@ describe('downloads service batches', () => {
         answer = await batches.fetchBatch(answer.batch, []);
       }
     })();
+    const running = stalls.slice(0, FETCHES_AT_ONCE).map((stall) => stall.target.slice('u/'.length));
     // Fired once the answers have come (their partial files exist): silence before any answer is another failure.
-    await untilParts('s0.bin', 's1.bin', 's2.bin', 's3.bin');
-    expect(seen.length).toBe(4);
-    expect(hand.armed()).toBe(4);
+    await untilParts(...running);
+    expect(seen.length).toBe(FETCHES_AT_ONCE);
+    expect(hand.armed()).toBe(FETCHES_AT_ONCE);
     hand.fireAll();
-    await until(() => seen.length === 5 && hand.armed() === 1);
-    await untilParts('s4.bin');
+    await until(() => seen.length === FETCHES_AT_ONCE + 1 && hand.armed() === 1);
+    await untilParts(`s${FETCHES_AT_ONCE}.bin`);
     hand.fireAll();
     await asking;
-    expect(outcomes).toHaveLength(5);
-    expect(outcomes.map((entry) => (entry as { outcome: FetchOutcome }).outcome)).toEqual(Array.from({ length: 5 }, () => ({ ok: false, reason: 'timeout' })));
+    expect(outcomes).toHaveLength(FETCHES_AT_ONCE + 1);
+    expect(outcomes.map((entry) => (entry as { outcome: FetchOutcome }).outcome)).toEqual(stalls.map(() => ({ ok: false, reason: 'timeout' })));
     expect((await readdir(join(root, 'u'))).filter((name) => name.endsWith('.part'))).toEqual([]);
   });
 

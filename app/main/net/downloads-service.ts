@@ -9,7 +9,6 @@ import { linkLessonToSharedPlayer } from '../data-root/player-links';
 import { processLog, type Logger } from '../import/log';
 import { settings } from '../settings';
 import { removePartialFiles } from '../files/partial-files';
-import { syncTree } from '../files/sync-to-disk';
 import { safeJoin } from '../files/safe-join';
 import { extractMerging } from '../zip';
 import type { DownloadsApi, ExtractOutcome, ExtractRequest, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
@@ -18,6 +17,7 @@ import { createFetchThreads } from './fetch-threads';
 import { globalTimers, watchedFetch, type FetchJob, type WatchdogTimers } from './watched-fetch';
 import { FETCHES_AT_ONCE, createFetchBatches, createWorkSlots } from './fetch-batches';
 import { createEarlySyncs } from './early-syncs';
+import { createSyncThreads } from './sync-threads';
 import { isDiskFull } from './disk-full';
 import { isRefusedArchive } from './refused-archives';
 
@@ -31,18 +31,20 @@ export interface DownloadsServiceOptions {
   timers?: WatchdogTimers;
   /** Threads the fetches run in; none runs them on the main event loop. */
   fetchThreads?: number;
+  /** Threads the syncs of downloaded files run in; none runs them on the main event loop. */
+  syncThreads?: number;
 }
 
 /** Threads of fetches by default: two of two fetches each kept the sandbox busiest. */
 const FETCH_THREADS = 2;
+/** Threads of syncs by default: a unit's 300 new small files synced in 19 ms, against 31 ms with 4 threads and 47 ms with 2. */
+const SYNC_THREADS = 8;
 
 // Kept-alive connections, one for each fetch that may run at once.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
 
-/** A unit's large files head for the disk while they arrive, in steps of this many bytes… */
+/** A unit's large files head for the disk while they arrive, in steps of this many bytes. */
 const FLUSH_EVERY_BYTES = 8 * 1024 * 1024;
-/** …and the rest of those of at least this size once they are in place. */
-const EARLY_SYNC_BYTES = 1024 * 1024;
 
 /** Targets that are HTML pages themselves, for which an HTML answer is the file. */
 const HTML_PAGE = /\.x?html?$/i;
@@ -104,19 +106,36 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
   const makeFolder = async (folder: string) => {
     await mkdir(under(folder), { recursive: true });
   };
-  const earlySyncs = createEarlySyncs(log);
+  const earlySyncs = createEarlySyncs(createSyncThreads(options.syncThreads ?? (options.timers ? 0 : SYNC_THREADS), log), log);
   const fetchAndSync = async (request: FetchContentRequest): Promise<FetchOutcome> => {
     const outcome = await fetchNow(request, FLUSH_EVERY_BYTES);
-    // Only large files: a small one's sync costs a journal commit that every file creation then waits for.
-    if (outcome.ok && outcome.bytes >= EARLY_SYNC_BYTES) earlySyncs.add(under(request.target));
+    if (outcome.ok) earlySyncs.add(under(request.target), outcome.bytes);
     return outcome;
+  };
+  /** Runs a write of the service other than a batch's fetch: what it touches counts as not synced. */
+  const writing = async <T>(path: unknown, write: () => Promise<T>): Promise<T> => {
+    try {
+      return await write();
+    } finally {
+      let touched: string | undefined;
+      try {
+        touched = typeof path === 'string' ? under(path) : undefined;
+      } catch {
+        touched = undefined;
+      }
+      if (touched !== undefined) earlySyncs.changed(touched);
+    }
   };
   const fetchBatch = createFetchBatches({ fetch: fetchAndSync, makeFolder, slots, log, now: () => timers.now() });
 
   return {
-    fetchContent: (request) => slots.run(() => fetchNow(request)),
-    fetchBatch,
-    extractArchive,
+    fetchContent: (request) => slots.run(() => writing(request?.target, () => fetchNow(request))),
+    fetchBatch: (batch, requests) => {
+      // A new batch means a folder sync to come.
+      if (batch === null) earlySyncs.warm();
+      return fetchBatch(batch, requests);
+    },
+    extractArchive: (request) => writing(request?.folder, () => extractArchive(request)),
     linkLessonPlayer: (folder) => linkLessonToSharedPlayer(root, under(folder), log),
     fileSize: async (file) => {
       try {
@@ -127,7 +146,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
         throw error;
       }
     },
-    writeText: async (file, text) => {
+    writeText: (file, text) => writing(file, async () => {
       const path = under(file);
       const partial = partFileName(path);
       await mkdir(dirname(path), { recursive: true });
@@ -138,7 +157,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
         await rm(partial, { force: true });
         throw error;
       }
-    },
+    }),
     readText: async (file) => {
       try {
         return await readFile(under(file), 'utf8');
@@ -147,14 +166,8 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
         throw error;
       }
     },
-    removeFile: async (file) => {
-      await rm(under(file), { force: true });
-    },
+    removeFile: (file) => writing(file, () => rm(under(file), { force: true })),
     removePartialFiles: async (folder) => removePartialFiles(under(folder)),
-    syncFolder: async (folder) => {
-      const path = under(folder);
-      earlySyncs.dropUnder(path);
-      return syncTree(path);
-    },
+    syncFolder: async (folder) => earlySyncs.syncTree(under(folder)),
   };
 }

@@ -1,45 +1,83 @@
-// The large files a unit download has finished are synced to the disk in the background, one at a
-// time, while the next ones are fetched. The folder sync before the statuses are written
-// still syncs everything; it merely finds these clean, which costs it next to nothing.
+// The large files a unit download has finished are synced to the disk in the background, one
+// at a time, while the next ones are fetched, in threads of their own (sync-threads.ts). Small
+// files are not: a sync of each (or of a few) makes every file creation after it wait for the
+// disk's journal, and the fetching slows down by more than their sync at the end costs. The
+// folder sync before the statuses are written waits for the early syncs under way, then syncs
+// the rest of the folder's tree side by side: every folder, and each file not synced since it
+// was written.
 import { sep } from 'node:path';
-import { syncToDisk } from '../files/sync-to-disk';
+import { syncTree } from '../files/sync-to-disk';
 import type { Logger } from '../import/log';
+import type { SyncThreads } from './sync-threads';
 
 export interface EarlySyncs {
-  /** Queues a finished file's sync. */
-  add(file: string): void;
-  /** Drops the queued syncs under a folder whose own sync begins (it syncs them itself). */
-  dropUnder(folder: string): void;
+  /** A file the service has just put in place. */
+  add(file: string, bytes: number): void;
+  /** A file or folder the service has written otherwise: what is under it counts as not synced. */
+  changed(path: string): void;
+  /** Syncs everything under a folder (the early syncs under way waited for); gives how many files and folders it holds. */
+  syncTree(folder: string): Promise<number>;
+  /** A download begins: the syncs' threads are made ready. */
+  warm(): void;
 }
 
-/** Syncs at once: each holds one of the few threads that file work shares, the large files' writes among them. */
-export const EARLY_SYNCS_AT_ONCE = 1;
+/** Files of at least this size are synced as soon as they are in place. */
+export const EARLY_SYNC_BYTES = 1024 * 1024;
 
-export function createEarlySyncs(log: Pick<Logger, 'warn'>): EarlySyncs {
-  const queued = new Set<string>();
-  let running = 0;
+export function createEarlySyncs(threads: SyncThreads, log: Pick<Logger, 'warn'>): EarlySyncs {
+  // Each file's write, stamped: an early sync marks a file synced only if it was not written again meanwhile.
+  const stamps = new Map<string, number>();
+  const synced = new Set<string>();
+  const queued: string[] = [];
+  let draining: Promise<void> = Promise.resolve();
+  let running = false;
+  let clock = 0;
 
   async function drain(): Promise<void> {
-    running += 1;
+    running = true;
     try {
-      for (const file of queued) {
-        queued.delete(file);
-        // A failure here is no failure of the download: the folder sync tries the file again.
-        await syncToDisk(file).catch((error: unknown) => log.warn(`early sync of ${file} failed: ${error instanceof Error ? error.message : String(error)}`));
+      for (let file = queued.shift(); file !== undefined; file = queued.shift()) {
+        const stamp = stamps.get(file);
+        if (stamp === undefined) continue;
+        try {
+          await threads.sync([file]);
+          if (stamps.get(file) === stamp) synced.add(file);
+        } catch (error) {
+          // No failure of the download: the folder sync tries the file again.
+          log.warn(`early sync of ${file} failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
       }
     } finally {
-      running -= 1;
+      running = false;
     }
   }
 
+  function forgetUnder(path: string): void {
+    const prefix = path.endsWith(sep) ? path : `${path}${sep}`;
+    const under = (file: string) => file === path || file.startsWith(prefix);
+    for (const file of stamps.keys()) if (under(file)) stamps.delete(file);
+    for (const file of synced) if (under(file)) synced.delete(file);
+  }
+
   return {
-    add(file) {
-      queued.add(file);
-      if (running < EARLY_SYNCS_AT_ONCE) void drain();
+    add(file, bytes) {
+      clock += 1;
+      stamps.set(file, clock);
+      synced.delete(file);
+      if (bytes < EARLY_SYNC_BYTES) return;
+      queued.push(file);
+      if (!running) draining = drain();
     },
-    dropUnder(folder) {
+    changed: forgetUnder,
+    async syncTree(folder) {
+      // What is queued under the folder is synced with the rest of it, side by side.
       const prefix = folder.endsWith(sep) ? folder : `${folder}${sep}`;
-      for (const file of queued) if (file.startsWith(prefix)) queued.delete(file);
+      for (let index = queued.length - 1; index >= 0; index -= 1) if (queued[index].startsWith(prefix)) queued.splice(index, 1);
+      await draining;
+      const count = await syncTree(folder, { skip: (path) => synced.has(path), sync: threads.sync });
+      forgetUnder(folder);
+      return count;
     },
+    warm: () => threads.warm(),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BatchAnswer, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
-import { FETCHES_AT_ONCE, GATHER_MS, IDLE_BATCH_MS, createFetchBatches, createWorkSlots, type GatherTimers } from './fetch-batches';
+import { GATHER_MS, IDLE_BATCH_MS, createFetchBatches, createWorkSlots, type GatherTimers } from './fetch-batches';
 
 const OK: FetchOutcome = { ok: true, bytes: 1 };
 
@@ -33,7 +33,8 @@ function rig(options: { failFolders?: Set<string> } = {}) {
       folders.push(folder);
       if (options.failFolders?.delete(folder)) throw new Error('disk full');
     },
-    slots: createWorkSlots(FETCHES_AT_ONCE),
+    // Four at a time, whatever the service's own number.
+    slots: createWorkSlots(4),
     log: { warn: (message) => warnings.push(message) },
     now: () => clock,
     gatherTimers: timers,

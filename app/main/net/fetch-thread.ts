@@ -15,6 +15,7 @@ const sockets = (workerData as { sockets?: unknown } | undefined)?.sockets;
 const agent = new HttpAgent({ keepAlive: true, maxSockets: typeof sockets === 'number' ? sockets : 2 });
 
 port.on('message', ({ id, job }: FetchThreadJob) => {
-  void watchedFetch(job, globalTimers, agent).then((outcome) => port.postMessage({ id, outcome }));
+  // This thread does nothing else: a small file's blocking writes hold up no one.
+  void watchedFetch(job, globalTimers, agent, { blockingWrites: true }).then((outcome) => port.postMessage({ id, outcome }));
 });
 port.postMessage('ready');

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, open, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, open, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -103,6 +103,27 @@ describe('fetchToFile', () => {
     expect(seen[0].url).toBe('/ok.png');
     expect(seen[0].headers.referer).toBe('https://web.example/');
     expect(await readdir(join(dir, 'a/b'))).toEqual(['ok.png']);
+  });
+
+  it.each([false, true])('puts a small body in place of a link at its name, never through it (blocking writes: %s)', async (blockingWrites) => {
+    const outside = join(dir, 'outside.txt');
+    await writeFile(outside, 'keep');
+    await mkdir(join(dir, 'u'));
+    const file = join(dir, 'u/ok.png');
+    await symlink(outside, file);
+    await fetchToFile(`${base}/ok.png`, file, { blockingWrites });
+    expect(await readFile(outside, 'utf8')).toBe('keep');
+    expect((await lstat(file)).isSymbolicLink()).toBe(false);
+    expect(await readFile(file, 'utf8')).toBe('PNG!!');
+  });
+
+  it('with blocking writes, makes the folder, and leaves the old file and no partial file when the body is cut', async () => {
+    await fetchToFile(`${base}/ok.png`, join(dir, 'a/b/ok.png'), { blockingWrites: true });
+    expect(await readFile(join(dir, 'a/b/ok.png'), 'utf8')).toBe('PNG!!');
+    await writeFile(join(dir, 'a/b/cut.bin'), 'old');
+    await expect(fetchToFile(`${base}/half-announced`, join(dir, 'a/b/cut.bin'), { blockingWrites: true, expectedBytes: 12 })).rejects.toMatchObject({ kind: 'cut' });
+    expect(await readFile(join(dir, 'a/b/cut.bin'), 'utf8')).toBe('old');
+    expect((await readdir(join(dir, 'a/b'))).sort()).toEqual(['cut.bin', 'ok.png']);
   });
 
   it('sends the full address, query included, without a Referer by default', async () => {

@@ -2,6 +2,7 @@
 // body goes to a "*.part" file first and is renamed when every byte has arrived.
 // Redirections are followed only when asked; a stalled connection is given up after a while.
 import { randomBytes } from 'node:crypto';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { mkdir, open, rename, rm, writeFile, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { dirname } from 'node:path';
@@ -27,6 +28,12 @@ export interface FetchToFileOptions extends AnswerOptions {
    * at a time across every download, so that a sync once it is whole finds little to write.
    */
   flushEveryBytes?: number;
+  /**
+   * The calling thread does nothing but fetch: a small body's partial file is written and
+   * renamed with blocking calls, which skip the trip through the few threads that the
+   * process's file work shares (several times the write itself when they are busy).
+   */
+  blockingWrites?: boolean;
 }
 
 // Flushes of bodies still arriving running now: each holds one of the few threads file work shares.
@@ -103,6 +110,17 @@ async function inFolderOf<T>(file: string, create: () => Promise<T>): Promise<T>
   }
 }
 
+/** `inFolderOf` with blocking calls. */
+function inFolderOfNow(file: string, create: () => void): void {
+  try {
+    create();
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+    mkdirSync(dirname(file), { recursive: true });
+    create();
+  }
+}
+
 /** The whole body of a small answer, checked against the limit chunk by chunk. */
 async function gatherBody(response: IncomingMessage, limit: number | undefined, total: number, onProgress: FetchToFileOptions['onProgress']): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -150,7 +168,8 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
       received = body.length;
       if (response.complete && received === total) {
         written = true;
-        await inFolderOf(file, () => writeFile(partial, body, { flag: 'wx' }));
+        if (options.blockingWrites) inFolderOfNow(file, () => writeFileSync(partial, body, { flag: 'wx' }));
+        else await inFolderOf(file, () => writeFile(partial, body, { flag: 'wx' }));
       }
     } else {
       const count = counter(options.maxBytes, total, options.onProgress);
@@ -173,7 +192,8 @@ export async function fetchToFile(url: string, file: string, options: FetchToFil
     if (!response.complete || (total !== undefined && received !== total) || notKnownSize) {
       throw new FetchError('cut', `the answer of ${shown(url)} was cut short`);
     }
-    await rename(partial, file);
+    if (options.blockingWrites) renameSync(partial, file);
+    else await rename(partial, file);
     const fetched: FetchedFile = { file, bytes: received, contentType: response.headers['content-type'] };
     if (response.headers['content-disposition'] !== undefined) fetched.contentDisposition = response.headers['content-disposition'];
     if (redirectedTo !== undefined) fetched.redirectedTo = redirectedTo;

@@ -31,6 +31,12 @@ export interface FetchJob {
   flushEveryBytes?: number;
 }
 
+/** How the fetch may use its thread. */
+export interface FetchPlace {
+  /** The thread does nothing but fetch: small files are written with blocking calls. */
+  blockingWrites?: boolean;
+}
+
 /** An outcome the page can act on, from whatever the fetch failed with. */
 function failureOf(error: unknown, silent: boolean, answered: boolean): FetchOutcome {
   // A full disk is told whatever else happened: nothing more can be written.
@@ -54,7 +60,7 @@ function failureOf(error: unknown, silent: boolean, answered: boolean): FetchOut
   }
 }
 
-export async function watchedFetch(job: FetchJob, timers: WatchdogTimers, httpAgent: Agent): Promise<FetchOutcome> {
+export async function watchedFetch(job: FetchJob, timers: WatchdogTimers, httpAgent: Agent, place: FetchPlace = {}): Promise<FetchOutcome> {
   const { url, file, inactivityMs } = job;
   // One watchdog per file: each chunk only notes the time, and the watchdog, when it
   // wakes, sleeps again for what is left of the silence allowed since the last chunk.
@@ -90,6 +96,7 @@ export async function watchedFetch(job: FetchJob, timers: WatchdogTimers, httpAg
         answered = true;
       },
       refuseHtml: job.refuseHtml,
+      ...(place.blockingWrites ? { blockingWrites: true } : {}),
       ...(job.expectedBytes !== undefined ? { expectedBytes: job.expectedBytes } : {}),
       ...(job.flushEveryBytes !== undefined ? { flushEveryBytes: job.flushEveryBytes } : {}),
     });

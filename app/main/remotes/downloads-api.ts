@@ -67,7 +67,7 @@ export interface DownloadsApi {
   /**
    * Adds files to a batch (a new one when `batch` is null) and answers once one of its
    * files has ended, with every outcome not given before; at once when outcomes wait or
-   * nothing of the batch is left to run. Up to four fetches run at a time, each watched
+   * nothing of the batch is left to run. Up to eight fetches run at a time, each watched
    * for silence from its own start.
    */
   fetchBatch(batch: string | null, requests: BatchFetchRequest[]): Promise<BatchAnswer>;

@@ -61,7 +61,7 @@ async function storedUnit(db: ReturnType<MessageContext<'findAllFilesUnit'>['db'
 async function filesToFetch(ctx: MessageContext<'findAllFilesUnit'>, unitId: UnitId): Promise<UnitFileRecord[]> {
   const db = ctx.db();
   const missing = await db.getAllUnitFiles(unitId);
-  if (missing.length > 0 || (await db.getFlipbookUnitFiles(unitId)).length > 0) return missing;
+  if (missing.length > 0 || (await db.hasUnitFiles(unitId))) return missing;
   const found = await storedUnit(db, unitId);
   if (!found) return [];
   const listed = getUnitFilesArray(found.unit, found.bookId, { situation: found.situation });
