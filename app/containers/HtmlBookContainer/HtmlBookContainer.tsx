@@ -110,7 +110,7 @@ function UnitScreen({ bookId, unitId, routeSectionId, unit, userBookId }: UnitSc
     <>
       {!loading && <NavBarTop currentSection={currentSection} htmlBook={htmlBook} userBookId={userBookId} />}
       {showStepper && <NavBarUnit indexActive={stepIndex} items={stepItems} onChange={(_event, index) => goTo(sectionOfStep(visible, index, hasCover))} />}
-      <NavBarAndUnitWrapper $hidden={loading} data-testid="html-book-body">
+      <NavBarAndUnitWrapper $hidden={loading} inert={loading} data-testid="html-book-body">
         {withRail && <BookUnitNavBarSide currentSection={currentSection as SideBarSection} unitId={unit.id} bookId={bookId} userBookId={userBookId} />}
         <HtmlBookUnitContainer $withRail={withRail}>
           {inPageNavigation && (

@@ -10,12 +10,15 @@ export const HtmlBookPageWrapper = styled.div`
   overflow: hidden;
 `;
 
+// Hidden while the reader loads, but laid out and drawn: the reader's frame is of another origin,
+// and one inside a box of hidden visibility is not drawn, where the reader's start waits for two
+// drawn frames. The container makes the box inert meanwhile.
 export const NavBarAndUnitWrapper = styled.div<{ $hidden: boolean }>`
   position: relative;
   display: flex;
   flex: 1;
   min-height: 0;
-  visibility: ${({ $hidden }) => ($hidden ? 'hidden' : 'visible')};
+  opacity: ${({ $hidden }) => ($hidden ? 0 : 1)};
 `;
 
 export const HtmlBookUnitContainer = styled.div<{ $withRail: boolean }>`

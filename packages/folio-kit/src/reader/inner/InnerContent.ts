@@ -124,9 +124,9 @@ export class InnerContent {
     if (initial) this.animationController.initilizeAnimationsBySection(initial);
     this.audioController.initializeAudioControls();
     if (options.feedback && widgets) this.sectionFeedback = widgets.mountSectionFeedback({ unit, feedback: options.feedback, theme: options.theme, layoutWindow: this.window });
-    await this.loads.pictures;
+    // The layout settles over two drawn frames and the pictures' arrival, waited for together.
+    await Promise.all([this.loads.pictures, this.twoDisplayFrames()]);
     if (this.disposed) return;
-    await this.twoDisplayFrames();
     this.scheduleHighlights();
     this.searchController = createSearchController?.({ innerIframeDoc: this.document, onError: this.events.onError, sections: this.sections() });
     this.bindEvents();
