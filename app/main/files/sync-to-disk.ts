@@ -1,13 +1,13 @@
 // Writing through to the disk: a reply that says something is stored must survive a power
 // cut right after it. A file's data is synced, and a folder's entries after a rename.
-import { closeSync, fsyncSync, openSync } from 'node:fs';
 import { open, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
 const codeOf = (error: unknown) => (error as NodeJS.ErrnoException).code;
 
 /** Some systems cannot sync a folder (Windows): its entries are then as durable as they get. */
-const cannotSync = (error: unknown) => ['EISDIR', 'EPERM', 'EINVAL'].includes(codeOf(error) ?? '');
+export const CANNOT_SYNC_CODES: readonly string[] = ['EISDIR', 'EPERM', 'EINVAL'];
+const cannotSync = (error: unknown) => CANNOT_SYNC_CODES.includes(codeOf(error) ?? '');
 
 /** Syncs one file (or folder) to the disk; one that is gone has nothing to sync. */
 export async function syncToDisk(file: string): Promise<void> {
@@ -24,24 +24,6 @@ export async function syncToDisk(file: string): Promise<void> {
     if (!cannotSync(error)) throw error;
   } finally {
     await handle.close();
-  }
-}
-
-/** `syncToDisk` that blocks its thread, for threads that do nothing else. */
-export function syncToDiskNow(file: string): void {
-  let fd: number;
-  try {
-    fd = openSync(file, 'r');
-  } catch (error) {
-    if (codeOf(error) === 'ENOENT') return;
-    throw error;
-  }
-  try {
-    fsyncSync(fd);
-  } catch (error) {
-    if (!cannotSync(error)) throw error;
-  } finally {
-    closeSync(fd);
   }
 }
 

@@ -2,12 +2,13 @@
 // the fewest jobs; a thread that fails or ends takes its jobs down as network failures (they
 // are fetched again by the next pass), and when threads cannot be started at all the fetches
 // run on the main event loop instead.
-import type { Worker } from 'node:worker_threads';
+import { extname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import type { Logger } from '../import/log';
 import type { FetchOutcome } from '../remotes/downloads-api';
 import type { FetchThreadJob } from './fetch-thread';
 import type { FetchJob } from './watched-fetch';
-import { startModuleThread } from './module-thread';
 
 export interface FetchThreads {
   /** The job's outcome, or undefined when no thread can run it (the caller runs it itself). */
@@ -22,7 +23,14 @@ interface Thread {
   ready: boolean;
 }
 
-const startThread = (sockets: number): Worker => startModuleThread('fetch-thread', import.meta.url, { sockets });
+/** Starts a thread of the entry beside this module; a source tree loads it through tsx as the process does. */
+function startThread(sockets: number): Worker {
+  const here = fileURLToPath(import.meta.url);
+  const entry = new URL(`./fetch-thread${extname(here)}`, import.meta.url);
+  if (extname(here) !== '.ts') return new Worker(entry, { workerData: { sockets } });
+  const load = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(entry.href)}, ${JSON.stringify(import.meta.url)}))`;
+  return new Worker(load, { eval: true, workerData: { sockets } });
+}
 
 export function createFetchThreads(count: number, socketsEach: number, log: Pick<Logger, 'warn'>, start: (sockets: number) => Worker = startThread): FetchThreads {
   const threads: Thread[] = [];

@@ -43,10 +43,11 @@ describe('sync threads', () => {
     expect(workers).toHaveLength(4);
   });
 
-  it('syncs real files in its own threads, passing over those that are gone', async () => {
+  it('syncs real files and folders in its own threads, passing over those that are gone, and tells what it could not open', async () => {
     await writeFile(join(dir, 'a'), 'a');
     const threads = createSyncThreads(2, quiet);
     await expect(threads.sync([dir, join(dir, 'a'), join(dir, 'gone'), ...paths(20)])).resolves.toBeUndefined();
+    await expect(threads.sync([join(dir, 'a', 'not-in-a-file')])).rejects.toThrow(/ENOTDIR/);
   });
 
   it('syncs on the main loop when no thread starts, or when its thread ends, and starts no more', async () => {

@@ -3,11 +3,9 @@
 // part goes to the thread with the least paths to sync. Threads start when first needed (or
 // when a download begins) and end once left idle a while. A thread that cannot start or that
 // fails has its lists synced on the main event loop instead (a sync can always be done again).
-import type { Worker } from 'node:worker_threads';
-import { syncAll } from '../files/sync-to-disk';
+import { Worker } from 'node:worker_threads';
+import { CANNOT_SYNC_CODES, syncAll } from '../files/sync-to-disk';
 import type { Logger } from '../import/log';
-import { startModuleThread } from './module-thread';
-import type { SyncThreadAnswer, SyncThreadJob } from './sync-thread';
 
 export interface SyncThreads {
   /** Syncs files and folders to the disk; a path that is gone has nothing to sync. */
@@ -35,7 +33,49 @@ interface Thread {
   ending: boolean;
 }
 
-const startThread = (): Worker => startModuleThread('sync-thread', import.meta.url, undefined);
+/** A list to sync, and its answer: the first failure, every other path still synced. */
+interface SyncThreadJob {
+  id: number;
+  paths: readonly string[];
+}
+interface SyncThreadAnswer {
+  id: number;
+  error?: string;
+}
+
+/**
+ * The threads' script: plain script that loads no module of ours, so that a thread starts
+ * in milliseconds and a few megabytes, where one loading the sources would take a third of a
+ * second of processor time and four times the memory. Each sync blocks its own thread only.
+ */
+const THREAD_SCRIPT = `
+const { parentPort } = require('node:worker_threads');
+const fs = require('node:fs');
+const cannotSync = ${JSON.stringify(CANNOT_SYNC_CODES)};
+parentPort.on('message', ({ id, paths }) => {
+  let error;
+  for (const path of paths) {
+    let fd;
+    try {
+      fd = fs.openSync(path, 'r');
+    } catch (failure) {
+      if (failure.code !== 'ENOENT') error ??= failure.message;
+      continue;
+    }
+    try {
+      fs.fsyncSync(fd);
+    } catch (failure) {
+      if (!cannotSync.includes(failure.code)) error ??= failure.message;
+    } finally {
+      fs.closeSync(fd);
+    }
+  }
+  parentPort.postMessage(error === undefined ? { id } : { id, error });
+});
+parentPort.postMessage('ready');
+`;
+
+const startThread = (): Worker => new Worker(THREAD_SCRIPT, { eval: true });
 
 export function createSyncThreads(count: number, log: Pick<Logger, 'warn'>, start: () => Worker = startThread, idleMs: number = IDLE_THREAD_MS): SyncThreads {
   const threads: Thread[] = [];
