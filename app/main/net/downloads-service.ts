@@ -35,7 +35,7 @@ export interface DownloadsServiceOptions {
   syncThreads?: number;
 }
 
-/** Threads of fetches by default: two of two fetches each kept the sandbox busiest. */
+/** Threads of fetches by default: two, of four fetches each. */
 const FETCH_THREADS = 2;
 /** Threads of syncs by default: a unit's 300 new small files synced in 19 ms, against 31 ms with 4 threads and 47 ms with 2. */
 const SYNC_THREADS = 8;

@@ -41,7 +41,7 @@ export const AGAIN_DOWNLOAD = 'againDownload';
 export const UNIT_FILE_INACTIVITY_MS = 30_000;
 /**
  * Files of a pass handed to the main side before the outcome of the first of them is applied;
- * it fetches four of them at a time, so it always has the next ones at hand.
+ * it fetches eight of them at a time, so it always has the next ones at hand.
  */
 export const FILES_AHEAD = 64;
 
