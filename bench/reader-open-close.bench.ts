@@ -5,8 +5,9 @@
 // opens and closes, the DOM nodes, documents and script heap of every renderer holding the
 // page or the reader, and the private memory of the browser's processes, within 5 % of the
 // first open (with the reader open, and after it closed); opening, from the move to the unit's
-// route to the reader's section shown, within 1.3× a plain load of the same page in a frame of
-// the window to its DOMContentLoaded (its load, pictures in, is printed beside it). Needs the
+// route to the screen showing the reader (its loading overlay gone), within 1.3× a plain load of
+// the same page in a frame of the window to its DOMContentLoaded (its load, pictures in, and the
+// first paint of either are printed beside it). Needs the
 // built bundle (npm run build, or `--app-folder=`); `--cycles=N`, `--rounds=N`.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -32,6 +33,8 @@ interface ReaderRun {
   reader: number[];
   plain: number[];
   plainLoaded: number[];
+  /** The plain page's first contentful paint. */
+  plainPainted: number[];
   /** Per opening: milliseconds from the move to the route to each step in the reader document. */
   steps: Array<Record<string, number | null>>;
 }
@@ -111,6 +114,14 @@ export default async function benchReaderOpenClose(): Promise<ReaderRun[]> {
     });
     console.log(`  ${sections} sections, an opening step by step (ms from the move to the route, medians): ${steps.join(', ')}`);
     console.log(`  ${sections} sections: opening against the plain page's load (pictures in): ${(reader / median(run.plainLoaded)).toFixed(2)}×`);
+    const painted = (times: number[]) => times.filter((time) => Number.isFinite(time));
+    const readerPainted = painted(run.steps.map((entry) => entry['unit first painted'] ?? Number.NaN));
+    const plainPainted = painted(run.plainPainted);
+    if (readerPainted.length > 0 && plainPainted.length > 0) {
+      console.log(
+        `  ${sections} sections: first paint of the unit ${median(readerPainted).toFixed(0)} ms, of the plain page ${median(plainPainted).toFixed(0)} ms (${(median(readerPainted) / median(plainPainted)).toFixed(2)}×)`,
+      );
+    }
     goal(`${sections} sections, opening against a plain load of the same page (to its DOMContentLoaded)`, reader / plain, OPENING_GOAL);
   }
   return runs;

@@ -6,7 +6,7 @@
 // page or the reader (after a collection in each) and the private memory of every browser process,
 // taken with the reader open and after it closed; and opening times, with where they went in
 // the reader document, beside plain loads of the same page in a frame of the same window (to
-// its DOMContentLoaded and to its load), taking turns. Prints one line of JSON.
+// its DOMContentLoaded, its first paint and its load), taking turns. Prints one line of JSON.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { writeFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -56,14 +56,13 @@ ${ids.map(section).join('\n')}
 `;
 }
 
-/** The same page loaded as it is: placeholders filled, the unit's common sheet linked, its DOMContentLoaded told to the window. */
+/** The same page loaded as it is: placeholders filled, the unit's common sheet linked, its DOMContentLoaded and first paint (on the clock of all) told to the window. */
 function plainPage(page: string, unitAddress: string): string {
+  const tell = `document.addEventListener('DOMContentLoaded', () => parent.postMessage('DOMContentLoaded', '*'));
+new PerformanceObserver((list) => { for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') parent.postMessage({ painted: performance.timeOrigin + entry.startTime }, '*'); }).observe({ type: 'paint', buffered: true });`;
   return page
     .replace(/\$\{host\}/gi, unitAddress)
-    .replace(
-      '<head>',
-      `<head><link rel="stylesheet" href="resources/r7-resources/styles/common/index.min.css"><script>document.addEventListener('DOMContentLoaded', () => parent.postMessage('DOMContentLoaded', '*'))</script>`,
-    );
+    .replace('<head>', `<head><link rel="stylesheet" href="resources/r7-resources/styles/common/index.min.css"><script>${tell}</script>`);
 }
 
 /**
@@ -186,6 +185,8 @@ async function stepsOf(page: Page, startAt: number, shownAt: number): Promise<St
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
   const frame = readerDocument(page);
   if (!frame) throw new Error('no reader document');
+  // The unit is painted once its renderer has styled and laid it out, which may come after it is shown.
+  await frame.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 20_000 }).catch(() => undefined);
   const { origin, entries } = await frame.evaluate(() => ({
     origin: performance.timeOrigin,
     entries: performance.getEntries().map((entry) => ({ name: entry.name, type: entry.entryType, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd ?? entry.startTime + entry.duration })),
@@ -196,6 +197,7 @@ async function stepsOf(page: Page, startAt: number, shownAt: number): Promise<St
     return ends.length > 0 ? Math.max(...ends) : Number.NaN;
   };
   const navigation = entries.find((entry) => entry.type === 'navigation');
+  const painted = entries.find((entry) => entry.type === 'paint' && entry.name === 'first-contentful-paint');
   return {
     'reader document asked for': at(0),
     'reader document in': navigation ? at(navigation.end) : Number.NaN,
@@ -205,26 +207,57 @@ async function stepsOf(page: Page, startAt: number, shownAt: number): Promise<St
     'last picture in': last((name) => name.endsWith('.png')),
     'typesetter loader in': last((name) => /mathjax/i.test(name)),
     'section shown': shownAt - startAt,
+    'unit first painted': painted ? at(painted.start) : Number.NaN,
   };
 }
 
-/** Milliseconds from the move to the unit's route to the reader showing its section (its frame made visible). */
+/**
+ * Milliseconds from the move to the unit's route to the screen showing the reader: its frame and
+ * every box around it visible, the loading overlay gone. Looked at after each change of the
+ * page's DOM, as DOMContentLoaded is a moment of the DOM, and at every frame besides.
+ */
 async function openReader(page: Page, steps?: Steps[]): Promise<number> {
-  const start = await page.evaluate((route) => {
-    const at = performance.now();
-    window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${route}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    return at;
-  }, UNIT_ROUTE);
-  const shown = await page.waitForFunction(
-    () => {
-      const frame = document.querySelector<HTMLIFrameElement>('#html-book iframe');
-      return frame && frame.style.opacity === '1' ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
+  const { start, shownAt } = await page.evaluate(
+    (route) =>
+      new Promise<{ start: number; shownAt: number }>((resolve, reject) => {
+        // No named functions here: the driver's copy of this code has no name helper.
+        const shown = [
+          () => {
+            const frame = document.querySelector<HTMLIFrameElement>('#html-book iframe');
+            const overlay = document.querySelector('[data-testid="loader"]');
+            return Boolean(frame?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !overlay?.checkVisibility());
+          },
+        ];
+        const begun = performance.now();
+        let done = false;
+        const finish = [
+          () => {
+            if (done || !shown[0]()) return;
+            done = true;
+            watcher.disconnect();
+            clearTimeout(ceiling);
+            resolve({ start: begun, shownAt: performance.now() });
+          },
+        ];
+        const watcher = new MutationObserver(() => finish[0]());
+        watcher.observe(document, { subtree: true, childList: true, attributes: true });
+        const ceiling = setTimeout(() => {
+          watcher.disconnect();
+          done = true;
+          reject(new Error('the reader was not shown within 60 s'));
+        }, 60_000);
+        const frames = [
+          () => {
+            finish[0]();
+            if (!done) requestAnimationFrame(frames[0]);
+          },
+        ];
+        window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2), idx: window.history.length }, '', `#${route}`);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+        requestAnimationFrame(frames[0]);
+      }),
+    UNIT_ROUTE,
   );
-  const shownAt = (await shown.jsonValue()) as number;
   if (steps) steps.push(await stepsOf(page, start, shownAt));
   return shownAt - start;
 }
@@ -235,21 +268,28 @@ async function closeReader(page: Page, session: ReturnType<typeof sessionOn>): P
   await page.waitForFunction(() => document.querySelector('#html-book iframe') === null);
 }
 
-/** Milliseconds from a frame of the reader's size made in the window to its DOMContentLoaded and to its load (pictures in). */
-async function plainLoad(page: Page, address: string): Promise<{ ready: number; loaded: number }> {
+/** Milliseconds from a frame of the reader's size made in the window to its DOMContentLoaded, its first paint and its load (pictures in). */
+async function plainLoad(page: Page, address: string): Promise<{ ready: number; painted: number; loaded: number }> {
   return page.evaluate(async (src) => {
     const frame = document.createElement('iframe');
     Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: 'none', zIndex: '10000', background: '#fff' });
     const start = performance.now();
     // No named functions here: the driver's copy of this code has no name helper.
     const heard = new AbortController();
-    const ready = new Promise<number>((resolve) =>
+    let readyAt = Number.NaN;
+    let paintedAt = Number.NaN;
+    const told = new Promise<void>((resolve) =>
       window.addEventListener(
         'message',
         (event) => {
-          if (event.source !== frame.contentWindow || event.data !== 'DOMContentLoaded') return;
-          heard.abort();
-          resolve(performance.now());
+          if (event.source !== frame.contentWindow) return;
+          const data = event.data as unknown;
+          if (data === 'DOMContentLoaded') readyAt = performance.now();
+          else if (typeof data === 'object' && data !== null && typeof (data as { painted?: unknown }).painted === 'number') paintedAt = (data as { painted: number }).painted - performance.timeOrigin;
+          if (!Number.isNaN(readyAt) && !Number.isNaN(paintedAt)) {
+            heard.abort();
+            resolve();
+          }
         },
         { signal: heard.signal },
       ),
@@ -257,7 +297,11 @@ async function plainLoad(page: Page, address: string): Promise<{ ready: number; 
     const loaded = new Promise<number>((resolve) => frame.addEventListener('load', () => resolve(performance.now()), { once: true }));
     frame.src = src;
     document.body.appendChild(frame);
-    const times = { ready: (await ready) - start, loaded: (await loaded) - start };
+    const loadedAt = await loaded;
+    // A page that never paints leaves its first paint unknown.
+    await Promise.race([told, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    heard.abort();
+    const times = { ready: readyAt - start, painted: paintedAt - start, loaded: loadedAt - start };
     frame.remove();
     return times;
   }, address);
@@ -306,17 +350,19 @@ async function main(): Promise<void> {
     const reader: number[] = [];
     const plain: number[] = [];
     const plainLoaded: number[] = [];
+    const plainPainted: number[] = [];
     const steps: Steps[] = [];
     await plainLoad(page, `${unitAddress}/html/${UNIT}/plain.html`);
     for (let round = 0; round < TIMING_ROUNDS; round++) {
       reader.push(await openReader(page, steps));
       await closeReader(page, session);
       await pause(300);
-      const { ready, loaded } = await plainLoad(page, `${unitAddress}/html/${UNIT}/plain.html`);
+      const { ready, painted, loaded } = await plainLoad(page, `${unitAddress}/html/${UNIT}/plain.html`);
       plain.push(ready);
+      plainPainted.push(painted);
       plainLoaded.push(loaded);
     }
-    process.stdout.write(`${JSON.stringify({ sections: SECTIONS, open, closed, cycleOpens, reader, plain, plainLoaded, steps })}\n`);
+    process.stdout.write(`${JSON.stringify({ sections: SECTIONS, open, closed, cycleOpens, reader, plain, plainPainted, plainLoaded, steps })}\n`);
   } finally {
     await nubiro.close();
   }
