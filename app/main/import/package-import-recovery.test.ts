@@ -52,6 +52,8 @@ describe('leftovers of imports at start-up', () => {
     await mkdir(join(t.root, '.unzip-abc'));
     await writeFile(join(t.root, '.notes'), 'mine');
     await bookFolder('.77.older', 1);
+    // The store files the database creates as it opens are there before the look.
+    await t.ctx.db.flush();
     const before = (await readdir(t.root)).filter((name) => !name.startsWith('.import-')).sort();
 
     await recoverPackageImport(t.root, { db: t.ctx.db, log: t.ctx.log });

@@ -35,6 +35,8 @@ describe('a lane of background work', () => {
         }
       }),
     );
+    // Watched from the start, so the failing task's rejection is never unhandled.
+    const outcomes = Promise.allSettled(results);
     await settle();
     expect(started).toEqual([0, 1]);
     gates[1].reject(new Error('cover not fetched'));
@@ -46,7 +48,7 @@ describe('a lane of background work', () => {
     expect(started).toEqual([0, 1, 2, 3, 4]);
     gates[3].resolve();
     gates[4].resolve();
-    await expect(Promise.allSettled(results)).resolves.toEqual([
+    await expect(outcomes).resolves.toEqual([
       { status: 'fulfilled', value: 0 },
       { status: 'rejected', reason: new Error('cover not fetched') },
       { status: 'fulfilled', value: 2 },
