@@ -268,9 +268,9 @@ describe('a teacher with classes, in Catalan', () => {
 });
 
 describe.each([
-  ['es', 'Clases', 'Estudiantes', 'Libros', 'Todavía no hay estudiantes en esta clase', 'Código de centro: 00', 'Descargar', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.', 'Ciencias de la Naturaleza'],
-  ['en', 'Classrooms', 'Students', 'Books', 'There are no students in this class yet', 'Centre code: 00', 'Download', 'The resource has been downloaded to your Downloads folder.', 'Natural Science'],
-])('the same teacher in the profile language %s', (language, title, studentsWord, booksWord, noStudents, codeLine, download, downloaded, subject) => {
+  ['es', 'Clases', 'Estudiantes', 'Libros', 'Todavía no hay estudiantes en esta clase', 'Código de centro: 00', 'Descargar', 'Se ha descargado correctamente el recurso en tu carpeta de descargas.', 'Ciencias de la Naturaleza', 'información del libro'],
+  ['en', 'Classrooms', 'Students', 'Books', 'There are no students in this class yet', 'Centre code: 00', 'Download', 'The resource has been downloaded to your Downloads folder.', 'Natural Science', 'Book information'],
+])('the same teacher in the profile language %s', (language, title, studentsWord, booksWord, noStudents, codeLine, download, downloaded, subject, bookInformation) => {
   it('sees the class list, a class without students and the resources in that language', async () => {
     await setProfileLanguage(teacher.username, teacher.password, language);
     if ((await hash()) !== '#/login') await signOut();
@@ -286,7 +286,7 @@ describe.each([
     await shot(`classroom-books-${language}`);
     // The class book's information names its subject code in the teacher's language.
     await page.locator('[data-testid="classroom-books"] [data-testid="book-menu"]').first().locator('..').click();
-    await page.getByText('información del libro').click();
+    await page.getByText(bookInformation).click();
     const information = page.getByRole('dialog');
     await information.waitFor();
     expect(await information.locator('h3 + p').textContent()).toBe(subject);

@@ -5,10 +5,10 @@ import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import type { TestSelection } from '../app/main/messages/catalogue';
 import { FIXTURES, launchNubiro, waitFor, type RunningNubiro } from './harness';
 import { frameOfElement, installLessons, openBookOf, readShelf } from './lessons';
 import { sessionOn } from './session';
+import { selectImportedBook } from './testSelection';
 import { buildForTests, type TestBuild } from './testBuild';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.role === 'STUDENT')!;
@@ -87,8 +87,7 @@ const cases: Case[] = [
     pages: '1/1',
     async open() {
       await session.goTo('/home');
-      const selection: TestSelection = { importedBookId: IMPORTED };
-      nubiro.mainWindow.webContents.send('testSelection', selection);
+      await selectImportedBook(nubiro, IMPORTED);
       await session.goTo(`/${IMPORTED}/section/s${IMPORTED}-1-1/mauthor/L${IMPORTED}1?showNavigation=true`);
       await page.locator('#pageNumber', { hasText: '1/1' }).waitFor({ timeout: 15_000 });
       return frameOfElement(page, 'mauthor');

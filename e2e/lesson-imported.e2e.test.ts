@@ -6,10 +6,10 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
-import type { TestSelection } from '../app/main/messages/catalogue';
 import { launchNubiro, waitFor, type RunningNubiro } from './harness';
 import { lessonFrameById, setAccountLanguage } from './lessons';
 import { SCREENSHOTS, sessionOn } from './session';
+import { selectImportedBook } from './testSelection';
 import { buildForTests, type TestBuild } from './testBuild';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
@@ -30,8 +30,7 @@ async function importPackage(): Promise<void> {
 
 async function openLesson(): Promise<void> {
   await session.goTo('/home');
-  const selection: TestSelection = { importedBookId: BOOK };
-  nubiro.mainWindow.webContents.send('testSelection', selection);
+  await selectImportedBook(nubiro, BOOK);
   await session.goTo(ROUTE);
   await page.locator('#pageNumber', { hasText: '1/1' }).waitFor({ timeout: 15_000 });
 }
