@@ -61,6 +61,24 @@ describe('book tile', () => {
     expect(rows).toEqual(expected.items.map((item) => (item === 'desinstalar libro' ? translateText(item) : item)));
   });
 
+  it('puts no dialog layer or loader in the page until one is shown, and takes a dialog away when it closes', async () => {
+    renderInApp(<BookThumb book={userBook({ installed: ['u1'] })} role="STUDENT" />);
+    // react-modal's layers, which it adds to the page for every dialog it holds, open or not.
+    const layers = () => document.querySelectorAll('.ReactModalPortal').length;
+    expect(layers()).toBe(0);
+    expect(screen.queryByTestId('lottie-loader')).toBeNull();
+    await openMenu();
+    await act(async () => {
+      fireEvent.click(screen.getByText(translateText('desinstalar libro')));
+    });
+    expect(within(screen.getByRole('dialog')).getByText('Cancelar')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Cancelar'));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(layers()).toBe(0);
+  });
+
   it('a user book without a 256-pixel cover shows the default picture', () => {
     renderInApp(<BookThumb book={userBook({ extra: { covers: undefined } })} role="STUDENT" />);
     expect(screen.getByTestId('book-cover').getAttribute('src')).not.toContain('/licenced/');

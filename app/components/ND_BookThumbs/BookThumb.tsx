@@ -105,26 +105,31 @@ function BookThumb({ book, role }: BookThumbProps) {
           </MenuTree>
         </FloatMenu>
       </BottomArea>
-      <BookInfoDialog isOpen={modalInformation} onClose={closeDialogs} book={book} />
-      <UninstallDialog
-        isOpen={modalUninstallIsOpen}
-        onClose={closeDialogs}
-        onUninstall={() => {
-          opener.uninstall(book, old);
-          closeDialogs();
-        }}
-      />
-      <UpdateDialog
-        isOpen={modalUpdateJson}
-        online={online}
-        onClose={closeDialogs}
-        onDownload={() => {
-          if (online) setModalUpdateJson(false);
-          void opener.forceUpdate(book);
-        }}
-      />
-      <LottieLoader loading={loader} />
-      <SessionsLimit isOpen={isOpen} />
+      {/* Made only while shown: a closed dialog still leaves its layer in the page, one per dialog and tile. */}
+      {modalInformation && <BookInfoDialog isOpen onClose={closeDialogs} book={book} />}
+      {modalUninstallIsOpen && (
+        <UninstallDialog
+          isOpen
+          onClose={closeDialogs}
+          onUninstall={() => {
+            opener.uninstall(book, old);
+            closeDialogs();
+          }}
+        />
+      )}
+      {modalUpdateJson && (
+        <UpdateDialog
+          isOpen
+          online={online}
+          onClose={closeDialogs}
+          onDownload={() => {
+            if (online) setModalUpdateJson(false);
+            void opener.forceUpdate(book);
+          }}
+        />
+      )}
+      {loader && <LottieLoader loading />}
+      {isOpen && <SessionsLimit isOpen />}
     </Tile>
   );
 }

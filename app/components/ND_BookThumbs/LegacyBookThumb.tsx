@@ -82,14 +82,17 @@ export default function LegacyBookThumb({ book: given, licensedBook: givenLicens
           </MenuTree>
         </FloatMenu>
       </BottomArea>
-      <LegacyBookInfoDialog
-        isOpen={information}
-        book={book}
-        onClose={() => {
-          setInformation(false);
-          setMenuKey((key) => key + 1);
-        }}
-      />
+      {/* Made only while shown: a closed dialog still leaves its layer in the page. */}
+      {information && (
+        <LegacyBookInfoDialog
+          isOpen
+          book={book}
+          onClose={() => {
+            setInformation(false);
+            setMenuKey((key) => key + 1);
+          }}
+        />
+      )}
     </Tile>
   );
 }

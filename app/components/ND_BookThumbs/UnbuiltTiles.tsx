@@ -7,11 +7,9 @@ import { ShelfTail } from './styles';
 
 /** How far beyond the view the place of the unbuilt tiles counts as near (the shelf scrolls with the document). */
 export const NEAR_MARGIN = '100% 0px 100% 0px';
-/** Tiles built before any is seen, and at least this many more at a time. */
+/** Tiles built before any is seen. */
 export const FIRST_TILES = 12;
 const TILE = { width: 196, height: 266, gap: 32 };
-/** Rows built at a time: about a screen. */
-const BATCH_ROWS = 3;
 
 function perRow(width: number): number {
   return Math.max(1, Math.floor((width + TILE.gap) / (TILE.width + TILE.gap)));
@@ -47,10 +45,11 @@ export function UnbuiltTiles({ remaining, onNear }: { remaining: number; onNear:
       (entries) => {
         const near = entries.find((entry) => entry.isIntersecting);
         if (!near) return;
-        // Enough rows to reach past the near area's bottom: a jump down the shelf builds what it lands on in one go.
+        // The rows that reach past the near area's bottom, and no more: a jump down the shelf builds
+        // what it lands on in one go, and the shelf holds the view and the screen below it.
         const reach = (near.rootBounds?.bottom ?? window.innerHeight) - near.boundingClientRect.top;
-        const rows = Math.max(BATCH_ROWS, Math.ceil(reach / (TILE.height + TILE.gap)));
-        onNear(Math.max(FIRST_TILES, rows * columns));
+        const rows = Math.max(1, Math.ceil(reach / (TILE.height + TILE.gap)));
+        onNear(rows * columns);
       },
       { rootMargin: NEAR_MARGIN },
     );

@@ -95,16 +95,20 @@ function shelfOf(count: number, licensedAnswer: unknown[] = []) {
 const built = () => screen.queryAllByTestId('book-thumb').map((tile) => tile.getAttribute('data-userbook'));
 
 describe('shelf at scale', () => {
-  it('builds the first tiles at once and the rest a batch at a time as their place comes near, in shelf order', () => {
+  it('builds the first tiles at once and then, as their place comes near, the rows that reach past the near area, in shelf order', () => {
     const shelf = shelfOf(40);
     shelf.mount();
     const order = shelf.books.map((book) => String(book.id));
     expect(built()).toEqual(order.slice(0, FIRST_TILES));
     expect(screen.getAllByTestId('unbuilt-tiles')).toHaveLength(1);
-    NearnessWatcher.bringNear();
-    expect(built()).toEqual(order.slice(0, 2 * FIRST_TILES));
-    NearnessWatcher.bringNear();
-    NearnessWatcher.bringNear();
+    // Rows of one tile (the test's document has no width), 298 px each with their gap.
+    NearnessWatcher.bringNear(100);
+    expect(built()).toEqual(order.slice(0, FIRST_TILES + 1));
+    NearnessWatcher.bringNear(3 * 298);
+    expect(built()).toEqual(order.slice(0, FIRST_TILES + 4));
+    NearnessWatcher.bringNear(3 * 298 + 1);
+    expect(built()).toEqual(order.slice(0, FIRST_TILES + 8));
+    NearnessWatcher.bringNear(40 * 298);
     expect(built()).toEqual(order);
     expect(screen.queryByTestId('unbuilt-tiles')).toBeNull();
     expect(NearnessWatcher.live.size).toBe(0);
