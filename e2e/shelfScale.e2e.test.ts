@@ -1,6 +1,6 @@
 // The shelf of a 500-book library on the running application: on arrival it holds the tiles in
 // view and a screen's worth below them and no more, a screen scrolled finds the next screen ready,
-// and a jump to the end builds the tiles it lands on.
+// every built tile shows its own cover once fetched, and a jump to the end builds the tiles it lands on.
 import type { Page } from 'playwright-core';
 import type { RunningNubiro } from './harness';
 import { launchForFile } from './running';
@@ -66,6 +66,14 @@ describe('shelf of 500 books', () => {
     expect(arrival.tailTop!).toBeGreaterThanOrEqual(2 * arrival.view);
     expect(arrival.tailTop!).toBeLessThan(2 * arrival.view + ROW);
     expect(arrival.built).toBeLessThan(BOOKS / 10);
+    // The covers are still being fetched as the first tiles are drawn: each comes once it is there.
+    const defaultCovers = () =>
+      page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="book-cover"]')].filter((picture) => !picture.currentSrc.includes('/licenced/') || !picture.complete || picture.naturalWidth === 0).length);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll<HTMLImageElement>('[data-testid="book-cover"]')].every((picture) => picture.currentSrc.includes('/licenced/') && picture.complete && picture.naturalWidth > 0),
+      undefined,
+      { timeout: 20_000 },
+    ).catch(async () => expect(await defaultCovers()).toBe(0));
 
     await scroll({ by: arrival.view });
     await untilReady();
