@@ -1,6 +1,6 @@
 import { RemoteRegistry } from '@nubiro/shell';
 import { createMemoryChannel } from '@nubiro/shell/testing';
-import { mkdir, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import DbActions from '../db-actions';
@@ -96,22 +96,6 @@ describe('the downloads a page may touch', () => {
     // What the data JSON does not list stays out of reach.
     await expect(page.fileSize('licenced/12/book/pdfs/other.pdf')).rejects.toThrow(/refused/);
     await page.removeFile('licenced/12/book/12_Data.json');
-  });
-
-  it('lets a unit’s own folder be swept of partial files before its records are stored, never through a link', async () => {
-    const folder = 'licenced/12/book/u9';
-    await mkdir(join(temp.root, folder, 'images'), { recursive: true });
-    await writeFile(join(temp.root, folder, 'images/a.png.0a1b2c3d.part'), 'half');
-    await writeFile(join(temp.root, folder, 'images/b.png'), 'whole');
-    await expect(page.removePartialFiles(folder)).resolves.toBe(1);
-    expect(await readdir(join(temp.root, folder, 'images'))).toEqual(['b.png']);
-    expect(logged).toEqual([]);
-    // Below it, only the folders its records name; and no unit folder that is a link elsewhere.
-    await expect(page.removePartialFiles(`${folder}/images`)).rejects.toThrow(/refused/);
-    await writeFile(join(temp.root, 'kept.txt.0a1b2c3d.part'), 'not a download');
-    await symlink(temp.root, join(temp.root, 'licenced/12/book/u8'), 'dir');
-    await expect(page.removePartialFiles('licenced/12/book/u8')).rejects.toThrow(/passes through a link/);
-    expect(await readFile(join(temp.root, 'kept.txt.0a1b2c3d.part'), 'utf8')).toBe('not a download');
   });
 
   describe('a legacy book', () => {

@@ -23,7 +23,7 @@ export class DownloadRefusedError extends Error {
 }
 
 /** What a call does with a path. */
-export type PathUse = 'fetch' | 'size' | 'read' | 'write' | 'remove' | 'unpack' | 'folder' | 'sweep';
+export type PathUse = 'fetch' | 'size' | 'read' | 'write' | 'remove' | 'unpack' | 'folder';
 
 /** Which of a download's places a use may name. */
 const KINDS: Readonly<Record<PathUse, readonly (keyof DownloadPlaces)[]>> = {
@@ -34,7 +34,6 @@ const KINDS: Readonly<Record<PathUse, readonly (keyof DownloadPlaces)[]>> = {
   write: ['texts'],
   remove: ['texts'],
   folder: ['folders'],
-  sweep: ['folders'],
 };
 
 /** How long a download read from the stores is trusted without reading them again (a path it lacks reads them at once). */
@@ -126,9 +125,6 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
   async function allowed(bookId: string, rest: string[], use: PathUse): Promise<boolean> {
     const [first] = rest;
     if (first === undefined) return false;
-    // A unit's own folder may be swept of partial files while its records are still being
-    // made (the sweep runs beside the question that makes them): it removes nothing else.
-    if (use === 'sweep' && rest.length === 1 && ID.test(first)) return true;
     const path = normalPath('licenced', bookId, 'book', ...rest);
     if (ID.test(first) && (await names(`unit ${bookId} ${first}`, () => unitPlaces(stores(), bookId, first), path, use))) return true;
     return names(`book ${bookId}`, () => bookPlaces(root, stores(), bookId), path, use);
@@ -221,7 +217,7 @@ export function guardedDownloads(service: DownloadsApi, authority: DownloadAutho
       return service.removeFile(file);
     },
     removePartialFiles: async (folder) => {
-      await checked(folder, 'sweep');
+      await checked(folder, 'folder');
       return service.removePartialFiles(folder);
     },
     syncFolder: async (folder) => {

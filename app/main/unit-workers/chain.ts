@@ -327,13 +327,12 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     chain = current;
     try {
       takeBusyFlag();
-      // The sweep runs beside the question; both end before the first file is asked for.
-      const sweeping = sweepPartialFiles(current);
-      const files = await withReplyTimeout((options) => config.firstPassFiles(current, options)).finally(() => sweeping);
+      const files = await withReplyTimeout((options) => config.firstPassFiles(current, options));
       if (files === UNIT_DOWNLOADED) {
         await endDownloadedAtOnce(current);
       } else {
         dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES, port));
+        await sweepPartialFiles(current);
         await worker.downloadUnitFiles({
           fileContent: files,
           filesLength: files.length,
