@@ -196,17 +196,12 @@ async function stepsOf(page: Page, startAt: number, shownAt: number): Promise<St
     const ends = entries.filter((entry) => entry.type === 'resource' && test(entry.name)).map((entry) => at(entry.end));
     return ends.length > 0 ? Math.max(...ends) : Number.NaN;
   };
-  const asked = (test: (name: string) => boolean) => {
-    const starts = entries.filter((entry) => entry.type === 'resource' && test(entry.name)).map((entry) => at(entry.start));
-    return starts.length > 0 ? Math.min(...starts) : Number.NaN;
-  };
   const navigation = entries.find((entry) => entry.type === 'navigation');
   const painted = entries.find((entry) => entry.type === 'paint' && entry.name === 'first-contentful-paint');
   return {
     'reader document asked for': at(0),
     'reader document in': navigation ? at(navigation.end) : Number.NaN,
     'reader module in': last((name) => /\/surfaces\/htmlReader[^/]*\.js$/.test(name)),
-    'unit page asked for': asked((name) => name.endsWith(`/html/${UNIT}/index.html`)),
     'unit page in': last((name) => name.endsWith(`/html/${UNIT}/index.html`)),
     'unit sheet in': last((name) => /\/styles\/common\/index(\.min)?\.css$/.test(name)),
     'last picture in': last((name) => name.endsWith('.png')),

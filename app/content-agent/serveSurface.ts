@@ -1,7 +1,7 @@
 // The content document's end of the bridge: the surfaces this agent can serve, and the port
 // the application hands over. Only the parent window, showing the application's origin, can
 // hand one over; requests are checked against the surface before a handler sees them.
-import { HELLO_TYPE, LISTENING_TYPE, hello, parseRequestEnvelope, type AgentEnvelope, type Listening } from '../content-bridge/protocol/envelope';
+import { HELLO_TYPE, hello, parseRequestEnvelope, type AgentEnvelope } from '../content-bridge/protocol/envelope';
 import type { AnySurface, EventKind, EventValue, SurfaceHandlers } from '../content-bridge/protocol/surface';
 
 export interface SurfaceContext<S extends AnySurface> {
@@ -125,7 +125,4 @@ export function listenForApplication(applicationOrigin: string, options: AgentOp
     },
     true,
   );
-  // The application may hand the port now rather than at the end of the document's load.
-  const here: Listening = { type: LISTENING_TYPE };
-  parent.postMessage(here, applicationOrigin);
 }

@@ -13,13 +13,7 @@ describe('the HTML reader takes its addresses from the settings', () => {
     const start = reader.startValue();
     expect([start.globalHost, start.hostDynamicResources, start.relativePath]).toEqual(['https://content.example/resources', 'https://content.example/resources', 'u1/']);
     expect(start.mathJaxAddress).toBe('http://127.0.0.1:8034/__nubiro/legacy/custom_libraries/MathJax/MathJax.js?config=TeX-AMS-MML_HTMLorMML');
-    // The unit's page and sheet ride in the address, for the document to fetch before its start.
-    const address = new URL(document.querySelector('#html-book iframe')?.getAttribute('src') ?? '');
-    expect(`${address.origin}${address.pathname}`).toBe('http://127.0.0.1:8034/__nubiro/documents/reader.html');
-    expect(Object.fromEntries(new URLSearchParams(address.hash.slice(1)))).toEqual({
-      page: 'https://content.example/resources/u1/index.html',
-      sheet: 'https://content.example/resources/u1/resources/r7-resources/styles/common/index.min.css',
-    });
+    expect(document.querySelector('#html-book iframe')?.getAttribute('src')).toBe('http://127.0.0.1:8034/__nubiro/documents/reader.html');
     reader.destroy();
     expect(document.querySelector('#html-book iframe')).toBeNull();
   });

@@ -1,7 +1,7 @@
 // The application's end of a content frame: after every load of the frame it hands the new
 // document a port of its own, then speaks only on that port. Nothing is read off the frame's
 // window, and every reply and event is checked against the surface before anyone hears it.
-import { HELLO_TYPE, LISTENING_TYPE, PROTOCOL_VERSION, listening, parseAgentEnvelope, type Hello, type RequestEnvelope } from '../protocol/envelope';
+import { HELLO_TYPE, PROTOCOL_VERSION, parseAgentEnvelope, type Hello, type RequestEnvelope } from '../protocol/envelope';
 import type { AnySurface, EventKind, EventValue, ReplyValue, RequestKind, RequestValue, SurfaceListeners } from '../protocol/surface';
 import { contentOrigin } from './contentOrigin';
 
@@ -27,11 +27,6 @@ export interface FrameBridgeOptions<S extends AnySurface> {
   origin?: string;
   /** Speak only to documents that load from now on, not to the one the frame holds. */
   awaitLoad?: boolean;
-  /**
-   * Hand the port as soon as a document of the frame says it listens, before its load ends
-   * (for a surface whose document needs nothing of its own loaded before it is spoken to).
-   */
-  beforeLoad?: boolean;
 }
 
 export interface RequestOptions {
@@ -152,22 +147,7 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
     target.postMessage(message, origin, [channel.port2]);
   };
 
-  // With `beforeLoad`, a document that says it listens gets its port at once, and its load then
-  // hands no second one; only while no document holds a port (a held one is replaced after a load).
-  let offeredEarly = false;
-  const onListening = (event: MessageEvent) => {
-    if (!options.beforeLoad || closed || connected || event.source !== frame.contentWindow || event.origin !== origin) return;
-    if (!listening.check(event.data) || event.data.type !== LISTENING_TYPE) return;
-    offeredEarly = true;
-    offer();
-  };
-  const onLoad = () => {
-    if (offeredEarly) offeredEarly = false;
-    else offer();
-  };
-  const view = options.beforeLoad ? frame.ownerDocument.defaultView : null;
-  view?.addEventListener('message', onListening);
-  frame.addEventListener('load', onLoad);
+  frame.addEventListener('load', offer);
   // A frame that has loaded already gets its port now; one still loading gets it on load.
   if (!options.awaitLoad) offer();
 
@@ -233,8 +213,7 @@ export function connectFrame<S extends AnySurface>(frame: HTMLIFrameElement, sur
     },
     close() {
       if (closed) return;
-      frame.removeEventListener('load', onLoad);
-      view?.removeEventListener('message', onListening);
+      frame.removeEventListener('load', offer);
       drop();
       closed = true;
       for (const wake of [...waiting]) wake();

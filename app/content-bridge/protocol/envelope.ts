@@ -7,11 +7,6 @@ export const hello = record({ type: literal(HELLO_TYPE), surface: text, version:
 export type Hello = { type: typeof HELLO_TYPE; surface: string; version: number };
 export const PROTOCOL_VERSION = 1;
 
-/** Posted by a content document's agent to the application once it listens for the hello, before its load ends. */
-export const LISTENING_TYPE = 'nubiro-content-listening';
-export const listening = record({ type: literal(LISTENING_TYPE) });
-export type Listening = { type: typeof LISTENING_TYPE };
-
 /** Application → content. */
 export interface RequestEnvelope {
   t: 'request';

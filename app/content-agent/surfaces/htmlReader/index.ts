@@ -10,14 +10,6 @@ import { carriedPlayer } from '../readAloudPlayer';
 import { plainError } from './plainValues';
 import { readerEvents } from './readerEvents';
 import { buildReaderDocument } from './readerDocument';
-import { startEarlyFetches } from './earlyFetches';
-
-// The document runs this module as it loads (reader.html), before the application's hello.
-// The fragment is read once and taken off, so that the unit's own links see a bare address.
-if (window.location.hash) {
-  startEarlyFetches(window.location.hash, window.location.origin);
-  window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
-}
 
 registerSurface(htmlReaderSurface, ({ emit }) => {
   let inner: InnerContent | undefined;

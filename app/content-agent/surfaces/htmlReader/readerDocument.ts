@@ -18,7 +18,6 @@ import {
 import { FEEDBACK_SHEET, FRAME_SIZING_SHEET, HIGHLIGHT_SHEET, MATH_SHEET, SEARCH_SHEET, TEXT_READER_SHEET } from '../../../../packages/folio-kit/src/reader/frame/builtInSheets';
 import { mathJaxScripts } from '../../../../packages/folio-kit/src/reader/frame/mathJaxScripts';
 import { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage } from '../../../../packages/folio-kit/src/reader/HtmlBookError';
-import { fetchOnce } from './earlyFetches';
 
 /** Longest wait for the unit's pictures before the reader starts anyway. */
 export const LOAD_WAIT_CEILING_MS = 15_000;
@@ -33,7 +32,7 @@ export interface BuiltUnit {
 }
 
 async function fetchText(address: string): Promise<string> {
-  const response = await fetchOnce(address);
+  const response = await fetch(address);
   if (!response.ok) throw new Error(`HTTP error! status: ${response.status} with url ${address}`);
   return response.text();
 }

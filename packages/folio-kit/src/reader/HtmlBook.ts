@@ -18,7 +18,6 @@ import type { FontKind } from './fontFamilies';
 import { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage } from './HtmlBookError';
 import { DEFAULT_VIDEO_RESOLUTION, type HtmlBookEvents, type HtmlBookOptions } from './htmlBookOptions';
 import { htmlBookDefaults, READER_DOCUMENT_PATH } from './readerDefaults';
-import { commonStyleSheetAddress, unitPageAddress } from './content/unitFolder';
 import type { SearchResult } from './search/searchResult';
 import type { TextSize } from './textSize';
 import type { HtmlBookThemeNode } from './theme/themeTypes';
@@ -161,10 +160,7 @@ export class HtmlBook {
     frame.setAttribute('data-hj-allow-iframe', 'true');
     frame.title = 'Html book';
     Object.assign(frame.style, { width: '100%', height: '100%', border: 'none', display: 'block', opacity: '0' });
-    // The unit's page and sheet, named in the address, are fetched while the document waits for its start.
-    const folder = { environment: this.environment, globalHost: this.globalHost, relativePath: this.relativePath };
-    const early = new URLSearchParams({ page: unitPageAddress(folder), sheet: commonStyleSheetAddress(folder) });
-    frame.src = `${this.origin}${READER_DOCUMENT_PATH}#${early.toString()}`;
+    frame.src = `${this.origin}${READER_DOCUMENT_PATH}`;
     return frame;
   }
 
@@ -186,8 +182,6 @@ export class HtmlBook {
       };
     const bridge = connectFrame(frame, htmlReaderSurface, {
       origin: this.origin,
-      // The reader document is the reader's own: it takes its start while it still loads.
-      beforeLoad: true,
       listeners: {
         loaded: () => this.onLoaded(),
         ready: ({ activeSectionId }) => this.onReady(activeSectionId),
