@@ -101,7 +101,13 @@ const OPEN_PAGE = 'Explica con tus palabras.';
 
 async function answerChoice(): Promise<void> {
   await lessonOn(CHOICE_PAGE);
-  await lessonFrame().locator('input[type="radio"][value="b"]').check();
+  // The page's stored state is given back while the spinner stands, and may undo an early answer.
+  await page.getByTestId('lesson-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+  const choice = lessonFrame().locator('input[type="radio"][value="b"]');
+  await waitFor(async () => {
+    await choice.check({ timeout: 2000 }).catch(() => undefined);
+    return choice.isChecked();
+  }, 'the answer "b" to stay chosen', 15_000);
 }
 
 async function shot(name: string, locale: Locale): Promise<void> {
