@@ -31,6 +31,16 @@ export async function hasUnsentWork(ctx: Pick<SyncContext, 'port' | 'userBookId'
   return (await ctx.service()).checkForUnsyncAttempts(ctx.userBookId, ctx.unitId);
 }
 
+/** The unit's unsent tries sent up; the publisher's answer, or "" when none came. */
+async function sendUnitAttempts(ctx: SyncContext): Promise<string> {
+  try {
+    return await (await ctx.service()).sendUnitBulkMAuthorAttemtps(ctx.port.getState().user as UploadUser, ctx.userBookId, ctx.unitId);
+  } catch (error) {
+    console.error('[sync] the unit attempts could not be sent', error instanceof Error ? error.message : error);
+    return '';
+  }
+}
+
 /**
  * Online, the unit's unsent work goes up as the unit opens, without asking. True when it still
  * waits (offline, or the publisher did not take it), so the dialog offers it as before.
@@ -38,13 +48,7 @@ export async function hasUnsentWork(ctx: Pick<SyncContext, 'port' | 'userBookId'
 export async function uploadOnArrival(ctx: SyncContext): Promise<boolean> {
   const { port, messenger, t } = ctx;
   if (port.getState().drawer.onLine === false) return true;
-  let result: string;
-  try {
-    result = await (await ctx.service()).sendUnitBulkMAuthorAttemtps(port.getState().user as UploadUser, ctx.userBookId, ctx.unitId);
-  } catch (error) {
-    console.error('[sync] the unit attempts could not be sent', error instanceof Error ? error.message : error);
-    result = '';
-  }
+  const result = await sendUnitAttempts(ctx);
   if (result === UPDATE_LOGIN || result === SESSION_LIMIT_CODE) {
     port.dispatch(pending(ctx, false));
     await logoutUser(port, messenger);
@@ -70,13 +74,7 @@ export async function syncAttemptsToCloud(ctx: SyncContext): Promise<void> {
     return;
   }
   ctx.setLoader(true);
-  let result: string;
-  try {
-    result = await (await ctx.service()).sendUnitBulkMAuthorAttemtps(port.getState().user as UploadUser, ctx.userBookId, ctx.unitId);
-  } catch (error) {
-    console.error('[sync] the unit attempts could not be sent', error instanceof Error ? error.message : error);
-    result = '';
-  }
+  const result = await sendUnitAttempts(ctx);
   ctx.setLoader(false);
   if (result === UPDATE_LOGIN || result === SESSION_LIMIT_CODE) {
     port.dispatch(pending(ctx, false));
