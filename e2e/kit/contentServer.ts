@@ -1,7 +1,7 @@
-// The kit's stand-in for the local content server: the page's content origin answered by
-// request routing. As the real server does, every HTML document gets the content agent right
-// after its doctype, and the agent (from the interface build) names the kit page's origin as
-// the only one that may hand it a port.
+// Component tests' content origin, answered by request routing with the content server's own
+// pieces: every HTML document gets the agent through the server's `withAgent`, and the agent
+// (the server's `agentScript` over the interface build) names the kit page's origin as the only
+// one that may hand it a port. The server itself runs in the whole-application tests.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';

@@ -1,5 +1,5 @@
-// The main side of a window's bridge over a stand-in DevTools session: what one task posts
-// crosses in one evaluation, in order, and only to the document it was posted for.
+// The real WebContents bridge, driven by a fake DevTools session the test answers: what one
+// task posts crosses in one evaluation, in order, and only to the document it was posted for.
 import { EventEmitter } from 'node:events';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
