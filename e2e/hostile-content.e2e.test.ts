@@ -8,6 +8,7 @@ import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { FIXTURES, waitFor, type RunningNubiro } from './harness';
 import { readShelf } from './lessons';
 import { launchForFile, toDashboard } from './running';
+import { refusedReport } from './hostileReport';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const child = SAMPLE_ACCOUNTS.find((account) => account.username === 'peque')!;
@@ -95,19 +96,7 @@ describe('a hostile page-image unit page', () => {
 });
 
 /** What every hostile document reports: each move refused, its posts ignored, its forgeries sent. */
-const REFUSED = {
-  patchBuiltIn: 'refused',
-  patchPrototype: 'refused',
-  topEval: 'refused',
-  walkDom: 'refused',
-  reactTree: 'refused',
-  callObjects: 'refused',
-  frameElement: 'nothing',
-  writeDocument: 'refused',
-  removeSandbox: 'refused',
-  postTop: 'posted',
-  forged: 7,
-};
+const REFUSED = refusedReport(7);
 
 /** Puts the hostile script in the stored legacy book's trigger, ahead of the book's own. */
 async function plantTrigger(): Promise<void> {

@@ -8,6 +8,7 @@ import { SAMPLE_ACCOUNTS } from '@nubiro/publisher-sandbox';
 import { FIXTURES, waitFor, type RunningNubiro } from './harness';
 import { downloadHtmlUnit, HTML_BOOK, openHtmlBookIndex } from './htmlBookScreen';
 import { htmlReaderFrame, launchForFile } from './running';
+import { refusedReport } from './hostileReport';
 import { SCREENSHOTS, sessionOn } from './session';
 
 const student = SAMPLE_ACCOUNTS.find((account) => account.username === 'alumno')!;
@@ -68,19 +69,7 @@ describe('a hostile HTML unit page', () => {
     await session.goTo(route('h1002-1-1'));
     const frame = await htmlReaderFrame(page);
     await frame.waitForFunction(() => typeof (window as unknown as { __hostile?: { forged: unknown } }).__hostile?.forged === 'number');
-    expect(await frame.evaluate(() => (window as unknown as { __hostile: unknown }).__hostile)).toEqual({
-      patchBuiltIn: 'refused',
-      patchPrototype: 'refused',
-      topEval: 'refused',
-      walkDom: 'refused',
-      reactTree: 'refused',
-      callObjects: 'refused',
-      frameElement: 'nothing',
-      writeDocument: 'refused',
-      removeSandbox: 'refused',
-      postTop: 'posted',
-      forged: 8,
-    });
+    expect(await frame.evaluate(() => (window as unknown as { __hostile: unknown }).__hostile)).toEqual(refusedReport(8));
 
     // The application's realm and document are as they were, and no forged message moved it.
     await page.waitForTimeout(300);
