@@ -2,8 +2,8 @@
 // publisher sandbox on loopback: the sample student's unit u1002-1, downloaded through the
 // interface, given a page of 10 and of 400 sections, each with a picture, a video and an audio
 // (reader-open-close.child.ts, a fresh application and data folder per size). Goals: after 20
-// opens and closes, the DOM nodes, documents and script heap of every renderer holding the
-// page or the reader, and the private memory of the browser's processes, within 5 % of the
+// opens and closes, the DOM nodes, documents and script heap (collected until it holds still) of
+// every renderer holding the page or the reader, and the private memory of the browser's processes, within 5 % of the
 // first open (with the reader open, and after it closed); opening, from the move to the unit's
 // route to the screen showing the reader (its loading overlay gone), within 1.3× a plain load of
 // the same page in a frame of the window to its DOMContentLoaded (its load, pictures in, and the
@@ -102,6 +102,16 @@ export default async function benchReaderOpenClose(): Promise<ReaderRun[]> {
       Object.entries(counters.browserByKind)
         .map(([kind, bytes]) => `${kind} ${(bytes / 1e6).toFixed(0)}`)
         .join(', ');
+    for (const [state, list] of [
+      ['reader open', run.open],
+      ['after its close', run.closed],
+    ] as const) {
+      const collections = list.map((counters) => counters.collections);
+      const freed = list.map((counters) => counters.laterCollectedBytes / 1e3);
+      console.log(
+        `  ${state}: collections before each renderer's heap held still (within 4 KB) ${Math.min(...collections)} to ${Math.max(...collections)}; freed after the first: first reading ${freed[0].toFixed(0)} KB, last ${freed[last].toFixed(0)} KB, at most ${Math.max(...freed).toFixed(0)} KB`,
+      );
+    }
     console.log(`  browser memory by process kind (MB), after the first close: ${kinds(run.closed[0])}; after the last: ${kinds(run.closed[last])}`);
     const reader = median(run.reader);
     const plain = median(run.plain);

@@ -3,10 +3,11 @@
 // unit a page of the number of sections it is given, each with a picture, a video and an audio.
 // Then, in the unit screen of the running interface: 20 opens and closes of the reader, with
 // the DOM nodes, documents, event listeners and script heap of every renderer that holds the
-// page or the reader (after a collection in each) and the private memory of every browser process,
-// taken with the reader open and after it closed; and opening times, with where they went in
-// the reader document, beside plain loads of the same page in a frame of the same window (to
-// its DOMContentLoaded, its first paint and its load), taking turns. Prints one line of JSON.
+// page or the reader (each collected until its heap holds still) and the private memory of every
+// browser process, taken with the reader open and after it closed; and opening times, with where
+// they went in the reader document, beside plain loads of the same page in a frame of the same
+// window (to its DOMContentLoaded, its first paint and its load), taking turns. Prints one line
+// of JSON.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { writeFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -33,6 +34,8 @@ const AFTER_CLOSE_MS = 1500;
 const AFTER_OPEN_MS = 500;
 const PAGE_SIZE_KB = 4;
 const SETTLE_READS = 40;
+const MAX_COLLECTIONS = 10;
+const STILL_HEAP_BYTES = 4096;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function section(id: string, index: number): string {
@@ -127,6 +130,10 @@ export interface Counters {
   heapBytes: number;
   /** The application page's renderer alone. */
   pageHeapBytes: number;
+  /** The most collections one renderer took before its heap held still. */
+  collections: number;
+  /** What the collections after the first freed, all renderers together. */
+  laterCollectedBytes: number;
   /** Renderer processes counted: the page's, and the reader's when it runs in another. */
   targets: number;
   browserBytes: number;
@@ -135,13 +142,28 @@ export interface Counters {
   browserByKind: Record<string, number>;
 }
 
-async function countersOf(session: CDPSession): Promise<Pick<Counters, 'nodes' | 'documents' | 'listeners' | 'heapBytes'>> {
-  await session.send('HeapProfiler.collectGarbage');
-  const dom = (await session.send('Memory.getDOMCounters')) as { nodes: number; documents: number; jsEventListeners: number };
-  await session.send('Performance.enable');
+async function usedHeap(session: CDPSession): Promise<number> {
   const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-  const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-  return { nodes: dom.nodes, documents: dom.documents, listeners: dom.jsEventListeners, heapBytes };
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** The renderer's counts once its heap holds still: collected again until two reads agree within a few KB, at most MAX_COLLECTIONS times. */
+async function countersOf(session: CDPSession): Promise<Pick<Counters, 'nodes' | 'documents' | 'listeners' | 'heapBytes' | 'collections' | 'laterCollectedBytes'>> {
+  await session.send('Performance.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const afterFirst = await usedHeap(session);
+  let heapBytes = afterFirst;
+  let collections = 1;
+  while (collections < MAX_COLLECTIONS) {
+    await session.send('HeapProfiler.collectGarbage');
+    collections += 1;
+    const now = await usedHeap(session);
+    const still = Math.abs(now - heapBytes) <= STILL_HEAP_BYTES;
+    heapBytes = now;
+    if (still) break;
+  }
+  const dom = (await session.send('Memory.getDOMCounters')) as { nodes: number; documents: number; jsEventListeners: number };
+  return { nodes: dom.nodes, documents: dom.documents, listeners: dom.jsEventListeners, heapBytes, collections, laterCollectedBytes: afterFirst - heapBytes };
 }
 
 /** Every renderer holding the page or one of its frames, each counted once (a frame of another process has a session of its own). */
@@ -158,13 +180,15 @@ async function counters(page: Page, pageSession: CDPSession): Promise<Counters> 
       // A frame in the page's own process is counted with it.
     }
   }
-  const total: Counters = { nodes: 0, documents: 0, listeners: 0, heapBytes: 0, pageHeapBytes: 0, targets: sessions.length, browserBytes: 0, browserProcesses: 0, browserByKind: {} };
+  const total: Counters = { nodes: 0, documents: 0, listeners: 0, heapBytes: 0, pageHeapBytes: 0, collections: 0, laterCollectedBytes: 0, targets: sessions.length, browserBytes: 0, browserProcesses: 0, browserByKind: {} };
   for (const session of sessions) {
     const one = await countersOf(session);
     total.nodes += one.nodes;
     total.documents += one.documents;
     total.listeners += one.listeners;
     total.heapBytes += one.heapBytes;
+    total.collections = Math.max(total.collections, one.collections);
+    total.laterCollectedBytes += one.laterCollectedBytes;
     if (session === pageSession) total.pageHeapBytes = one.heapBytes;
   }
   for (const session of opened) await session.detach().catch(() => undefined);
@@ -318,6 +342,14 @@ async function main(): Promise<void> {
     await session.signIn(student.username, student.password);
     await openHtmlBookIndex(page, session);
     await downloadHtmlUnit(page, UNIT);
+    // The harness notes every route of the sign-in in a list that grows at each move; it goes before anything is counted.
+    await page.evaluate(() => {
+      Reflect.deleteProperty(window, '__routesSeen');
+      for (const method of ['pushState', 'replaceState']) Reflect.deleteProperty(window.history, method);
+    });
+    // The driver's helper script (0.33 MB of source, and its objects) enters the page's own world
+    // at its first wait there; that is now, not between the first reading and the second.
+    await page.waitForFunction(() => document.querySelector('#html-book iframe') === null);
     // The unit's folder holds its media; its page and sheets are in html/<unit>/ below it.
     const folder = join(nubiro.userDataDir, 'zorediz', 'licenced', String(HTML_BOOK), 'book', UNIT);
     const pageFolder = join(folder, 'html', UNIT);
