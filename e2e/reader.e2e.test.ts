@@ -150,7 +150,10 @@ describe('start-up', () => {
       const frame = window.readerTest.frame()!;
       return { allow: frame.getAttribute('data-hj-allow-iframe'), title: frame.title, opacity: frame.style.opacity, src: frame.src, srcdoc: frame.hasAttribute('srcdoc') };
     });
-    expect(element).toEqual({ allow: 'true', title: 'Html book', opacity: '1', src: `${nubiro.lcHost}/__nubiro/documents/reader.html`, srcdoc: false });
+    // The unit's page and sheet ride in the address, for the document to fetch before its start.
+    const unitFolder = `${bookAddress}/${unitPath(FIXTURE_UNITS.full)}`;
+    const early = new URLSearchParams({ page: `${unitFolder}index.html`, sheet: `${unitFolder}resources/r7-resources/styles/common/index.min.css` });
+    expect(element).toEqual({ allow: 'true', title: 'Html book', opacity: '1', src: `${nubiro.lcHost}/__nubiro/documents/reader.html#${early}`, srcdoc: false });
     const built = await (await readerFrame(page)).evaluate(() => {
       const unit = document.querySelector('.r7-unit')!;
       // MathJax adds its own sheets and elements once it runs: they carry ids of their own.

@@ -17,4 +17,16 @@ describe('the HTML reader takes its addresses from the settings', () => {
     reader.destroy();
     expect(document.querySelector('#html-book iframe')).toBeNull();
   });
+
+  it.each([
+    ['on the content origin, names its page and sheet in the address', 'http://127.0.0.1:8034/licenced/7/book/u1', { page: 'http://127.0.0.1:8034/licenced/7/book/u1/u1/index.html', sheet: 'http://127.0.0.1:8034/licenced/7/book/u1/u1/resources/r7-resources/styles/common/index.min.css' }],
+    ['elsewhere, names nothing', 'https://content.example/resources', {}],
+  ])('a unit %s, for the reader document to fetch before its start', (_case, globalHost, named) => {
+    configureHtmlBookDefaults({ contentUrl: 'https://content.example/resources' }, 'http://127.0.0.1:8034');
+    const reader = new HtmlBook('html-book', { relativePath: 'u1/', globalHost });
+    const address = new URL(document.querySelector('#html-book iframe')?.getAttribute('src') ?? '');
+    expect(`${address.origin}${address.pathname}`).toBe('http://127.0.0.1:8034/__nubiro/documents/reader.html');
+    expect(Object.fromEntries(new URLSearchParams(address.hash.slice(1)))).toEqual(named);
+    reader.destroy();
+  });
 });

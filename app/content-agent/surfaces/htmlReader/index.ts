@@ -10,6 +10,14 @@ import { carriedPlayer } from '../readAloudPlayer';
 import { plainError } from './plainValues';
 import { readerEvents } from './readerEvents';
 import { buildReaderDocument } from './readerDocument';
+import { startEarlyFetches } from './earlyFetches';
+
+// The document runs this module as it loads (reader.html), before the application's hello.
+// The fragment is read once and taken off, so that the unit's own links see a bare address.
+if (window.location.hash) {
+  startEarlyFetches(window.location.hash, window.location.origin);
+  window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
+}
 
 registerSurface(htmlReaderSurface, ({ emit }) => {
   let inner: InnerContent | undefined;
@@ -29,11 +37,15 @@ registerSurface(htmlReaderSurface, ({ emit }) => {
 
   const begin = async (start: ReaderStart) => {
     try {
-      const { unit, initialSectionId, pictures, typesetter } = await buildReaderDocument(start);
+      const { unit, initialSectionId, pictures, typesetter, loadHiddenMedia } = await buildReaderDocument(start);
       if (!start.isMobile) restoreImageAndMediaAttributes(unit);
       const player = carriedPlayer();
       if (player) provideTextReaderPlayer(player);
-      const ready = () => emit('ready', { activeSectionId: initialSectionId });
+      const ready = () => {
+        emit('ready', { activeSectionId: initialSectionId });
+        // Held back till now, so that their players did not hold back the first frames.
+        loadHiddenMedia();
+      };
       inner = new InnerContent(document, innerOptions(start, initialSectionId), ready, window, { pictures, typesetter });
       // Shown once the unit is in, in this same task: a hidden frame of another origin is not drawn, and the start waits for two drawn frames.
       emit('loaded', undefined);

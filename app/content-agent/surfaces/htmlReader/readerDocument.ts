@@ -18,6 +18,8 @@ import {
 import { FEEDBACK_SHEET, FRAME_SIZING_SHEET, HIGHLIGHT_SHEET, MATH_SHEET, SEARCH_SHEET, TEXT_READER_SHEET } from '../../../../packages/folio-kit/src/reader/frame/builtInSheets';
 import { mathJaxScripts } from '../../../../packages/folio-kit/src/reader/frame/mathJaxScripts';
 import { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage } from '../../../../packages/folio-kit/src/reader/HtmlBookError';
+import { fetchOnce } from './earlyFetches';
+import { holdHiddenMedia } from './mediaLoads';
 
 /** Longest wait for the unit's pictures before the reader starts anyway. */
 export const LOAD_WAIT_CEILING_MS = 15_000;
@@ -29,10 +31,12 @@ export interface BuiltUnit {
   pictures: Promise<void>;
   /** Settles once the typesetter's loader has run or failed. */
   typesetter: Promise<void>;
+  /** Lets the media of the sections not shown load (call once the reader is ready). */
+  loadHiddenMedia: () => void;
 }
 
 async function fetchText(address: string): Promise<string> {
-  const response = await fetch(address);
+  const response = await fetchOnce(address);
   if (!response.ok) throw new Error(`HTTP error! status: ${response.status} with url ${address}`);
   return response.text();
 }
@@ -114,6 +118,7 @@ export async function buildReaderDocument(start: ReaderStart): Promise<BuiltUnit
   const styles = [HIGHLIGHT_SHEET, SEARCH_SHEET, TEXT_READER_SHEET, FEEDBACK_SHEET, css, FRAME_SIZING_SHEET, MATH_SHEET].map(styleElement);
   const [loader, configuration] = mathJaxScripts(document, start.mathJaxAddress);
   showOnlyArticle(unit, initialSectionId);
+  const media = holdHiddenMedia(unit, initialSectionId);
   if (!start.isMobile) archiveImageAndMediaAttributes(unit);
   for (const animation of unit.querySelectorAll(CONTENT_MARKERS.animationFrame)) {
     animation.setAttribute('data-src', animation.getAttribute('src') ?? '');
@@ -130,7 +135,7 @@ export async function buildReaderDocument(start: ReaderStart): Promise<BuiltUnit
   document.body.replaceChildren(adopted);
   runUnitScripts(adopted);
   // Media elements began loading in the parser's document, which has no window and refuses them: they start again here.
-  for (const media of Array.from(adopted.querySelectorAll<HTMLMediaElement>('audio, video'))) media.load();
+  media.loadShown();
   const pictures = settled(Array.from(document.images).map((picture) => loaded(picture)));
-  return { unit: adopted, initialSectionId, pictures, typesetter };
+  return { unit: adopted, initialSectionId, pictures, typesetter, loadHiddenMedia: () => media.loadHidden() };
 }

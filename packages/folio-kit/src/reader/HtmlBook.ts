@@ -17,7 +17,8 @@ import { runningDeviceDevelopment } from './content/developmentSamples';
 import type { FontKind } from './fontFamilies';
 import { HtmlBookError, HtmlBookErrorCode, HtmlBookErrorMessage } from './HtmlBookError';
 import { DEFAULT_VIDEO_RESOLUTION, type HtmlBookEvents, type HtmlBookOptions } from './htmlBookOptions';
-import { htmlBookDefaults, READER_DOCUMENT_PATH } from './readerDefaults';
+import { htmlBookDefaults } from './readerDefaults';
+import { readerDocumentAddress } from './readerDocumentAddress';
 import type { SearchResult } from './search/searchResult';
 import type { TextSize } from './textSize';
 import type { HtmlBookThemeNode } from './theme/themeTypes';
@@ -160,7 +161,7 @@ export class HtmlBook {
     frame.setAttribute('data-hj-allow-iframe', 'true');
     frame.title = 'Html book';
     Object.assign(frame.style, { width: '100%', height: '100%', border: 'none', display: 'block', opacity: '0' });
-    frame.src = `${this.origin}${READER_DOCUMENT_PATH}`;
+    frame.src = readerDocumentAddress(this.origin, { environment: this.environment, globalHost: this.globalHost, relativePath: this.relativePath });
     return frame;
   }
 
