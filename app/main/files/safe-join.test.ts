@@ -15,6 +15,11 @@ describe('safeJoin', () => {
     expect(safeJoin(root, ...parts)).toBe(path.join(root, expected));
   });
 
+  it.each([['/'], ['/data/zorediz/'], ['relative/zorediz']])('joins under the root %j as the system resolves it', (base) => {
+    expect(safeJoin(base, 'licenced/12', 'book/u1/a.png')).toBe(path.resolve(base, 'licenced/12/book/u1/a.png'));
+    expect(safeJoin(base)).toBe(path.resolve(base));
+  });
+
   it.each([['../x'], ['a/../../x'], ['/etc/passwd'], ['a\\b'], ['a\0b'], ['C:/x'], ['..']])('refuses %j', (part) => {
     expect(() => safeJoin(root, part)).toThrow(UnsafePathError);
   });

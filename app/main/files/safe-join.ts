@@ -40,10 +40,22 @@ function checkPart(part: unknown): string[] {
   return segments;
 }
 
+// The last root resolved: a download joins hundreds of paths under the same one.
+let lastRoot: string | undefined;
+let lastBase = '';
+
 /** Joins relative parts under a root; throws when the result would not lie inside the root. */
 export function safeJoin(root: string, ...parts: (string | number)[]): string {
-  const base = path.resolve(root);
-  const joined = path.resolve(base, ...parts.flatMap(checkPart));
+  let base = lastBase;
+  if (root !== lastRoot) {
+    base = path.resolve(root);
+    // A relative root depends on the working folder: only an absolute one is kept.
+    if (path.isAbsolute(root)) [lastRoot, lastBase] = [root, base];
+  }
+  const segments = parts.flatMap(checkPart);
+  // Where "/" is the only separator, checked segments (no "", ".", "..", "/", "\\" or NUL) are plain names under the base.
+  if (path.sep === '/') return segments.length === 0 ? base : `${base === '/' ? '' : base}/${segments.join('/')}`;
+  const joined = path.resolve(base, ...segments);
   const relative = path.relative(base, joined);
   const outside = relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
   if (outside) throw new UnsafePathError(parts.join('/'), 'outside the root');

@@ -11,7 +11,7 @@ import { resolve, sep } from 'node:path';
 import type { Logger } from '../import/log';
 import { safeJoin } from '../files/safe-join';
 import type { DownloadsApi } from '../remotes/downloads-api';
-import { bookPlaces, normalPath, unitPlaces, type DownloadPlaces, type DownloadStores } from './download-places';
+import { bookPlaces, unitPlaces, type DownloadPlaces, type DownloadStores } from './download-places';
 
 export type { DownloadStores } from './download-places';
 
@@ -125,7 +125,8 @@ export function createDownloadAuthority(root: string, stores: () => DownloadStor
   async function allowed(bookId: string, rest: string[], use: PathUse): Promise<boolean> {
     const [first] = rest;
     if (first === undefined) return false;
-    const path = normalPath('licenced', bookId, 'book', ...rest);
+    // The segments are split and checked already: no empty one, none holding "/".
+    const path = ['licenced', bookId, 'book', ...rest].join('/');
     if (ID.test(first) && (await names(`unit ${bookId} ${first}`, () => unitPlaces(stores(), bookId, first), path, use))) return true;
     return names(`book ${bookId}`, () => bookPlaces(root, stores(), bookId), path, use);
   }
@@ -175,11 +176,15 @@ export function guardedDownloads(service: DownloadsApi, authority: DownloadAutho
       return service.fetchContent(request);
     },
     fetchBatch: async (batch, requests) => {
-      // A batch holds one unit's files: one refused path refuses the call.
-      const paths = (Array.isArray(requests) ? requests : []).flatMap((request): [unknown, PathUse][] =>
-        request?.folder === undefined ? [[request?.target, 'fetch']] : [[request?.target, 'fetch'], [request.folder, 'folder']],
-      );
-      await Promise.all(paths.map(([path, use]) => checked(path, use)));
+      // A batch holds one unit's files: one refused path refuses the call. The files of a
+      // folder name it each, and it is checked once.
+      const targets = new Set<unknown>();
+      const folders = new Set<unknown>();
+      for (const request of Array.isArray(requests) ? requests : []) {
+        targets.add(request?.target);
+        if (request?.folder !== undefined) folders.add(request.folder);
+      }
+      await Promise.all([...[...targets].map((path) => checked(path, 'fetch')), ...[...folders].map((path) => checked(path, 'folder'))]);
       return service.fetchBatch(batch, requests);
     },
     extractArchive: async (request) => {
