@@ -40,18 +40,26 @@ function checkPart(part: unknown): string[] {
   return segments;
 }
 
-// The last root resolved: a download joins hundreds of paths under the same one.
-let lastRoot: string | undefined;
-let lastBase = '';
+// Absolute roots resolved: a download joins hundreds of paths under the same one.
+const resolvedRoots = new Map<string, string>();
+const MOST_ROOTS = 16;
+
+function resolvedRoot(root: string): string {
+  let base = resolvedRoots.get(root);
+  if (base === undefined) {
+    base = path.resolve(root);
+    // A relative root depends on the working folder: only an absolute one is kept.
+    if (path.isAbsolute(root)) {
+      if (resolvedRoots.size >= MOST_ROOTS) resolvedRoots.clear();
+      resolvedRoots.set(root, base);
+    }
+  }
+  return base;
+}
 
 /** Joins relative parts under a root; throws when the result would not lie inside the root. */
 export function safeJoin(root: string, ...parts: (string | number)[]): string {
-  let base = lastBase;
-  if (root !== lastRoot) {
-    base = path.resolve(root);
-    // A relative root depends on the working folder: only an absolute one is kept.
-    if (path.isAbsolute(root)) [lastRoot, lastBase] = [root, base];
-  }
+  const base = resolvedRoot(root);
   const segments = parts.flatMap(checkPart);
   // Where "/" is the only separator, checked segments (no "", ".", "..", "/", "\\" or NUL) are plain names under the base.
   if (path.sep === '/') return segments.length === 0 ? base : `${base === '/' ? '' : base}/${segments.join('/')}`;

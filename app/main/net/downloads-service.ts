@@ -37,8 +37,12 @@ export interface DownloadsServiceOptions {
 
 /** Threads of fetches by default: two, of four fetches each. */
 const FETCH_THREADS = 2;
-/** Threads of syncs by default: a unit's 300 new small files synced in 19 ms, against 31 ms with 4 threads and 47 ms with 2. */
-const SYNC_THREADS = 8;
+/**
+ * Threads of syncs by default: the disk's journal takes the syncs waiting side by side in one
+ * flush, so a unit's 300 new small files are synced in 13–15 ms, against 18–19 ms with 8 threads
+ * and 26 ms with 4. Each takes about 9 MB while it lives.
+ */
+const SYNC_THREADS = 16;
 
 // Kept-alive connections, one for each fetch that may run at once.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
@@ -126,7 +130,7 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       if (touched !== undefined) earlySyncs.changed(touched);
     }
   };
-  const fetchBatch = createFetchBatches({ fetch: fetchAndSync, makeFolder, slots, log, now: () => timers.now() });
+  const fetchBatch = createFetchBatches({ fetch: fetchAndSync, makeFolder, slots, log, now: () => timers.now(), idle: () => earlySyncs.syncAdded() });
 
   return {
     fetchContent: (request) => slots.run(() => writing(request?.target, () => fetchNow(request))),

@@ -84,4 +84,46 @@ describe('early syncs', () => {
     await tree;
     expect(r.lists[1]).not.toContain(video);
   });
+
+  it('syncs what a batch put in place at once when it runs dry, and the folder sync then syncs only the folders and what changed since', async () => {
+    const r = recordingThreads();
+    const syncs = createEarlySyncs(r.threads, { warn: () => undefined });
+    const [a, b, video] = ['pics/a.png', 'pics/b.png', 'video.mp4'].map((name) => join(unit, name));
+    r.held.set(video, () => undefined);
+    syncs.add(video, LARGE);
+    syncs.add(a, SMALL);
+    syncs.add(b, SMALL);
+    syncs.syncAdded();
+    await settle();
+    // The large file goes its own way, once.
+    expect(r.lists).toEqual([[video], [a, b]]);
+    r.held.get(video)?.();
+    syncs.add(b, SMALL);
+    await syncs.syncTree(unit);
+    expect(r.lists[2].sort()).toEqual([unit, join(unit, 'pics'), b].sort());
+  });
+
+  it('waits for the sync of what a batch left before it answers, and syncs again a file that sync failed on', async () => {
+    const r = recordingThreads();
+    const syncs = createEarlySyncs(r.threads, { warn: () => undefined });
+    const a = join(unit, 'pics/a.png');
+    r.held.set(a, () => undefined);
+    syncs.add(a, SMALL);
+    syncs.syncAdded();
+    let answered = false;
+    const tree = syncs.syncTree(unit).then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
+    r.held.get(a)?.();
+    r.held.delete(a);
+    await tree;
+    expect(r.lists[1]).not.toContain(a);
+    r.failing.add(a);
+    syncs.add(a, SMALL);
+    syncs.syncAdded();
+    await settle();
+    r.failing.clear();
+    await syncs.syncTree(unit);
+    expect(r.lists.at(-1)).toContain(a);
+  });
 });

@@ -1,10 +1,11 @@
 // The large files a unit download has finished are synced to the disk in the background, one
 // at a time, while the next ones are fetched, in threads of their own (sync-threads.ts). Small
 // files are not: a sync of each (or of a few) makes every file creation after it wait for the
-// disk's journal, and the fetching slows down by more than their sync at the end costs. The
-// folder sync before the statuses are written waits for the early syncs under way, then syncs
-// the rest of the folder's tree side by side: every folder, and each file not synced since it
-// was written.
+// disk's journal, and the fetching slows down by more than their sync at the end costs. Once a
+// batch has nothing left to fetch, its files are synced side by side at once, while its last
+// answer travels to the page. The folder sync before the statuses are written waits for the
+// syncs under way, then syncs the rest of the folder's tree side by side: every folder, and
+// each file not synced since it was written.
 import { sep } from 'node:path';
 import { syncTree } from '../files/sync-to-disk';
 import type { Logger } from '../import/log';
@@ -19,6 +20,11 @@ export interface EarlySyncs {
   syncTree(folder: string): Promise<number>;
   /** A download begins: the syncs' threads are made ready. */
   warm(): void;
+  /**
+   * A batch has nothing left to fetch: every file put in place and not synced since is synced
+   * now, side by side, ahead of the folder sync that will ask for them.
+   */
+  syncAdded(): void;
 }
 
 /** Files of at least this size are synced as soon as they are in place. */
@@ -30,6 +36,10 @@ export function createEarlySyncs(threads: SyncThreads, log: Pick<Logger, 'warn'>
   const synced = new Set<string>();
   const queued: string[] = [];
   let draining: Promise<void> = Promise.resolve();
+  // The syncs of what batches left, one after another.
+  let batchSyncs: Promise<void> = Promise.resolve();
+  // The large file being synced early.
+  let current: string | undefined;
   let running = false;
   let clock = 0;
 
@@ -39,6 +49,7 @@ export function createEarlySyncs(threads: SyncThreads, log: Pick<Logger, 'warn'>
       for (let file = queued.shift(); file !== undefined; file = queued.shift()) {
         const stamp = stamps.get(file);
         if (stamp === undefined) continue;
+        current = file;
         try {
           await threads.sync([file]);
           if (stamps.get(file) === stamp) synced.add(file);
@@ -49,6 +60,7 @@ export function createEarlySyncs(threads: SyncThreads, log: Pick<Logger, 'warn'>
       }
     } finally {
       running = false;
+      current = undefined;
     }
   }
 
@@ -73,11 +85,27 @@ export function createEarlySyncs(threads: SyncThreads, log: Pick<Logger, 'warn'>
       // What is queued under the folder is synced with the rest of it, side by side.
       const prefix = folder.endsWith(sep) ? folder : `${folder}${sep}`;
       for (let index = queued.length - 1; index >= 0; index -= 1) if (queued[index].startsWith(prefix)) queued.splice(index, 1);
-      await draining;
+      await Promise.all([draining, batchSyncs]);
       const count = await syncTree(folder, { skip: (path) => synced.has(path), sync: threads.sync });
       forgetUnder(folder);
       return count;
     },
     warm: () => threads.warm(),
+    syncAdded() {
+      // The large ones go their own way, one at a time.
+      const files = [...stamps].filter(([file]) => !synced.has(file) && file !== current && !queued.includes(file));
+      if (files.length === 0) return;
+      const before = batchSyncs;
+      batchSyncs = (async () => {
+        await before;
+        try {
+          await threads.sync(files.map(([file]) => file));
+          for (const [file, stamp] of files) if (stamps.get(file) === stamp) synced.add(file);
+        } catch (error) {
+          // No failure of the download: the folder sync tries these files again.
+          log.warn(`sync of ${files.length} downloaded files failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      })();
+    },
   };
 }

@@ -6,6 +6,7 @@ const OK: FetchOutcome = { ok: true, bytes: 1 };
 
 /** Fetches that end when the test says, and a clock and gather timers the test moves. */
 function rig(options: { failFolders?: Set<string> } = {}) {
+  let idle = 0;
   const running = new Map<string, (outcome: FetchOutcome) => void>();
   const started: string[] = [];
   const folders: string[] = [];
@@ -38,6 +39,7 @@ function rig(options: { failFolders?: Set<string> } = {}) {
     log: { warn: (message) => warnings.push(message) },
     now: () => clock,
     gatherTimers: timers,
+    idle: () => (idle += 1),
   });
   const settle = async () => {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
@@ -48,6 +50,7 @@ function rig(options: { failFolders?: Set<string> } = {}) {
     folders,
     warnings,
     running: () => [...running.keys()],
+    idleTimes: () => idle,
     async end(target: string, outcome: FetchOutcome = OK) {
       await settle();
       const resolve = running.get(target);
@@ -79,6 +82,20 @@ async function answered(promise: Promise<BatchAnswer>): Promise<BatchAnswer | un
 }
 
 describe('fetch batches', () => {
+  it('says when a batch has no file left to run, each time it runs dry', async () => {
+    const r = rig();
+    const asked = r.call(null, files('a', 'b'));
+    await r.end('u/a');
+    expect(r.idleTimes()).toBe(0);
+    // Another call of the batch, not yet answered, hands on a file before the batch runs dry.
+    const { batch } = (await r.pass(GATHER_MS).then(() => answered(asked))) as BatchAnswer;
+    void r.call(batch, files('c'));
+    await r.end('u/b');
+    expect(r.idleTimes()).toBe(0);
+    await r.end('u/c');
+    expect(r.idleTimes()).toBe(1);
+  });
+
   it('runs four files at a time, in the order of the list, each started only when its turn comes', async () => {
     const r = rig();
     void r.call(null, files('a', 'b', 'c', 'd', 'e', 'f'));

@@ -11,7 +11,7 @@ import { MOST_FILES_PER_CALL, type BatchAnswer, type BatchFetchRequest, type Bat
  * Fetches at once, as many as the content agents keep sockets (a waiting fetch is not yet
  * watched): small files come about one and a half times as fast with eight as with four.
  */
-export const FETCHES_AT_ONCE = 8;
+export const FETCHES_AT_ONCE = 12;
 /** A batch left with nothing to run this long, its outcomes untaken, is forgotten. */
 export const IDLE_BATCH_MS = 60_000;
 /** How long an ended file's outcome waits for others to share its answer. */
@@ -64,6 +64,8 @@ export interface BatchWork {
   log: Pick<Logger, 'warn'>;
   now?: () => number;
   gatherTimers?: GatherTimers;
+  /** A batch has no file left to run (for now: its page may still add some). */
+  idle?: () => void;
 }
 
 interface Batch {
@@ -196,7 +198,10 @@ export function createFetchBatches(work: BatchWork): (batch: string | null, requ
     if (batch.ready.length === 0) batch.readySince = now();
     batch.ready.push({ index, outcome });
     batch.unfinished -= 1;
-    if (!isOpen(batch)) batch.idleSince = now();
+    if (!isOpen(batch)) {
+      batch.idleSince = now();
+      work.idle?.();
+    }
     answerSoon(batch);
   }
 
