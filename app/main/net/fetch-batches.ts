@@ -11,7 +11,7 @@ import { MOST_FILES_PER_CALL, type BatchAnswer, type BatchFetchRequest, type Bat
  * Fetches at once, as many as the content agents keep sockets (a waiting fetch is not yet
  * watched): small files come about one and a half times as fast with eight as with four.
  */
-export const FETCHES_AT_ONCE = 12;
+export const FETCHES_AT_ONCE = 8;
 /** A batch left with nothing to run this long, its outcomes untaken, is forgotten. */
 export const IDLE_BATCH_MS = 60_000;
 /** How long an ended file's outcome waits for others to share its answer. */
