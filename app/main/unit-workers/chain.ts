@@ -156,7 +156,7 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
    * the main side stores a unit's statuses in one write. Gives whether every write was
    * confirmed; unconfirmed records stay to fetch.
    */
-  async function recordDone(current: UnitChain): Promise<boolean> {
+  async function recordDone(current: UnitChain, afterUnitWriteSent?: (ids: readonly string[]) => void): Promise<boolean> {
     let confirmed = true;
     const groups = new Map<string, DoneFile[]>();
     for (const file of done) {
@@ -172,7 +172,9 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       try {
         // On disk before marked DOWNLOADED: one sync of the unit's folder, not one per file.
         if (ids.length > 0) await downloads().syncFolder(relativePath('licenced', scope.bookid ?? current.idBook, 'book', scope.unitId));
-        await withReplyTimeout((options) => handleChangedStatusFile({ setIdDataBase: ids, variable: DOWNLOADED, scope }, options));
+        const written = withReplyTimeout((options) => handleChangedStatusFile({ setIdDataBase: ids, variable: DOWNLOADED, scope }, options));
+        if (String(scope.unitId) === String(current.idUnit)) afterUnitWriteSent?.(ids);
+        await written;
       } catch (error) {
         // The records stay to fetch; the next pass (or download) takes them again.
         log.warn(`file statuses of unit ${String(scope.unitId)} not confirmed`, error);
@@ -193,6 +195,31 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     passes = 0;
     extractions = [];
     halt = undefined;
+  }
+
+  /**
+   * The unit's records still to fetch, asked right behind its status write: the main process
+   * answers in the order it was asked, so the answer comes during the wait before the write's
+   * confirmation. An answer that still lists a file just written predates the write (or the
+   * write failed), and the question is asked again once the confirmation came.
+   */
+  function askLeftBehindWrite(unitId: UnitId): { asked: (ids: readonly string[]) => void; answer: () => Promise<UnitFileRecord[] | typeof UNIT_DOWNLOADED> } {
+    const ask = () => withReplyTimeout((options) => fetchFilesUnitsKivo(unitId, options));
+    let early: Promise<UnitFileRecord[] | typeof UNIT_DOWNLOADED | undefined> | undefined;
+    let written: ReadonlySet<string> = new Set();
+    return {
+      asked: (ids) => {
+        // A halted unit asks nothing more.
+        if (halt !== undefined) return;
+        written = new Set(ids);
+        early = ask().catch(() => undefined);
+      },
+      answer: async () => {
+        const left = await early;
+        const current = left === UNIT_DOWNLOADED || (left !== undefined && !left.some((record) => written.has(String(record.id))));
+        return current ? (left as UnitFileRecord[] | typeof UNIT_DOWNLOADED) : ask();
+      },
+    };
   }
 
   /** Has the main process record how the unit ended; gives whether it confirmed. */
@@ -389,7 +416,8 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
       const current = chain ?? { idUnit: state.idUnit, idBook: state.idBook, id: state.id, item: { action: 'FULL_UNIT_DOWNLOAD', bookIds: state.idBook, id: state.id, unit: state.idUnit } };
       // A file counts only once its archive is unpacked.
       await waitForExtractions();
-      await recordDone(current);
+      const left = askLeftBehindWrite(state.idUnit);
+      await recordDone(current, left.asked);
       done = [];
       passes += 1;
       // No retry waits for a full disk or a publisher nobody reaches: the user hears of it now.
@@ -397,14 +425,14 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         await endWithRemainingFiles(current);
         return;
       }
-      const left = await withReplyTimeout((options) => fetchFilesUnitsKivo(state.idUnit, options));
-      if (left === UNIT_DOWNLOADED) {
+      const missing = await left.answer();
+      if (missing === UNIT_DOWNLOADED) {
         await endDownloaded(current);
         return;
       }
       if (passes <= RETRY_DELAYS_MS.length) {
         await delay(RETRY_DELAYS_MS[passes - 1]);
-        await worker.downloadUnitFiles({ ...state, fileContent: left, filesLength: left.length, downloadType: AGAIN_DOWNLOAD });
+        await worker.downloadUnitFiles({ ...state, fileContent: missing, filesLength: missing.length, downloadType: AGAIN_DOWNLOAD });
         return;
       }
       await endWithRemainingFiles(current);
