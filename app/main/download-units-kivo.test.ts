@@ -324,10 +324,11 @@ describe('unit download worker', LIMIT, () => {
     const picture = `/content/covers/${UNIT}/cover.png`;
     h.sandbox.controls.failNext({ path: pdf }, { kind: 'status', status: 200, body: '<html>Sign in again</html>' });
     h.sandbox.controls.failNext({ path: picture }, { kind: 'status', status: 200, body: 'PNG', contentType: 'image/png', noLength: true });
-    // A killed earlier run left a partial file in the unit's folder.
-    const { mkdir } = await import('node:fs/promises');
+    // A killed earlier run left a partial file in the unit's folder, before this run began.
+    const { mkdir, utimes } = await import('node:fs/promises');
     await mkdir(unitDir(), { recursive: true });
     await writeFile(join(unitDir(), 'left.png.0a1b2c3d.part'), 'half');
+    await utimes(join(unitDir(), 'left.png.0a1b2c3d.part'), new Date(Date.now() - 3_600_000), new Date(Date.now() - 3_600_000));
     const repliesBefore = h.channel.sentToPage.filter((message) => message.name === 'fullChangedStatus').length;
     queueUnit();
     void page.worker.unitDownload();

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -160,12 +160,16 @@ describe('downloads service', () => {
     await rm(root, { recursive: true, force: true });
   });
 
-  it('removes the partial files a killed download left in a unit folder, only under the root', async () => {
+  it('removes the partial files a killed earlier run left in a unit folder, not those of fetches running now, only under the root', async () => {
     await mkdir(join(root, 'licenced/5/book/u1'), { recursive: true });
     await writeFile(join(root, 'licenced/5/book/u1/a.png'), 'png');
     await writeFile(join(root, 'licenced/5/book/u1/b.png.0a1b2c3d.part'), 'half');
+    const before = new Date(Date.now() - 3_600_000);
+    await utimes(join(root, 'licenced/5/book/u1/b.png.0a1b2c3d.part'), before, before);
+    // Written since the service began: a fetch of this run may be writing it.
+    await writeFile(join(root, 'licenced/5/book/u1/c.png.0a1b2c3e.part'), 'being written');
     await expect(service.removePartialFiles('licenced/5/book/u1')).resolves.toBe(1);
-    expect(await readdir(join(root, 'licenced/5/book/u1'))).toEqual(['a.png']);
+    expect((await readdir(join(root, 'licenced/5/book/u1'))).sort()).toEqual(['a.png', 'c.png.0a1b2c3e.part']);
     await expect(service.removePartialFiles('../')).rejects.toThrow(/outside the root|".." segment/);
   });
 

@@ -63,6 +63,10 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
   const threads = createFetchThreads(options.fetchThreads ?? (options.timers ? 0 : FETCH_THREADS), FETCHES_AT_ONCE, log);
   const referer = options.referer ?? (() => `${settings().webSiteUrl}/`);
   const under = (relative: string): string => safeJoin(root, relative);
+  // What an earlier run of the process left half-written was written before this service began
+  // (a second before it, as a new run takes longer than that to start; file times lag the clock
+  // by up to a tick).
+  const startedAt = Date.now() - 1000;
 
   // Every fetch, of a batch or on its own, waits for one of these before it starts.
   const slots = createWorkSlots(FETCHES_AT_ONCE);
@@ -171,7 +175,8 @@ export function createDownloadsService(root: string, options: DownloadsServiceOp
       }
     },
     removeFile: (file) => writing(file, () => rm(under(file), { force: true })),
-    removePartialFiles: async (folder) => removePartialFiles(under(folder)),
+    // Only an earlier run's: this run's fetches may be writing theirs, so a sweep may run beside them.
+    removePartialFiles: async (folder) => removePartialFiles(under(folder), { writtenBefore: startedAt }),
     syncFolder: async (folder) => earlySyncs.syncTree(under(folder)),
   };
 }

@@ -138,7 +138,11 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
     return { idUnit: unitId ?? head.unit, idBook: bookId ?? head.bookIds, id: head.id, item: head };
   }
 
-  /** What a killed earlier run of this unit left half-written goes before the unit is fetched again. */
+  /**
+   * What a killed earlier run of this unit left half-written goes when the unit is fetched
+   * again; the main side removes only what was written before it started, so a download's
+   * sweep runs beside its first fetches.
+   */
   async function sweepPartialFiles(current: UnitChain): Promise<void> {
     try {
       await downloads().removePartialFiles(relativePath('licenced', current.idBook, 'book', current.idUnit));
@@ -359,15 +363,19 @@ export function createUnitWorker<I extends UnitQueueItem>(config: UnitWorkerConf
         await endDownloadedAtOnce(current);
       } else {
         dispatch(updateKivoUnitInstallationStatus(current.idBook, current.idUnit, DOWNLOADING_FILES, port));
-        await sweepPartialFiles(current);
-        await worker.downloadUnitFiles({
-          fileContent: files,
-          filesLength: files.length,
-          idBook: current.idBook,
-          idUnit: current.idUnit,
-          id: current.id,
-          downloadType,
-        });
+        const sweeping = sweepPartialFiles(current);
+        try {
+          await worker.downloadUnitFiles({
+            fileContent: files,
+            filesLength: files.length,
+            idBook: current.idBook,
+            idUnit: current.idUnit,
+            id: current.id,
+            downloadType,
+          });
+        } finally {
+          await sweeping;
+        }
       }
     } catch (error) {
       abandon(current, 'download', error);
