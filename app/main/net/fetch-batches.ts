@@ -98,17 +98,16 @@ function hostOf(url: string): string | undefined {
 }
 
 /** What a file not yet started ends with, once an earlier one showed it cannot succeed. */
-function hopeless(batch: Batch, url: string): FetchOutcome | undefined {
+function hopeless(batch: Batch, host: string | undefined): FetchOutcome | undefined {
   if (batch.diskFull) return { ok: false, reason: 'disk-full' };
-  const host = hostOf(url);
   return host !== undefined && batch.unreachable.has(host) ? { ok: false, reason: 'unreachable' } : undefined;
 }
 
 const ANSWERED: ReadonlySet<string> = new Set(['status', 'cut', 'timeout']);
 
 /** Notes what an outcome tells of the disk and the host; gives the outcome as the page is to hear it. */
-function learnFrom(batch: Batch, url: string, outcome: FetchOutcome): FetchOutcome {
-  const host = hostOf(url) ?? '';
+function learnFrom(batch: Batch, fileHost: string | undefined, outcome: FetchOutcome): FetchOutcome {
+  const host = fileHost ?? '';
   if (outcome.ok || ANSWERED.has(outcome.reason)) {
     batch.answering.add(host);
     return outcome;
@@ -186,13 +185,15 @@ export function createFetchBatches(work: BatchWork): (batch: string | null, requ
       outcome = { ok: false, reason: 'refused' };
     } else {
       const { folder, ...fetch } = request;
+      // Read once: the address is looked at before and after the fetch.
+      const host = hostOf(fetch.url);
       outcome = await work.slots.run(async () => {
         // Looked at when the file's turn comes: what ended meanwhile counts.
-        const known = hopeless(batch, fetch.url);
+        const known = hopeless(batch, host);
         if (known) return known;
         if (folder !== undefined) await folderFor(batch, folder);
         // Learnt before the slot passes on to the next file.
-        return learnFrom(batch, fetch.url, await work.fetch(fetch));
+        return learnFrom(batch, host, await work.fetch(fetch));
       });
     }
     if (batch.ready.length === 0) batch.readySince = now();
