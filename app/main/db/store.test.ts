@@ -260,6 +260,17 @@ describe('queries, modifiers, projections and sorts', () => {
     expect(upserted.affectedDocuments).toMatchObject({ k: 9, made: true });
     expect(await store.run((s) => s.remove({ 'book.bookId': 5 }, { multi: true }))).toBe(2);
   });
+
+  it.each([
+    ['a modifier of the indexed field', { $set: { k: 2 } }, ['b'], ['a']],
+    ['a modifier of another field only', { $set: { other: 1 } }, ['a', 'b'], []],
+    ['a replacement without the indexed field', { other: 1 }, ['b'], []],
+  ])('finds records through the index as they stand after %s', async (_case, change, withOne, withTwo) => {
+    const { store } = await storeOver('reindex.db', line({ _id: 'a', k: 1 }) + line({ _id: 'b', k: 1 }));
+    await store.run((s) => s.update({ _id: 'a' }, change));
+    expect((await store.find({ k: 1 })).map((record) => record._id).sort()).toEqual(withOne);
+    expect((await store.find({ k: 2 })).map((record) => record._id)).toEqual(withTwo);
+  });
 });
 
 describe('shared registry', () => {

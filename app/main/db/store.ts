@@ -485,7 +485,8 @@ export class Store {
       changed.push(...((result.affectedDocuments ?? []) as StoredRecord[]));
     }
     changed.sort(byId);
-    changed.forEach((record) => this.indexes.add(record));
+    // A change of fields no index reads leaves every index as it was (a unit's file statuses).
+    if (!isModifier(change) || this.indexes.reads(changedFields(change))) changed.forEach((record) => this.indexes.add(record));
     changedFields(change).forEach((field) => this.maxCache.delete(field));
     this.dead += changed.length;
     this.compactIfMostlyDead();
