@@ -213,6 +213,15 @@ export class StoreSession {
     return this.store.updateRecords(query, change, options) as Promise<UpdateResult<T>>;
   }
 
+  /**
+   * Updates the records of the query that `keep` also takes, looked up once: a test a query
+   * cannot say (one of hundreds of ids, a number stored as text or not) needs no second
+   * lookup by `_id`. `keep` only reads the record it is shown.
+   */
+  updateWhere<T = StoredRecord>(query: Query, keep: (record: Readonly<StoredRecord>) => boolean, change: Change, options: UpdateOptions = {}): Promise<UpdateResult<T>> {
+    return this.store.updateRecords(query, change, options, keep) as Promise<UpdateResult<T>>;
+  }
+
   remove(query: Query, options: { multi?: boolean } = {}): Promise<number> {
     return this.store.removeRecords(query, options.multi === true);
   }
@@ -460,9 +469,10 @@ export class Store {
     return Array.isArray(records) ? stored : stored[0];
   }
 
-  async updateRecords(query: Query, change: Change, options: UpdateOptions): Promise<UpdateResult> {
+  async updateRecords(query: Query, change: Change, options: UpdateOptions, keep?: (record: Readonly<StoredRecord>) => boolean): Promise<UpdateResult> {
     assertStorableChange(change);
-    const matched = this.matching(query, options.multi ? Infinity : 1);
+    const found = this.matching(query, keep === undefined && !options.multi ? 1 : Infinity);
+    const matched = keep === undefined ? found : found.filter((record) => keep(record)).slice(0, options.multi ? Infinity : 1);
     if (matched.length === 0) {
       if (options.upsert) return this.upsert(query, change, options);
       return { numAffected: 0, affectedDocuments: options.returnUpdatedDocs ? (options.multi ? [] : null) : undefined };

@@ -17,16 +17,6 @@ function scopedIds(s: StoreSession, fileId: unknown, scope: UnitFileScope): Quer
   return { $or: ids };
 }
 
-/** The records of several file ids within one unit (and book), looked up in one walk of the unit. */
-function scopedIdList(s: StoreSession, fileIds: readonly (string | number)[], scope: UnitFileScope): Query[] {
-  const book = scope.bookid === undefined ? undefined : readWholeNumber(scope.bookid);
-  const wanted = new Set<unknown>(fileIds);
-  return s
-    .find<UnitFileRecord & StoredRecord>({ unitId: scope.unitId }, { projection: { id: 1, bookid: 1 } })
-    .filter((record) => wanted.has(record.id) && (book === undefined || readWholeNumber(record.bookid) === book))
-    .map((record) => ({ _id: record._id }));
-}
-
 function assertScoped(scope: UnitFileScope | undefined): void {
   if (!scope || scope.unitId === undefined) throw new Error('A file status change names the unit of the file');
 }
@@ -81,9 +71,14 @@ export class UnitFileOperations {
       assertScoped(scope);
       if (fileIds.length === 0) return 0;
       return await this.core.fresh('units', async (s) => {
-        const records = scopedIdList(s, fileIds, scope);
-        if (records.length === 0) return 0;
-        const { numAffected } = await s.update({ $or: records }, { $set: { File_status: status } }, { multi: true });
+        const book = scope.bookid === undefined ? undefined : readWholeNumber(scope.bookid);
+        const wanted = new Set<unknown>(fileIds);
+        const { numAffected } = await s.updateWhere(
+          { unitId: scope.unitId },
+          (record) => wanted.has(record.id) && (book === undefined || readWholeNumber(record.bookid) === book),
+          { $set: { File_status: status } },
+          { multi: true },
+        );
         return numAffected;
       });
     } catch (error) {
