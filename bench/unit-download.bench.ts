@@ -203,7 +203,7 @@ export default async function benchUnitDownload(): Promise<{ name: string; ours:
       results.push({ name: spec.name, ours: median(ours), curl: median(theirs) });
       console.log(`  ${spec.name}: worker ${median(ours).toFixed(0)} ms, curl ${median(theirs).toFixed(0)} ms (rounds ${ours.map((value) => value.toFixed(0)).join(', ')} / ${theirs.map((value) => value.toFixed(0)).join(', ')})`);
       console.log(`  the worker's batch calls: ${median(calls)} for ${spec.count} files, the first after ${median(firstCall).toFixed(0)} ms; every file in place after ${median(fetched).toFixed(0)} ms; the folder sync before the status write: ${median(syncs).toFixed(0)} ms`);
-      console.log(`  after the folder sync: ${median(afterSync).toFixed(0)} ms (the status write in the store ${median(statusWrites).toFixed(1)} ms, then the ${FULL_CHANGED_STATUS_DELAY_MS} ms wait before its confirmation, and the installation)`);
+      console.log(`  after the folder sync: ${median(afterSync).toFixed(0)} ms (the status write in the store ${median(statusWrites).toFixed(1)} ms, then the ${FULL_CHANGED_STATUS_DELAY_MS} ms wait before its confirmation, during which the question for what is left is answered, and the installation)`);
       console.log(`  the same files handed to a download service directly, all at once, no page or bridge: ${median(direct).toFixed(0)} ms (${(median(direct) / median(theirs)).toFixed(2)} of curl)`);
       console.log(`  plain Node http.get piped to files: ${median(floor).toFixed(0)} ms (${(median(floor) / median(theirs)).toFixed(2)} of curl)`);
       console.log(`  curl with its files then synced as the worker syncs its own: ${median(synced).toFixed(0)} ms`);

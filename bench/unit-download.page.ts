@@ -14,7 +14,7 @@ export interface UnitTiming {
   ms: number;
   calls: number;
   fetchedMs: number;
-  /** From the start to the first batch call: the question for the files and the sweep of half-written ones. */
+  /** From the start to the first batch call: the question for the files (the sweep of half-written ones runs beside the fetches). */
   firstCallMs: number;
   syncMs: number;
   /** From the end of the last folder sync to the unit's end: the status write, its wait and the installation. */
