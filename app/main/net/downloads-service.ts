@@ -36,17 +36,17 @@ export interface DownloadsServiceOptions {
 }
 
 /**
- * Threads of fetches by default: four, of two fetches each. Each thread parses its answers and
- * writes its small files itself: a unit's 300 small files were in place 8–14 ms sooner than with
- * two threads of four.
+ * Threads of fetches by default: two, of four fetches each. Each thread parses its answers and
+ * writes its small files itself. Four threads of two put a unit's 300 small files in place
+ * 8–14 ms sooner, but each thread holds about 33 MB for the life of the process.
  */
-const FETCH_THREADS = 4;
+const FETCH_THREADS = 2;
 /**
  * Threads of syncs by default: the disk's journal takes the syncs waiting side by side in one
- * flush, so a unit's 300 new small files are synced in 13–15 ms, against 18–19 ms with 8 threads
- * and 26 ms with 4. Each takes about 9 MB while it lives.
+ * flush, so a unit's 300 new small files are synced in 18–19 ms, against 26 ms with 4. Each
+ * takes about 9 MB while it lives; sixteen gained 4–5 ms for 70 MB more.
  */
-const SYNC_THREADS = 16;
+const SYNC_THREADS = 8;
 
 // Kept-alive connections, one for each fetch that may run at once.
 const httpAgent = new HttpAgent({ keepAlive: true, maxSockets: FETCHES_AT_ONCE });
