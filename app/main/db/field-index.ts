@@ -125,16 +125,9 @@ class FieldIndex {
 
 export class FieldIndexes {
   private readonly indexes: FieldIndex[];
-  private readonly fields: ReadonlySet<string>;
 
   constructor(fields: readonly IndexedField[]) {
     this.indexes = fields.map((field) => new FieldIndex(field));
-    this.fields = new Set(fields.flatMap((field) => (typeof field === 'string' ? [field] : field)));
-  }
-
-  /** Whether any index reads one of these top-level fields. */
-  reads(fields: readonly string[]): boolean {
-    return fields.some((field) => this.fields.has(field));
   }
 
   rebuild(records: readonly Record<string, unknown>[]): void {

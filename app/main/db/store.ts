@@ -354,21 +354,17 @@ export class Store {
     // Lookups by `_id` go straight to nedb's id index instead of scanning the store.
     const named = this.idIndex ? namedIds(query) : undefined;
     const ids = named ?? this.indexes.candidates(query);
+    const candidates = ids
+      ? ids.flatMap((id) => this.idIndex?.getMatching(id) ?? [])
+      : (this.nedb.getAllData() as StoredRecord[]);
     // A long list of ids (a unit's files) would otherwise be matched against each of its own ids.
-    const matchedAlready = named !== undefined && onlyNamesIds(query);
+    if (named && onlyNamesIds(query)) return candidates.slice(0, limit);
     const found: StoredRecord[] = [];
-    const take = (record: StoredRecord): boolean => {
-      if (matchedAlready || matches(record, query)) found.push(record);
-      return found.length >= limit;
-    };
-    if (!ids) {
-      for (const record of this.nedb.getAllData() as StoredRecord[]) if (take(record)) break;
-      return found;
-    }
-    // Each candidate is looked up in the id index only until enough are found (one, for `findOne`).
-    for (const id of ids) {
-      const records = this.idIndex?.getMatching(id) ?? [];
-      if (records.some(take)) break;
+    for (const record of candidates) {
+      if (matches(record, query)) {
+        found.push(record);
+        if (found.length >= limit) break;
+      }
     }
     return found;
   }
@@ -495,8 +491,7 @@ export class Store {
       changed.push(...((result.affectedDocuments ?? []) as StoredRecord[]));
     }
     changed.sort(byId);
-    // A change of fields no index reads leaves every index as it was (a unit's file statuses).
-    if (!isModifier(change) || this.indexes.reads(changedFields(change))) changed.forEach((record) => this.indexes.add(record));
+    changed.forEach((record) => this.indexes.add(record));
     changedFields(change).forEach((field) => this.maxCache.delete(field));
     this.dead += changed.length;
     this.compactIfMostlyDead();
