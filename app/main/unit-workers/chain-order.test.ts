@@ -10,7 +10,7 @@ import type { StoreAction } from '../../actions/action';
 import { UPDATE_KIVO_UNIT_DOWNLOADED_SIZE } from '../../actions/types/licensedBooks';
 import { FETCHES_AT_ONCE, createFetchBatches, createWorkSlots } from '../net/fetch-batches';
 import type { BatchAnswer, DownloadsApi, FetchContentRequest, FetchOutcome } from '../remotes/downloads-api';
-import type { UnitFileRecord } from '../messages/records';
+import { kivoUnitWorker, unitFileRecords } from './testing/kivo-unit';
 
 const statuses: string[][] = [];
 let unitCount = 0;
@@ -84,27 +84,8 @@ async function runUnit(count: number, outcomeOf: (index: number) => FetchOutcome
   } as unknown as DownloadsApi;
   unitCount += 1;
   const unit = `u-order-${unitCount}`;
-  const records = Array.from({ length: count }, (_, index) => ({
-    id: `r${index}`,
-    unitId: unit,
-    bookid: 77,
-    type: 'images',
-    url: `http://127.0.0.1:9/f${index}.bin`,
-    relativePath: `resources/images/f${index}.bin`,
-    File_status: 'TO_DOWNLOAD',
-  })) as UnitFileRecord[];
-  const worker = createUnitWorker({
-    name: unit,
-    variant: 'kivo',
-    downloadQueue: (state) => state.unitQueue,
-    updateQueue: (state) => state.updateUnitQueue,
-    removeFromDownloadQueue: queue.removeUnitToDownloadKivoQueue,
-    removeFromUpdateQueue: queue.removeUnitToUpdateKivoQueue,
-    firstPassFiles: async () => [...records],
-    counts404AsDone: () => false,
-    downloads: () => downloads,
-    port: { getState: store.getState, dispatch },
-  });
+  const records = unitFileRecords(unit, 77, count);
+  const worker = kivoUnitWorker(createUnitWorker, unit, records, downloads, { getState: store.getState, dispatch });
   const written = statuses.length;
   store.dispatch(queue.addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', 77, 1));
   await worker.unitDownload();

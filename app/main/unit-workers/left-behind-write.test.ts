@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeMainProcess } from '../../main.dev/router/testing/fake-main';
 import * as queue from '../../actions/downloadQueue';
 import type { DownloadsApi, FetchOutcome } from '../remotes/downloads-api';
+import { kivoUnitWorker, unitFileRecords } from './testing/kivo-unit';
 import type { UnitFileRecord } from '../messages/records';
 
 /** What the fake main process heard, in order. */
@@ -47,15 +48,7 @@ async function downloadUnit(files: number): Promise<{ records: UnitFileRecord[];
   const [{ store }, { createUnitWorker }] = await Promise.all([import('../../store/configureStore'), import('./chain')]);
   unitCount += 1;
   const unit = `u-left-${unitCount}`;
-  const records = Array.from({ length: files }, (_, index) => ({
-    id: `r${index}`,
-    unitId: unit,
-    bookid: 78,
-    type: 'images',
-    url: `http://127.0.0.1:9/f${index}.bin`,
-    relativePath: `resources/images/f${index}.bin`,
-    File_status: 'TO_DOWNLOAD',
-  })) as UnitFileRecord[];
+  const records = unitFileRecords(unit, 78, files);
   const downloads = {
     fetchBatch: async (_batch: string | null, requests: unknown[]) => ({
       batch: 'b',
@@ -65,17 +58,7 @@ async function downloadUnit(files: number): Promise<{ records: UnitFileRecord[];
     removePartialFiles: async () => 0,
     syncFolder: async () => 0,
   } as unknown as DownloadsApi;
-  const worker = createUnitWorker({
-    name: unit,
-    variant: 'kivo',
-    downloadQueue: (state) => state.unitQueue,
-    updateQueue: (state) => state.updateUnitQueue,
-    removeFromDownloadQueue: queue.removeUnitToDownloadKivoQueue,
-    removeFromUpdateQueue: queue.removeUnitToUpdateKivoQueue,
-    firstPassFiles: async () => [...records],
-    counts404AsDone: () => false,
-    downloads: () => downloads,
-  });
+  const worker = kivoUnitWorker(createUnitWorker, unit, records, downloads);
   heard.length = 0;
   confirm = undefined;
   store.dispatch(queue.addUnitoDownloadKivoQueue(unit, 'FULL_UNIT_DOWNLOAD', 78, 1));
