@@ -92,12 +92,13 @@ export function createEarlySyncs(threads: SyncThreads, log: Pick<Logger, 'warn'>
     },
     warm: () => threads.warm(),
     syncAdded() {
-      // The large ones go their own way, one at a time.
-      const files = [...stamps].filter(([file]) => !synced.has(file) && file !== current && !queued.includes(file));
-      if (files.length === 0) return;
       const before = batchSyncs;
       batchSyncs = (async () => {
+        // Chosen once the sync before is done, so that what it synced is not synced again.
         await before;
+        // The large ones go their own way, one at a time.
+        const files = [...stamps].filter(([file]) => !synced.has(file) && file !== current && !queued.includes(file));
+        if (files.length === 0) return;
         try {
           await threads.sync(files.map(([file]) => file));
           for (const [file, stamp] of files) if (stamps.get(file) === stamp) synced.add(file);
