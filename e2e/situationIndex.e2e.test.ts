@@ -277,6 +277,8 @@ describe('the situation index', () => {
     await waitFor(() => !existsSync(folder(THEORY, 'u1004-1')), 'the theory unit u1004-1 to go');
     // Unit u1003-2, still downloaded, links u1004-2.
     expect(existsSync(folder(THEORY, 'u1004-2'))).toBe(true);
+    // The folder goes before the statuses are written back.
+    await waitFor(async () => (await db().getAllUnitFiles('u1004-1')).length > 0, "the theory unit's files to be fetched again");
     const records = await db().getAllUnitFiles('u1004-1');
     expect(records.length).toBeGreaterThan(0);
     expect(records.every((record) => record.File_status === 'TO_DOWNLOAD')).toBe(true);
